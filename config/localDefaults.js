@@ -1,0 +1,26 @@
+// The addresses and ids of the local services that `npm start` and the tests
+// run (see server/ and scripts/). Shared by the app's build configuration and
+// by the scripts that start those services, so both always agree.
+const ARMY_PORT = 4310;
+const IDENTITY_PORT = 9229;
+
+const localDefaults = {
+  armyPort: ARMY_PORT,
+  identityPort: IDENTITY_PORT,
+  armyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
+  devArmyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
+  identity: {
+    region: 'eu-west-1',
+    userPoolId: 'eu-west-1_OrvLocal1',
+    userPoolClientId: 'orvanelocalclient000000001',
+    userPoolEndpoint: `http://127.0.0.1:${IDENTITY_PORT}`,
+    authFlowType: 'USER_PASSWORD_AUTH',
+  },
+  avatarBaseUrl: `http://127.0.0.1:${ARMY_PORT}/forum/`,
+  registrationUrl: `http://127.0.0.1:${ARMY_PORT}/register`,
+  unitDataTimeoutMs: 60000,
+  unitDataConcurrency: 8,
+  demoPlayer: { email: 'demo@orvane.test', password: 'Orvane-Demo-1' },
+};
+
+module.exports = { localDefaults };

@@ -1,0 +1,31 @@
+// Two projects: plain Node for pure logic, the store, the server and the
+// integration suites (`*.test.ts`), and the Expo preset for anything that
+// renders (`*.test.tsx`).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// Packages published only as ES modules that Jest must transform to load.
+const esmPackages = ['jose', 'hono', '@hono'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,scripts,data,bench}/**/*.test.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      setupFiles: ['<rootDir>/jest.node.setup.js'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper,
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.app.setup.js'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-draggable-flatlist|react-native-tab-view|react-native-pager-view|@ptomasroos/.*|aws-amplify|@aws-amplify/.*))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+import { localDefaults } from '../../config/localDefaults';
+
+/** The build's configuration values (see app.config.ts). */
+export interface AppSettings {
+  armyEndpoint: string;
+  devArmyEndpoint: string;
+  identity: {
+    region: string;
+    userPoolId: string;
+    userPoolClientId: string;
+    userPoolEndpoint: string;
+    authFlowType: string;
+  };
+  avatarBaseUrl: string;
+  registrationUrl: string;
+  unitDataTimeoutMs: number;
+  unitDataConcurrency: number;
+  testHooks: boolean;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+
+export const settings: AppSettings = {
+  armyEndpoint: extra.armyEndpoint ?? localDefaults.armyEndpoint,
+  devArmyEndpoint: extra.devArmyEndpoint ?? localDefaults.devArmyEndpoint,
+  identity: { ...localDefaults.identity, ...extra.identity },
+  avatarBaseUrl: extra.avatarBaseUrl ?? localDefaults.avatarBaseUrl,
+  registrationUrl: extra.registrationUrl ?? localDefaults.registrationUrl,
+  unitDataTimeoutMs: extra.unitDataTimeoutMs ?? localDefaults.unitDataTimeoutMs,
+  unitDataConcurrency: extra.unitDataConcurrency ?? localDefaults.unitDataConcurrency,
+  testHooks: extra.testHooks ?? false,
+};

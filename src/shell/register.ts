@@ -1,0 +1,15 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+
+/** The key under which the root is registered with the platform. */
+export const APP_REGISTRY_NAME = 'OrvaneArmy';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppRoot);
+  // Expo's native shells and its web entry start the component registered as
+  // "main"; registering both keeps either host working.
+  registerRootComponent(AppRoot);
+}
