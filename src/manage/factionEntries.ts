@@ -1,0 +1,35 @@
+/**
+ * Which faction entries the home and sectorial screens list, and where
+ * choosing one leads. Only `id` and `parent` decide; the entries keep the
+ * metadata's order throughout.
+ */
+interface Ranked {
+  id: number;
+  parent: number;
+}
+
+/** Entries with this parent are main factions of their own (the mercenary companies). */
+export const FREE_FACTION_PARENT = 900;
+
+/** The main factions: entries that are their own parent, and those under the free parent. */
+export function topLevelFactions<T extends Ranked>(entries: readonly T[]): T[] {
+  return entries.filter((e) => e.parent === e.id || e.parent === FREE_FACTION_PARENT);
+}
+
+/** The entries belonging to faction `id`: the faction itself (when it is its own parent) and its sectorials. */
+export function sectorialsOf<T extends Ranked>(entries: readonly T[], id: number): T[] {
+  return entries.filter((e) => e.parent === id);
+}
+
+export type FactionChoice = { kind: 'builder' } | { kind: 'sectorials'; faction: number };
+
+/**
+ * A faction whose group holds at most one entry (itself, or nothing when it
+ * hangs under the free parent) goes straight to the builder; otherwise the
+ * player first picks a sectorial.
+ */
+export function chooseFaction<T extends Ranked>(entries: readonly T[], chosen: T): FactionChoice {
+  return sectorialsOf(entries, chosen.id).length <= 1
+    ? { kind: 'builder' }
+    : { kind: 'sectorials', faction: chosen.id };
+}

@@ -1,0 +1,55 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { FilterTables } from '@/model/types';
+
+/** How the builder is opened: a new list, a saved one, or one decoded from an army code. */
+export type BuilderSource = { factionSlug: string } | { list: string } | { armyCode: string };
+
+/** The builder's parameters: the faction's name and id plus exactly one source of the list. */
+export type FactionUnitListParams = { name?: string; faction: number } & BuilderSource;
+
+/**
+ * The home stack. Every route is typed here, including the builder and play
+ * mode, whose screens are registered by the home stack once they exist.
+ */
+export type HomeStackParamList = {
+  FactionSelect: undefined;
+  SectorialSelect: { faction: number };
+  FactionUnitList: FactionUnitListParams;
+  PlayMode: { faction: number };
+};
+
+/** The root stack: the update screen, then the home stack and the modal screens. */
+export type RootStackParamList = {
+  SpashScreen: undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  LoginModal: undefined;
+  SaveListModal: { factionName: string };
+  ListCommentsModal: { factionName: string };
+  LoadListModal: undefined;
+  CodeImportModal: undefined;
+  WeaponsModal: { filters: FilterTables };
+  HackingModal: { filters: FilterTables };
+  MartialArtsModal: undefined;
+  ValidationErrorsModal: undefined;
+  SettingsModal: undefined;
+  UnitModal: { unit: number; group: number; option: number; faction: number; specops: boolean };
+  SpecopsModal: { specops: number; faction: number };
+  FilterModal: { faction: number };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type HomeRouteName = keyof HomeStackParamList;
+
+export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
+export type HomeScreenProps<R extends HomeRouteName> = StackScreenProps<HomeStackParamList, R>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() without a type argument know the root routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
