@@ -1,0 +1,114 @@
+/**
+ * A small HTTP client over `fetch` for the army data service. Every request
+ * gets its own `AbortController` time-out, and every outcome comes back as a
+ * tagged result instead of a thrown error, so callers decide what to log and
+ * whether to go on.
+ */
+
+/** The outcome of one request. `etag` is the response's "etag" header, if any. */
+export type HttpResult<T> =
+  | { kind: 'ok'; data: T; etag: string | undefined; status: number }
+  | { kind: 'timeout'; timeoutMs: number }
+  | { kind: 'http'; status: number }
+  | { kind: 'network'; message: string }
+  | { kind: 'bad-data'; message: string };
+
+export type HttpFailure = Exclude<HttpResult<unknown>, { kind: 'ok' }>;
+
+export interface RequestOptions {
+  /** Aborts the request, body included, after this many milliseconds; none when absent. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /**
+   * Looks at a body that is not JSON before it is reported as bad data;
+   * whatever it returns becomes the failure's message.
+   */
+  onNonJson?: (text: string) => string | undefined;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface HttpClient {
+  readonly baseUrl: string;
+  request<T>(method: HttpMethod, path: string, options?: RequestOptions): Promise<HttpResult<T>>;
+  get<T>(path: string, options?: RequestOptions): Promise<HttpResult<T>>;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/** A client whose paths are appended to `baseUrl`. It keeps no state between requests. */
+export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch): HttpClient {
+  const request = async <T>(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResult<T>> => {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, options.timeoutMs);
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+    if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+    try {
+      const response = await fetchImpl(baseUrl + path, {
+        method,
+        headers,
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        signal: controller.signal,
+      });
+      // The time-out keeps running while the body streams in: a server that
+      // sends its headers and then stalls must not hang the caller.
+      const text = await response.text();
+      if (response.status < 200 || response.status > 299) {
+        return { kind: 'http', status: response.status };
+      }
+      const etag = response.headers.get('etag') ?? undefined;
+      if (text === '') return { kind: 'ok', data: undefined as T, etag, status: response.status };
+      try {
+        return { kind: 'ok', data: JSON.parse(text) as T, etag, status: response.status };
+      } catch {
+        const message = options.onNonJson?.(text) ?? 'response body is not JSON';
+        return { kind: 'bad-data', message };
+      }
+    } catch (error) {
+      if (timedOut) return { kind: 'timeout', timeoutMs: options.timeoutMs ?? 0 };
+      return { kind: 'network', message: error instanceof Error ? error.message : String(error) };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  };
+  return {
+    baseUrl,
+    request,
+    get: (path, options) => request('GET', path, options),
+  };
+}
+
+/** A one-line description of a failed request, for log lines and thrown errors. */
+export function describeFailure(failure: HttpFailure): string {
+  switch (failure.kind) {
+    case 'timeout':
+      return `request timed out after ${failure.timeoutMs} ms`;
+    case 'http':
+      return `request failed with status ${failure.status}`;
+    case 'network':
+      return `network failure: ${failure.message}`;
+    case 'bad-data':
+      return failure.message;
+  }
+}
+
+/** An error that carries the failed request's result, for callers that throw. */
+export class HttpError extends Error {
+  constructor(readonly failure: HttpFailure) {
+    super(describeFailure(failure));
+    this.name = 'HttpError';
+  }
+}

@@ -1,0 +1,197 @@
+import type { AvailableLocale, AvailableMode } from '@/model/constants';
+
+import type { StartupDependencies } from './startupSequence';
+import {
+  COMPLETE_STATUS,
+  OFFLINE_STATUS,
+  REFRESH_ORDER,
+  runPassesExclusively,
+  runStartupSequence,
+} from './startupSequence';
+
+type Event = string;
+
+/**
+ * A recording harness: every dependency writes what it was asked into one
+ * timeline, so a test reads the order in which the sequence did things.
+ */
+function harness(options: {
+  reachable?: boolean | Error;
+  stored?: Partial<Record<AvailableMode, readonly unknown[] | undefined>>;
+  storedError?: Error;
+  passResults?: boolean[];
+}) {
+  const events: Event[] = [];
+  const lines: string[] = [];
+  const passes: [AvailableLocale, AvailableMode][] = [];
+  let passIndex = 0;
+  const deps: StartupDependencies = {
+    hideLaunchImage: () => {
+      events.push('hideLaunchImage');
+    },
+    isNetworkReachable: async () => {
+      events.push('reachability');
+      if (options.reachable instanceof Error) throw options.reachable;
+      return options.reachable ?? true;
+    },
+    user: { locale: 'es', measurement: 'METRIC' },
+    setLanguage: (locale) => events.push(`language ${locale}`),
+    setMeasurement: (unit) => events.push(`measurement ${unit}`),
+    storedFactions: async (_locale, mode) => {
+      if (options.storedError) throw options.storedError;
+      return options.stored?.[mode];
+    },
+    refreshPass: async (locale, mode) => {
+      passes.push([locale, mode]);
+      events.push(`pass ${locale} ${mode}`);
+      return options.passResults?.[passIndex++] ?? false;
+    },
+    updateDismissSplash: (dismissed) => events.push(`dismiss ${dismissed}`),
+    setUpdatingData: (updating) => events.push(`updating ${updating}`),
+    setStatusText: (text) => events.push(`status ${text}`),
+    showMessage: (text) => events.push(`message ${text}`),
+    unitsUpdatedText: () => 'Actualizacion completa',
+    logger: {
+      log: (line) => lines.push(line),
+      warn: (line) => lines.push(line),
+      error: (line) => lines.push(line),
+    },
+    exclusive: (work) => work(),
+  };
+  return { deps, events, lines, passes };
+}
+
+const bothModesStored = { lumira: [{ id: 10001 }], orvane: [{ id: 101 }] };
+const passEvents = REFRESH_ORDER.map(([locale, mode]) => `pass ${locale} ${mode}`);
+
+describe('runStartupSequence', () => {
+  it('first start with network keeps the player waiting until all four passes have ended', async () => {
+    const { deps, events } = harness({ stored: {} });
+    const outcome = await runStartupSequence(deps);
+    expect(outcome).toEqual({ kind: 'refreshed', letThroughAtOnce: false, changed: false });
+    expect(events).toEqual([
+      'hideLaunchImage',
+      'reachability',
+      'language es',
+      'measurement METRIC',
+      'updating true',
+      ...passEvents,
+      // A first start always announces the update, even when no pass replaced anything.
+      'message Actualizacion completa',
+      'updating false',
+      `status ${COMPLETE_STATUS}`,
+      'dismiss true',
+    ]);
+  });
+
+  it('later start lets the player through before the passes and shows no message when nothing changed', async () => {
+    const { deps, events } = harness({ stored: bothModesStored });
+    const outcome = await runStartupSequence(deps);
+    expect(outcome).toEqual({ kind: 'refreshed', letThroughAtOnce: true, changed: false });
+    expect(events).toEqual([
+      'hideLaunchImage',
+      'reachability',
+      'language es',
+      'measurement METRIC',
+      `status ${COMPLETE_STATUS}`,
+      'dismiss true',
+      'updating true',
+      ...passEvents,
+      'updating false',
+    ]);
+  });
+
+  it('a later start where one pass replaced unit data ends with the message bar', async () => {
+    const { deps, events } = harness({
+      stored: bothModesStored,
+      passResults: [false, false, false, true],
+    });
+    await runStartupSequence(deps);
+    expect(events.slice(-2)).toEqual(['message Actualizacion completa', 'updating false']);
+  });
+
+  it.each([
+    ['no metadata for orvane', { lumira: [{ id: 10001 }] }],
+    ['an empty faction list for lumira', { lumira: [], orvane: [{ id: 101 }] }],
+  ])('%s counts as a first start', async (_reason, stored) => {
+    const { deps, events } = harness({ stored });
+    await runStartupSequence(deps);
+    expect(events.indexOf('dismiss true')).toBeGreaterThan(events.indexOf('pass es orvane'));
+  });
+
+  it.each([
+    ['offline', false],
+    ['reachability unknown because the query failed', new Error('no network module')],
+  ])('%s: lets the player through at once and runs nothing else', async (_reason, reachable) => {
+    const { deps, events, lines, passes } = harness({ reachable, stored: {} });
+    const outcome = await runStartupSequence(deps);
+    expect(outcome).toEqual({ kind: 'offline' });
+    expect(passes).toEqual([]);
+    expect(events).toEqual([
+      'hideLaunchImage',
+      'reachability',
+      `status ${OFFLINE_STATUS}`,
+      'dismiss true',
+    ]);
+    expect(lines).toContain('Not connected to network.');
+  });
+
+  it('every pass failing still lets a first-start player through', async () => {
+    const { deps, events } = harness({ stored: {} });
+    // A pass reports its own failures as false; make them throw anyway to
+    // prove that a broken pass neither skips the others nor strands the player.
+    deps.refreshPass = async (locale, mode) => {
+      events.push(`pass ${locale} ${mode}`);
+      throw new Error('store closed');
+    };
+    const outcome = await runStartupSequence(deps);
+    expect(outcome).toEqual({ kind: 'refreshed', letThroughAtOnce: false, changed: false });
+    expect(events.slice(-8)).toEqual([
+      ...passEvents,
+      'message Actualizacion completa',
+      'updating false',
+      `status ${COMPLETE_STATUS}`,
+      'dismiss true',
+    ]);
+  });
+
+  it('a failing metadata look-up ends the sequence but still lets the player through', async () => {
+    const { deps, events, lines, passes } = harness({ storedError: new Error('disk I/O error') });
+    const outcome = await runStartupSequence(deps);
+    expect(outcome).toEqual({ kind: 'failed', error: 'disk I/O error' });
+    expect(passes).toEqual([]);
+    expect(events).not.toContain('updating true');
+    expect(events.slice(-2)).toEqual([`status ${COMPLETE_STATUS}`, 'dismiss true']);
+    expect(lines).toContain('ERROR :: start-up refresh failed: disk I/O error');
+  });
+
+  it('a launch image that cannot be hidden does not stop the sequence', async () => {
+    const { deps, passes } = harness({ stored: bothModesStored });
+    deps.hideLaunchImage = () => Promise.reject(new Error('No native splash screen registered'));
+    await runStartupSequence(deps);
+    expect(passes).toHaveLength(4);
+  });
+});
+
+describe('runPassesExclusively', () => {
+  it('runs a second sequence’s passes only after the first’s have ended, even when the first fails', async () => {
+    const order: string[] = [];
+    let releaseFirst!: () => void;
+    const first = runPassesExclusively(async () => {
+      order.push('first start');
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      order.push('first end');
+      throw new Error('first failed');
+    });
+    const second = runPassesExclusively(async () => {
+      order.push('second start');
+      return 'second';
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual(['first start']);
+    releaseFirst();
+    await expect(first).rejects.toThrow('first failed');
+    await expect(second).resolves.toBe('second');
+    expect(order).toEqual(['first start', 'first end', 'second start']);
+  });
+});

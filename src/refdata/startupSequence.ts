@@ -1,0 +1,161 @@
+/**
+ * The start-up sequence that the update screen runs each time it opens: check
+ * the network, apply the player's language and distance unit, let the player
+ * through (at once when the store already holds data, otherwise after the
+ * refresh), and run the four refresh passes one after another.
+ *
+ * It is a plain async function over injected dependencies so that the screen
+ * only wires it to the user context, the text catalogue and the message bar,
+ * and tests drive it without rendering. The sequence outlives the screen: the
+ * passes go on in the background after the player has been let through.
+ */
+import type { AvailableLocale, AvailableMode } from '@/model/constants';
+
+import type { RefdataLogger } from './armyClient';
+import { describeError } from './errors';
+
+export const CHECKING_STATUS = 'Checking for metadata updates...';
+export const COMPLETE_STATUS = 'Complete';
+export const OFFLINE_STATUS = 'Not connected to network.';
+
+/** The passes, in the order they run: both languages of `lumira`, then of `orvane`. */
+export const REFRESH_ORDER: readonly (readonly [AvailableLocale, AvailableMode])[] = [
+  ['en', 'lumira'],
+  ['es', 'lumira'],
+  ['en', 'orvane'],
+  ['es', 'orvane'],
+];
+
+export interface StartupDependencies {
+  /** Hides the platform's launch image. */
+  hideLaunchImage(): Promise<unknown> | void;
+  /** Asked once per run. */
+  isNetworkReachable(): Promise<boolean>;
+  /** The user's details at the moment the sequence starts. */
+  user: { locale: AvailableLocale; measurement: string };
+  /** Sets the text catalogue's language. */
+  setLanguage(locale: AvailableLocale): void;
+  /** Sets the distance unit of the `measurements` converter. */
+  setMeasurement(measurement: string): void;
+  /** The `factions` list of the stored metadata of a locale and mode, or undefined when none is stored. */
+  storedFactions(
+    locale: AvailableLocale,
+    mode: AvailableMode,
+  ): Promise<readonly unknown[] | undefined>;
+  /** One refresh pass; true when some faction's unit data was replaced. */
+  refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<boolean>;
+  /** The user context's `updateDismissSplash`. */
+  updateDismissSplash(dismissed: boolean): void;
+  /** The user context's `setUpdatingData`. */
+  setUpdatingData(updating: boolean): void;
+  /** The update screen's status text; calls after the screen has closed are the screen's to drop. */
+  setStatusText(text: string): void;
+  /** Shows the transient message bar for its long duration, in the theme's orange. */
+  showMessage(text: string): void;
+  /** The catalogue text `unitsUpdated` in the current language. */
+  unitsUpdatedText(): string;
+  logger?: RefdataLogger;
+  /**
+   * Runs the passes of one sequence exclusively: a reset of the game data
+   * brings the screen back while an earlier sequence may still refresh in
+   * the background, and the synchronisation expects one writer at a time.
+   */
+  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
+}
+
+/** How a run ended, for the screen's tests and diagnostics. */
+export type StartupOutcome =
+  | { kind: 'offline' }
+  | { kind: 'refreshed'; letThroughAtOnce: boolean; changed: boolean }
+  | { kind: 'failed'; error: string };
+
+let passesTail: Promise<unknown> = Promise.resolve();
+
+/** The default `exclusive`: one sequence's passes after another's, app-wide. */
+export function runPassesExclusively<T>(work: () => Promise<T>): Promise<T> {
+  const run = passesTail.then(work, work);
+  passesTail = run.catch(() => undefined);
+  return run;
+}
+
+const hasFactions = (factions: readonly unknown[] | undefined) =>
+  Array.isArray(factions) && factions.length > 0;
+
+/** Runs the start-up sequence once. Never rejects. */
+export async function runStartupSequence(deps: StartupDependencies): Promise<StartupOutcome> {
+  const logger = deps.logger ?? console;
+  let letThrough = false;
+  const letPlayerThrough = (status: string) => {
+    if (letThrough) return;
+    letThrough = true;
+    deps.setStatusText(status);
+    deps.updateDismissSplash(true);
+  };
+
+  try {
+    await deps.hideLaunchImage();
+  } catch (error) {
+    // The web has no launch image to hide; nothing else depends on it.
+    logger.warn(`WARN :: could not hide the launch image: ${describeError(error)}`);
+  }
+
+  let reachable: boolean;
+  try {
+    reachable = await deps.isNetworkReachable();
+  } catch (error) {
+    logger.warn(
+      `WARN :: network reachability unknown, treated as offline: ${describeError(error)}`,
+    );
+    reachable = false;
+  }
+  if (!reachable) {
+    logger.warn(OFFLINE_STATUS);
+    letPlayerThrough(OFFLINE_STATUS);
+    return { kind: 'offline' };
+  }
+
+  let needsFullUpdate = false;
+  let updating = false;
+  try {
+    deps.setLanguage(deps.user.locale);
+    deps.setMeasurement(deps.user.measurement);
+
+    const [lumira, orvane] = await Promise.all([
+      deps.storedFactions(deps.user.locale, 'lumira'),
+      deps.storedFactions(deps.user.locale, 'orvane'),
+    ]);
+    if (hasFactions(lumira) && hasFactions(orvane)) {
+      letPlayerThrough(COMPLETE_STATUS);
+    } else {
+      needsFullUpdate = true;
+    }
+
+    deps.setUpdatingData(true);
+    updating = true;
+    const exclusive = deps.exclusive ?? runPassesExclusively;
+    const changed = await exclusive(async () => {
+      let anyChanged = false;
+      for (const [locale, mode] of REFRESH_ORDER) {
+        try {
+          if (await deps.refreshPass(locale, mode)) anyChanged = true;
+        } catch (error) {
+          // A pass catches its own failures; this only guards the others.
+          logger.error(`ERROR :: refresh pass ${locale} ${mode} failed: ${describeError(error)}`);
+        }
+      }
+      return anyChanged;
+    });
+
+    if (changed || needsFullUpdate) deps.showMessage(deps.unitsUpdatedText());
+    return { kind: 'refreshed', letThroughAtOnce: !needsFullUpdate, changed };
+  } catch (error) {
+    const message = describeError(error);
+    logger.error(`ERROR :: start-up refresh failed: ${message}`);
+    return { kind: 'failed', error: message };
+  } finally {
+    if (updating) deps.setUpdatingData(false);
+    // A player who is still waiting goes on with what the store holds rather
+    // than staying on the update screen for ever after a failure.
+    letPlayerThrough(COMPLETE_STATUS);
+  }
+}
