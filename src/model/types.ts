@@ -149,18 +149,8 @@ export interface SpecOpsData {
   equip: SpecOpsEntry[];
 }
 
-export interface SpecOpsAttributes {
-  cc: number;
-  bs: number;
-  ph: number;
-  wip: number;
-  arm: number;
-  bts: number;
-  w: number;
-  s: number;
-  str: boolean;
-  move: number[];
-}
+/** A spec-ops trooper's resulting values, with the meanings of `Profile`. */
+export type SpecOpsAttributes = Pick<Profile, 'cc' | 'bs' | 'ph' | 'wip' | 'arm' | 'bts' | 'w' | 's' | 'str' | 'move'>;
 
 /** The choices made for one spec-ops trooper. */
 export interface SpecOpsProperties {

@@ -1,0 +1,5 @@
+export { strings, getLanguage, setLanguage, onLanguageChange, listSaved, errorMessage } from './catalogue';
+export type { Catalogue } from './catalogue';
+export { measurements } from './measurements';
+export { CATALOGUED_ERROR_CODES } from './errorTypes';
+export type { CataloguedErrorCode, ErrorMessage, ErrorText } from './errorTypes';

@@ -1,0 +1,60 @@
+/**
+ * Distances in the reference data are centimetres. The converter shows them
+ * in the player's unit, counting one inch as 2.5 cm (the game's own
+ * convention, not 2.54).
+ */
+import { AvailableMeasurement } from '@/model/constants';
+
+interface UnitSetting {
+  ratio: number;
+  suffix: string;
+}
+
+const SETTINGS: Record<AvailableMeasurement, UnitSetting> = {
+  IMPERIAL: { ratio: 2.5, suffix: '"' },
+  METRIC: { ratio: 1, suffix: 'cm' },
+};
+
+let current: AvailableMeasurement = AvailableMeasurement.IMPERIAL;
+
+function setting(unit?: AvailableMeasurement): UnitSetting {
+  return SETTINGS[unit ?? current] ?? SETTINGS[current];
+}
+
+/** Zero carries no sign; a negative value one "-" and its magnitude. */
+function signed(value: number): string {
+  if (value > 0) return `+${String(value)}`;
+  if (value < 0) return `-${String(-value)}`;
+  return '0';
+}
+
+export const measurements = {
+  /** The current unit. */
+  getMeasurement(): AvailableMeasurement {
+    return current;
+  },
+  /** Makes a unit current; an unknown value is ignored. */
+  setMeasurement(unit: AvailableMeasurement): void {
+    if (SETTINGS[unit] !== undefined) current = unit;
+  },
+  /** Centimetres per unit. */
+  measurementFactor(unit?: AvailableMeasurement): number {
+    return setting(unit).ratio;
+  },
+  /** A raw distance in the unit, not rounded. */
+  convertRawValue(raw: number, unit?: AvailableMeasurement): number {
+    return raw / setting(unit).ratio;
+  },
+  /** A value already in the unit, with its sign and suffix: +2", -5cm. */
+  formatMeasurement(value: number, unit?: AvailableMeasurement): string {
+    return `${signed(value)}${setting(unit).suffix}`;
+  },
+  /** A raw distance converted and formatted. */
+  convertAndFormat(raw: number, unit?: AvailableMeasurement): string {
+    return measurements.formatMeasurement(measurements.convertRawValue(raw, unit), unit);
+  },
+  /** The unit's sign: " or cm. */
+  abbreviation(unit?: AvailableMeasurement): string {
+    return setting(unit).suffix;
+  },
+};
