@@ -1,0 +1,91 @@
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthUser } from 'aws-amplify/auth';
+
+import './identityPlatform';
+import { loginErrorMessage } from './loginError';
+
+/** How the user pool is reached; the build's configuration values. */
+export interface IdentitySettings {
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** A stand-in service (the local emulator) in place of the region's own. */
+  userPoolEndpoint?: string;
+}
+
+/** What the app uses of the identity session. */
+export interface IdentitySession {
+  isValid: boolean;
+  /** The encoded ID token, sent as it is in the Authorization header. */
+  idToken: string;
+  claims: Record<string, unknown>;
+}
+
+/** Points the identity client at the user pool; sign-in stays optional. */
+export function configureIdentity(identity: IdentitySettings): void {
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: identity.userPoolId,
+        userPoolClientId: identity.userPoolClientId,
+        ...(identity.userPoolEndpoint ? { userPoolEndpoint: identity.userPoolEndpoint } : {}),
+        loginWith: { email: true },
+      },
+    },
+  });
+}
+
+const failureText = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/**
+ * Signs the player in. Fails with "User not authorized." for refused
+ * credentials and "Unknown error." for anything else.
+ */
+export async function login(username: string, password: string): Promise<AuthUser> {
+  try {
+    const result = await signIn({
+      username,
+      password,
+      // The pool (and its emulator) accepts plain password sign-in only.
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    if (!result.isSignedIn) {
+      // A further step (new password, confirmation) is not something this app
+      // offers; reporting success here would leave the player signed out.
+      throw new Error(`sign-in needs step ${result.nextStep.signInStep}`);
+    }
+    return await getCurrentUser();
+  } catch (failure) {
+    console.log(`LOG :: login error ${failureText(failure)}`);
+    throw new Error(loginErrorMessage(failure));
+  }
+}
+
+/** Signs the player out on this device. */
+export async function logout(): Promise<void> {
+  await signOut();
+}
+
+/** The current session; fails when nobody is signed in. */
+export async function currentUser(): Promise<IdentitySession> {
+  const session = await fetchAuthSession();
+  const idToken = session.tokens?.idToken;
+  if (!idToken) throw new Error('No current user');
+  const expiresAt = idToken.payload.exp;
+  return {
+    isValid: typeof expiresAt !== 'number' || expiresAt * 1000 > Date.now(),
+    idToken: idToken.toString(),
+    claims: idToken.payload as Record<string, unknown>,
+  };
+}
+
+/** The ID token of the signed-in player, or nothing when nobody is signed in. */
+export async function currentIdToken(): Promise<string | undefined> {
+  try {
+    const session = await currentUser();
+    return session.isValid ? session.idToken : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,2 @@
+// Web and Node have the Web Crypto random source that the identity client needs.
+export {};

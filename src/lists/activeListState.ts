@@ -1,0 +1,247 @@
+/**
+ * The active list's state and its operations as a pure reducer. The provider
+ * (ActiveListProvider.tsx) only holds the state and hands actions in; ids and
+ * validation come from the environment so that the reducer stays a function
+ * of its arguments and can be tested without rendering.
+ */
+import { DEFAULT_FACTION_LIST, DEFAULT_POINTS, type AvailableMode, type TrooperState } from '@/model/constants';
+import type { FactionUnitData, MetadataDocument, Option, SpecOpsProperties, Unit } from '@/model/types';
+
+import { needsAutoSeparator } from './autoGroup';
+import {
+  converIListToActiveList,
+  convertActiveListToIList,
+  expandIncludes,
+  isTrooperItem,
+  type ActiveList,
+  type IList,
+  type ListItem,
+  type TrooperItem,
+} from './listModel';
+import { listTotals } from './totals';
+import { isLumiraFaction, type ValidationError } from './verification';
+
+/** Play states by item id (of a list entry or of an included item); never "clear". */
+export type ArmyStates = Readonly<Record<string, Exclude<TrooperState, 'clear'>>>;
+
+export interface ActiveListState {
+  armyList: ActiveList;
+  faction: FactionUnitData;
+  factionData: MetadataDocument | undefined;
+  computedList: IList;
+  /** The list has changes that are not saved. */
+  active: boolean;
+  validationErrors: ValidationError[];
+  currentPoints: number;
+  currentSwc: number;
+  maxSwc: number;
+  armyStates: ArmyStates;
+}
+
+export interface ActiveListEnv {
+  /** A fresh random v4 UUID. */
+  newId(): string;
+  /** The errors of validating `list` against the faction's unit data. */
+  validate(list: IList, faction: FactionUnitData): ValidationError[];
+}
+
+export type ActiveListAction =
+  | {
+      type: 'createList';
+      faction: number;
+      mode: AvailableMode;
+      unitData: FactionUnitData;
+      factionSlug: string;
+      metadata: MetadataDocument | undefined;
+    }
+  | {
+      type: 'loadList';
+      list: IList;
+      units: Unit[];
+      unitData: FactionUnitData;
+      metadata: MetadataDocument | undefined;
+    }
+  | { type: 'clearList' }
+  | { type: 'setPoints'; points: number }
+  | { type: 'addOption'; unit: Unit; group: number; option: Option }
+  | { type: 'addSpecOps'; unit: Unit; group: number; option: Option; properties: SpecOpsProperties }
+  | { type: 'addGroup' }
+  | { type: 'updateListItems'; items: ListItem[] }
+  | { type: 'updateComments'; comments: string }
+  | { type: 'deleteOption'; id: string }
+  | { type: 'deleteGroup'; id: string }
+  | { type: 'updateArmyStates'; id: string; state: TrooperState }
+  /** A save takes the name and comments (and a uuid when one is given) before it writes. */
+  | { type: 'takeSaveDetails'; name: string; comments: string; uuid?: string }
+  /**
+   * A save has been written. `saved` is the list as it was when the save
+   * began; `uuid` is the stored list's uuid when the store gave it a new one.
+   */
+  | { type: 'saveCompleted'; saved: ActiveList; uuid?: string };
+
+/** The list's totals, recomputed whenever the list itself changes. */
+function withTotals(state: ActiveListState, armyList: ActiveList): ActiveListState {
+  return {
+    ...state,
+    armyList,
+    ...listTotals(armyList),
+  };
+}
+
+/** The computed list and its validation redone for the current list. */
+function recomputed(state: ActiveListState, env: ActiveListEnv): ActiveListState {
+  const computedList = convertActiveListToIList(state.armyList);
+  return { ...state, computedList, validationErrors: env.validate(computedList, state.faction) };
+}
+
+/** The list-changed step: a new item sequence, dirty while it holds anything. */
+function listChanged(state: ActiveListState, list: ListItem[], env: ActiveListEnv): ActiveListState {
+  const next = withTotals(state, { ...state.armyList, list });
+  return recomputed({ ...next, active: list.length > 0 }, env);
+}
+
+/** The state before any list is created: empty, faction 0, no unit data. */
+export function initialActiveListState(env: ActiveListEnv): ActiveListState {
+  const armyList: ActiveList = { name: '', faction: 0, uuid: env.newId(), points: 0, list: [] };
+  return withTotals(
+    {
+      armyList,
+      faction: DEFAULT_FACTION_LIST,
+      factionData: undefined,
+      computedList: convertActiveListToIList(armyList),
+      active: false,
+      validationErrors: [],
+      currentPoints: 0,
+      currentSwc: 0,
+      maxSwc: 0,
+      armyStates: {},
+    },
+    armyList,
+  );
+}
+
+/** Items from the separator `id` up to the next separator (or the end) are one group. */
+function withoutGroup(list: readonly ListItem[], id: string): ListItem[] {
+  const start = list.findIndex((item) => item.type === 'group' && item.id === id);
+  if (start < 0) return [...list];
+  const after = list.findIndex((item, index) => index > start && item.type === 'group');
+  const end = after < 0 ? list.length : after;
+  return [...list.slice(0, start), ...list.slice(end)];
+}
+
+export function activeListReducer(
+  state: ActiveListState,
+  action: ActiveListAction,
+  env: ActiveListEnv,
+): ActiveListState {
+  const { armyList } = state;
+  switch (action.type) {
+    case 'createList': {
+      // The computed list and errors stay: nothing reads them until the
+      // first trooper arrives, which replaces both.
+      const next = withTotals(state, {
+        name: '',
+        faction: action.faction,
+        factionSlug: action.factionSlug,
+        uuid: env.newId(),
+        points: DEFAULT_POINTS[action.mode],
+        list: [],
+      });
+      return { ...next, faction: action.unitData, factionData: action.metadata, active: false, armyStates: {} };
+    }
+    case 'loadList': {
+      const loaded = converIListToActiveList(action.list, action.units, action.unitData.specops);
+      // The list as given stays the computed one, so entries the conversion
+      // dropped are still there (and reported) until the next change.
+      const next = withTotals(state, loaded);
+      return {
+        ...next,
+        faction: action.unitData,
+        factionData: action.metadata,
+        computedList: action.list,
+        validationErrors: env.validate(action.list, action.unitData),
+        active: false,
+        armyStates: {},
+      };
+    }
+    case 'clearList':
+      return { ...listChanged(state, [], env), armyStates: {} };
+    case 'setPoints': {
+      const active = state.active;
+      return { ...recomputed(withTotals(state, { ...armyList, points: action.points }), env), active };
+    }
+    case 'addOption': {
+      const includes = expandIncludes(action.unit, action.option, env.newId);
+      const item: ListItem = {
+        id: env.newId(),
+        type: 'profile',
+        unit: action.unit,
+        group: action.group,
+        option: action.option,
+        ...(includes ? { includes } : {}),
+      };
+      return listChanged(state, appendTrooper(state, item, env), env);
+    }
+    case 'addSpecOps': {
+      const item: ListItem = {
+        id: env.newId(),
+        type: 'specops',
+        unit: action.unit,
+        group: action.group,
+        option: action.option,
+        properties: action.properties,
+      };
+      // A list holds one spec-ops trooper: a new one takes the old one's place.
+      const existing = armyList.list.findIndex((entry) => entry.type === 'specops');
+      if (existing >= 0) {
+        const list = armyList.list.map((entry, index) => (index === existing ? item : entry));
+        return listChanged(state, list, env);
+      }
+      return listChanged(state, appendTrooper(state, item, env), env);
+    }
+    case 'addGroup':
+      return listChanged(state, [...armyList.list, { id: env.newId(), type: 'group' }], env);
+    case 'updateListItems':
+      return listChanged(state, [...action.items], env);
+    case 'updateComments':
+      if ((armyList.comments ?? '') === action.comments) return state;
+      return { ...state, armyList: { ...armyList, comments: action.comments }, active: true };
+    case 'deleteOption':
+      return listChanged(
+        state,
+        armyList.list.filter((item) => !(isTrooperItem(item) && item.id === action.id)),
+        env,
+      );
+    case 'deleteGroup':
+      return listChanged(state, withoutGroup(armyList.list, action.id), env);
+    case 'updateArmyStates': {
+      const { [action.id]: _previous, ...others } = state.armyStates;
+      if (action.state === 'clear') return { ...state, armyStates: others };
+      return { ...state, armyStates: { ...others, [action.id]: action.state } };
+    }
+    case 'takeSaveDetails':
+      return {
+        ...state,
+        armyList: {
+          ...armyList,
+          name: action.name,
+          comments: action.comments,
+          ...(action.uuid ? { uuid: action.uuid } : {}),
+        },
+      };
+    case 'saveCompleted': {
+      const next = action.uuid ? { ...state, armyList: { ...armyList, uuid: action.uuid } } : state;
+      // Changes made while the write was under way are not in the store:
+      // they keep the list marked unsaved.
+      return armyList === action.saved ? { ...next, active: false } : next;
+    }
+  }
+}
+
+/** The item sequence with `item` appended, behind an automatic separator when one is due. */
+function appendTrooper(state: ActiveListState, item: TrooperItem, env: ActiveListEnv): ListItem[] {
+  const list = state.armyList.list;
+  return needsAutoSeparator(list, item, isLumiraFaction(state.armyList.faction))
+    ? [...list, { id: env.newId(), type: 'group' }, item]
+    : [...list, item];
+}

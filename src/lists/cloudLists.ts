@@ -1,0 +1,80 @@
+/**
+ * The saved-list endpoints of the army data service. Every request is
+ * authorised by the signed-in player's ID token; without one nothing is sent.
+ * Failures are logged by their kind and status only: the request headers
+ * carry the token and never reach the log.
+ */
+import { REQUEST_TIMEOUT } from '@/refdata/armyClient';
+import {
+  createHttpClient,
+  describeFailure,
+  HttpError,
+  type FetchLike,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpResult,
+} from '@/refdata/httpClient';
+
+import type { IList } from './listModel';
+
+/** A list as the cloud returns it: an `IList` plus the cloud copy's id. */
+export type CloudList = IList & { id: string };
+
+export interface CloudListsOptions {
+  /** The production base URL, also when reference data comes from the development one. */
+  baseUrl: string;
+  /** The encoded ID token of the signed-in player, renewed when needed; nothing when nobody is signed in. */
+  idToken: () => Promise<string | undefined>;
+  timeoutMs?: number;
+  fetchImpl?: FetchLike;
+}
+
+export interface CloudLists {
+  /** Uploads a list; resolves with the created cloud list, rejects (after logging) on any failure. */
+  postList(list: IList): Promise<CloudList>;
+  /** The player's cloud lists of both modes; an empty array (after logging) on any failure. */
+  getLists(): Promise<unknown[]>;
+  /** Deletes a cloud copy; always resolves, a failure is logged. */
+  deleteList(id: string): Promise<void>;
+}
+
+const NOT_SIGNED_IN = { kind: 'network', message: 'nobody is signed in' } as const;
+
+export function createCloudLists(options: CloudListsOptions): CloudLists {
+  const http = createHttpClient(options.baseUrl, options.fetchImpl);
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT;
+
+  const send = async <T>(method: HttpMethod, path: string, body?: unknown): Promise<HttpResult<T>> => {
+    const token = await options.idToken();
+    if (!token) return NOT_SIGNED_IN;
+    // The pool's ID token goes as it is, with no scheme word before it.
+    return http.request<T>(method, path, { timeoutMs, body, headers: { Authorization: token } });
+  };
+
+  return {
+    async postList(list) {
+      const result = await send<CloudList | null>('POST', '/lists', list);
+      if (result.kind === 'ok' && typeof result.data?.id === 'string' && result.data.id !== '') {
+        return result.data;
+      }
+      const failure: HttpFailure =
+        result.kind === 'ok' ? { kind: 'bad-data', message: 'created list carries no id' } : result;
+      console.log(`LOG: error saving lists ${describeFailure(failure)}`);
+      throw new HttpError(failure);
+    },
+
+    async getLists() {
+      const result = await send<unknown>('GET', '/lists');
+      if (result.kind === 'ok' && Array.isArray(result.data)) return result.data;
+      const failure: HttpFailure =
+        result.kind === 'ok' ? { kind: 'bad-data', message: 'lists response is not an array' } : result;
+      console.log(`LOG: error getting lists ${describeFailure(failure)}`);
+      return [];
+    },
+
+    async deleteList(id) {
+      const result = await send<unknown>('DELETE', `/lists/${encodeURIComponent(id)}`);
+      if (result.kind !== 'ok') console.log(`LOG: error deleting list ${describeFailure(result)}`);
+    },
+  };
+}
