@@ -113,13 +113,23 @@ function readItemRef(e: Json): ItemRef {
   return out;
 }
 
+// Reference lists nest at most two levels (a list holding alternatives);
+// anything deeper is not a shape the data uses and is dropped.
 function readItemRefs(v: unknown): ItemRefList {
   if (!Array.isArray(v)) return [];
   const out: ItemRefElement[] = [];
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
-    if (Array.isArray(e)) out.push(list(e, readItemRef));
-    else if (isObj(e)) out.push(readItemRef(e));
+    if (isObj(e)) out.push(readItemRef(e));
+    else if (Array.isArray(e)) {
+      const inner: (ItemRef | ItemRef[])[] = [];
+      for (let j = 0; j < e.length; j++) {
+        const m = e[j];
+        if (isObj(m)) inner.push(readItemRef(m));
+        else if (Array.isArray(m)) inner.push(list(m, readItemRef));
+      }
+      out.push(inner);
+    }
   }
   return out;
 }
@@ -364,11 +374,7 @@ function readWeapons(v: unknown): WeaponEntry[] {
 
 function readHack(e: Json): HackProgram {
   const out: HackProgram = {
-    name: str(e.name),
-    attack: str(e.attack),
-    opponent: str(e.opponent),
-    damage: str(e.damage),
-    burst: str(e.burst),
+    ...readMartialArt(e),
     skillType: texts(e.skillType),
     target: texts(e.target),
   };

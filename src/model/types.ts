@@ -27,8 +27,14 @@ export interface ItemRef {
   order: number;
 }
 
-/** A reference, or a choice between alternatives (one level deep). */
-export type ItemRefElement = ItemRef | ItemRef[];
+/** A choice between alternatives, shown as one entry. */
+export type ItemRefAlternatives = ItemRef[];
+/**
+ * An element of a reference list: a reference or a list. Readers flatten a
+ * list by one level; what is still a list after that is a choice between
+ * alternatives (see `findAttributes`).
+ */
+export type ItemRefElement = ItemRef | (ItemRef | ItemRefAlternatives)[];
 export type ItemRefList = ItemRefElement[];
 
 export interface OrderEntry {

@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+
+import type { Unit } from '@/model/types';
+
+import { type FilterComponents, filterPredicate as unitPassesFilters } from './filterState';
+
+export interface UnitFilters {
+  filterComponents: FilterComponents;
+  /** Replaces the whole state; the editor and the chips never patch it in place. */
+  setFilterComponents: (next: FilterComponents) => void;
+  filterPredicate: (unit: Unit) => boolean;
+}
+
+const EMPTY: FilterComponents = {};
+
+// Outside a provider the catalogue still works: nothing is filtered out
+// beyond the units that have no enabled option, which never show.
+const unfiltered: UnitFilters = {
+  filterComponents: EMPTY,
+  setFilterComponents: () => undefined,
+  filterPredicate: (unit) => unitPassesFilters(EMPTY, unit),
+};
+
+const FilterContext = createContext<UnitFilters>(unfiltered);
+
+/** The app-wide owner of the catalogue's filter state; held in memory only. */
+export function FilterProvider({ children }: { children: ReactNode }) {
+  const [filterComponents, setFilterComponents] = useState<FilterComponents>(EMPTY);
+  const value = useMemo<UnitFilters>(
+    () => ({
+      filterComponents,
+      setFilterComponents,
+      filterPredicate: (unit) => unitPassesFilters(filterComponents, unit),
+    }),
+    [filterComponents],
+  );
+  return <FilterContext.Provider value={value}>{children}</FilterContext.Provider>;
+}
+
+/** The filter state, its setter and the predicate the builder keeps units by. */
+export function useUnitFilters(): UnitFilters {
+  return useContext(FilterContext);
+}

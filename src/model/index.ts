@@ -1,0 +1,10 @@
+export * from './constants';
+export type * from './types';
+export type { Relation } from './relations';
+export { RELATION_TYPES } from './relations';
+export * from './readDocuments';
+export * from './unitQueries';
+export * from './naming';
+export * from './orderings';
+export * from './specOps';
+export * from './trooperStates';
