@@ -1,0 +1,143 @@
+/**
+ * Rules on what a list holds and how many: groups with troopers, availability,
+ * points and SWC, group size, the Lieutenant, and the list-wide limits. Model
+ * counts are those of the list panel (all Jumpers of a group count as one)
+ * and points and SWC those of the list header, so a rule never disagrees with
+ * the figures the player sees.
+ */
+import type { FactionUnitData, Option } from '@/model/types';
+
+import type { IList } from '../listModel';
+import { totalOrders } from '../orders';
+import { currentPoints, currentSwc, maxSwc } from '../totals';
+import type { ListRule, Trooper, ValidationError, VerificationResult } from '../verification';
+import { distinctUnits, error, hasEntries, isLumiraFaction, resolveList, warning } from '../verification';
+
+/** Models in one combat group of the full game. */
+export const GROUP_SIZE_LIMIT = 10;
+/** Models in a list unless the Free Play Extra is played. */
+export const LIST_TROOP_LIMIT = 15;
+/** Combat groups: the builder offers three separators in the full game; the short variant plays one group. */
+export const MAX_GROUPS = { orvane: 4, lumira: 1 } as const;
+/** Total availability. */
+export const TOTAL_AVA = 255;
+
+/** Ids of troopers with the same unit id still differ between spec-ops and faction units. */
+const availabilityKey = (t: Trooper) => `${t.isSpecOps ? 's' : 'u'}${t.unit.id}`;
+
+export class EmtpyListVerifier implements ListRule {
+  apply(): boolean {
+    return true;
+  }
+
+  verify(list: IList, context: FactionUnitData): ValidationError[] {
+    const { groups } = resolveList(list, context);
+    if (groups.length === 0) return [error('EMPTY-GROUP')];
+    return groups.filter((g) => totalOrders(g).size <= 0).map((g) => error('EMPTY-GROUP', distinctUnits(g)));
+  }
+}
+
+/** A unit's availability: that of the first profile of its first profile group; nothing when unlimited or unknown. */
+function availabilityOf(t: Trooper): number | undefined {
+  if (t.isSpecOps) return 1;
+  const ava = t.unit.profileGroups[0]?.profiles[0]?.ava;
+  // Readers turn a missing field into 0, so anything below 1 is unknown, not "none".
+  if (typeof ava !== 'number' || !(ava >= 1) || ava >= TOTAL_AVA) return undefined;
+  return ava;
+}
+
+export class AvailabilityVerifier implements ListRule {
+  apply(list: IList): boolean {
+    return hasEntries(list);
+  }
+
+  verify(list: IList, context: FactionUnitData): ValidationError[] {
+    const counts = new Map<string, number>();
+    const out: ValidationError[] = [];
+    for (const t of resolveList(list, context).troopers) {
+      const key = availabilityKey(t);
+      const count = (counts.get(key) ?? 0) + 1;
+      counts.set(key, count);
+      const ava = availabilityOf(t);
+      // Reported once, at the trooper that first goes over.
+      if (ava !== undefined && count === ava + 1) out.push(error('EXCEED-AVAILABILITY', [t.unit.id]));
+    }
+    return out;
+  }
+}
+
+export class PointsVerifier implements ListRule {
+  apply(list: IList): boolean {
+    return hasEntries(list);
+  }
+
+  verify(list: IList, context: FactionUnitData, result: VerificationResult): ValidationError[] {
+    const totals = { faction: list.faction, points: list.points, list: resolveList(list, context).troopers };
+    result.points = { total: currentPoints(totals), max: list.points };
+    result.swc = { total: currentSwc(totals), max: maxSwc(totals) };
+    const out: ValidationError[] = [];
+    if (result.points.total > result.points.max) out.push(error('EXCEED-POINTS'));
+    if (result.swc.total > result.swc.max) out.push(error('EXCEED-SWC'));
+    return out;
+  }
+}
+
+export class GroupVerifier implements ListRule {
+  /** The short variant has one group, bounded by the list-wide troop limit instead. */
+  apply(list: IList): boolean {
+    return hasEntries(list) && !isLumiraFaction(list.faction);
+  }
+
+  verify(list: IList, context: FactionUnitData, result: VerificationResult): ValidationError[] {
+    const out: ValidationError[] = [];
+    resolveList(list, context).groups.forEach((group, i) => {
+      const tally = totalOrders(group);
+      if (result.groups[i]) {
+        result.groups[i].orders = [
+          { type: 'REGULAR', total: tally.regular },
+          { type: 'IRREGULAR', total: tally.irregular },
+          { type: 'IMPETUOUS', total: tally.impetuous },
+          { type: 'LIEUTENANT', total: tally.lt },
+        ];
+      }
+      if (tally.size > GROUP_SIZE_LIMIT) out.push(error('EXCEED-GROUP-SIZE', distinctUnits(group)));
+    });
+    return out;
+  }
+}
+
+/** A Lieutenant option: its first "LIEUTENANT" order entry counts at least one. */
+export function isLieutenant(option: Option): boolean {
+  const entry = (Array.isArray(option.orders) ? option.orders : []).find((o) => o?.type === 'LIEUTENANT');
+  return entry !== undefined && Number(entry.total) > 0;
+}
+
+export class LieutenantVerifier implements ListRule {
+  apply(list: IList): boolean {
+    return hasEntries(list);
+  }
+
+  verify(list: IList, context: FactionUnitData): ValidationError[] {
+    const lieutenants = resolveList(list, context).troopers.filter((t) => isLieutenant(t.option));
+    if (lieutenants.length === 0) return [error('NO-LIEUTENANT')];
+    if (lieutenants.length > 1) return [error('EXCEED-LIEUTENANT', lieutenants.map((t) => t.unit.id))];
+    return [];
+  }
+}
+
+/** List-wide limits: how many combat groups the mode allows, and the 15 troops of a standard game. */
+export class TriCoreVerifier implements ListRule {
+  apply(list: IList): boolean {
+    return hasEntries(list);
+  }
+
+  verify(list: IList, context: FactionUnitData): ValidationError[] {
+    const { groups, combatGroups } = resolveList(list, context);
+    const out: ValidationError[] = [];
+    const maxGroups = isLumiraFaction(list.faction) ? MAX_GROUPS.lumira : MAX_GROUPS.orvane;
+    if (groups.length > maxGroups) out.push(error('EXCEED-GROUPS'));
+    const troops = combatGroups.reduce((sum, g) => sum + totalOrders(g).size, 0);
+    if (troops > LIST_TROOP_LIMIT) out.push(warning('OPTIONS_LIMIT_EXCEEDED'));
+    return out;
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * Mercenary troopers (unit ids above 10000) are fielded only under the
+ * Extra Soldiers of Fortune of the full game, which caps them at 75 points.
+ */
+import type { FactionUnitData } from '@/model/types';
+import { isMerc } from '@/model/unitQueries';
+
+import type { IList } from '../listModel';
+import { currentPoints } from '../totals';
+import type { ListRule, ValidationError } from '../verification';
+import { distinctUnits, error, groupsOf, isLumiraFaction, resolveList, warning } from '../verification';
+
+/** Points that the Extra Soldiers of Fortune allows for mercenary troopers. */
+export const SOF_MERC_POINTS_LIMIT = 75;
+
+export class SoFVerifier implements ListRule {
+  /** Full game lists that name a mercenary faction unit. */
+  apply(list: IList): boolean {
+    if (isLumiraFaction(list.faction)) return false;
+    return groupsOf(list).some((g) => g.options.some((o) => !o.specops && isMerc({ id: o.unit })));
+  }
+
+  verify(list: IList, context: FactionUnitData): ValidationError[] {
+    const mercs = resolveList(list, context).troopers.filter((t) => !t.isSpecOps && isMerc(t.unit));
+    if (mercs.length === 0) return [];
+    const units = distinctUnits(mercs);
+    // Over the cap the list is wrong even with the Extra, so the hint that
+    // the Extra makes it correct would mislead.
+    if (currentPoints({ list: mercs }) > SOF_MERC_POINTS_LIMIT) return [error('MERC_EXCEED_POINTS', units)];
+    return [warning('MERC_SOF_EXTRA_REQUIRED', units)];
+  }
+}
