@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 
 import type { Unit } from '@/model/types';
 
-import { type FilterComponents, filterPredicate as unitPassesFilters } from './filterState';
+import { createFilterPredicate, EMPTY_FILTER_COMPONENTS, type FilterComponents } from './filterState';
 
 export interface UnitFilters {
   filterComponents: FilterComponents;
@@ -11,26 +11,25 @@ export interface UnitFilters {
   filterPredicate: (unit: Unit) => boolean;
 }
 
-const EMPTY: FilterComponents = {};
-
 // Outside a provider the catalogue still works: nothing is filtered out
 // beyond the units that have no enabled option, which never show.
 const unfiltered: UnitFilters = {
-  filterComponents: EMPTY,
+  filterComponents: EMPTY_FILTER_COMPONENTS,
   setFilterComponents: () => undefined,
-  filterPredicate: (unit) => unitPassesFilters(EMPTY, unit),
+  filterPredicate: createFilterPredicate(EMPTY_FILTER_COMPONENTS),
 };
 
 const FilterContext = createContext<UnitFilters>(unfiltered);
 
 /** The app-wide owner of the catalogue's filter state; held in memory only. */
 export function FilterProvider({ children }: { children: ReactNode }) {
-  const [filterComponents, setFilterComponents] = useState<FilterComponents>(EMPTY);
+  const [filterComponents, setFilterComponents] = useState<FilterComponents>(EMPTY_FILTER_COMPONENTS);
   const value = useMemo<UnitFilters>(
     () => ({
       filterComponents,
       setFilterComponents,
-      filterPredicate: (unit) => unitPassesFilters(filterComponents, unit),
+      // Built once per state: the builder runs it for every unit of a faction.
+      filterPredicate: createFilterPredicate(filterComponents),
     }),
     [filterComponents],
   );

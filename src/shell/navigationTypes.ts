@@ -46,7 +46,6 @@ export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStac
 export type HomeScreenProps<R extends HomeRouteName> = StackScreenProps<HomeStackParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() without a type argument know the root routes.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,0 +1,50 @@
+import { AvailableMode } from '@/model/constants';
+
+/** The part of a decoded army code that the shortcut reads. */
+export interface ClipboardCode {
+  isValidArmyCode: boolean;
+  armyCode: string;
+  list?: { faction?: number } | null;
+}
+
+export interface ClipboardShortcutDeps {
+  /** Reads and decodes the clipboard. */
+  checkClipboard(): Promise<ClipboardCode>;
+  /** The user's mode at the moment of the press. */
+  mode: AvailableMode;
+  isLumira(faction: number): boolean;
+  updateMode(mode: AvailableMode): Promise<unknown>;
+  openBuilder(faction: number, armyCode: string): void;
+  openImport(): void;
+  showImported(): void;
+  log?: (line: string) => void;
+}
+
+/**
+ * The home bar's import button: a valid army code on the clipboard opens the
+ * builder straight away, first switching the game mode when the code's
+ * faction belongs to the other one; anything else opens the import screen.
+ * A clipboard that cannot be read does nothing.
+ */
+export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise<void> {
+  let code: ClipboardCode;
+  try {
+    code = await deps.checkClipboard();
+  } catch (error) {
+    deps.log?.(`WARN :: could not read the clipboard: ${String(error)}`);
+    return;
+  }
+  if (!code.isValidArmyCode) {
+    deps.openImport();
+    return;
+  }
+  const faction = code.list?.faction ?? 0;
+  const lumiraCode = deps.isLumira(faction);
+  if (deps.mode === AvailableMode.LUMIRA && !lumiraCode) {
+    await deps.updateMode(AvailableMode.ORVANE);
+  } else if (deps.mode === AvailableMode.ORVANE && lumiraCode) {
+    await deps.updateMode(AvailableMode.LUMIRA);
+  }
+  deps.openBuilder(faction, code.armyCode);
+  deps.showImported();
+}

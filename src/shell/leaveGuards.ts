@@ -1,0 +1,94 @@
+import type { EventArg, NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { strings } from '@/texts';
+import { confirmDestructive } from '@/ui/dialogs';
+
+/** What the guards need of a screen's navigation object. */
+export interface GuardedNavigation {
+  addListener(
+    type: 'beforeRemove',
+    listener: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
+  ): () => void;
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Runs `decide` whenever the screen is about to be removed, whatever removes
+ * it: a header button that goes back, Android's back key, the browser's back
+ * button or a swipe. `decide` gets a `leave` callback that lets the removal
+ * through; until it is called the screen stays in front.
+ */
+function useBeforeLeave(
+  navigation: GuardedNavigation,
+  decide: (leave: () => void, prevent: () => void) => void,
+): void {
+  const decideRef = useRef(decide);
+  useEffect(() => {
+    decideRef.current = decide;
+  });
+  useEffect(() => {
+    // Set while our own `leave` dispatches the held-back action, so the
+    // second beforeRemove it raises goes through without asking again.
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (leaving) return;
+      let prevented = false;
+      const prevent = () => {
+        if (!prevented) e.preventDefault();
+        prevented = true;
+      };
+      decideRef.current(() => {
+        if (!prevented) return;
+        leaving = true;
+        try {
+          navigation.dispatch(e.data.action);
+        } finally {
+          leaving = false;
+        }
+      }, prevent);
+    });
+  }, [navigation]);
+}
+
+/**
+ * The builder's leave guard: a list without unsaved changes is cleared and
+ * left at once; otherwise the player confirms discarding it first.
+ */
+export function useBuilderLeaveGuard(
+  navigation: GuardedNavigation,
+  list: { active: boolean; clearList: () => void },
+): void {
+  useBeforeLeave(navigation, (leave, prevent) => {
+    if (!list.active) {
+      list.clearList();
+      return;
+    }
+    prevent();
+    const alert = strings.alerts.discardList;
+    confirmDestructive({
+      title: alert.header,
+      message: alert.description,
+      onYes: () => {
+        list.clearList();
+        leave();
+      },
+    });
+  });
+}
+
+/** Play mode's leave guard: leaving always asks, since it throws away the game's states. */
+export function usePlayModeLeaveGuard(navigation: GuardedNavigation, onLeave: () => void): void {
+  useBeforeLeave(navigation, (leave, prevent) => {
+    prevent();
+    const alert = strings.alerts.exitPlay;
+    confirmDestructive({
+      title: alert.header,
+      message: alert.description,
+      onYes: () => {
+        onLeave();
+        leave();
+      },
+    });
+  });
+}

@@ -1,0 +1,69 @@
+import {
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigationTypes';
+
+type PathState = Parameters<typeof defaultPathFromState>[0];
+type Route = PathState['routes'][number];
+
+/** Scalars survive a trip through the address bar; records (a faction's tables) do not. */
+const isAddressable = (value: unknown) => value === null || typeof value !== 'object';
+
+function withoutRecordParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route: Route): Route => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const nested = route.state ? withoutRecordParams(route.state as PathState) : undefined;
+      return {
+        ...route,
+        ...(params
+          ? { params: Object.fromEntries(Object.entries(params).filter(([k, v]) => k === 'screen' || isAddressable(v))) }
+          : {}),
+        ...(nested ? { state: nested } : {}),
+      } as Route;
+    }),
+  } as PathState;
+}
+
+/**
+ * Addresses for the web, so that the browser's back and forward buttons move
+ * through the stacks. Every start begins on the update screen anyway (the
+ * splash flag is never stored), so a reload lands on home whatever the address.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      SpashScreen: 'update',
+      Home: {
+        path: '',
+        screens: {
+          FactionSelect: '',
+          SectorialSelect: { path: 'faction/:faction', parse: { faction: Number } },
+          FactionUnitList: { path: 'builder/:faction', parse: { faction: Number } },
+          PlayMode: { path: 'play/:faction', parse: { faction: Number } },
+        },
+      },
+      LoginModal: 'login',
+      SaveListModal: 'save',
+      ListCommentsModal: 'comments',
+      LoadListModal: 'lists',
+      CodeImportModal: 'import',
+      WeaponsModal: 'weapons',
+      HackingModal: 'hacking',
+      MartialArtsModal: 'martial-arts',
+      ValidationErrorsModal: 'validation',
+      SettingsModal: 'settings',
+      UnitModal: {
+        path: 'unit/:unit',
+        parse: { unit: Number, group: Number, option: Number, faction: Number, specops: (v) => v === 'true' },
+      },
+      SpecopsModal: { path: 'specops/:specops', parse: { specops: Number, faction: Number } },
+      FilterModal: { path: 'filters/:faction', parse: { faction: Number } },
+    },
+  },
+  getPathFromState: (state, options) => defaultPathFromState(withoutRecordParams(state), options),
+};

@@ -1,0 +1,43 @@
+import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+/** Modal screens rise from the bottom; iOS adds its card presentation and swipe-down. */
+export const modalScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: COLORS.darkestGrey },
+  ...(Platform.OS === 'ios'
+    ? {
+        ...TransitionPresets.ModalPresentationIOS,
+        gestureEnabled: true,
+        gestureDirection: 'vertical',
+        cardOverlayEnabled: true,
+      }
+    : Platform.OS === 'android'
+      ? TransitionPresets.FadeFromBottomAndroid
+      : TransitionPresets.ModalSlideFromBottomIOS),
+};
+
+/** The root stack itself draws no header: each screen draws its own frame. */
+export const rootScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: COLORS.darkestGrey },
+};
+
+/** Home-stack screens slide in from the right on every platform, under the accent-bordered header. */
+export const homeScreenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { backgroundColor: COLORS.darkestGrey },
+  headerTitleAlign: 'center',
+  headerStyle: {
+    backgroundColor: COLORS.darkestGrey,
+    borderBottomWidth: 4,
+    borderBottomColor: COLORS.accent,
+  },
+  headerTintColor: COLORS.lightestGrey,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The builder and play mode guard leaving, so a stray swipe must not start it. */
+export const guardedScreenOptions: StackNavigationOptions = { gestureEnabled: false };
