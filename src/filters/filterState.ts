@@ -24,7 +24,9 @@ export interface FilterComponents {
 }
 
 export type FilterSelectionKey = {
-  [K in keyof FilterComponents]-?: FilterComponents[K] extends LookupEntry[] | undefined ? K : never;
+  [K in keyof FilterComponents]-?: FilterComponents[K] extends LookupEntry[] | undefined
+    ? K
+    : never;
 }[keyof FilterComponents];
 export type FilterRangeKey = 'pointsRange' | 'swcRange';
 
@@ -60,7 +62,8 @@ export function numericSwc(swc: unknown): number {
 export function enabledOptions(unit: Unit): Option[] {
   const out: Option[] = [];
   for (const o of unit.options ?? []) if (o.disabled !== true) out.push(o);
-  for (const g of unit.profileGroups ?? []) for (const o of g.options ?? []) if (o.disabled !== true) out.push(o);
+  for (const g of unit.profileGroups ?? [])
+    for (const o of g.options ?? []) if (o.disabled !== true) out.push(o);
   return out;
 }
 
@@ -77,7 +80,8 @@ export function createFilterPredicate(components: FilterComponents): FilterPredi
   const wanted: [keyof UnitFilterIndex, number[]][] = [];
   for (const key of SELECTION_KEYS) {
     const selected = components[key];
-    if (selected && selected.length > 0) wanted.push([SELECTION_INDEX[key], selected.map((e) => e.id)]);
+    if (selected && selected.length > 0)
+      wanted.push([SELECTION_INDEX[key], selected.map((e) => e.id)]);
   }
   const { pointsRange, swcRange } = components;
   return (unit) => {
@@ -111,7 +115,11 @@ export function isEmptyFilter(components: FilterComponents): boolean {
 }
 
 /** The state less one selected entry (a chip removed). */
-export function withoutSelection(components: FilterComponents, key: FilterSelectionKey, id: number): FilterComponents {
+export function withoutSelection(
+  components: FilterComponents,
+  key: FilterSelectionKey,
+  id: number,
+): FilterComponents {
   const rest = (components[key] ?? []).filter((e) => e.id !== id);
   const next: FilterComponents = { ...components };
   if (rest.length > 0) next[key] = rest;

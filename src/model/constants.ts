@@ -70,7 +70,12 @@ export const TROOPER_STATES = [
 export type TrooperState = (typeof TROOPER_STATES)[number];
 
 /** States in which a trooper no longer counts for points and orders. */
-export const LOST_STATES: readonly TrooperState[] = ['unconscious-1', 'unconscious-2', 'unconscious', 'dead'];
+export const LOST_STATES: readonly TrooperState[] = [
+  'unconscious-1',
+  'unconscious-2',
+  'unconscious',
+  'dead',
+];
 
 /** Points limit of a new list. */
 export const DEFAULT_POINTS: Record<AvailableMode, number> = { orvane: 300, lumira: 30 };
@@ -120,5 +125,7 @@ export function defaultLocale(languageCode: string | null | undefined): Availabl
 
 /** Default distance unit of a new user from the device's first preferred locale. */
 export function defaultMeasurement(regionCode: string | null | undefined): AvailableMeasurement {
-  return regionCode?.toUpperCase() === 'US' ? AvailableMeasurement.IMPERIAL : AvailableMeasurement.METRIC;
+  return regionCode?.toUpperCase() === 'US'
+    ? AvailableMeasurement.IMPERIAL
+    : AvailableMeasurement.METRIC;
 }

@@ -24,7 +24,10 @@ export type NameTable = readonly NamedEntry[];
 const indexes = new WeakMap<NameTable, Map<number, NamedEntry>>();
 
 /** The entry of `table` with `id`, or nothing. */
-export function lookup<T extends NamedEntry>(table: readonly T[] | undefined, id: number): T | undefined {
+export function lookup<T extends NamedEntry>(
+  table: readonly T[] | undefined,
+  id: number,
+): T | undefined {
   if (!table) return undefined;
   let index = indexes.get(table);
   if (!index) {
@@ -47,12 +50,17 @@ function extraText(id: number, extras: NameTable): string {
 }
 
 /** The display form of one reference, or nothing when `table` lacks its id. */
-export function mapAttribute(ref: ItemRef, table: NameTable, extras: NameTable): MappedAttribute | undefined {
+export function mapAttribute(
+  ref: ItemRef,
+  table: NameTable,
+  extras: NameTable,
+): MappedAttribute | undefined {
   const entry = lookup(table, ref.id);
   if (!entry) return undefined;
   let name = entry.name ?? '';
   if (typeof ref.q === 'number' && ref.q > 1) name += ` (x${ref.q})`;
-  if (ref.extra && ref.extra.length > 0) name += ` (${ref.extra.map((id) => extraText(id, extras)).join(', ')})`;
+  if (ref.extra && ref.extra.length > 0)
+    name += ` (${ref.extra.map((id) => extraText(id, extras)).join(', ')})`;
   return { name, type: entry.type, order: ref.order, wiki: entry.wiki };
 }
 
@@ -60,7 +68,12 @@ export type AttributeOrdering = (a: MappedAttribute, b: MappedAttribute) => numb
 
 const byOrder: AttributeOrdering = (a, b) => a.order - b.order;
 
-function mapAll(refs: ItemRefList | undefined, table: NameTable, extras: NameTable, ordering: AttributeOrdering) {
+function mapAll(
+  refs: ItemRefList | undefined,
+  table: NameTable,
+  extras: NameTable,
+  ordering: AttributeOrdering,
+) {
   const out: MappedAttribute[] = [];
   for (const e of flattenRefs(refs)) {
     if (Array.isArray(e)) {
@@ -75,7 +88,11 @@ function mapAll(refs: ItemRefList | undefined, table: NameTable, extras: NameTab
           last = a;
         }
       }
-      out.push({ name: names.join(' / '), order: last?.order ?? e[e.length - 1]?.order ?? 0, wiki: last?.wiki });
+      out.push({
+        name: names.join(' / '),
+        order: last?.order ?? e[e.length - 1]?.order ?? 0,
+        wiki: last?.wiki,
+      });
     } else {
       const a = mapAttribute(e, table, extras);
       if (a) out.push(a);
@@ -117,7 +134,12 @@ export function findAttributesString(
 }
 
 /** A trooper's weapons line: of each choice only its first member, sorted by kind then order. */
-export function findWeapons(refs: ItemRefList | undefined, table: NameTable, extras: NameTable, separator = ', '): string {
+export function findWeapons(
+  refs: ItemRefList | undefined,
+  table: NameTable,
+  extras: NameTable,
+  separator = ', ',
+): string {
   const mapped: MappedAttribute[] = [];
   for (const e of refs ?? []) {
     let ref: unknown = e;
@@ -134,7 +156,10 @@ export function findWeapons(refs: ItemRefList | undefined, table: NameTable, ext
 }
 
 /** One name (or nothing) per id, in order. */
-export function findCharacteristics(ids: readonly number[] | undefined, table: NameTable): (string | undefined)[] {
+export function findCharacteristics(
+  ids: readonly number[] | undefined,
+  table: NameTable,
+): (string | undefined)[] {
   return (ids ?? []).map((id) => lookup(table, id)?.name);
 }
 

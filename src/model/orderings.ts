@@ -11,7 +11,10 @@ export function sortByName(a: { name: string }, b: { name: string }): number {
 }
 
 /** By `type` text (missing counts as empty), then ascending `order`. */
-export function sortWeaponByTypeThenOrder(a: { type?: string; order: number }, b: { type?: string; order: number }): number {
+export function sortWeaponByTypeThenOrder(
+  a: { type?: string; order: number },
+  b: { type?: string; order: number },
+): number {
   return compareText(a.type ?? '', b.type ?? '') || a.order - b.order;
 }
 
@@ -25,6 +28,9 @@ export function sortUnitList(a: Unit, b: Unit): number {
 }
 
 /** By ascending points, then by the SWC texts compared as texts. */
-export function sortOptionsByPoints(a: Pick<Option, 'points' | 'swc'>, b: Pick<Option, 'points' | 'swc'>): number {
+export function sortOptionsByPoints(
+  a: Pick<Option, 'points' | 'swc'>,
+  b: Pick<Option, 'points' | 'swc'>,
+): number {
   return Number(a.points) - Number(b.points) || compareText(a.swc ?? '', b.swc ?? '');
 }

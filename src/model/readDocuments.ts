@@ -277,7 +277,9 @@ export function readRelation(v: unknown): Relation | undefined {
   switch (v.type) {
     case 'SHARED_AVA': {
       const units = ids(v.units);
-      return units && typeof v.ava === 'number' && Number.isFinite(v.ava) ? { type: 'SHARED_AVA', units, ava: v.ava } : undefined;
+      return units && typeof v.ava === 'number' && Number.isFinite(v.ava)
+        ? { type: 'SHARED_AVA', units, ava: v.ava }
+        : undefined;
     }
     case 'DEPENDENCY':
     case 'SERVER': {
@@ -317,7 +319,13 @@ export function readFactionUnitData(json: unknown): FactionUnitData {
 }
 
 function readFaction(e: Json): FactionEntry {
-  return { id: num(e.id), parent: num(e.parent), name: str(e.name), slug: str(e.slug), logo: str(e.logo) };
+  return {
+    id: num(e.id),
+    parent: num(e.parent),
+    name: str(e.name),
+    slug: str(e.slug),
+    logo: str(e.logo),
+  };
 }
 
 function readBand(v: unknown): RangeBand | undefined {
@@ -353,7 +361,8 @@ function readWeapon(e: Json, index: number): WeaponEntry {
     distance: readDistance(e.distance),
     // The store gives each weapon a fresh id; a document read before that
     // still needs a key that is unique within it.
-    internalID: typeof e.internalID === 'string' && e.internalID !== '' ? e.internalID : `weapon-${index}`,
+    internalID:
+      typeof e.internalID === 'string' && e.internalID !== '' ? e.internalID : `weapon-${index}`,
   };
   const mode = optStr(e.mode);
   const profile = optStr(e.profile);

@@ -37,7 +37,9 @@ export function mapSpecOpsExtra(
   chosen: readonly SpecOpsEntry[] = [],
 ): (entry: SpecOpsEntry) => SpecOpsOffer {
   return (entry) => ({
-    name: mapAttribute({ id: entry.id, extra: entry.extras, order: 1 }, table, extras)?.name ?? String(entry.id),
+    name:
+      mapAttribute({ id: entry.id, extra: entry.extras, order: 1 }, table, extras)?.name ??
+      String(entry.id),
     selected: chosen.some((c) => sameSpecOpsChoice(c, entry)),
     attribute: entry,
   });
@@ -56,7 +58,10 @@ function asRefs(entries: readonly SpecOpsEntry[], after: ItemRefList): ItemRef[]
   });
 }
 
-function granted(entries: readonly SpecOpsEntry[], key: 'weapons' | 'skills' | 'equip'): ItemRefList {
+function granted(
+  entries: readonly SpecOpsEntry[],
+  key: 'weapons' | 'skills' | 'equip',
+): ItemRefList {
   const out: ItemRefList = [];
   for (const e of entries) {
     const list = e[key];
@@ -77,7 +82,12 @@ interface Choices {
  * list: the editor's offers take weapons then skills, the option shown in
  * lists skills then weapons.
  */
-function withChoices(option: Option, base: Option, c: Choices, equipGrantOrder: 'weapons' | 'skills'): Option {
+function withChoices(
+  option: Option,
+  base: Option,
+  c: Choices,
+  equipGrantOrder: 'weapons' | 'skills',
+): Option {
   const weapons = base.weapons ?? [];
   const skills = base.skills ?? [];
   const equip = base.equip ?? [];
@@ -87,8 +97,18 @@ function withChoices(option: Option, base: Option, c: Choices, equipGrantOrder: 
       : [...granted(c.skills, 'equip'), ...granted(c.weapons, 'equip')];
   return {
     ...option,
-    weapons: [...weapons, ...asRefs(c.weapons, weapons), ...granted(c.skills, 'weapons'), ...granted(c.equip, 'weapons')],
-    skills: [...skills, ...asRefs(c.skills, skills), ...granted(c.weapons, 'skills'), ...granted(c.equip, 'skills')],
+    weapons: [
+      ...weapons,
+      ...asRefs(c.weapons, weapons),
+      ...granted(c.skills, 'weapons'),
+      ...granted(c.equip, 'weapons'),
+    ],
+    skills: [
+      ...skills,
+      ...asRefs(c.skills, skills),
+      ...granted(c.weapons, 'skills'),
+      ...granted(c.equip, 'skills'),
+    ],
     equip: [...equip, ...asRefs(c.equip, equip), ...equipGrants],
   };
 }
@@ -105,7 +125,11 @@ export function updateSpecopsOption(
   skills: readonly SpecOpsOffer[],
   equip: readonly SpecOpsOffer[],
 ): Option {
-  const choices = { weapons: selectedOf(weapons), skills: selectedOf(skills), equip: selectedOf(equip) };
+  const choices = {
+    weapons: selectedOf(weapons),
+    skills: selectedOf(skills),
+    equip: selectedOf(equip),
+  };
   return withChoices(option, base, choices, 'weapons');
 }
 
@@ -135,12 +159,16 @@ const ATTRIBUTE_KEYS = ['cc', 'bs', 'ph', 'wip', 'arm', 'bts', 'w', 's', 'str', 
 
 // Only the ten attributes are taken over: the choices come from saved lists,
 // which may carry anything.
-function withAttributes(profile: Profile, attributes: Partial<SpecOpsAttributes> | undefined): Profile {
+function withAttributes(
+  profile: Profile,
+  attributes: Partial<SpecOpsAttributes> | undefined,
+): Profile {
   const out: Profile = { ...profile };
   if (!attributes) return out;
   for (const key of ATTRIBUTE_KEYS) {
     const v = attributes[key];
-    if (v !== undefined && typeof v === typeof profile[key]) (out as unknown as Record<string, unknown>)[key] = v;
+    if (v !== undefined && typeof v === typeof profile[key])
+      (out as unknown as Record<string, unknown>)[key] = v;
   }
   return out;
 }
@@ -157,9 +185,27 @@ export function convertSpecopsToUnit(
   const chosen = item.properties;
   // Ids of different tables may coincide, so what the unit "already has" is
   // judged per table.
-  const w = offers(specops.weapons, ownedIds(item.unit, 'weapons'), metadata.weapons, extras, chosen.weapons);
-  const s = offers(specops.skills, ownedIds(item.unit, 'skills'), metadata.skills, extras, chosen.skills);
-  const e = offers(specops.equip, ownedIds(item.unit, 'equip'), metadata.equipment, extras, chosen.equip);
+  const w = offers(
+    specops.weapons,
+    ownedIds(item.unit, 'weapons'),
+    metadata.weapons,
+    extras,
+    chosen.weapons,
+  );
+  const s = offers(
+    specops.skills,
+    ownedIds(item.unit, 'skills'),
+    metadata.skills,
+    extras,
+    chosen.skills,
+  );
+  const e = offers(
+    specops.equip,
+    ownedIds(item.unit, 'equip'),
+    metadata.equipment,
+    extras,
+    chosen.equip,
+  );
   return {
     ...item.unit,
     profileGroups: item.unit.profileGroups.map((g) => ({

@@ -9,7 +9,13 @@ import {
   WOUNDS_SUM_SKILL_ID,
 } from './constants';
 import { convertSpecopsToUnit } from './specOps';
-import type { FactionUnitData, MetadataDocument, ProfileGroup, SpecOpsTrooperRef, TrooperRef } from './types';
+import type {
+  FactionUnitData,
+  MetadataDocument,
+  ProfileGroup,
+  SpecOpsTrooperRef,
+  TrooperRef,
+} from './types';
 import { findProfileGroup, refsInclude } from './unitQueries';
 
 export interface EligibleState {
@@ -27,9 +33,14 @@ const FALLBACK: TrooperState[] = ['clear', 'unconscious', 'dead'];
  * The seven steps shared by both kinds of trooper; `has` tells whether the
  * trooper has a skill and `wounds` is its starting wound count.
  */
-function statesOf(group: ProfileGroup, wounds: number, has: (skill: number) => boolean): EligibleState[] {
+function statesOf(
+  group: ProfileGroup,
+  wounds: number,
+  has: (skill: number) => boolean,
+): EligibleState[] {
   const ids: TrooperState[] = ['clear'];
-  if (has(WOUNDS_SUM_SKILL_ID)) wounds = group.profiles.reduce((sum, p) => sum + (Number(p.w) || 0), 0);
+  if (has(WOUNDS_SUM_SKILL_ID))
+    wounds = group.profiles.reduce((sum, p) => sum + (Number(p.w) || 0), 0);
   if (wounds > 2) ids.push('wound-1', 'wound-2');
   else if (wounds === 2) ids.push('wound-1');
   if (has(DOGGED_SKILL_ID)) ids.push('dogged');
@@ -70,6 +81,7 @@ export function getEligibleStatesForSpecOps(
   if (!group || !profile) return named(FALLBACK);
   const option = group.options[0];
   // The chosen skills live on the customised option, so both are consulted.
-  const has = (skill: number) => refsInclude(profile.skills, skill) || refsInclude(option?.skills, skill);
+  const has = (skill: number) =>
+    refsInclude(profile.skills, skill) || refsInclude(option?.skills, skill);
   return statesOf(group, Number(item.properties.attributes?.w) || 0, has);
 }

@@ -156,7 +156,10 @@ export interface SpecOpsData {
 }
 
 /** A spec-ops trooper's resulting values, with the meanings of `Profile`. */
-export type SpecOpsAttributes = Pick<Profile, 'cc' | 'bs' | 'ph' | 'wip' | 'arm' | 'bts' | 'w' | 's' | 'str' | 'move'>;
+export type SpecOpsAttributes = Pick<
+  Profile,
+  'cc' | 'bs' | 'ph' | 'wip' | 'arm' | 'bts' | 'w' | 's' | 'str' | 'move'
+>;
 
 /** The choices made for one spec-ops trooper. */
 export interface SpecOpsProperties {

@@ -1,6 +1,14 @@
 /** Tests over units, options and list items that the list rules share. */
 import { JUMPER_SKILL_ID, LOST_STATES, MERC_UNIT_ID_THRESHOLD } from './constants';
-import type { ItemRef, ItemRefAlternatives, ItemRefList, Option, ProfileGroup, TrooperRef, Unit } from './types';
+import type {
+  ItemRef,
+  ItemRefAlternatives,
+  ItemRefList,
+  Option,
+  ProfileGroup,
+  TrooperRef,
+  Unit,
+} from './types';
 
 /** A reference list flattened by one level: references and alternatives. */
 export function flattenRefs(refs: ItemRefList | undefined): (ItemRef | ItemRefAlternatives)[] {

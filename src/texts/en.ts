@@ -1,21 +1,27 @@
 /** English texts. Its shape is the catalogue's: `es.ts` must match it key for key. */
 import { type ErrorCatalogue, n1, n2 } from './errorTypes';
 
-
 const errors: ErrorCatalogue = {
   'EXCEED-AVAILABILITY': (names) => ({ text: `${n1(names)} exceeds its Availability.` }),
   'EMPTY-GROUP': () => ({ text: 'Group is empty' }),
   'EXCEED-GROUP-SIZE': () => ({ text: 'Group exceeds the 10 troop per group limit' }),
   'NO-LIEUTENANT': () => ({ text: 'There is no Lieutenant' }),
-  'EXCEED-LIEUTENANT': (names) => ({ text: 'You can only add one Lieutenant', description: [...names] }),
+  'EXCEED-LIEUTENANT': (names) => ({
+    text: 'You can only add one Lieutenant',
+    description: [...names],
+  }),
   'EXCEED-POINTS': () => ({ text: 'The list exceeds the total allowed army points' }),
   'EXCEED-SWC': () => ({ text: 'The list exceeds the total allowed SWC' }),
   'UNIT-IN-MORE-GROUPS': (names) => ({ text: `${n1(names)} must belong to the same group` }),
   'INVALID-DEPENDENCY-RELATION': (names) => ({
     text: `${n1(names)} must be in the same group as a it's controller`,
   }),
-  'INVALID-RELATION': (names) => ({ text: `${n1(names)} shares its Availability with ${n2(names)}` }),
-  'SERVER-CONTROLLER': () => ({ text: 'Peripheral must be in the same group as a Doctor or Engineer' }),
+  'INVALID-RELATION': (names) => ({
+    text: `${n1(names)} shares its Availability with ${n2(names)}`,
+  }),
+  'SERVER-CONTROLLER': () => ({
+    text: 'Peripheral must be in the same group as a Doctor or Engineer',
+  }),
   OPTIONS_LIMIT_EXCEEDED: () => ({
     text: 'The list exceeds the total allowed limit of 15 Troops if the Free Play Extra is not being played.',
   }),

@@ -2,16 +2,22 @@
 import type { en } from './en';
 import { type ErrorCatalogue, n1, n2 } from './errorTypes';
 
-
 const errors: ErrorCatalogue = {
-  'EXCEED-AVAILABILITY': (names) => ({ text: `La tropa: ${n1(names)} sobrepasa su Disponibilidad.` }),
+  'EXCEED-AVAILABILITY': (names) => ({
+    text: `La tropa: ${n1(names)} sobrepasa su Disponibilidad.`,
+  }),
   'EMPTY-GROUP': () => ({ text: 'El Grupo está vacío' }),
   'EXCEED-GROUP-SIZE': () => ({ text: 'El Grupo sobrepasa el limite de 10 tropas por grupo' }),
   'NO-LIEUTENANT': () => ({ text: 'No hay Teniente' }),
-  'EXCEED-LIEUTENANT': (names) => ({ text: 'Sólo se puede incluir una tropa Teniente', description: [...names] }),
+  'EXCEED-LIEUTENANT': (names) => ({
+    text: 'Sólo se puede incluir una tropa Teniente',
+    description: [...names],
+  }),
   'EXCEED-POINTS': () => ({ text: 'Has superado el límite de puntos de ejército' }),
   'EXCEED-SWC': () => ({ text: 'Has superado el límite de CAP' }),
-  'UNIT-IN-MORE-GROUPS': (names) => ({ text: `La tropa ${n1(names)} debe pertenecer al mismo grupo` }),
+  'UNIT-IN-MORE-GROUPS': (names) => ({
+    text: `La tropa ${n1(names)} debe pertenecer al mismo grupo`,
+  }),
   'INVALID-DEPENDENCY-RELATION': (names) => ({
     text: `La tropa ${n1(names)} no puede alinearse sin su controlador.`,
   }),
@@ -118,7 +124,8 @@ export const es: typeof en = {
     },
     overwriteList: {
       header: '¿Sobrescribir lista?',
-      description: 'Esto sobrescribirá la lista guardada. Si se elige no hacerlo, se guardará en una nueva lista.',
+      description:
+        'Esto sobrescribirá la lista guardada. Si se elige no hacerlo, se guardará en una nueva lista.',
     },
     deleteGroup: {
       header: '¿Borrar grupo?',
@@ -130,7 +137,8 @@ export const es: typeof en = {
     },
     resetGameData: {
       header: '¿Reiniciar información de juego?',
-      description: 'Ésto eliminará toda información de facción y unidad. Tus listas no serán eliminadas.',
+      description:
+        'Ésto eliminará toda información de facción y unidad. Tus listas no serán eliminadas.',
     },
   },
   attributes: {

@@ -1,4 +1,11 @@
-export { strings, getLanguage, setLanguage, onLanguageChange, listSaved, errorMessage } from './catalogue';
+export {
+  strings,
+  getLanguage,
+  setLanguage,
+  onLanguageChange,
+  listSaved,
+  errorMessage,
+} from './catalogue';
 export type { Catalogue } from './catalogue';
 export { measurements } from './measurements';
 export { CATALOGUED_ERROR_CODES } from './errorTypes';
