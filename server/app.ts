@@ -1,0 +1,167 @@
+/**
+ * The routes of the army data service under its base path "/army":
+ * reference documents (open to all) and saved lists (per player, behind the
+ * ID token). Answers of every error are JSON `{ "error": text }`.
+ */
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { createMiddleware } from 'hono/factory';
+
+import type { TokenVerifier } from './auth';
+import type { DocumentReader } from './documents';
+import { faultProblem, isFaultRoute, type FaultControl, type FaultRoute } from './faults';
+import { checkList, MAX_LIST_BYTES } from './listShape';
+import type { ListStore } from './listStore';
+import { siteRoutes } from './site';
+
+export const BASE_PATH = '/army';
+
+export interface AppParts {
+  documents: DocumentReader;
+  lists: ListStore;
+  verify: TokenVerifier;
+  /** Present only when faults are enabled. */
+  faults?: FaultControl;
+  dataDir: string;
+}
+
+type Env = { Bindings: HttpBindings; Variables: { sub: string } };
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Maintenance</title></head><body>Back soon.</body></html>';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createApp(parts: AppParts) {
+  const app = new Hono<Env>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      // The web app reads the ETag of cross-origin answers.
+      exposeHeaders: ['ETag'],
+      maxAge: 600,
+    }),
+  );
+
+  // Applies the fault set for this route, if any. Answers a response when the
+  // fault replaces the real answer, nothing when the route goes on.
+  const faulted = async (c: Context<Env>, route: FaultRoute): Promise<Response | undefined> => {
+    const fault = parts.faults?.take(route, c.req.path);
+    if (!fault) return undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      c.env.incoming.socket.destroy();
+      return c.body(null);
+    }
+    if (fault.html) return c.html(HTML_PAGE, (fault.status ?? 200) as 200);
+    if (fault.status)
+      return c.json({ error: `injected fault ${fault.status}` }, fault.status as 500);
+    return undefined;
+  };
+
+  const document = (
+    found: { body: Buffer; etag: string } | undefined,
+    c: Context<Env>,
+    what: string,
+  ) => {
+    if (!found) return c.json({ error: `unknown ${what}` }, 404);
+    return c.body(new Uint8Array(found.body), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ETag: found.etag,
+      'Cache-Control': 'no-cache',
+    });
+  };
+
+  app.get(`${BASE_PATH}/units/:locale/:factionId`, async (c) => {
+    const early = await faulted(c, 'units');
+    if (early) return early;
+    return document(
+      await parts.documents.units(c.req.param('locale'), c.req.param('factionId')),
+      c,
+      'locale or faction',
+    );
+  });
+
+  app.get(`${BASE_PATH}/:mode/:locale/metadata`, async (c) => {
+    const early = await faulted(c, 'metadata');
+    if (early) return early;
+    return document(
+      await parts.documents.metadata(c.req.param('mode'), c.req.param('locale')),
+      c,
+      'mode or locale',
+    );
+  });
+
+  // Saved lists: the fault (if any), then the token, before anything is
+  // read or written.
+  const guard = (route: FaultRoute) =>
+    createMiddleware<Env>(async (c, next) => {
+      const early = await faulted(c, route);
+      if (early) return early;
+      const auth = await parts.verify(c.req.header('Authorization'));
+      if (auth.kind === 'unavailable') return c.json({ error: auth.reason }, 503);
+      if (auth.kind === 'refused') return c.json({ error: auth.reason }, 401);
+      c.set('sub', auth.sub);
+      await next();
+    });
+
+  // The limit is enforced while the body streams in, so a client that lies
+  // about (or omits) its length still cannot make the server hold more.
+  const limit = bodyLimit({
+    maxSize: MAX_LIST_BYTES,
+    onError: (c) => c.json({ error: `list larger than ${MAX_LIST_BYTES} bytes` }, 400),
+  });
+
+  app.post(`${BASE_PATH}/lists`, guard('lists.post'), limit, async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(
+        new TextDecoder('utf-8', { fatal: true }).decode(await c.req.arrayBuffer()),
+      );
+    } catch {
+      return c.json({ error: 'body is not JSON' }, 400);
+    }
+    const checked = checkList(body);
+    if (!checked.ok) return c.json({ error: checked.message }, 400);
+    return c.json(parts.lists.add(c.get('sub'), checked.list), 201);
+  });
+
+  app.get(`${BASE_PATH}/lists`, guard('lists.get'), (c) => c.json(parts.lists.list(c.get('sub'))));
+
+  app.delete(`${BASE_PATH}/lists/:id`, guard('lists.delete'), (c) => {
+    if (!parts.lists.delete(c.get('sub'), c.req.param('id')))
+      return c.json({ error: 'unknown list' }, 404);
+    return c.body(null, 204);
+  });
+
+  if (parts.faults) {
+    const faults = parts.faults;
+    app.put('/__faults/:route', async (c) => {
+      const route = c.req.param('route');
+      if (!isFaultRoute(route)) return c.json({ error: 'unknown route' }, 404);
+      const fault: unknown = await c.req.json().catch(() => undefined);
+      const problem = faultProblem(fault);
+      if (problem) return c.json({ error: problem }, 400);
+      faults.set(route, fault as object);
+      return c.body(null, 204);
+    });
+    app.delete('/__faults', (c) => {
+      faults.clear();
+      return c.body(null, 204);
+    });
+  }
+
+  app.route('/', siteRoutes(parts.dataDir));
+  app.notFound((c) => c.json({ error: 'not found' }, 404));
+  app.onError((e, c) => {
+    console.error(`ERROR :: army service: ${e.message}`);
+    return c.json({ error: 'internal error' }, 500);
+  });
+  return app;
+}

@@ -1,0 +1,94 @@
+/**
+ * Starts the army data service on a loopback port, in this process. Tests
+ * call it directly (port 0 = any free port) and get the fault control and
+ * the list store along with the address; `server/main.ts` calls it with the
+ * settings of the environment.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+
+import { localDefaults } from '../config/localDefaults';
+import { BASE_PATH, createApp } from './app';
+import { createTokenVerifier, type IdentitySettings } from './auth';
+import { createDocumentReader } from './documents';
+import { createFaultControl, type FaultControl } from './faults';
+import { openListStore, type ListStore } from './listStore';
+
+export const REPO_DATA_DIR = path.resolve(__dirname, '..', 'data');
+
+export interface ArmyServerOptions {
+  /** 0 picks a free port; default 4310. */
+  port?: number;
+  host?: string;
+  /** Folder of the reference documents; default the repository's data/. */
+  dataDir?: string;
+  /** SQLite file of saved lists; default in memory (gone on close). */
+  listsFile?: string;
+  /** The user pool whose ID tokens are accepted. */
+  identity?: Partial<IdentitySettings> & { baseUrl?: string };
+  faults?: boolean;
+}
+
+export interface ArmyServer {
+  /** Base URL including "/army", e.g. http://127.0.0.1:4310/army. */
+  url: string;
+  /** Address of the server itself, for the non-army routes (/__faults, /forum, /register). */
+  origin: string;
+  /** The fault control; present only when started with `faults: true`. */
+  faults?: FaultControl;
+  lists: ListStore;
+  close(): Promise<void>;
+}
+
+/** The pool settings, each taken from `given` or built from the pool's base address. */
+export function identitySettings(given: ArmyServerOptions['identity'] = {}): IdentitySettings {
+  const baseUrl = (given.baseUrl ?? localDefaults.identity.userPoolEndpoint).replace(/\/+$/, '');
+  const userPoolId = given.userPoolId ?? localDefaults.identity.userPoolId;
+  return {
+    userPoolId,
+    clientId: given.clientId ?? localDefaults.identity.userPoolClientId,
+    issuer: given.issuer ?? `${baseUrl}/${userPoolId}`,
+    jwksUrl: given.jwksUrl ?? `${baseUrl}/${userPoolId}/.well-known/jwks.json`,
+  };
+}
+
+export async function startArmyServer(opts: ArmyServerOptions = {}): Promise<ArmyServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const dataDir = path.resolve(opts.dataDir ?? REPO_DATA_DIR);
+  const lists = openListStore(opts.listsFile ?? ':memory:');
+  const faults = opts.faults ? createFaultControl() : undefined;
+  const app = createApp({
+    documents: createDocumentReader(dataDir),
+    lists,
+    verify: createTokenVerifier(identitySettings(opts.identity)),
+    faults,
+    dataDir,
+  });
+  const server = await new Promise<Server>((resolve, reject) => {
+    const s = serve(
+      { fetch: app.fetch, port: opts.port ?? localDefaults.armyPort, hostname: host },
+      () => resolve(s as Server),
+    ) as Server;
+    s.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  return {
+    url: origin + BASE_PATH,
+    origin,
+    faults,
+    lists,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Delayed answers of fault tests must not hold the close up.
+        server.closeAllConnections();
+        server.close(() => {
+          lists.close();
+          resolve();
+        });
+      }),
+  };
+}

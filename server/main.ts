@@ -1,0 +1,49 @@
+/**
+ * `npm run server`: the army data service alone, configured by the
+ * environment (see the README, "Local services"):
+ *   ARMY_PORT (4310), ARMY_HOST (127.0.0.1), ARMY_DATA_DIR (data/),
+ *   ARMY_LISTS_FILE (.local/army/lists.sqlite), ARMY_FAULTS=1,
+ *   IDENTITY_URL (http://127.0.0.1:9229), IDENTITY_USER_POOL_ID,
+ *   IDENTITY_CLIENT_ID, IDENTITY_ISSUER, IDENTITY_JWKS_URL.
+ */
+import path from 'node:path';
+
+import { startArmyServer } from './armyServer';
+
+const env = process.env;
+
+export function armyOptionsFromEnv(e: NodeJS.ProcessEnv = env) {
+  return {
+    port: e.ARMY_PORT !== undefined ? Number(e.ARMY_PORT) : undefined,
+    host: e.ARMY_HOST || undefined,
+    dataDir: e.ARMY_DATA_DIR || undefined,
+    listsFile: e.ARMY_LISTS_FILE || path.resolve(__dirname, '..', '.local', 'army', 'lists.sqlite'),
+    faults: e.ARMY_FAULTS === '1',
+    identity: {
+      baseUrl: e.IDENTITY_URL || undefined,
+      userPoolId: e.IDENTITY_USER_POOL_ID || undefined,
+      clientId: e.IDENTITY_CLIENT_ID || undefined,
+      issuer: e.IDENTITY_ISSUER || undefined,
+      jwksUrl: e.IDENTITY_JWKS_URL || undefined,
+    },
+  };
+}
+
+if (require.main === module) {
+  const options = armyOptionsFromEnv();
+  startArmyServer(options).then(
+    (server) => {
+      console.log(
+        `Army data service at ${server.url}${options.faults ? ' (fault injection on)' : ''}`,
+      );
+      const stop = () => void server.close().then(() => process.exit(0));
+      process.on('SIGINT', stop).on('SIGTERM', stop);
+    },
+    (e: unknown) => {
+      console.error(
+        `Army data service failed to start: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      process.exit(1);
+    },
+  );
+}
