@@ -155,6 +155,7 @@ function offers(
   return offered.filter((e) => !owned.has(e.id)).map(mapSpecOpsExtra(table, extras, chosen));
 }
 
+const LIST_KEYS = ['weapons', 'skills', 'equip'] as const;
 const ATTRIBUTE_KEYS = ['cc', 'bs', 'ph', 'wip', 'arm', 'bts', 'w', 's', 'str', 'move'] as const;
 
 // Only the ten attributes are taken over: the choices come from saved lists,
@@ -185,26 +186,9 @@ export function convertSpecopsToUnit(
   const chosen = item.properties;
   // Ids of different tables may coincide, so what the unit "already has" is
   // judged per table.
-  const w = offers(
-    specops.weapons,
-    ownedIds(item.unit, 'weapons'),
-    metadata.weapons,
-    extras,
-    chosen.weapons,
-  );
-  const s = offers(
-    specops.skills,
-    ownedIds(item.unit, 'skills'),
-    metadata.skills,
-    extras,
-    chosen.skills,
-  );
-  const e = offers(
-    specops.equip,
-    ownedIds(item.unit, 'equip'),
-    metadata.equipment,
-    extras,
-    chosen.equip,
+  const tables = { weapons: metadata.weapons, skills: metadata.skills, equip: metadata.equipment };
+  const [w, s, e] = LIST_KEYS.map((key) =>
+    offers(specops[key], ownedIds(item.unit, key), tables[key], extras, chosen[key]),
   );
   return {
     ...item.unit,
