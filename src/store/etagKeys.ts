@@ -1,0 +1,11 @@
+/**
+ * Keys of the key-value area under which the ETags of the cached reference
+ * data are kept. The unit-data key holds no mode: faction ids of the two
+ * modes never overlap.
+ */
+
+/** Key of the ETag of the stored metadata document of a locale and mode, e.g. "en_orvane_etag". */
+export const metadataEtagKey = (locale: string, mode: string): string => `${locale}_${mode}_etag`;
+
+/** Key of the ETag of a faction's current unit data in a locale, e.g. "en_101_etag". */
+export const unitDataEtagKey = (locale: string, factionId: number): string => `${locale}_${factionId}_etag`;

@@ -1,0 +1,137 @@
+import Database from 'better-sqlite3';
+import { existsSync, readFileSync } from 'node:fs';
+
+import { StoreVersionError } from './migrations';
+import { openNodeStore } from './nodeStore';
+import { ArmyList, Metadata, Units, User } from './records';
+import { SCHEMA_VERSION } from './schema';
+import type { Store } from './store';
+import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
+
+const quiet = { logger: { error: () => undefined } };
+let folder: ReturnType<typeof tempFolder>;
+let open: Store[];
+
+beforeEach(() => {
+  folder = tempFolder();
+  open = [];
+});
+afterEach(async () => {
+  await Promise.all(open.map((s) => s.close()));
+  folder.remove();
+});
+
+async function openAt(file: string): Promise<Store> {
+  const store = await openNodeStore(file, quiet);
+  open.push(store);
+  return store;
+}
+
+const userVersion = (file: string) => rawRows(file, 'PRAGMA user_version')[0].user_version;
+
+function layout(file: string) {
+  const tables = rawRows(file, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return Object.fromEntries(
+    tables.map(({ name }) => [
+      name,
+      rawRows(file, `PRAGMA table_info("${String(name)}")`)
+        .map(({ name: column, type, notnull, dflt_value, pk }) => ({ column, type, notnull, dflt_value, pk }))
+        .sort((a, b) => String(a.column).localeCompare(String(b.column))),
+    ]),
+  );
+}
+
+describe('opening a store written by an older version', () => {
+  it('brings a version 3 store to 10 with the empty values of the added columns', async () => {
+    const file = folder.file('v3.db');
+    writeLegacyStore(file, 3);
+    const store = await openAt(file);
+
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10] });
+    expect(userVersion(file)).toBe(SCHEMA_VERSION);
+
+    const [user] = await store.query(User);
+    expect(user).toEqual({ ...VERSION_3_ROWS.user, default: true, showOverage: false });
+
+    const lists = await store.query(ArmyList);
+    expect(lists).toEqual([
+      {
+        ...VERSION_3_ROWS.army_list,
+        list: JSON.parse(VERSION_3_ROWS.army_list.list),
+        code: undefined,
+        createdAt: 0,
+        modifiedAt: 0,
+      },
+    ]);
+
+    const [units] = await store.query(Units);
+    expect(units.version).toBe('');
+    expect(units.units).toEqual({ units: [{ id: 1 }] });
+
+    const [metadata] = await store.query(Metadata);
+    expect(metadata.factions?.[0].slug).toBe('vessel-combine');
+    expect(metadata.hack).toEqual([]);
+    const added = ['ammunitions', 'skills', 'equipment', 'metachemistry', 'booty'] as const;
+    for (const column of added) expect(metadata[column]).toBeUndefined();
+    // Stored as empty text (the empty value of a string), which the record reads as no value.
+    const raw = rawRows(file, `SELECT ${added.map((c) => `"${c}"`).join(', ')} FROM "factions"`)[0];
+    expect(Object.values(raw)).toEqual(['', '', '', '', '']);
+
+    expect(await store.getValue(VERSION_3_ROWS.etag.key)).toBe(VERSION_3_ROWS.etag.value);
+  });
+
+  it('ends with the same layout as a store created at the current version', async () => {
+    const migrated = folder.file('v3.db');
+    writeLegacyStore(migrated, 3);
+    const fresh = folder.file('new.db');
+    await openAt(migrated);
+    const created = await openAt(fresh);
+    expect(created.opening).toEqual({ from: 0, steps: [] });
+    expect(layout(migrated)).toEqual(layout(fresh));
+  });
+
+  it('runs only the steps above the stored version, keeping what the later columns hold', async () => {
+    const file = folder.file('v7.db');
+    writeLegacyStore(file, 7);
+    const db = new Database(file);
+    db.prepare('UPDATE "units" SET "version" = ?').run('"units-9"');
+    db.prepare('UPDATE "army_list" SET "code" = ?, "createdAt" = ?, "modifiedAt" = ?').run('c-17', 1700000000, 1700000500);
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10] });
+    const [list] = await store.query(ArmyList);
+    expect(list).toMatchObject({ code: 'c-17', createdAt: 1700000000, modifiedAt: 1700000500, name: 'Night raid' });
+    expect((await store.query(Units))[0].version).toBe('"units-9"');
+    expect((await store.query(User))[0].showOverage).toBe(false);
+  });
+
+  it('opens a current store unchanged, with its rows', async () => {
+    const file = folder.file('v3.db');
+    writeLegacyStore(file, 3);
+    await (await openNodeStore(file, quiet)).close();
+    const again = await openAt(file);
+    expect(again.opening).toEqual({ from: SCHEMA_VERSION, steps: [] });
+    expect(await again.query(ArmyList)).toHaveLength(1);
+  });
+});
+
+describe('a store whose version the migration set does not know', () => {
+  it.each([
+    [2, 'older than the oldest known layout'],
+    [11, 'written by a newer app: its lists must survive for that app'],
+    [0, 'tables but no version: not a store this app wrote'],
+  ])('version %i (%s) is refused and left byte for byte unchanged', async (version) => {
+    const file = folder.file(`v${version}.db`);
+    writeLegacyStore(file, version);
+    const before = readFileSync(file);
+
+    const opening = openNodeStore(file, quiet);
+    await expect(opening).rejects.toBeInstanceOf(StoreVersionError);
+    await expect(opening).rejects.toThrow(`schema version ${version}`);
+
+    expect(readFileSync(file).equals(before)).toBe(true);
+    expect(existsSync(`${file}-journal`) || existsSync(`${file}-wal`)).toBe(false);
+    expect(rawRows(file, 'SELECT "name" FROM "army_list"')).toEqual([{ name: 'Night raid' }]);
+  });
+});

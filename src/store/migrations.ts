@@ -1,0 +1,109 @@
+/**
+ * The migration set, and bringing an opened database to `SCHEMA_VERSION`.
+ * The version lives in `PRAGMA user_version`. Steps only add columns; each
+ * new column takes the empty value of its type in the rows already stored.
+ */
+import type { SqlDriver } from './driver';
+import { SCHEMA_VERSION, columnSql, createSchemaSql, quoteName, type ColumnSpec } from './schema';
+
+/** The oldest layout the migration set knows. */
+export const OLDEST_KNOWN_VERSION = 3;
+
+export interface MigrationStep {
+  /** The step takes a store from `toVersion - 1` to `toVersion`. */
+  readonly toVersion: number;
+  readonly table: string;
+  readonly addColumns: readonly ColumnSpec[];
+}
+
+// Each step states its columns as they were added, not as the record types
+// describe them today: a step must keep doing what it did for stores still
+// waiting to run it.
+export const MIGRATIONS: readonly MigrationStep[] = [
+  { toVersion: 4, table: 'army_list', addColumns: [{ name: 'code', type: 'string', isOptional: true }] },
+  {
+    toVersion: 5,
+    table: 'army_list',
+    addColumns: [
+      { name: 'createdAt', type: 'number' },
+      { name: 'modifiedAt', type: 'number' },
+    ],
+  },
+  { toVersion: 6, table: 'factions', addColumns: [{ name: 'ammunitions', type: 'string' }] },
+  { toVersion: 7, table: 'units', addColumns: [{ name: 'version', type: 'string' }] },
+  { toVersion: 8, table: 'user', addColumns: [{ name: 'showOverage', type: 'boolean' }] },
+  {
+    toVersion: 9,
+    table: 'factions',
+    addColumns: [
+      { name: 'skills', type: 'string' },
+      { name: 'equipment', type: 'string' },
+    ],
+  },
+  {
+    toVersion: 10,
+    table: 'factions',
+    addColumns: [
+      { name: 'metachemistry', type: 'string' },
+      { name: 'booty', type: 'string' },
+    ],
+  },
+];
+
+/**
+ * Opening refused because the file's layout is one the migration set cannot
+ * bring forward: older than any known, or written by a newer app. Nothing in
+ * the file has been changed.
+ */
+export class StoreVersionError extends Error {
+  constructor(
+    readonly foundVersion: number,
+    detail: string,
+  ) {
+    super(
+      `The local store is at schema version ${foundVersion}, ${detail}; ` +
+        `this app reads versions ${OLDEST_KNOWN_VERSION} to ${SCHEMA_VERSION}. It was left unchanged.`,
+    );
+    this.name = 'StoreVersionError';
+  }
+}
+
+export interface SchemaOutcome {
+  /** The version found on opening; 0 for a database created now. */
+  from: number;
+  /** The target versions of the steps that ran, in order. */
+  steps: number[];
+}
+
+/** Creates, migrates or accepts the database as its version asks, or refuses it without a change. */
+export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
+  const found = (await driver.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  if (found === SCHEMA_VERSION) return { from: found, steps: [] };
+  if (found === 0) {
+    const tables = await driver.get<{ n: number }>(
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    );
+    // Tables without a version are not a store this app ever wrote.
+    if ((tables?.n ?? 0) > 0) throw new StoreVersionError(0, 'with tables of an unknown layout');
+    await driver.transaction(async (tx) => {
+      for (const statement of createSchemaSql()) await tx.execute(statement);
+      await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+    return { from: 0, steps: [] };
+  }
+  if (found < OLDEST_KNOWN_VERSION) throw new StoreVersionError(found, 'older than any layout it can migrate');
+  if (found > SCHEMA_VERSION) throw new StoreVersionError(found, 'written by a newer version of the app');
+
+  const pending = MIGRATIONS.filter((step) => step.toVersion > found).sort((a, b) => a.toVersion - b.toVersion);
+  // All steps and the new version in one transaction: a start interrupted
+  // half-way leaves the store at the version it had.
+  await driver.transaction(async (tx) => {
+    for (const step of pending) {
+      for (const column of step.addColumns) {
+        await tx.execute(`ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`);
+      }
+    }
+    await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  });
+  return { from: found, steps: pending.map((step) => step.toVersion) };
+}

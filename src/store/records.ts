@@ -1,0 +1,125 @@
+/**
+ * The four stored record types. Each names its table and its fields with the
+ * kind each is kept as; the store reads and writes rows only through these
+ * descriptions, so a field name never comes from anywhere else into SQL.
+ *
+ * Records are plain frozen objects: `{ id, ...fields }`. JSON fields hold the
+ * parsed value of their column, handed over unchecked; text that does not
+ * parse (a column added empty by a migration) reads as undefined.
+ */
+/* eslint-disable @typescript-eslint/no-redeclare -- each record type is a value
+   (its table and fields) and a type (its records) of the same name. */
+import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import type {
+  FactionEntry,
+  FactionUnitData,
+  HackProgram,
+  LookupEntry,
+  MartialArtLevel,
+  RollEntry,
+  WeaponEntry,
+} from '@/model/types';
+import type { IList } from '@/lists/listModel';
+
+export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
+
+/** A field description; `T` is only carried for the types. */
+export interface Field<K extends FieldKind = FieldKind, T = unknown> {
+  readonly kind: K;
+  readonly __value?: T;
+}
+
+export const text = <T extends string = string>(): Field<'text', T> => ({ kind: 'text' });
+export const optionalText = (): Field<'optionalText', string> => ({ kind: 'optionalText' });
+export const number = (): Field<'number', number> => ({ kind: 'number' });
+export const boolean = (): Field<'boolean', boolean> => ({ kind: 'boolean' });
+export const json = <T>(): Field<'json', T> => ({ kind: 'json' });
+
+export type Fields = Readonly<Record<string, Field>>;
+
+export interface RecordType<F extends Fields = Fields, Table extends string = string> {
+  readonly table: Table;
+  readonly fields: F;
+}
+
+type ValueOf<Fd> =
+  Fd extends Field<'text', infer T>
+    ? T
+    : Fd extends Field<'number' | 'boolean', infer T>
+      ? T
+      : Fd extends Field<'optionalText' | 'json', infer T>
+        ? T | undefined
+        : never;
+
+/** The values of a record type's fields. */
+export type FieldValues<RT extends RecordType> = { readonly [K in keyof RT['fields']]: ValueOf<RT['fields'][K]> };
+
+/** A stored record: its fields and the store's own text `id`. */
+export type StoredRecord<RT extends RecordType> = { readonly id: string } & FieldValues<RT>;
+
+/** Fields that can be compared in a query (every kind but JSON). */
+export type ScalarField<RT extends RecordType> = {
+  [K in keyof RT['fields']]: RT['fields'][K] extends Field<'json'> ? never : K;
+}[keyof RT['fields']] &
+  string;
+
+/** Fields to set on creation or update; those left out on creation take the empty value of their kind. */
+export type FieldChanges<RT extends RecordType> = Partial<FieldValues<RT>>;
+
+const defineRecord = <Table extends string, F extends Fields>(table: Table, fields: F): RecordType<F, Table> =>
+  Object.freeze({ table, fields: Object.freeze(fields) });
+
+/** One cached metadata document of one locale and mode (despite the table's name). */
+export const Metadata = defineRecord('factions', {
+  locale: text<AvailableLocale>(),
+  mode: text<AvailableMode>(),
+  factions: json<FactionEntry[]>(),
+  weapons: json<WeaponEntry[]>(),
+  hack: json<HackProgram[]>(),
+  martialArts: json<MartialArtLevel[]>(),
+  ammunitions: json<LookupEntry[]>(),
+  skills: json<LookupEntry[]>(),
+  equipment: json<LookupEntry[]>(),
+  metachemistry: json<RollEntry[]>(),
+  booty: json<RollEntry[]>(),
+});
+export type Metadata = StoredRecord<typeof Metadata>;
+
+/** One version of one faction's unit data in one locale and mode. */
+export const Units = defineRecord('units', {
+  locale: text<AvailableLocale>(),
+  mode: text<AvailableMode>(),
+  faction: number(),
+  units: json<FactionUnitData>(),
+  version: text(),
+});
+export type Units = StoredRecord<typeof Units>;
+
+/** The device's local user and its preferences. */
+export const User = defineRecord('user', {
+  name: text(),
+  locale: text<AvailableLocale>(),
+  measurement: text<AvailableMeasurement>(),
+  mode: text<AvailableMode>(),
+  default: boolean(),
+  showOverage: boolean(),
+});
+export type User = StoredRecord<typeof User>;
+
+/** One saved army list. */
+export const ArmyList = defineRecord('army_list', {
+  name: text(),
+  uuid: text(),
+  mode: text<AvailableMode>(),
+  code: optionalText(),
+  createdAt: number(),
+  modifiedAt: number(),
+  faction: number(),
+  list: json<IList>(),
+});
+export type ArmyList = StoredRecord<typeof ArmyList>;
+
+/** Every record type of the store, in the order the store is configured with. */
+export const RECORD_TYPES = [Metadata, Units, User, ArmyList] as const;
+
+export type AnyRecordType = (typeof RECORD_TYPES)[number];

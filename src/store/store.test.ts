@@ -1,0 +1,207 @@
+import { openNodeStore } from './nodeStore';
+import { prepareCreate, prepareDelete, prepareSetValue, prepareUpdate, RecordNotFoundError } from './operations';
+import { ArmyList, Metadata, Units, User } from './records';
+import { WriteOutsideActionError, type Store, type Writer } from './store';
+import { rawRows, tempFolder } from './testSupport';
+
+const quiet = { logger: { error: () => undefined } };
+let folder: ReturnType<typeof tempFolder>;
+let file: string;
+let store: Store;
+
+beforeEach(async () => {
+  folder = tempFolder();
+  file = folder.file('store.db');
+  store = await openNodeStore(file, quiet);
+});
+afterEach(async () => {
+  await store.close();
+  folder.remove();
+});
+
+const list = (name: string, mode: 'orvane' | 'lumira', code?: string) => ({
+  name,
+  uuid: `uuid-${name}`,
+  mode,
+  code,
+  faction: mode === 'orvane' ? 101 : 10101,
+  createdAt: 1700000000,
+  modifiedAt: 1700000000,
+  list: { name, uuid: `uuid-${name}`, comments: '' } as never,
+});
+
+const names = (records: { name: string }[]) => records.map((r) => r.name).sort();
+const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('records', () => {
+  it('creates with a fresh text id, fills left-out fields with empty values, and reads back by id', async () => {
+    const [a, b] = await store.write((w) => Promise.all([w.create(User, { name: 'default', default: true }), w.create(User, {})]));
+    expect(typeof a.id).toBe('string');
+    expect(a.id).not.toBe(b.id);
+    expect(await store.find(User, a.id)).toEqual({
+      id: a.id,
+      name: 'default',
+      locale: '',
+      measurement: '',
+      mode: '',
+      default: true,
+      showOverage: false,
+    });
+    expect(await store.find(User, 'nope')).toBeUndefined();
+  });
+
+  it('updates only the fields given, and refuses an update of a record that does not exist', async () => {
+    const created = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane', 'c-1')));
+    const updated = await store.write((w) => w.update(ArmyList, created.id, { name: 'Beta', code: '' }));
+    expect(updated).toEqual({ ...created, name: 'Beta', code: '' });
+    await expect(store.write((w) => w.update(ArmyList, 'missing', { name: 'x' }))).rejects.toBeInstanceOf(
+      RecordNotFoundError,
+    );
+  });
+
+  it('deletes the row itself', async () => {
+    const created = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane')));
+    await store.write((w) => w.delete(ArmyList, created.id));
+    expect(rawRows(file, 'SELECT count(*) AS n FROM "army_list"')).toEqual([{ n: 0 }]);
+  });
+
+  it.each([
+    ['empty text, as a migration leaves it', ''],
+    ['text that is not JSON', '{"units": ['],
+  ])('reads a JSON column holding %s as no value', async (_why, stored) => {
+    const created = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'v' }));
+    await store.driver.run('UPDATE "units" SET "units" = ? WHERE "id" = ?', [stored, created.id]);
+    expect((await store.find(Units, created.id))?.units).toBeUndefined();
+  });
+
+  it('stores JSON values as their text and hands the parsed value back', async () => {
+    const created = await store.write((w) =>
+      w.create(Metadata, { locale: 'en', mode: 'orvane', equipment: [], factions: [{ id: 1 } as never] }),
+    );
+    expect(rawRows(file, 'SELECT "equipment", "factions", "booty" FROM "factions"')).toEqual([
+      { equipment: '[]', factions: '[{"id":1}]', booty: '' },
+    ]);
+    expect((await store.find(Metadata, created.id))?.equipment).toEqual([]);
+  });
+});
+
+describe('queries', () => {
+  beforeEach(async () => {
+    await store.write((w) =>
+      w.batch([
+        prepareCreate(ArmyList, list('Alpha', 'orvane', 'c-1')),
+        prepareCreate(ArmyList, list('Bravo', 'orvane')),
+        prepareCreate(ArmyList, list('Charlie', 'lumira', '')),
+      ]),
+    );
+  });
+
+  it.each([
+    ['no condition: every record', {}, undefined, ['Alpha', 'Bravo', 'Charlie']],
+    ['one equality', { mode: 'orvane' }, undefined, ['Alpha', 'Bravo']],
+    ['a conjunction of equalities', { mode: 'orvane', name: 'Bravo' }, undefined, ['Bravo']],
+    ['a number field', { faction: 10101 }, undefined, ['Charlie']],
+    ['no value of an optional field is not the empty text', { code: undefined }, undefined, ['Bravo']],
+    ['not-equal keeps the rows with no value', { mode: 'orvane' }, { code: 'c-1' }, ['Bravo']],
+    ['not-equal alone', {}, { mode: 'orvane' }, ['Charlie']],
+  ] as const)('%s', async (_why, equal, notEqual, expected) => {
+    expect(names(await store.query(ArmyList, equal as never, notEqual as never))).toEqual(expected);
+  });
+
+  it('refuses a second not-equal condition and a field the table does not have', async () => {
+    await expect(store.query(ArmyList, {}, { mode: 'orvane', name: 'x' })).rejects.toThrow('at most one');
+    await expect(store.query(ArmyList, { 'name" OR 1=1 --': 'x' } as never)).rejects.toThrow('has no field');
+  });
+
+  it('treats quotes in values as plain text', async () => {
+    await store.write((w) => w.create(ArmyList, list(`O'Neil"); DROP TABLE "army_list"; --`, 'orvane')));
+    expect(await store.query(ArmyList, { name: `O'Neil"); DROP TABLE "army_list"; --` })).toHaveLength(1);
+    expect(await store.query(ArmyList)).toHaveLength(4);
+  });
+});
+
+describe('write actions', () => {
+  it('refuses a write through a writer whose action has ended', async () => {
+    let leaked: Writer | undefined;
+    await store.write(async (w) => {
+      leaked = w;
+    });
+    await expect(leaked!.create(User, { name: 'late' })).rejects.toBeInstanceOf(WriteOutsideActionError);
+    await expect(leaked!.batch([prepareCreate(User, {})])).rejects.toBeInstanceOf(WriteOutsideActionError);
+    expect(await store.query(User)).toEqual([]);
+  });
+
+  it('runs actions one at a time in the order requested, a failed one included', async () => {
+    const events: string[] = [];
+    const action = (name: string, ms: number, fail = false) =>
+      store.write(async (w) => {
+        events.push(`start ${name}`);
+        await tick(ms);
+        if (fail) throw new Error(`${name} failed`);
+        await w.create(User, { name });
+        events.push(`end ${name}`);
+      }, `action ${name}`);
+    const results = await Promise.allSettled([action('a', 30), action('b', 0, true), action('c', 10), action('d', 0)]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    expect(events).toEqual(['start a', 'end a', 'start b', 'start c', 'end c', 'start d', 'end d']);
+  });
+
+  it('commits none of a batch in which one operation fails, key-value changes included', async () => {
+    const kept = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }));
+    const failing = store.write((w) =>
+      w.batch([
+        prepareCreate(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'B' }),
+        prepareDelete(Units, kept.id),
+        prepareSetValue('en_1_etag', 'B'),
+        prepareUpdate(Units, 'no-such-row', { version: 'C' }),
+      ]),
+    );
+    await expect(failing).rejects.toBeInstanceOf(RecordNotFoundError);
+    expect(await store.query(Units)).toEqual([kept]);
+    expect(await store.getValue('en_1_etag')).toBeUndefined();
+  });
+
+  it('commits a batch of records and key-value changes together', async () => {
+    const old = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }));
+    await store.setValue('en_1_etag', 'A');
+    await store.write((w) =>
+      w.batch([
+        prepareCreate(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'B' }),
+        prepareDelete(Units, old.id),
+        prepareSetValue('en_1_etag', 'B'),
+      ]),
+    );
+    expect((await store.query(Units)).map((u) => u.version)).toEqual(['B']);
+    expect(await store.getValue('en_1_etag')).toBe('B');
+  });
+});
+
+describe('observed queries', () => {
+  it('delivers the current result at once and once after each committed write to the table', async () => {
+    const seen: string[][] = [];
+    const stop = store.observe(ArmyList, { mode: 'orvane' }, (records) => seen.push(names(records)));
+    await tick(5);
+    expect(seen).toEqual([[]]);
+
+    const a = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane')));
+    await store.write((w) => w.batch([prepareCreate(ArmyList, list('Bravo', 'orvane')), prepareDelete(ArmyList, a.id)]));
+    await store.write((w) => w.create(User, { name: 'other table' }));
+    await store.write(() => Promise.reject(new Error('nothing committed'))).catch(() => undefined);
+    expect(seen).toEqual([[], ['Alpha'], ['Bravo']]);
+
+    stop();
+    await store.write((w) => w.create(ArmyList, list('Charlie', 'orvane')));
+    expect(seen).toHaveLength(3);
+  });
+});
+
+describe('key-value area', () => {
+  it('gets, sets, overwrites and removes texts', async () => {
+    expect(await store.getValue('en_orvane_etag')).toBeUndefined();
+    await store.setValue('en_orvane_etag', 'W/"1"');
+    await store.setValue('en_orvane_etag', 'W/"2"');
+    expect(await store.getValue('en_orvane_etag')).toBe('W/"2"');
+    await store.removeValue('en_orvane_etag');
+    expect(await store.getValue('en_orvane_etag')).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import { openNodeStore } from './nodeStore';
+import { prepareCreate } from './operations';
+import { Units } from './records';
+import type { Store } from './store';
+import { tempFolder } from './testSupport';
+import { getUnitsForFaction, UnitDataNotFoundError } from './unitData';
+
+let folder: ReturnType<typeof tempFolder>;
+let store: Store;
+let lines: string[];
+const logger = { log: (l: string) => lines.push(l), warn: (l: string) => lines.push(l) };
+
+const doc = (...ids: number[]) => ({ units: ids.map((id) => ({ id, name: `Unit ${id}` })), version: 'doc' });
+const row = (faction: number, version: string, units: unknown, mode = 'orvane' as const) =>
+  prepareCreate(Units, { locale: 'en', mode, faction, version, units: units as never });
+
+beforeEach(async () => {
+  folder = tempFolder();
+  lines = [];
+  store = await openNodeStore(folder.file('units.db'));
+  await store.write((w) =>
+    w.batch([
+      row(101, 'A', doc(1)),
+      row(101, 'B', doc(2, 3)),
+      row(101, '', doc(9)), // carried over by a migration: never current
+      row(101, 'B', doc(7), 'lumira' as never),
+      row(102, 'C', doc(4)),
+      row(102, 'C', doc(5)),
+    ]),
+  );
+  await store.setValue('en_101_etag', 'B');
+  await store.setValue('en_102_etag', 'C');
+});
+afterEach(async () => {
+  await store.close();
+  folder.remove();
+});
+
+describe('getUnitsForFaction', () => {
+  it('returns the row of the stored ETag, of that mode, and logs what it looked for and found', async () => {
+    const data = await getUnitsForFaction(store, 'en', 'orvane', 101, logger);
+    expect(data.units.map((u) => u.id)).toEqual([2, 3]);
+    expect(lines).toEqual([
+      'LOG :: Getting units for faction 101 locale en mode orvane version B',
+      'LOG :: Found 2 units for 101',
+    ]);
+  });
+
+  it('takes the first of two rows of the current version and warns', async () => {
+    const data = await getUnitsForFaction(store, 'en', 'orvane', 102, logger);
+    expect([[4], [5]]).toContainEqual(data.units.map((u) => u.id));
+    expect(lines[1]).toBe('WARN :: Found 2 for 102 returning only the first');
+  });
+
+  it.each([
+    ['no ETag stored for the faction, although rows exist', 'es', 101],
+    ['an ETag that no row carries', 'en', 103],
+  ] as const)('fails with %s', async (_why, locale, faction) => {
+    if (faction === 103) await store.setValue('en_103_etag', 'Z');
+    await expect(getUnitsForFaction(store, locale, 'orvane', faction, logger)).rejects.toBeInstanceOf(
+      UnitDataNotFoundError,
+    );
+  });
+});
