@@ -1,22 +1,51 @@
+import { mkdtemp } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
+import { startLocalServices } from '../scripts/localServices';
 import { serveStatic } from '../scripts/staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
 export const E2E_WEB_DIR = path.join(ROOT, '.local', 'web-e2e');
 
+// The services listen on fixed ports of their own (not those of `npm start`,
+// so both can run at once), because the export bakes their addresses in and
+// E2E_SKIP_EXPORT=1 reuses an export from an earlier run.
+const E2E_ARMY_PORT = 4320;
+const E2E_IDENTITY_PORT = 9239;
+
 /**
- * Builds the web export once for the whole run (with the test-only hooks on)
- * and serves it on a loopback port. E2E_SKIP_EXPORT=1 reuses the last build.
+ * Starts the local army data service and identity emulator, builds the web
+ * export once for the whole run (with the test-only hooks on, pointed at
+ * those services) and serves it on a loopback port. E2E_SKIP_EXPORT=1 reuses
+ * the last build.
  */
 export default async function globalSetup() {
+  // Fresh identity and list state for every run; faults on, so that specs
+  // can make the army service misbehave through its /__faults routes.
+  const services = await startLocalServices({
+    stateDir: await mkdtemp(path.join(os.tmpdir(), 'orvane-e2e-')),
+    armyPort: E2E_ARMY_PORT,
+    identityPort: E2E_IDENTITY_PORT,
+    faults: true,
+  });
+  process.env.E2E_ARMY_URL = services.armyUrl;
+  process.env.E2E_ARMY_ORIGIN = services.army.origin;
+  process.env.E2E_IDENTITY_URL = services.identityUrl;
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    exportWeb(E2E_WEB_DIR, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+    exportWeb(E2E_WEB_DIR, {
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_ARMY_ENDPOINT: services.armyUrl,
+      EXPO_PUBLIC_DEV_ARMY_ENDPOINT: services.armyUrl,
+      EXPO_PUBLIC_USER_POOL_ENDPOINT: services.identityUrl,
+      EXPO_PUBLIC_AVATAR_BASE_URL: `${services.army.origin}/forum/`,
+      EXPO_PUBLIC_REGISTRATION_URL: `${services.army.origin}/register`,
+    });
   }
   const web = await serveStatic(E2E_WEB_DIR);
   process.env.E2E_BASE_URL = web.url;
   return async () => {
-    await web.close();
+    await Promise.all([web.close(), services.stop()]);
   };
 }

@@ -1,0 +1,55 @@
+/**
+ * `npm start`: the identity emulator (state in .local/identity, seeded with
+ * the pool, the app client and the demo player), the army data service
+ * (saved lists in .local/army-lists.sqlite), both on the fixed ports the app
+ * is built for, then the Expo web app. Ctrl-C stops all three.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { localDefaults } from '../config/localDefaults';
+import { demoPlayer } from './identitySeed';
+import { startLocalServices } from './localServices';
+
+const ROOT = path.join(__dirname, '..');
+const WEB_PORT = 8081;
+
+async function main() {
+  const services = await startLocalServices({
+    stateDir: path.join(ROOT, '.local'),
+    armyPort: localDefaults.armyPort,
+    identityPort: localDefaults.identityPort,
+    dataDir: process.env.ARMY_DATA_DIR || undefined,
+    faults: process.env.ARMY_FAULTS === '1',
+  });
+  console.log(`Army data service:  ${services.armyUrl}`);
+  console.log(`Identity emulator:  ${services.identityUrl} (pool ${services.userPoolId})`);
+  console.log(
+    `Demo player:        ${demoPlayer().email} (password: see README, or DEMO_PLAYER_PASSWORD)`,
+  );
+
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  console.log(`The app:            http://localhost:${WEB_PORT}`);
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    if (expo.exitCode === null) expo.kill('SIGINT');
+    await services.stop();
+    process.exit(code);
+  };
+  expo.on('exit', (code) => void stop(code ?? 0));
+  process.on('SIGINT', () => void stop(0)).on('SIGTERM', () => void stop(0));
+}
+
+main().catch((e: unknown) => {
+  console.error(
+    `Could not start the local services: ${e instanceof Error ? e.message : String(e)}`,
+  );
+  process.exit(1);
+});
