@@ -25,6 +25,12 @@ describe('catalogue', () => {
     expect(listSaved('Patrol')).toBe('Patrol saved successfully.');
   });
 
+  it('ignores a value that is no language, even a name every object has', () => {
+    setLanguage('toString' as never);
+    expect(getLanguage()).toBe('en');
+    expect(strings.yes).toBe('Yes');
+  });
+
   it('tells subscribers of a change, once, and not after they leave', () => {
     const heard: string[] = [];
     const leave = onLanguageChange((language) => heard.push(language));

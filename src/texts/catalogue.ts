@@ -29,8 +29,8 @@ export function getLanguage(): AvailableLocale {
 
 /** Makes a language current; an unknown value is ignored. */
 export function setLanguage(language: AvailableLocale): void {
+  if (!Object.prototype.hasOwnProperty.call(catalogues, language) || language === current) return;
   const next = catalogues[language];
-  if (next === undefined || language === current) return;
   current = language;
   Object.assign(strings, next);
   for (const listener of [...listeners]) listener(language);

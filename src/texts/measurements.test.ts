@@ -27,6 +27,11 @@ describe('measurements', () => {
     expect(measurements.convertRawValue(raw)).toBe(value);
   });
 
+  it('ignores a value that is no unit', () => {
+    measurements.setMeasurement('constructor' as never);
+    expect(measurements.convertAndFormat(5, 'feet' as never)).toBe('+2"');
+  });
+
   it('uses the set unit when none is given', () => {
     measurements.setMeasurement('METRIC');
     expect(measurements.convertAndFormat(20)).toBe('+20cm');

@@ -17,8 +17,12 @@ const SETTINGS: Record<AvailableMeasurement, UnitSetting> = {
 
 let current: AvailableMeasurement = AvailableMeasurement.IMPERIAL;
 
+function isUnit(unit: unknown): unit is AvailableMeasurement {
+  return typeof unit === 'string' && Object.prototype.hasOwnProperty.call(SETTINGS, unit);
+}
+
 function setting(unit?: AvailableMeasurement): UnitSetting {
-  return SETTINGS[unit ?? current] ?? SETTINGS[current];
+  return SETTINGS[isUnit(unit) ? unit : current];
 }
 
 /** Zero carries no sign; a negative value one "-" and its magnitude. */
@@ -35,7 +39,7 @@ export const measurements = {
   },
   /** Makes a unit current; an unknown value is ignored. */
   setMeasurement(unit: AvailableMeasurement): void {
-    if (SETTINGS[unit] !== undefined) current = unit;
+    if (isUnit(unit)) current = unit;
   },
   /** Centimetres per unit. */
   measurementFactor(unit?: AvailableMeasurement): number {
