@@ -1,5 +1,8 @@
 import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthUser } from 'aws-amplify/auth';
+import { Hub } from 'aws-amplify/utils';
+
+import { describeError } from '@/refdata/errors';
 
 import './identityPlatform';
 import { loginErrorMessage } from './loginError';
@@ -35,9 +38,6 @@ export function configureIdentity(identity: IdentitySettings): void {
   });
 }
 
-const failureText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
-
 /**
  * Signs the player in. Fails with "User not authorized." for refused
  * credentials and "Unknown error." for anything else.
@@ -57,7 +57,7 @@ export async function login(username: string, password: string): Promise<AuthUse
     }
     return await getCurrentUser();
   } catch (failure) {
-    console.log(`LOG :: login error ${failureText(failure)}`);
+    console.log(`LOG :: login error ${describeError(failure)}`);
     throw new Error(loginErrorMessage(failure));
   }
 }
@@ -88,4 +88,17 @@ export async function currentIdToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Listens to the identity client's authentication events with each event's
+ * text. The client announces sign-in and sign-out by event name and sends no
+ * message with them, so the name stands in where there is no message;
+ * otherwise a sign-in would never be told apart from a sign-out.
+ */
+export function listenAuthEvents(listener: (message: string) => void): () => void {
+  return Hub.listen('auth', ({ payload }) => {
+    const message = (payload as { message?: unknown }).message;
+    listener(typeof message === 'string' && message !== '' ? message : payload.event);
+  });
 }

@@ -54,7 +54,9 @@ const addSpecOps = (): ActiveListAction => ({
 const times = (n: number, action: ActiveListAction) => Array.from({ length: n }, () => action);
 /** The item sequence as "unit id" per trooper and "|" per separator. */
 const shape = (state: ActiveListState) =>
-  state.armyList.list.map((item: ListItem) => (item.type === 'group' ? '|' : String(item.unit.id))).join(' ');
+  state.armyList.list
+    .map((item: ListItem) => (item.type === 'group' ? '|' : String(item.unit.id)))
+    .join(' ');
 
 describe('a new list', () => {
   it.each([
@@ -62,7 +64,13 @@ describe('a new list', () => {
     ['the short variant', LUMIRA_FACTION, 30],
   ])('for a faction of %s has %i points and 6 SWC', (_mode, faction, points) => {
     const state = start(faction).state();
-    expect(state.armyList).toMatchObject({ faction, points, list: [], name: '', factionSlug: 'slug' });
+    expect(state.armyList).toMatchObject({
+      faction,
+      points,
+      list: [],
+      name: '',
+      factionSlug: 'slug',
+    });
     expect(state.maxSwc).toBe(6);
     expect(state.active).toBe(false);
   });
@@ -88,14 +96,34 @@ describe('a new list', () => {
 
 describe('the automatic separator', () => {
   it.each([
-    ['10 models plus one passes 10: the new trooper opens group 2', [...times(10, add(line))], add(line), true],
+    [
+      '10 models plus one passes 10: the new trooper opens group 2',
+      [...times(10, add(line))],
+      add(line),
+      true,
+    ],
     ['9 models plus one stays at 10', [...times(9, add(line))], add(line), false],
     ['a Peripheral never opens a group', [...times(10, add(line))], add(peripheral), false],
-    ['a Jumper joining Jumpers never splits', [...times(8, add(line)), add(jumper)], add(jumper), false],
+    [
+      'a Jumper joining Jumpers never splits',
+      [...times(8, add(line)), add(jumper)],
+      add(jumper),
+      false,
+    ],
     ['a first Jumper counts as one more model', [...times(10, add(line))], add(jumper), true],
     // 8 models + 2 Jumpers of 2 models each count 9; one more model makes 10.
-    ['two 2-model Jumpers count as one model', [...times(8, add(line)), add(jumper), add(jumper)], add(line), false],
-    ['the spec-ops trooper gets no Peripheral exception', [...times(10, add(line))], addSpecOps(), true],
+    [
+      'two 2-model Jumpers count as one model',
+      [...times(8, add(line)), add(jumper), add(jumper)],
+      add(line),
+      false,
+    ],
+    [
+      'the spec-ops trooper gets no Peripheral exception',
+      [...times(10, add(line))],
+      addSpecOps(),
+      true,
+    ],
   ])('%s', (_why, before, added, separated) => {
     const { apply } = start();
     apply(...before);
@@ -112,11 +140,17 @@ describe('the automatic separator', () => {
 
   it.each([
     ['a faction of the short variant', LUMIRA_FACTION, [] as ActiveListAction[]],
-    ['a list that already has a separator', ORVANE_FACTION, [add(line), { type: 'addGroup' } as ActiveListAction]],
+    [
+      'a list that already has a separator',
+      ORVANE_FACTION,
+      [add(line), { type: 'addGroup' } as ActiveListAction],
+    ],
   ])('is never inserted in %s', (_why, faction, first) => {
     const { apply } = start(faction);
     apply(...first, ...times(12, add(line)));
-    expect(apply().armyList.list.filter((item) => item.type === 'group')).toHaveLength(first.length ? 1 : 0);
+    expect(apply().armyList.list.filter((item) => item.type === 'group')).toHaveLength(
+      first.length ? 1 : 0,
+    );
   });
 });
 
@@ -124,7 +158,7 @@ describe('troopers', () => {
   it('expand an include with q 2 into two items with ids of their own', () => {
     const { apply } = start();
     const [item] = apply(add(team)).armyList.list;
-    const includes = item.type === 'profile' ? item.includes ?? [] : [];
+    const includes = item.type === 'profile' ? (item.includes ?? []) : [];
     expect(includes.map((i) => i.option.id)).toEqual([2, 2]);
     expect(new Set([item.id, ...includes.map((i) => i.id)]).size).toBe(3);
   });
@@ -154,7 +188,9 @@ describe('deleting a group', () => {
   function threeGroups() {
     const { apply } = start();
     apply(add(line), { type: 'addGroup' }, add(jumper), { type: 'addGroup' }, add(merc));
-    const separators = apply().armyList.list.filter((i) => i.type === 'group').map((i) => i.id);
+    const separators = apply()
+      .armyList.list.filter((i) => i.type === 'group')
+      .map((i) => i.id);
     return { apply, separators };
   }
 
@@ -190,7 +226,9 @@ describe('the list-changed step', () => {
     const { env, apply } = start();
     const state = apply(add(line));
     expect(state.active).toBe(true);
-    expect(state.computedList.groups[0].options).toEqual([{ id: 1, unit: 101, profileGroup: 1, option: 1 }]);
+    expect(state.computedList.groups[0].options).toEqual([
+      { id: 1, unit: 101, profileGroup: 1, option: 1 },
+    ]);
     expect(env.validated).toEqual([state.computedList]);
     expect(apply({ type: 'updateListItems', items: [] }).active).toBe(false);
   });
@@ -232,7 +270,10 @@ describe('comments', () => {
 describe('play states', () => {
   it('"clear" removes a state, any other replaces it', () => {
     const { apply } = start();
-    apply({ type: 'updateArmyStates', id: 'a', state: 'wound-1' }, { type: 'updateArmyStates', id: 'a', state: 'dead' });
+    apply(
+      { type: 'updateArmyStates', id: 'a', state: 'wound-1' },
+      { type: 'updateArmyStates', id: 'a', state: 'dead' },
+    );
     expect(apply().armyStates).toEqual({ a: 'dead' });
     expect(apply({ type: 'updateArmyStates', id: 'a', state: 'clear' }).armyStates).toEqual({});
   });
@@ -253,7 +294,13 @@ describe('loading a list', () => {
   it('keeps the given list as the computed one and validates that', () => {
     const { env, apply } = start();
     apply(add(line), { type: 'updateArmyStates', id: 'a', state: 'dead' });
-    const state = apply({ type: 'loadList', list: saved, units: unitData.units, unitData, metadata: undefined });
+    const state = apply({
+      type: 'loadList',
+      list: saved,
+      units: unitData.units,
+      unitData,
+      metadata: undefined,
+    });
     // Unit 999 is gone: its group leaves only its separator behind.
     expect(shape(state)).toBe('101 |');
     expect(state.computedList).toBe(saved);

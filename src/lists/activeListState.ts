@@ -4,8 +4,19 @@
  * validation come from the environment so that the reducer stays a function
  * of its arguments and can be tested without rendering.
  */
-import { DEFAULT_FACTION_LIST, DEFAULT_POINTS, type AvailableMode, type TrooperState } from '@/model/constants';
-import type { FactionUnitData, MetadataDocument, Option, SpecOpsProperties, Unit } from '@/model/types';
+import {
+  DEFAULT_FACTION_LIST,
+  DEFAULT_POINTS,
+  type AvailableMode,
+  type TrooperState,
+} from '@/model/constants';
+import type {
+  FactionUnitData,
+  MetadataDocument,
+  Option,
+  SpecOpsProperties,
+  Unit,
+} from '@/model/types';
 
 import { needsAutoSeparator } from './autoGroup';
 import {
@@ -95,7 +106,11 @@ function recomputed(state: ActiveListState, env: ActiveListEnv): ActiveListState
 }
 
 /** The list-changed step: a new item sequence, dirty while it holds anything. */
-function listChanged(state: ActiveListState, list: ListItem[], env: ActiveListEnv): ActiveListState {
+function listChanged(
+  state: ActiveListState,
+  list: ListItem[],
+  env: ActiveListEnv,
+): ActiveListState {
   const next = withTotals(state, { ...state.armyList, list });
   return recomputed({ ...next, active: list.length > 0 }, env);
 }
@@ -147,7 +162,13 @@ export function activeListReducer(
         points: DEFAULT_POINTS[action.mode],
         list: [],
       });
-      return { ...next, faction: action.unitData, factionData: action.metadata, active: false, armyStates: {} };
+      return {
+        ...next,
+        faction: action.unitData,
+        factionData: action.metadata,
+        active: false,
+        armyStates: {},
+      };
     }
     case 'loadList': {
       const loaded = converIListToActiveList(action.list, action.units, action.unitData.specops);
@@ -168,7 +189,10 @@ export function activeListReducer(
       return { ...listChanged(state, [], env), armyStates: {} };
     case 'setPoints': {
       const active = state.active;
-      return { ...recomputed(withTotals(state, { ...armyList, points: action.points }), env), active };
+      return {
+        ...recomputed(withTotals(state, { ...armyList, points: action.points }), env),
+        active,
+      };
     }
     case 'addOption': {
       const includes = expandIncludes(action.unit, action.option, env.newId);

@@ -8,9 +8,11 @@ import type { CloudList } from './cloudLists';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
-const optional = (value: unknown, test: (v: unknown) => boolean) => value === undefined || value === null || test(value);
+const optional = (value: unknown, test: (v: unknown) => boolean) =>
+  value === undefined || value === null || test(value);
 
 const isText = (value: unknown) => typeof value === 'string';
 
@@ -47,4 +49,5 @@ export function cloudListProblem(value: unknown): string | undefined {
 }
 
 /** The entry as a cloud list, when it has the shape of one. */
-export const isCloudList = (value: unknown): value is CloudList => cloudListProblem(value) === undefined;
+export const isCloudList = (value: unknown): value is CloudList =>
+  cloudListProblem(value) === undefined;

@@ -44,7 +44,11 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
   const http = createHttpClient(options.baseUrl, options.fetchImpl);
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT;
 
-  const send = async <T>(method: HttpMethod, path: string, body?: unknown): Promise<HttpResult<T>> => {
+  const send = async <T>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+  ): Promise<HttpResult<T>> => {
     const token = await options.idToken();
     if (!token) return NOT_SIGNED_IN;
     // The pool's ID token goes as it is, with no scheme word before it.
@@ -67,7 +71,9 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
       const result = await send<unknown>('GET', '/lists');
       if (result.kind === 'ok' && Array.isArray(result.data)) return result.data;
       const failure: HttpFailure =
-        result.kind === 'ok' ? { kind: 'bad-data', message: 'lists response is not an array' } : result;
+        result.kind === 'ok'
+          ? { kind: 'bad-data', message: 'lists response is not an array' }
+          : result;
       console.log(`LOG: error getting lists ${describeFailure(failure)}`);
       return [];
     },

@@ -1,0 +1,78 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { AvailableMode } from '@/model/constants';
+import type { Store } from '@/store/store';
+
+import type { ActiveListState } from './activeListState';
+import { createActiveListStore, type ActiveListOperations } from './activeListStore';
+import { appSavedLists } from './appSavedLists';
+import type { ArmyListRecord } from './savedLists';
+import { randomUuid } from './uuid';
+import { Verifier } from './verifier';
+
+/** The operations as the screens call them: saving takes the app's store. */
+export type ActiveListActions = Omit<ActiveListOperations, 'saveListToDb' | 'updateListInDb'> & {
+  saveListToDb(name: string, comments: string, mode: AvailableMode, db: Store, uuid?: string): Promise<void>;
+  updateListInDb(record: ArmyListRecord, name: string, comments: string, db: Store): Promise<void>;
+};
+
+// State and operations apart: the operations never change, so screens that
+// only write do not redraw on every change of the list.
+const StateContext = createContext<ActiveListState | null>(null);
+const ActionsContext = createContext<ActiveListActions | null>(null);
+
+/** Holds the one list being edited or played, for the life of the app. */
+export function ActiveListProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(() => {
+    // One verifier for the whole app: its rules are built once.
+    const verifier = new Verifier();
+    return createActiveListStore({
+      newId: randomUuid,
+      validate: (list, faction) => verifier.verify(list, faction).errors,
+    });
+  });
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const actions = useMemo<ActiveListActions>(() => {
+    const { getState: _getState, subscribe: _subscribe, ...operations } = store;
+    return {
+      ...operations,
+      saveListToDb: (name, comments, mode, db, uuid) =>
+        store.saveListToDb(name, comments, mode, appSavedLists(db), uuid),
+      updateListInDb: (record, name, comments, db) =>
+        store.updateListInDb(record, name, comments, appSavedLists(db)),
+    };
+  }, [store]);
+  return (
+    <ActionsContext.Provider value={actions}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </ActionsContext.Provider>
+  );
+}
+
+/** The active list's values; redraws the caller on every change of the list. */
+export function useActiveListState(): ActiveListState {
+  const state = useContext(StateContext);
+  if (!state) throw new Error('useActiveListState needs an ActiveListProvider above it');
+  return state;
+}
+
+/** The active list's operations alone; they never change. */
+export function useActiveListActions(): ActiveListActions {
+  const actions = useContext(ActionsContext);
+  if (!actions) throw new Error('useActiveListActions needs an ActiveListProvider above it');
+  return actions;
+}
+
+/** The active list's values and operations together. */
+export function useActiveList(): ActiveListState & ActiveListActions {
+  const state = useActiveListState();
+  const actions = useActiveListActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
+}

@@ -1,0 +1,22 @@
+/**
+ * The saved-list operations as the app runs them: the production army data
+ * service, the signed-in player's ID token and the device's reachability.
+ * Tests build their own `SavedListsDeps` against local services instead.
+ */
+import { currentIdToken } from '@/account/identity';
+import { isNetworkReachable } from '@/refdata/reachability';
+import { settings } from '@/shell/config';
+import type { Store } from '@/store/store';
+
+import { createCloudLists, type CloudLists } from './cloudLists';
+import type { SavedListsDeps } from './savedLists';
+
+let cloud: CloudLists | undefined;
+
+/** The dependencies of the saved-list operations over the app's store. */
+export function appSavedLists(db: Store): SavedListsDeps {
+  // Saved lists always live on the production service, also while reference
+  // data comes from the development one.
+  cloud ??= createCloudLists({ baseUrl: settings.armyEndpoint, idToken: currentIdToken });
+  return { db, cloud, isOnline: isNetworkReachable };
+}
