@@ -89,6 +89,21 @@ export interface OrderTally {
   size: number;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Spec-ops choices as screens can read them: three lists of entries and the attributes. */
+export function isSpecOpsProperties(v: unknown): v is SpecOpsProperties {
+  return (
+    isRecord(v) &&
+    Array.isArray(v.weapons) &&
+    Array.isArray(v.skills) &&
+    Array.isArray(v.equip) &&
+    [v.weapons, v.skills, v.equip].every((entries) => (entries as unknown[]).every(isRecord)) &&
+    isRecord(v.attributes)
+  );
+}
+
 export const isTrooperItem = (item: ListItem): item is TrooperItem =>
   item.type === 'profile' || item.type === 'specops';
 
@@ -105,7 +120,11 @@ export function findOption(unit: Unit, group: number, optionId: number): Option 
  * absent or 0), each with its own id. Includes naming a missing group or
  * option are dropped; includes of included options are not followed.
  */
-export function expandIncludes(unit: Unit, option: Option, newId: () => string = randomUuid): IncludedItem[] | undefined {
+export function expandIncludes(
+  unit: Unit,
+  option: Option,
+  newId: () => string = randomUuid,
+): IncludedItem[] | undefined {
   const refs: IncludeRef[] = Array.isArray(option.includes) ? option.includes : [];
   const out: IncludedItem[] = [];
   for (const ref of refs) {
@@ -113,7 +132,8 @@ export function expandIncludes(unit: Unit, option: Option, newId: () => string =
     const included = group?.options.find((o) => o.id === ref.option);
     if (!included) continue;
     const times = ref.q && ref.q > 0 ? ref.q : 1;
-    for (let i = 0; i < times; i++) out.push({ id: newId(), type: 'profile', unit, group: ref.group, option: included });
+    for (let i = 0; i < times; i++)
+      out.push({ id: newId(), type: 'profile', unit, group: ref.group, option: included });
   }
   return out.length > 0 ? out : undefined;
 }
@@ -128,7 +148,12 @@ export function convertActiveListToIList(list: ActiveList): IList {
     }
     if (item.type !== 'profile' && item.type !== 'specops') continue;
     if (groups.length === 0) groups.push([]);
-    const entry: IListOption = { id: 0, unit: item.unit.id, profileGroup: item.group, option: item.option.id };
+    const entry: IListOption = {
+      id: 0,
+      unit: item.unit.id,
+      profileGroup: item.group,
+      option: item.option.id,
+    };
     if (item.type === 'specops') entry.specops = item.properties;
     groups[groups.length - 1].push(entry);
   }
@@ -146,14 +171,31 @@ export function convertActiveListToIList(list: ActiveList): IList {
   return out;
 }
 
-function specOpsItem(entry: IListOption, specops: SpecOpsData | undefined, id: string): SpecOpsItem | undefined {
+function specOpsItem(
+  entry: IListOption,
+  specops: SpecOpsData | undefined,
+  id: string,
+): SpecOpsItem | undefined {
   const unit = specops?.units.find((u) => u.id === entry.unit);
-  const option = unit?.profileGroups.find((g) => g.id === entry.profileGroup)?.options.find((o) => o.id === entry.option);
-  if (!unit || !option || !entry.specops) return undefined;
-  return { id, type: 'specops', unit, group: entry.profileGroup, option, properties: entry.specops };
+  const option = unit?.profileGroups
+    .find((g) => g.id === entry.profileGroup)
+    ?.options.find((o) => o.id === entry.option);
+  if (!unit || !option || !isSpecOpsProperties(entry.specops)) return undefined;
+  return {
+    id,
+    type: 'specops',
+    unit,
+    group: entry.profileGroup,
+    option,
+    properties: entry.specops,
+  };
 }
 
-function profileItem(entry: IListOption, units: ReadonlyMap<number, Unit>, id: string): ProfileItem | undefined {
+function profileItem(
+  entry: IListOption,
+  units: ReadonlyMap<number, Unit>,
+  id: string,
+): ProfileItem | undefined {
   const unit = units.get(entry.unit);
   const option = unit && findOption(unit, entry.profileGroup, entry.option);
   if (!unit || !option) return undefined;
@@ -168,7 +210,11 @@ function profileItem(entry: IListOption, units: ReadonlyMap<number, Unit>, id: s
  * data no longer resolves are dropped one by one, so a group whose entries
  * all went leaves its separator behind; validation sees the list as loaded.
  */
-export function converIListToActiveList(list: IList, units: readonly Unit[], specops?: SpecOpsData): ActiveList {
+export function converIListToActiveList(
+  list: IList,
+  units: readonly Unit[],
+  specops?: SpecOpsData,
+): ActiveList {
   const byId = new Map<number, Unit>();
   for (const unit of units) if (!byId.has(unit.id)) byId.set(unit.id, unit);
   const items: ListItem[] = [];

@@ -9,7 +9,13 @@ import { hasJumperSkill } from '@/model/unitQueries';
 import type { ListItem, OrderTally, TrooperItem } from './listModel';
 import { isTrooperItem } from './listModel';
 
-export const emptyTally = (): OrderTally => ({ regular: 0, irregular: 0, lt: 0, impetuous: 0, size: 0 });
+export const emptyTally = (): OrderTally => ({
+  regular: 0,
+  irregular: 0,
+  lt: 0,
+  impetuous: 0,
+  size: 0,
+});
 
 const TALLY_FIELD: Record<string, keyof Omit<OrderTally, 'size'>> = {
   REGULAR: 'regular',

@@ -23,7 +23,8 @@ export interface ListTotals {
 }
 
 /** Points per SWC of the limit: 50 in the full game, 5 in the short variant. */
-export const pointsPerSwc = (faction: number): number => (faction > LUMIRA_FACTION_ID_THRESHOLD ? 5 : 50);
+export const pointsPerSwc = (faction: number): number =>
+  faction > LUMIRA_FACTION_ID_THRESHOLD ? 5 : 50;
 
 // Sums of halves are exact in binary, but data with 0.1 steps is not;
 // rounding keeps "0.30000000000000004" off the header.
@@ -36,7 +37,8 @@ const readNumber = (v: unknown): number => {
 
 function troopers(list: TotalsInput['list']): TrooperRef[] {
   const out: TrooperRef[] = [];
-  for (const item of list) if (item.type === 'profile' || item.type === 'specops') out.push(item as TrooperRef);
+  for (const item of list)
+    if (item.type === 'profile' || item.type === 'specops') out.push(item as TrooperRef);
   return out;
 }
 

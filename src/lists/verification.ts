@@ -30,13 +30,22 @@ export interface ListRule {
   verify(list: IList, context: FactionUnitData, result: VerificationResult): ValidationError[];
 }
 
-export const error = (id: string, units: number[] = []): ValidationError => ({ id, units, level: ErrorLevel.Error });
-export const warning = (id: string, units: number[] = []): ValidationError => ({ id, units, level: ErrorLevel.Warning });
+export const error = (id: string, units: number[] = []): ValidationError => ({
+  id,
+  units,
+  level: ErrorLevel.Error,
+});
+export const warning = (id: string, units: number[] = []): ValidationError => ({
+  id,
+  units,
+  level: ErrorLevel.Warning,
+});
 
 export const isLumiraFaction = (faction: unknown): boolean =>
   typeof faction === 'number' && faction > LUMIRA_FACTION_ID_THRESHOLD;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The groups of a list read from outside, as far as they are records with entries. */
 export function groupsOf(list: IList): { id: number; options: IListOption[] }[] {
@@ -44,14 +53,17 @@ export function groupsOf(list: IList): { id: number; options: IListOption[] }[] 
   if (!Array.isArray(raw)) return [];
   return raw.filter(isRecord).map((g, i) => ({
     id: typeof g.id === 'number' ? g.id : i + 1,
-    options: Array.isArray(g.options) ? (g.options.filter(isRecord) as unknown as IListOption[]) : [],
+    options: Array.isArray(g.options)
+      ? (g.options.filter(isRecord) as unknown as IListOption[])
+      : [],
   }));
 }
 
 /** Ids of the units that some entry of the list names, each once. */
 export function listUnitIds(list: IList): Set<number> {
   const ids = new Set<number>();
-  for (const group of groupsOf(list)) for (const entry of group.options) if (typeof entry.unit === 'number') ids.add(entry.unit);
+  for (const group of groupsOf(list))
+    for (const entry of group.options) if (typeof entry.unit === 'number') ids.add(entry.unit);
   return ids;
 }
 
@@ -67,7 +79,8 @@ export function initialResult(list: IList): VerificationResult {
 /** The faction's unit data cut down to what the list names; built afresh for every run. */
 export function verificationContext(list: IList, faction: FactionUnitData): FactionUnitData {
   const ids = listUnitIds(list);
-  const named = (units: readonly Unit[] | undefined) => (Array.isArray(units) ? units.filter((u) => ids.has(u.id)) : []);
+  const named = (units: readonly Unit[] | undefined) =>
+    Array.isArray(units) ? units.filter((u) => ids.has(u.id)) : [];
   return {
     units: named(faction.units),
     relations: Array.isArray(faction.relations) ? faction.relations : [],
@@ -106,16 +119,30 @@ export function indexUnits(units: readonly Unit[]): UnitIndex {
 }
 
 /** The trooper an entry names, or nothing when the unit data lacks it. */
-function resolveEntry(entry: IListOption, regular: UnitIndex, specOps: UnitIndex, groupIndex: number): Trooper | undefined {
+function resolveEntry(
+  entry: IListOption,
+  regular: UnitIndex,
+  specOps: UnitIndex,
+  groupIndex: number,
+): Trooper | undefined {
   const isSpecOps = entry.specops !== undefined && entry.specops !== null;
   const unit = (isSpecOps ? specOps : regular).get(entry.unit);
   if (!unit) return undefined;
   // The spec-ops trooper always comes from one of its unit's profile groups.
   const option = isSpecOps
-    ? unit.profileGroups.find((g) => g.id === entry.profileGroup)?.options.find((o) => o.id === entry.option)
+    ? unit.profileGroups
+        .find((g) => g.id === entry.profileGroup)
+        ?.options.find((o) => o.id === entry.option)
     : findOption(unit, entry.profileGroup, entry.option);
   if (!option) return undefined;
-  return { type: isSpecOps ? 'specops' : 'profile', unit, group: entry.profileGroup, option, groupIndex, isSpecOps };
+  return {
+    type: isSpecOps ? 'specops' : 'profile',
+    unit,
+    group: entry.profileGroup,
+    option,
+    groupIndex,
+    isSpecOps,
+  };
 }
 
 // Every rule reads the resolved list; it is worked out once per run and
@@ -137,7 +164,11 @@ export function resolveList(list: IList, context: FactionUnitData): ResolvedList
     return out;
   });
   const troopers = groups.flat();
-  const resolved = { troopers, groups, combatGroups: isLumiraFaction(list.faction) ? [troopers] : groups };
+  const resolved = {
+    troopers,
+    groups,
+    combatGroups: isLumiraFaction(list.faction) ? [troopers] : groups,
+  };
   resolvedCache.set(context, { list, resolved });
   return resolved;
 }
@@ -148,4 +179,5 @@ export function distinctUnits(troopers: readonly Trooper[]): number[] {
 }
 
 /** A list with at least one entry. */
-export const hasEntries = (list: IList): boolean => groupsOf(list).some((g) => g.options.length > 0);
+export const hasEntries = (list: IList): boolean =>
+  groupsOf(list).some((g) => g.options.length > 0);

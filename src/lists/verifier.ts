@@ -15,7 +15,11 @@ import {
   PointsVerifier,
   TriCoreVerifier,
 } from './rules/composition';
-import { GroupedDependencyRelationVerifier, RelationVerifier, ServerVerifier } from './rules/relationRules';
+import {
+  GroupedDependencyRelationVerifier,
+  RelationVerifier,
+  ServerVerifier,
+} from './rules/relationRules';
 import { SoFVerifier } from './rules/sof';
 import type { ListRule, ValidationError, VerificationResult } from './verification';
 import { initialResult, listUnitIds, verificationContext } from './verification';

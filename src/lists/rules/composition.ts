@@ -11,7 +11,14 @@ import type { IList } from '../listModel';
 import { totalOrders } from '../orders';
 import { currentPoints, currentSwc, maxSwc } from '../totals';
 import type { ListRule, Trooper, ValidationError, VerificationResult } from '../verification';
-import { distinctUnits, error, hasEntries, isLumiraFaction, resolveList, warning } from '../verification';
+import {
+  distinctUnits,
+  error,
+  hasEntries,
+  isLumiraFaction,
+  resolveList,
+  warning,
+} from '../verification';
 
 /** Models in one combat group of the full game. */
 export const GROUP_SIZE_LIMIT = 10;
@@ -33,7 +40,9 @@ export class EmtpyListVerifier implements ListRule {
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const { groups } = resolveList(list, context);
     if (groups.length === 0) return [error('EMPTY-GROUP')];
-    return groups.filter((g) => totalOrders(g).size <= 0).map((g) => error('EMPTY-GROUP', distinctUnits(g)));
+    return groups
+      .filter((g) => totalOrders(g).size <= 0)
+      .map((g) => error('EMPTY-GROUP', distinctUnits(g)));
   }
 }
 
@@ -60,7 +69,8 @@ export class AvailabilityVerifier implements ListRule {
       counts.set(key, count);
       const ava = availabilityOf(t);
       // Reported once, at the trooper that first goes over.
-      if (ava !== undefined && count === ava + 1) out.push(error('EXCEED-AVAILABILITY', [t.unit.id]));
+      if (ava !== undefined && count === ava + 1)
+        out.push(error('EXCEED-AVAILABILITY', [t.unit.id]));
     }
     return out;
   }
@@ -72,7 +82,11 @@ export class PointsVerifier implements ListRule {
   }
 
   verify(list: IList, context: FactionUnitData, result: VerificationResult): ValidationError[] {
-    const totals = { faction: list.faction, points: list.points, list: resolveList(list, context).troopers };
+    const totals = {
+      faction: list.faction,
+      points: list.points,
+      list: resolveList(list, context).troopers,
+    };
     result.points = { total: currentPoints(totals), max: list.points };
     result.swc = { total: currentSwc(totals), max: maxSwc(totals) };
     const out: ValidationError[] = [];
@@ -108,7 +122,9 @@ export class GroupVerifier implements ListRule {
 
 /** A Lieutenant option: its first "LIEUTENANT" order entry counts at least one. */
 export function isLieutenant(option: Option): boolean {
-  const entry = (Array.isArray(option.orders) ? option.orders : []).find((o) => o?.type === 'LIEUTENANT');
+  const entry = (Array.isArray(option.orders) ? option.orders : []).find(
+    (o) => o?.type === 'LIEUTENANT',
+  );
   return entry !== undefined && Number(entry.total) > 0;
 }
 
@@ -120,7 +136,13 @@ export class LieutenantVerifier implements ListRule {
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const lieutenants = resolveList(list, context).troopers.filter((t) => isLieutenant(t.option));
     if (lieutenants.length === 0) return [error('NO-LIEUTENANT')];
-    if (lieutenants.length > 1) return [error('EXCEED-LIEUTENANT', lieutenants.map((t) => t.unit.id))];
+    if (lieutenants.length > 1)
+      return [
+        error(
+          'EXCEED-LIEUTENANT',
+          lieutenants.map((t) => t.unit.id),
+        ),
+      ];
     return [];
   }
 }

@@ -7,7 +7,7 @@
 import type { FactionUnitData } from '@/model/types';
 
 import type { IList } from '../listModel';
-import { findOption } from '../listModel';
+import { findOption, isSpecOpsProperties } from '../listModel';
 import type { ListRule, ValidationError } from '../verification';
 import { error, indexUnits } from '../verification';
 
@@ -32,18 +32,9 @@ export const CONSISTENCY_CODES = {
 
 const C = CONSISTENCY_CODES;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-function wellFormedChoices(v: unknown): boolean {
-  return (
-    isRecord(v) &&
-    Array.isArray(v.weapons) &&
-    Array.isArray(v.skills) &&
-    Array.isArray(v.equip) &&
-    isRecord(v.attributes)
-  );
-}
 
 export class ConsistencyVerifier implements ListRule {
   apply(): boolean {
@@ -52,7 +43,12 @@ export class ConsistencyVerifier implements ListRule {
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const raw: unknown = list;
-    if (!isRecord(raw) || !isNumber(raw.faction) || !isNumber(raw.points) || !Array.isArray(raw.groups)) {
+    if (
+      !isRecord(raw) ||
+      !isNumber(raw.faction) ||
+      !isNumber(raw.points) ||
+      !Array.isArray(raw.groups)
+    ) {
       return [error(C.list)];
     }
     const regular = indexUnits(context.units);
@@ -66,7 +62,12 @@ export class ConsistencyVerifier implements ListRule {
       }
       if (group.options.length === 0) report(C.emptyGroup);
       for (const entry of group.options as unknown[]) {
-        if (!isRecord(entry) || !isNumber(entry.unit) || !isNumber(entry.profileGroup) || !isNumber(entry.option)) {
+        if (
+          !isRecord(entry) ||
+          !isNumber(entry.unit) ||
+          !isNumber(entry.profileGroup) ||
+          !isNumber(entry.option)
+        ) {
           report(C.entry);
           continue;
         }
@@ -74,12 +75,14 @@ export class ConsistencyVerifier implements ListRule {
         if (entry.specops !== undefined && entry.specops !== null) {
           const unit = specOps.get(unitId);
           const group = unit?.profileGroups.find((g) => g.id === profileGroup);
-          if (!wellFormedChoices(entry.specops) || !group?.options.some((o) => o.id === option)) report(C.specOps, [unitId]);
+          if (!isSpecOpsProperties(entry.specops) || !group?.options.some((o) => o.id === option))
+            report(C.specOps, [unitId]);
           continue;
         }
         const unit = regular.get(unitId);
         if (!unit) report(C.unit, [unitId]);
-        else if (profileGroup !== 0 && !unit.profileGroups.some((g) => g.id === profileGroup)) report(C.profileGroup, [unitId]);
+        else if (profileGroup !== 0 && !unit.profileGroups.some((g) => g.id === profileGroup))
+          report(C.profileGroup, [unitId]);
         else if (!findOption(unit, profileGroup, option)) report(C.option, [unitId]);
       }
     }

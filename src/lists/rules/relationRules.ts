@@ -17,7 +17,10 @@ type Controlled = Extract<Relation, { type: 'DEPENDENCY' | 'SERVER' }>['type'];
 const factionTroopers = (troopers: readonly Trooper[]) => troopers.filter((t) => !t.isSpecOps);
 
 /** Controllers per controlled unit; several records for one unit widen its choice. */
-function controllersByUnit(relations: readonly Relation[], type: Controlled): Map<number, Set<number>> {
+function controllersByUnit(
+  relations: readonly Relation[],
+  type: Controlled,
+): Map<number, Set<number>> {
   const out = new Map<number, Set<number>>();
   for (const r of relations) {
     if (r.type !== type) continue;
@@ -32,7 +35,10 @@ function controllersByUnit(relations: readonly Relation[], type: Controlled): Ma
  * The controlled units that stand in a group without any of their
  * controllers, each once, in the order of the first such trooper.
  */
-function unitsWithoutController(groups: readonly Trooper[][], controllers: Map<number, Set<number>>): number[] {
+function unitsWithoutController(
+  groups: readonly Trooper[][],
+  controllers: Map<number, Set<number>>,
+): number[] {
   const found = new Set<number>();
   for (const group of groups) {
     const present = new Set(factionTroopers(group).map((t) => t.unit.id));
@@ -58,7 +64,10 @@ export class RelationVerifier implements ListRule {
       if (r.type !== 'SHARED_AVA') continue;
       const pool = new Set(r.units);
       const fielded = troopers.filter((t) => pool.has(t.unit.id));
-      if (fielded.length > r.ava) out.push(error('INVALID-RELATION', [...new Set(fielded.map((t) => t.unit.id))].slice(0, 2)));
+      if (fielded.length > r.ava)
+        out.push(
+          error('INVALID-RELATION', [...new Set(fielded.map((t) => t.unit.id))].slice(0, 2)),
+        );
     }
     return out;
   }
@@ -71,10 +80,13 @@ export class GroupedDependencyRelationVerifier implements ListRule {
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const { combatGroups } = resolveList(list, context);
-    const out = unitsWithoutController(combatGroups, controllersByUnit(context.relations, 'DEPENDENCY')).map((u) =>
-      error('INVALID-DEPENDENCY-RELATION', [u]),
+    const out = unitsWithoutController(
+      combatGroups,
+      controllersByUnit(context.relations, 'DEPENDENCY'),
+    ).map((u) => error('INVALID-DEPENDENCY-RELATION', [u]));
+    const together = new Set(
+      context.relations.flatMap((r) => (r.type === 'SAME_GROUP' ? [r.unit] : [])),
     );
-    const together = new Set(context.relations.flatMap((r) => (r.type === 'SAME_GROUP' ? [r.unit] : [])));
     const groupOf = new Map<number, number>();
     const split = new Set<number>();
     combatGroups.forEach((group, g) => {
@@ -97,8 +109,8 @@ export class ServerVerifier implements ListRule {
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const { combatGroups } = resolveList(list, context);
-    return unitsWithoutController(combatGroups, controllersByUnit(context.relations, 'SERVER')).map((u) =>
-      error('SERVER-CONTROLLER', [u]),
+    return unitsWithoutController(combatGroups, controllersByUnit(context.relations, 'SERVER')).map(
+      (u) => error('SERVER-CONTROLLER', [u]),
     );
   }
 }

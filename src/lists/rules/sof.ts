@@ -8,7 +8,14 @@ import { isMerc } from '@/model/unitQueries';
 import type { IList } from '../listModel';
 import { currentPoints } from '../totals';
 import type { ListRule, ValidationError } from '../verification';
-import { distinctUnits, error, groupsOf, isLumiraFaction, resolveList, warning } from '../verification';
+import {
+  distinctUnits,
+  error,
+  groupsOf,
+  isLumiraFaction,
+  resolveList,
+  warning,
+} from '../verification';
 
 /** Points that the Extra Soldiers of Fortune allows for mercenary troopers. */
 export const SOF_MERC_POINTS_LIMIT = 75;
@@ -26,7 +33,8 @@ export class SoFVerifier implements ListRule {
     const units = distinctUnits(mercs);
     // Over the cap the list is wrong even with the Extra, so the hint that
     // the Extra makes it correct would mislead.
-    if (currentPoints({ list: mercs }) > SOF_MERC_POINTS_LIMIT) return [error('MERC_EXCEED_POINTS', units)];
+    if (currentPoints({ list: mercs }) > SOF_MERC_POINTS_LIMIT)
+      return [error('MERC_EXCEED_POINTS', units)];
     return [warning('MERC_SOF_EXTRA_REQUIRED', units)];
   }
 }
