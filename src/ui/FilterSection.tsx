@@ -1,0 +1,77 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressArea } from './PressArea';
+import { COLORS, FONTS, SIZE } from './theme';
+
+export interface FilterSectionProps {
+  title: string;
+  /** A short text in a pill before the "+" sign, e.g. how many are chosen. */
+  badge?: string | number;
+  initiallyExpanded?: boolean;
+  children?: ReactNode;
+  /** Prefix of the section's test ids: `<testID>.header`, `<testID>.content`. */
+  testID?: string;
+}
+
+/** A collapsible section: a band with title, badge and "+", its content below while open. */
+export function FilterSection({
+  title,
+  badge,
+  initiallyExpanded = false,
+  children,
+  testID,
+}: FilterSectionProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const hasBadge = badge !== undefined && badge !== null && badge !== '';
+  return (
+    <View testID={testID}>
+      <PressArea
+        style={styles.band}
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={testID && `${testID}.header`}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        {hasBadge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{String(badge)}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.plus}>+</Text>
+      </PressArea>
+      {expanded ? <View testID={testID && `${testID}.content`}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.darkGrey,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.darkestGrey,
+  },
+  title: {
+    flex: 1,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.small,
+    color: COLORS.lightestGrey,
+    letterSpacing: 1,
+  },
+  badge: {
+    marginRight: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: COLORS.accent,
+  },
+  badgeText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
+  plus: { fontFamily: FONTS.numericBold, fontSize: SIZE.large, color: COLORS.lightestGrey },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CloseButton, ModalAction, modalStyles } from './ModalBar';
+import { COLORS, FONTS } from './theme';
+
+export interface ModalHeaderProps {
+  onDismiss?: () => void;
+  title?: string;
+  /** A short figure shown in a pill after the title (the spec-ops editor's XP). */
+  pill?: string | number;
+  actionButton?: ReactNode;
+  onAction?: () => void;
+  /** What a screen reader says for an action button that is only a glyph. */
+  actionLabel?: string;
+  children?: ReactNode;
+  /** Prefix of the header's test ids: `<testID>.close`, `.pill`, `.action`. */
+  testID?: string;
+}
+
+/** The frame of the large modal screens; the content fills the rest of the screen. */
+export function ModalHeader({
+  onDismiss,
+  title,
+  pill,
+  actionButton,
+  onAction,
+  actionLabel,
+  children,
+  testID,
+}: ModalHeaderProps) {
+  const hasPill = pill !== undefined && pill !== null && pill !== '';
+  return (
+    <SafeAreaView style={modalStyles.screen} testID={testID}>
+      <View style={[modalStyles.bar, styles.spread]}>
+        <CloseButton onPress={onDismiss} testID={testID} />
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title ?? ''}
+          </Text>
+          {hasPill ? (
+            <View style={styles.pill} testID={testID && `${testID}.pill`}>
+              <Text style={styles.pillText}>{String(pill)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <ModalAction
+          actionButton={actionButton}
+          onAction={onAction}
+          actionLabel={actionLabel}
+          testID={testID}
+        />
+      </View>
+      <View style={styles.content}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spread: { justifyContent: 'space-between' },
+  middle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontFamily: FONTS.semibold, fontSize: 16, color: COLORS.lightestGrey },
+  pill: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+    backgroundColor: COLORS.accent,
+  },
+  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: 16, color: COLORS.darkestGrey },
+  content: { flex: 1 },
+});

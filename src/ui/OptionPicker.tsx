@@ -1,0 +1,78 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PressArea } from './PressArea';
+import { COLORS, FONTS, SIZE } from './theme';
+
+export interface PickerOption<Id extends string | number = string | number> {
+  id: Id;
+  name: string;
+}
+
+export interface OptionPickerProps<Id extends string | number> {
+  visible: boolean;
+  options: readonly PickerOption<Id>[];
+  onSelectOption: (option: PickerOption<Id>) => void;
+  onDismiss: () => void;
+  /** Accepted for the callers' convenience; the picker marks no choice. */
+  defaultOption?: PickerOption<Id>;
+  /** Prefix of the picker's test ids: `<testID>.option.<id>`. */
+  testID?: string;
+}
+
+/**
+ * A choice among a few named values over a dimmed screen. Any press that is
+ * not on a row, and the system back button, dismisses without choosing.
+ */
+export function OptionPicker<Id extends string | number>({
+  visible,
+  options,
+  onSelectOption,
+  onDismiss,
+  testID = 'picker',
+}: OptionPickerProps<Id>) {
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <Pressable style={styles.overlay} onPress={onDismiss} testID={`${testID}.overlay`}>
+        <View style={styles.panel}>
+          {options.map((option, index) => (
+            <PressArea
+              key={option.id}
+              style={[styles.row, index > 0 && styles.divided]}
+              onPress={() => {
+                onSelectOption(option);
+                onDismiss();
+              }}
+              accessibilityRole="button"
+              testID={`${testID}.option.${option.id}`}
+            >
+              <Text style={styles.name}>{option.name}</Text>
+            </PressArea>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  panel: {
+    width: '90%',
+    borderRadius: 4,
+    backgroundColor: COLORS.lightestGrey,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.midGrey },
+  name: { fontFamily: FONTS.medium, fontSize: SIZE.medium, color: COLORS.darkestGrey },
+});

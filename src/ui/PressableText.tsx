@@ -1,0 +1,49 @@
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS, SIZE } from './theme';
+
+export interface PressableTextProps {
+  text: string;
+  onPress: (text: string) => void;
+  testID?: string;
+}
+
+/** One pressable word of a line of linked names. */
+export function PressableText({ text, onPress, testID }: PressableTextProps) {
+  return (
+    <Text
+      style={styles.text}
+      onPress={() => onPress(text)}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The word, then " · " unless it ends its line. Both are nested texts, so
+ * a line built from them wraps as one paragraph.
+ */
+export function generatePressableTextElement(
+  text: string,
+  onPress: (text: string) => void,
+  isLast: boolean,
+  key: string | number = text,
+  testID?: string,
+): ReactElement {
+  return (
+    <Fragment key={key}>
+      <PressableText text={text} onPress={onPress} testID={testID} />
+      {isLast ? null : <Text style={styles.text}>{SEPARATOR}</Text>}
+    </Fragment>
+  );
+}
+
+export const SEPARATOR = ' · ';
+
+const styles = StyleSheet.create({
+  text: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.xmini, color: COLORS.darkestGrey },
+});

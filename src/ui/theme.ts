@@ -1,0 +1,111 @@
+/**
+ * The one theme of the app: named colours, font roles and the text size
+ * scale. Screens refer to looks only through these names.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
+import { useFonts } from 'expo-font';
+import { PixelRatio, Platform } from 'react-native';
+
+export const COLORS = {
+  black: '#000000',
+  darkestGrey: '#202020',
+  darkGrey: '#2E3131',
+  midGrey: '#777E7E',
+  lightGrey: '#BFBFBF',
+  lightestGrey: '#DDDDDD',
+  white: '#ffffff',
+  accent: '#009BA5',
+  green: '#92D050',
+  red: '#FF0000',
+  blue: '#00B0F0',
+  yellow: '#FFC000',
+  deepRed: '#730D19',
+  orange: '#F08C00',
+} as const;
+
+export type ColorName = keyof typeof COLORS;
+
+export const FONTS = {
+  regular: 'Raleway-Regular',
+  medium: 'Raleway-Medium',
+  bold: 'Raleway-Bold',
+  semibold: 'Raleway-SemiBold',
+  italic: 'Raleway-Italic',
+  bolditalic: 'Raleway-BoldItalic',
+  numeric: 'Montserrat-Regular',
+  numericBold: 'Montserrat-Bold',
+  numericSemiBold: 'Montserrat-SemiBold',
+} as const;
+
+/** The font files behind each face name of `FONTS`, plus the glyph font. */
+const FONT_FILES = {
+  [FONTS.regular]: Raleway_400Regular,
+  [FONTS.medium]: Raleway_500Medium,
+  [FONTS.bold]: Raleway_700Bold,
+  [FONTS.semibold]: Raleway_600SemiBold,
+  [FONTS.italic]: Raleway_400Regular_Italic,
+  [FONTS.bolditalic]: Raleway_700Bold_Italic,
+  [FONTS.numeric]: Montserrat_400Regular,
+  [FONTS.numericBold]: Montserrat_700Bold,
+  [FONTS.numericSemiBold]: Montserrat_600SemiBold,
+  ...Ionicons.font,
+};
+
+/**
+ * Loads every face of the theme and the glyph font. The shell draws nothing
+ * until the first value is true: a screen drawn earlier would flash the
+ * system font and glyph boxes. A load failure (second value) is reported so
+ * the shell can go on with system fonts rather than hang on a blank screen.
+ */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(FONT_FILES);
+}
+
+export const SIZE_BASE = {
+  xmini: 11,
+  mini: 12,
+  small: 14,
+  medium: 16,
+  large: 20,
+  xlarge: 24,
+} as const;
+
+export type SizeStep = keyof typeof SIZE_BASE;
+
+/**
+ * One step of the text scale for the user's font scale. Android draws the
+ * same nominal size visibly larger than iOS and the web, hence one less there.
+ */
+export function scaledSize(
+  base: number,
+  fontScale: number,
+  os: string,
+  roundToNearestPixel: (layoutSize: number) => number = PixelRatio.roundToNearestPixel,
+): number {
+  const size = Math.round(roundToNearestPixel(base * fontScale));
+  return os === 'android' ? size - 1 : size;
+}
+
+function buildScale(): Record<SizeStep, number> {
+  const fontScale = PixelRatio.getFontScale();
+  const scale = {} as Record<SizeStep, number>;
+  for (const step of Object.keys(SIZE_BASE) as SizeStep[]) {
+    scale[step] = scaledSize(SIZE_BASE[step], fontScale, Platform.OS);
+  }
+  return scale;
+}
+
+/**
+ * The text sizes, fixed when the theme is first loaded: a change of the
+ * font scale while the app runs takes effect at the next start.
+ */
+export const SIZE: Readonly<Record<SizeStep, number>> = Object.freeze(buildScale());
