@@ -4,7 +4,7 @@
  * before they reach SQL; values are always bound.
  */
 import type { SqlValue } from './driver';
-import type { FieldChanges, RecordType, ScalarField, StoredRecord } from './records';
+import { JsonText, type FieldChanges, type RecordType, type ScalarField, type StoredRecord } from './records';
 import { quoteName } from './schema';
 
 export type Row = Record<string, unknown>;
@@ -29,6 +29,7 @@ function encode(type: RecordType, name: string, value: unknown): SqlValue {
     case 'boolean':
       return value ? 1 : 0;
     case 'json':
+      if (value instanceof JsonText) return value.text;
       // JSON.stringify(undefined) gives undefined: store the empty text,
       // which reads back as no value.
       return value === undefined ? '' : (JSON.stringify(value) ?? '');
@@ -70,9 +71,14 @@ export function toRecord<RT extends RecordType>(type: RT, row: Row): StoredRecor
   return Object.freeze(record) as StoredRecord<RT>;
 }
 
+/** Refuses field names the record type does not have. */
+export function checkFields(type: RecordType, values: object): void {
+  for (const name of Object.keys(values)) fieldOf(type, name);
+}
+
 /** Column names and values for an INSERT of a new record: every field, the missing ones empty. */
 export function creationColumns(type: RecordType, values: FieldChanges<RecordType>) {
-  for (const name of Object.keys(values)) fieldOf(type, name);
+  checkFields(type, values);
   const names = Object.keys(type.fields);
   return { names, values: names.map((name) => encode(type, name, (values as Row)[name])) };
 }

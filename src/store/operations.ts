@@ -5,7 +5,7 @@
  */
 import { randomUuid } from '@/lists/uuid';
 
-import { changedColumns, creationColumns, insertSql, updateSql } from './codec';
+import { changedColumns, checkFields, creationColumns, insertSql, updateSql } from './codec';
 import type { SqlExecutor } from './driver';
 import type { FieldChanges, RecordType } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
@@ -22,12 +22,12 @@ export const newRecordId = (): string => randomUuid();
 
 /** The creation of a record; `id` is the id it will have. */
 export function prepareCreate<RT extends RecordType>(type: RT, values: FieldChanges<RT>) {
-  creationColumns(type, values); // unknown fields are refused now, not at commit
+  checkFields(type, values); // refused now, not at commit
   return { kind: 'create', type, id: newRecordId(), values } as const satisfies PreparedOperation;
 }
 
 export function prepareUpdate<RT extends RecordType>(type: RT, id: string, changes: FieldChanges<RT>) {
-  changedColumns(type, changes);
+  checkFields(type, changes);
   return { kind: 'update', type, id, changes } as const satisfies PreparedOperation;
 }
 

@@ -63,8 +63,20 @@ export type ScalarField<RT extends RecordType> = {
 }[keyof RT['fields']] &
   string;
 
+/**
+ * Text that already is the JSON of a value, for a JSON field: stored as it
+ * stands, without a parse and a new serialisation. Meant for documents kept
+ * exactly as the service sent them (unit data of a megabyte); text that does
+ * not parse reads back as no value, like any other.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+type WriteValueOf<Fd> = Fd extends Field<'json', infer T> ? T | JsonText | undefined : ValueOf<Fd>;
+
 /** Fields to set on creation or update; those left out on creation take the empty value of their kind. */
-export type FieldChanges<RT extends RecordType> = Partial<FieldValues<RT>>;
+export type FieldChanges<RT extends RecordType> = { readonly [K in keyof RT['fields']]?: WriteValueOf<RT['fields'][K]> };
 
 const defineRecord = <Table extends string, F extends Fields>(table: Table, fields: F): RecordType<F, Table> =>
   Object.freeze({ table, fields: Object.freeze(fields) });

@@ -1,6 +1,6 @@
 import { openNodeStore } from './nodeStore';
 import { prepareCreate, prepareDelete, prepareSetValue, prepareUpdate, RecordNotFoundError } from './operations';
-import { ArmyList, Metadata, Units, User } from './records';
+import { ArmyList, JsonText, Metadata, Units, User } from './records';
 import { WriteOutsideActionError, type Store, type Writer } from './store';
 import { rawRows, tempFolder } from './testSupport';
 
@@ -82,6 +82,13 @@ describe('records', () => {
       { equipment: '[]', factions: '[{"id":1}]', booty: '' },
     ]);
     expect((await store.find(Metadata, created.id))?.equipment).toEqual([]);
+  });
+
+  it('stores JSON text handed over as such unchanged, byte for byte', async () => {
+    const wire = '{ "units": [ {"id": 5} ], "version": "x" }';
+    const created = await store.write((w) => w.create(Units, { units: new JsonText(wire), version: 'v' }));
+    expect(rawRows(file, 'SELECT "units" FROM "units"')).toEqual([{ units: wire }]);
+    expect(created.units).toEqual({ units: [{ id: 5 }], version: 'x' });
   });
 });
 
