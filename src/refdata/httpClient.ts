@@ -7,7 +7,7 @@
 
 /** The outcome of one request. `etag` is the response's "etag" header, if any. */
 export type HttpResult<T> =
-  | { kind: 'ok'; data: T; etag: string | undefined; status: number }
+  | { kind: 'ok'; data: T; etag: string | undefined; status: number; text?: string }
   | { kind: 'timeout'; timeoutMs: number }
   | { kind: 'http'; status: number }
   | { kind: 'network'; message: string }
@@ -26,6 +26,8 @@ export interface RequestOptions {
    * whatever it returns becomes the failure's message.
    */
   onNonJson?: (text: string) => string | undefined;
+  /** Hands back the body's text beside the parsed data, for callers that store it as delivered. */
+  keepText?: boolean;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -72,7 +74,14 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
       const etag = response.headers.get('etag') ?? undefined;
       if (text === '') return { kind: 'ok', data: undefined as T, etag, status: response.status };
       try {
-        return { kind: 'ok', data: JSON.parse(text) as T, etag, status: response.status };
+        const data = JSON.parse(text) as T;
+        return {
+          kind: 'ok',
+          data,
+          etag,
+          status: response.status,
+          ...(options.keepText && { text }),
+        };
       } catch {
         const message = options.onNonJson?.(text) ?? 'response body is not JSON';
         return { kind: 'bad-data', message };

@@ -1,0 +1,230 @@
+/**
+ * Keeps the cached reference data in step with the army data service: tells
+ * whether a locale and mode's metadata changed, replaces the stored metadata,
+ * and brings every faction's unit data up to date. Also the small queries
+ * over reference data that many screens share.
+ *
+ * Every replacement commits its records together with their ETags in one
+ * SQL transaction (the key-value area lives in the same file), so a reader
+ * sees either the old version or the new one, never neither: an interrupted
+ * refresh must not leave an offline player with an empty faction.
+ */
+import { randomUuid } from '@/lists/uuid';
+import { AvailableMode, LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
+import type { AvailableLocale } from '@/model/constants';
+import type { FactionEntry, FactionUnitData } from '@/model/types';
+import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
+import type { PreparedOperation } from '@/store/operations';
+import {
+  prepareCreate,
+  prepareDelete,
+  prepareRemoveValue,
+  prepareSetValue,
+} from '@/store/operations';
+import type { Metadata as MetadataRecord } from '@/store/records';
+import { Metadata, Units } from '@/store/records';
+import type { Store } from '@/store/store';
+
+import type { ArmyConnection, RefdataLogger } from './armyClient';
+import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
+import { describeError } from './errors';
+import { mapWithConcurrency } from './concurrency';
+import { HttpError } from './httpClient';
+
+type Json = Record<string, unknown>;
+
+const loggerOf = (connection: { logger?: RefdataLogger }): RefdataLogger =>
+  connection.logger ?? console;
+
+/** Whether a faction belongs to `lumira`: its id is above 10000 (10000 itself is `orvane`). */
+export function isLumira(factionId: number): boolean {
+  return factionId > LUMIRA_FACTION_ID_THRESHOLD;
+}
+
+const SUPPRESSIVE_FIRE = ['Suppressive Fire', 'Fuego de Supresión'];
+
+/** Whether an item carries the Suppressive Fire trait, in English or Spanish data; entries are compared whole. */
+export function hasSuppressionFire(
+  item: { properties?: readonly string[] } | null | undefined,
+): boolean {
+  const properties = item?.properties;
+  return Array.isArray(properties) && properties.some((p) => SUPPRESSIVE_FIRE.includes(p));
+}
+
+/** The stored metadata of a locale and mode (the first record), or undefined. */
+export async function getFactionsForMode(
+  store: Store,
+  locale: AvailableLocale,
+  mode: AvailableMode = AvailableMode.LUMIRA,
+  logger: RefdataLogger = console,
+): Promise<MetadataRecord | undefined> {
+  const records = await store.query(Metadata, { locale, mode });
+  logger.log(`LOG :: found ${records.length} for ${locale} ${mode}`);
+  return records[0];
+}
+
+/** Whether the service's metadata ETag differs from the stored one; rejects when the service cannot tell. */
+export async function hasMetadataChanged(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<boolean> {
+  const stored = (await store.getValue(metadataEtagKey(locale, mode))) ?? '';
+  const result = await checkForFactionUpdates(connection, stored, locale, mode);
+  if (result.kind !== 'ok') throw new HttpError(result);
+  return result.data;
+}
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Replaces the stored metadata of a locale and mode with the service's
+ * current document. The old records, the new one and its ETag are one
+ * commit. Rejects, changing nothing, when the document cannot be fetched.
+ */
+export async function updateMetadata(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<void> {
+  const logger = loggerOf(connection);
+  const result = await getCurrentMetadata<unknown>(connection, locale, mode);
+  if (result.kind !== 'ok') throw new HttpError(result);
+  const doc = result.data;
+  if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
+    throw new Error('invalid metadata: the document is not an object');
+  }
+  const d = doc as Json;
+  const values = {
+    locale,
+    mode,
+    factions: asList(d.factions) as MetadataRecord['factions'],
+    // Each weapon entry gets an identity of its own: the weapon tables key
+    // their rows by it, and one weapon has an entry per firing mode.
+    weapons: asList(d.weapons).map((w) => ({
+      ...(w as Json),
+      internalID: randomUuid(),
+    })) as MetadataRecord['weapons'],
+    hack: asList(d.hack) as MetadataRecord['hack'],
+    martialArts: asList(d.martialArts) as MetadataRecord['martialArts'],
+    ammunitions: asList(d.ammunitions) as MetadataRecord['ammunitions'],
+    equipment: asList(d.equips) as MetadataRecord['equipment'],
+    skills: asList(d.skills) as MetadataRecord['skills'],
+    metachemistry: asList(d.metachemistry) as MetadataRecord['metachemistry'],
+    booty: asList(d.booty) as MetadataRecord['booty'],
+  };
+  const etagKey = metadataEtagKey(locale, mode);
+  await store.write(async (writer) => {
+    const old = await store.query(Metadata, { locale, mode });
+    await writer.batch([
+      ...old.map((record) => prepareDelete(Metadata, record.id)),
+      prepareCreate(Metadata, values),
+      // Without an ETag the next check reports a change and fetches again;
+      // an older ETag must not be left claiming this document.
+      result.etag === undefined
+        ? prepareRemoveValue(etagKey)
+        : prepareSetValue(etagKey, result.etag),
+    ]);
+  }, `replacing all factions for mode: ${mode} locale: ${locale}`);
+  logger.log(`updated etag ${result.etag}`);
+}
+
+/** A faction whose unit data the service delivered under a new version. */
+interface FetchedUnitData {
+  faction: FactionEntry;
+  data: FactionUnitData;
+  version: string;
+}
+
+/** The distinct faction entries of stored metadata that carry a usable id. */
+function factionEntries(record: MetadataRecord): FactionEntry[] {
+  const seen = new Set<number>();
+  const entries: FactionEntry[] = [];
+  for (const entry of asList(record.factions) as FactionEntry[]) {
+    const id = entry?.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) continue;
+    seen.add(id);
+    entries.push(entry);
+  }
+  return entries;
+}
+
+async function fetchFactionUnitData(
+  faction: FactionEntry,
+  locale: AvailableLocale,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<FetchedUnitData | undefined> {
+  const logger = loggerOf(connection);
+  try {
+    const stored = await store.getValue(unitDataEtagKey(locale, faction.id));
+    const result = await getUnitsData<FactionUnitData>(connection, faction.id, locale);
+    if (result.kind !== 'ok') throw new HttpError(result);
+    if (result.etag !== undefined && result.etag === stored) {
+      logger.log(
+        `LOG :: [${locale}] Unit data for ${faction.name} is already up to date (${stored})`,
+      );
+      return undefined;
+    }
+    logger.log(`LOG :: [${locale}] Updating unit data for ${faction.name} (${stored})`);
+    // Data without an ETag still has to be current once stored; a version of
+    // its own makes it so, and the next run fetches it again.
+    const version = result.etag ?? `unversioned-${randomUuid()}`;
+    return { faction, data: result.data, version };
+  } catch (error) {
+    logger.error(
+      `ERROR :: skipping ${faction.name} ${locale} due to error - details: ${describeError(error)}`,
+    );
+    return undefined;
+  }
+}
+
+/**
+ * Fetches every faction's unit data (at most `unitDataConcurrency` at once)
+ * and commits the changed ones, with their ETags and the deletion of their
+ * superseded rows, as one batch. True when some faction was replaced.
+ * Rejects when no metadata of the locale and mode is stored, or the commit fails.
+ */
+export async function maybeUpdateFactionsUnitData(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<boolean> {
+  const logger = loggerOf(connection);
+  const [metadata] = await store.query(Metadata, { locale, mode });
+  if (!metadata) throw new Error(`no metadata stored for ${locale} ${mode}`);
+
+  const outcomes = await mapWithConcurrency(
+    factionEntries(metadata),
+    connection.settings.unitDataConcurrency,
+    (faction) => fetchFactionUnitData(faction, locale, store, connection),
+  );
+  const kept = outcomes.filter((o): o is FetchedUnitData => o !== undefined);
+  if (kept.length === 0) {
+    logger.log('LOG :: processing 0 operations for unit updates');
+    return false;
+  }
+
+  await store.write(async (writer) => {
+    const operations: PreparedOperation[] = [];
+    for (const { faction, data, version } of kept) {
+      const id = faction.id;
+      logger.log(`LOG :: creating units for faction: ${id} locale: ${locale} mode: ${mode}`);
+      operations.push(prepareCreate(Units, { locale, mode, faction: id, units: data, version }));
+      const superseded = await store.query(Units, { mode, locale, faction: id }, { version });
+      logger.log(
+        `LOG :: deleting ${superseded.length} units for mode: ${mode} locale: ${locale} faction: ${id} not on version: ${version}`,
+      );
+      for (const row of superseded) operations.push(prepareDelete(Units, row.id));
+    }
+    logger.log(`LOG :: processing ${operations.length} operations for unit updates`);
+    for (const { faction, version } of kept) {
+      operations.push(prepareSetValue(unitDataEtagKey(locale, faction.id), version));
+    }
+    await writer.batch(operations);
+  }, `updating units for ${kept.length} factions`);
+  return true;
+}
