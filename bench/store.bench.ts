@@ -50,7 +50,13 @@ async function storeCommit(file: string, docs: Doc[], form: 'text' | 'parsed'): 
       (w) =>
         w.batch(
           parsed.flatMap((d) => [
-            prepareCreate(Units, { locale: 'en', mode: 'orvane', faction: d.faction, version: d.etag, units: d.units }),
+            prepareCreate(Units, {
+              locale: 'en',
+              mode: 'orvane',
+              faction: d.faction,
+              version: d.etag,
+              units: d.units,
+            }),
             prepareSetValue(unitDataEtagKey('en', d.faction), d.etag),
           ]),
         ),
@@ -69,7 +75,9 @@ function rawCommit(file: string, docs: Doc[]): number {
   const insert = db.prepare(
     'INSERT INTO "units" ("id", "locale", "mode", "faction", "units", "version") VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const setEtag = db.prepare('INSERT OR REPLACE INTO "local_storage" ("key", "value") VALUES (?, ?)');
+  const setEtag = db.prepare(
+    'INSERT OR REPLACE INTO "local_storage" ("key", "value") VALUES (?, ?)',
+  );
   const t = process.hrtime.bigint();
   db.transaction(() => {
     for (const [i, d] of docs.entries()) {
@@ -86,7 +94,10 @@ function rawCommit(file: string, docs: Doc[]): number {
 export async function main() {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'orvane-store-bench-'));
   try {
-    const set = await generateSyntheticDataSet(path.join(dir, 'data'), { locales: ['en'], modes: ['orvane'] });
+    const set = await generateSyntheticDataSet(path.join(dir, 'data'), {
+      locales: ['en'],
+      modes: ['orvane'],
+    });
     const docs: Doc[] = await Promise.all(
       set.factions.orvane.map(async (faction) => ({
         faction,
@@ -136,7 +147,9 @@ export async function main() {
             return JSON.parse(row.units) as unknown;
           }),
         );
-        viaStore.push(await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)));
+        viaStore.push(
+          await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
+        );
         sample();
       }
     }

@@ -4,16 +4,26 @@
  * before they reach SQL; values are always bound.
  */
 import type { SqlValue } from './driver';
-import { JsonText, type FieldChanges, type RecordType, type ScalarField, type StoredRecord } from './records';
+import {
+  JsonText,
+  type FieldChanges,
+  type RecordType,
+  type ScalarField,
+  type StoredRecord,
+} from './records';
 import { quoteName } from './schema';
 
 export type Row = Record<string, unknown>;
 
 /** A conjunction of equality conditions; see `Store.query`. */
-export type Equal<RT extends RecordType> = { readonly [K in ScalarField<RT>]?: StoredRecord<RT>[K] };
+export type Equal<RT extends RecordType> = {
+  readonly [K in ScalarField<RT>]?: StoredRecord<RT>[K];
+};
 
 export function fieldOf(type: RecordType, name: string) {
-  const field = Object.prototype.hasOwnProperty.call(type.fields, name) ? type.fields[name] : undefined;
+  const field = Object.prototype.hasOwnProperty.call(type.fields, name)
+    ? type.fields[name]
+    : undefined;
   if (!field) throw new Error(`The table "${type.table}" has no field "${name}"`);
   return field;
 }
@@ -111,14 +121,16 @@ export function whereSql(
   const parts: string[] = [];
   const params: SqlValue[] = [];
   for (const [name, value] of Object.entries(equal)) {
-    if (fieldOf(type, name).kind === 'json') throw new Error(`The JSON field "${name}" cannot be queried`);
+    if (fieldOf(type, name).kind === 'json')
+      throw new Error(`The JSON field "${name}" cannot be queried`);
     parts.push(`${quoteName(name)} IS ?`);
     params.push(encodeCondition(type, name, value));
   }
   const unequal = notEqual ? Object.entries(notEqual) : [];
   if (unequal.length > 1) throw new Error('A query takes at most one not-equal condition');
   for (const [name, value] of unequal) {
-    if (fieldOf(type, name).kind === 'json') throw new Error(`The JSON field "${name}" cannot be queried`);
+    if (fieldOf(type, name).kind === 'json')
+      throw new Error(`The JSON field "${name}" cannot be queried`);
     parts.push(`${quoteName(name)} IS NOT ?`);
     params.push(encodeCondition(type, name, value));
   }

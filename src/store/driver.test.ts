@@ -16,7 +16,10 @@ describe('transactions of the driver', () => {
         throw new Error('abandoned');
       });
       await started;
-      const [read, written] = [driver.all('SELECT v FROM t'), driver.run('INSERT INTO t (v) VALUES (?)', ['outside'])];
+      const [read, written] = [
+        driver.all('SELECT v FROM t'),
+        driver.run('INSERT INTO t (v) VALUES (?)', ['outside']),
+      ];
       await expect(failing).rejects.toThrow('abandoned');
       expect(await read).toEqual([]);
       await written;

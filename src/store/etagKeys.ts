@@ -8,4 +8,5 @@
 export const metadataEtagKey = (locale: string, mode: string): string => `${locale}_${mode}_etag`;
 
 /** Key of the ETag of a faction's current unit data in a locale, e.g. "en_101_etag". */
-export const unitDataEtagKey = (locale: string, factionId: number): string => `${locale}_${factionId}_etag`;
+export const unitDataEtagKey = (locale: string, factionId: number): string =>
+  `${locale}_${factionId}_etag`;

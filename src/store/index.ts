@@ -4,9 +4,25 @@
  * modules it needs directly and opens stores with `openNodeStore`.
  */
 export { openAppStore, DATABASE_NAME } from './appStore';
-export { Store, Writer, WriteOutsideActionError, type Observer, type StoreLogger, type Unsubscribe } from './store';
+export {
+  Store,
+  Writer,
+  WriteOutsideActionError,
+  type Observer,
+  type StoreLogger,
+  type Unsubscribe,
+} from './store';
 export type { Store as AppStore } from './store';
-export { ArmyList, JsonText, Metadata, Units, User, RECORD_TYPES, type StoredRecord, type FieldChanges } from './records';
+export {
+  ArmyList,
+  JsonText,
+  Metadata,
+  Units,
+  User,
+  RECORD_TYPES,
+  type StoredRecord,
+  type FieldChanges,
+} from './records';
 export {
   prepareCreate,
   prepareDelete,

@@ -35,7 +35,13 @@ function layout(file: string) {
     tables.map(({ name }) => [
       name,
       rawRows(file, `PRAGMA table_info("${String(name)}")`)
-        .map(({ name: column, type, notnull, dflt_value, pk }) => ({ column, type, notnull, dflt_value, pk }))
+        .map(({ name: column, type, notnull, dflt_value, pk }) => ({
+          column,
+          type,
+          notnull,
+          dflt_value,
+          pk,
+        }))
         .sort((a, b) => String(a.column).localeCompare(String(b.column))),
     ]),
   );
@@ -95,13 +101,22 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 7);
     const db = new Database(file);
     db.prepare('UPDATE "units" SET "version" = ?').run('"units-9"');
-    db.prepare('UPDATE "army_list" SET "code" = ?, "createdAt" = ?, "modifiedAt" = ?').run('c-17', 1700000000, 1700000500);
+    db.prepare('UPDATE "army_list" SET "code" = ?, "createdAt" = ?, "modifiedAt" = ?').run(
+      'c-17',
+      1700000000,
+      1700000500,
+    );
     db.close();
 
     const store = await openAt(file);
     expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10] });
     const [list] = await store.query(ArmyList);
-    expect(list).toMatchObject({ code: 'c-17', createdAt: 1700000000, modifiedAt: 1700000500, name: 'Night raid' });
+    expect(list).toMatchObject({
+      code: 'c-17',
+      createdAt: 1700000000,
+      modifiedAt: 1700000500,
+      name: 'Night raid',
+    });
     expect((await store.query(Units))[0].version).toBe('"units-9"');
     expect((await store.query(User))[0].showOverage).toBe(false);
   });

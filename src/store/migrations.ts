@@ -20,7 +20,11 @@ export interface MigrationStep {
 // describe them today: a step must keep doing what it did for stores still
 // waiting to run it.
 export const MIGRATIONS: readonly MigrationStep[] = [
-  { toVersion: 4, table: 'army_list', addColumns: [{ name: 'code', type: 'string', isOptional: true }] },
+  {
+    toVersion: 4,
+    table: 'army_list',
+    addColumns: [{ name: 'code', type: 'string', isOptional: true }],
+  },
   {
     toVersion: 5,
     table: 'army_list',
@@ -77,7 +81,8 @@ export interface SchemaOutcome {
 
 /** Creates, migrates or accepts the database as its version asks, or refuses it without a change. */
 export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
-  const found = (await driver.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  const found =
+    (await driver.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
   if (found === SCHEMA_VERSION) return { from: found, steps: [] };
   if (found === 0) {
     const tables = await driver.get<{ n: number }>(
@@ -91,10 +96,14 @@ export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
     });
     return { from: 0, steps: [] };
   }
-  if (found < OLDEST_KNOWN_VERSION) throw new StoreVersionError(found, 'older than any layout it can migrate');
-  if (found > SCHEMA_VERSION) throw new StoreVersionError(found, 'written by a newer version of the app');
+  if (found < OLDEST_KNOWN_VERSION)
+    throw new StoreVersionError(found, 'older than any layout it can migrate');
+  if (found > SCHEMA_VERSION)
+    throw new StoreVersionError(found, 'written by a newer version of the app');
 
-  const pending = MIGRATIONS.filter((step) => step.toVersion > found).sort((a, b) => a.toVersion - b.toVersion);
+  const pending = MIGRATIONS.filter((step) => step.toVersion > found).sort(
+    (a, b) => a.toVersion - b.toVersion,
+  );
   // All steps and the new version in one transaction: a start interrupted
   // half-way leaves the store at the version it had.
   await driver.transaction(async (tx) => {

@@ -23,7 +23,9 @@ export function openNodeDriver(file: string): SqlDriver {
     return statement;
   };
   const bind = (params: SqlParams | undefined): unknown[] =>
-    params ? params.map((v) => (v instanceof Uint8Array && !Buffer.isBuffer(v) ? Buffer.from(v) : v)) : [];
+    params
+      ? params.map((v) => (v instanceof Uint8Array && !Buffer.isBuffer(v) ? Buffer.from(v) : v))
+      : [];
 
   // better-sqlite3 is synchronous; an async function turns its throws into
   // rejections, as the expo driver reports them.

@@ -3,6 +3,9 @@ import { openNodeDriver } from './nodeDriver';
 import { Store, type StoreLogger } from './store';
 
 /** Opens (creating or migrating) the store in the SQLite file `file`. */
-export function openNodeStore(file: string, options: { logger?: StoreLogger } = {}): Promise<Store> {
+export function openNodeStore(
+  file: string,
+  options: { logger?: StoreLogger } = {},
+): Promise<Store> {
   return Store.open(openNodeDriver(file), options);
 }

@@ -11,8 +11,18 @@ import type { FieldChanges, RecordType } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
 
 export type PreparedOperation =
-  | { readonly kind: 'create'; readonly type: RecordType; readonly id: string; readonly values: FieldChanges<RecordType> }
-  | { readonly kind: 'update'; readonly type: RecordType; readonly id: string; readonly changes: FieldChanges<RecordType> }
+  | {
+      readonly kind: 'create';
+      readonly type: RecordType;
+      readonly id: string;
+      readonly values: FieldChanges<RecordType>;
+    }
+  | {
+      readonly kind: 'update';
+      readonly type: RecordType;
+      readonly id: string;
+      readonly changes: FieldChanges<RecordType>;
+    }
   | { readonly kind: 'delete'; readonly type: RecordType; readonly id: string }
   | { readonly kind: 'setValue'; readonly key: string; readonly value: string }
   | { readonly kind: 'removeValue'; readonly key: string };
@@ -26,7 +36,11 @@ export function prepareCreate<RT extends RecordType>(type: RT, values: FieldChan
   return { kind: 'create', type, id: newRecordId(), values } as const satisfies PreparedOperation;
 }
 
-export function prepareUpdate<RT extends RecordType>(type: RT, id: string, changes: FieldChanges<RT>) {
+export function prepareUpdate<RT extends RecordType>(
+  type: RT,
+  id: string,
+  changes: FieldChanges<RT>,
+) {
   checkFields(type, changes);
   return { kind: 'update', type, id, changes } as const satisfies PreparedOperation;
 }
@@ -46,7 +60,8 @@ export function prepareRemoveValue(key: string) {
 }
 
 /** The table a prepared operation touches; undefined for the key-value area. */
-export const tableOf = (op: PreparedOperation): string | undefined => ('type' in op ? op.type.table : undefined);
+export const tableOf = (op: PreparedOperation): string | undefined =>
+  'type' in op ? op.type.table : undefined;
 
 export const SET_VALUE_SQL =
   `INSERT INTO ${quoteName(KEY_VALUE_TABLE)} ("key", "value") VALUES (?, ?) ` +
@@ -64,7 +79,9 @@ export async function applyOperation(sql: SqlExecutor, op: PreparedOperation): P
     case 'update': {
       const { names, values } = changedColumns(op.type, op.changes);
       if (names.length === 0) {
-        const found = await sql.get(`SELECT 1 FROM ${quoteName(op.type.table)} WHERE "id" = ?`, [op.id]);
+        const found = await sql.get(`SELECT 1 FROM ${quoteName(op.type.table)} WHERE "id" = ?`, [
+          op.id,
+        ]);
         if (!found) throw new RecordNotFoundError(op.type.table, op.id);
         return;
       }

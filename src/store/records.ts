@@ -52,7 +52,9 @@ type ValueOf<Fd> =
         : never;
 
 /** The values of a record type's fields. */
-export type FieldValues<RT extends RecordType> = { readonly [K in keyof RT['fields']]: ValueOf<RT['fields'][K]> };
+export type FieldValues<RT extends RecordType> = {
+  readonly [K in keyof RT['fields']]: ValueOf<RT['fields'][K]>;
+};
 
 /** A stored record: its fields and the store's own text `id`. */
 export type StoredRecord<RT extends RecordType> = { readonly id: string } & FieldValues<RT>;
@@ -76,10 +78,14 @@ export class JsonText {
 type WriteValueOf<Fd> = Fd extends Field<'json', infer T> ? T | JsonText | undefined : ValueOf<Fd>;
 
 /** Fields to set on creation or update; those left out on creation take the empty value of their kind. */
-export type FieldChanges<RT extends RecordType> = { readonly [K in keyof RT['fields']]?: WriteValueOf<RT['fields'][K]> };
+export type FieldChanges<RT extends RecordType> = {
+  readonly [K in keyof RT['fields']]?: WriteValueOf<RT['fields'][K]>;
+};
 
-const defineRecord = <Table extends string, F extends Fields>(table: Table, fields: F): RecordType<F, Table> =>
-  Object.freeze({ table, fields: Object.freeze(fields) });
+const defineRecord = <Table extends string, F extends Fields>(
+  table: Table,
+  fields: F,
+): RecordType<F, Table> => Object.freeze({ table, fields: Object.freeze(fields) });
 
 /** One cached metadata document of one locale and mode (despite the table's name). */
 export const Metadata = defineRecord('factions', {

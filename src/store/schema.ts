@@ -42,7 +42,10 @@ const COLUMN_OF_KIND: Record<FieldKind, Omit<ColumnSpec, 'name'>> = {
 function tableOf(type: RecordType): TableSpec {
   return {
     name: type.table,
-    columns: Object.entries(type.fields).map(([name, field]) => ({ name, ...COLUMN_OF_KIND[field.kind] })),
+    columns: Object.entries(type.fields).map(([name, field]) => ({
+      name,
+      ...COLUMN_OF_KIND[field.kind],
+    })),
     indexed: INDEXED[type.table] ?? [],
   };
 }
@@ -52,11 +55,16 @@ export const SCHEMA: readonly TableSpec[] = RECORD_TYPES.map(tableOf);
 
 /** Quotes an identifier the store owns (several, like `default`, are SQL keywords). */
 export function quoteName(name: string): string {
-  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Not a valid column or table name: ${name}`);
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name))
+    throw new Error(`Not a valid column or table name: ${name}`);
   return `"${name}"`;
 }
 
-const SQL_TYPE: Record<ColumnType, string> = { string: 'TEXT', number: 'INTEGER', boolean: 'INTEGER' };
+const SQL_TYPE: Record<ColumnType, string> = {
+  string: 'TEXT',
+  number: 'INTEGER',
+  boolean: 'INTEGER',
+};
 const EMPTY_DEFAULT: Record<ColumnType, string> = { string: "''", number: '0', boolean: '0' };
 
 /** The column's definition, as used both by CREATE TABLE and by ADD COLUMN. */

@@ -1,5 +1,11 @@
 import { openNodeStore } from './nodeStore';
-import { prepareCreate, prepareDelete, prepareSetValue, prepareUpdate, RecordNotFoundError } from './operations';
+import {
+  prepareCreate,
+  prepareDelete,
+  prepareSetValue,
+  prepareUpdate,
+  RecordNotFoundError,
+} from './operations';
 import { ArmyList, JsonText, Metadata, Units, User } from './records';
 import { WriteOutsideActionError, type Store, type Writer } from './store';
 import { rawRows, tempFolder } from './testSupport';
@@ -35,7 +41,9 @@ const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('records', () => {
   it('creates with a fresh text id, fills left-out fields with empty values, and reads back by id', async () => {
-    const [a, b] = await store.write((w) => Promise.all([w.create(User, { name: 'default', default: true }), w.create(User, {})]));
+    const [a, b] = await store.write((w) =>
+      Promise.all([w.create(User, { name: 'default', default: true }), w.create(User, {})]),
+    );
     expect(typeof a.id).toBe('string');
     expect(a.id).not.toBe(b.id);
     expect(await store.find(User, a.id)).toEqual({
@@ -52,11 +60,13 @@ describe('records', () => {
 
   it('updates only the fields given, and refuses an update of a record that does not exist', async () => {
     const created = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane', 'c-1')));
-    const updated = await store.write((w) => w.update(ArmyList, created.id, { name: 'Beta', code: '' }));
-    expect(updated).toEqual({ ...created, name: 'Beta', code: '' });
-    await expect(store.write((w) => w.update(ArmyList, 'missing', { name: 'x' }))).rejects.toBeInstanceOf(
-      RecordNotFoundError,
+    const updated = await store.write((w) =>
+      w.update(ArmyList, created.id, { name: 'Beta', code: '' }),
     );
+    expect(updated).toEqual({ ...created, name: 'Beta', code: '' });
+    await expect(
+      store.write((w) => w.update(ArmyList, 'missing', { name: 'x' })),
+    ).rejects.toBeInstanceOf(RecordNotFoundError);
   });
 
   it('deletes the row itself', async () => {
@@ -69,14 +79,21 @@ describe('records', () => {
     ['empty text, as a migration leaves it', ''],
     ['text that is not JSON', '{"units": ['],
   ])('reads a JSON column holding %s as no value', async (_why, stored) => {
-    const created = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'v' }));
+    const created = await store.write((w) =>
+      w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'v' }),
+    );
     await store.driver.run('UPDATE "units" SET "units" = ? WHERE "id" = ?', [stored, created.id]);
     expect((await store.find(Units, created.id))?.units).toBeUndefined();
   });
 
   it('stores JSON values as their text and hands the parsed value back', async () => {
     const created = await store.write((w) =>
-      w.create(Metadata, { locale: 'en', mode: 'orvane', equipment: [], factions: [{ id: 1 } as never] }),
+      w.create(Metadata, {
+        locale: 'en',
+        mode: 'orvane',
+        equipment: [],
+        factions: [{ id: 1 } as never],
+      }),
     );
     expect(rawRows(file, 'SELECT "equipment", "factions", "booty" FROM "factions"')).toEqual([
       { equipment: '[]', factions: '[{"id":1}]', booty: '' },
@@ -86,7 +103,9 @@ describe('records', () => {
 
   it('stores JSON text handed over as such unchanged, byte for byte', async () => {
     const wire = '{ "units": [ {"id": 5} ], "version": "x" }';
-    const created = await store.write((w) => w.create(Units, { units: new JsonText(wire), version: 'v' }));
+    const created = await store.write((w) =>
+      w.create(Units, { units: new JsonText(wire), version: 'v' }),
+    );
     expect(rawRows(file, 'SELECT "units" FROM "units"')).toEqual([{ units: wire }]);
     expect(created.units).toEqual({ units: [{ id: 5 }], version: 'x' });
   });
@@ -108,21 +127,41 @@ describe('queries', () => {
     ['one equality', { mode: 'orvane' }, undefined, ['Alpha', 'Bravo']],
     ['a conjunction of equalities', { mode: 'orvane', name: 'Bravo' }, undefined, ['Bravo']],
     ['a number field', { faction: 10101 }, undefined, ['Charlie']],
-    ['no value of an optional field is not the empty text', { code: undefined }, undefined, ['Bravo']],
+    [
+      'no value of an optional field is not the empty text',
+      { code: undefined },
+      undefined,
+      ['Bravo'],
+    ],
     ['not-equal keeps the rows with no value', { mode: 'orvane' }, { code: 'c-1' }, ['Bravo']],
     ['not-equal alone', {}, { mode: 'orvane' }, ['Charlie']],
   ] as const)('%s', async (_why, equal, notEqual, expected) => {
     expect(names(await store.query(ArmyList, equal as never, notEqual as never))).toEqual(expected);
   });
 
+  it('gives the ids alone of the same records', async () => {
+    const records = await store.query(ArmyList, { mode: 'orvane' }, { code: 'c-1' });
+    expect(await store.queryIds(ArmyList, { mode: 'orvane' }, { code: 'c-1' })).toEqual(
+      records.map((r) => r.id),
+    );
+  });
+
   it('refuses a second not-equal condition and a field the table does not have', async () => {
-    await expect(store.query(ArmyList, {}, { mode: 'orvane', name: 'x' })).rejects.toThrow('at most one');
-    await expect(store.query(ArmyList, { 'name" OR 1=1 --': 'x' } as never)).rejects.toThrow('has no field');
+    await expect(store.query(ArmyList, {}, { mode: 'orvane', name: 'x' })).rejects.toThrow(
+      'at most one',
+    );
+    await expect(store.query(ArmyList, { 'name" OR 1=1 --': 'x' } as never)).rejects.toThrow(
+      'has no field',
+    );
   });
 
   it('treats quotes in values as plain text', async () => {
-    await store.write((w) => w.create(ArmyList, list(`O'Neil"); DROP TABLE "army_list"; --`, 'orvane')));
-    expect(await store.query(ArmyList, { name: `O'Neil"); DROP TABLE "army_list"; --` })).toHaveLength(1);
+    await store.write((w) =>
+      w.create(ArmyList, list(`O'Neil"); DROP TABLE "army_list"; --`, 'orvane')),
+    );
+    expect(
+      await store.query(ArmyList, { name: `O'Neil"); DROP TABLE "army_list"; --` }),
+    ).toHaveLength(1);
     expect(await store.query(ArmyList)).toHaveLength(4);
   });
 });
@@ -133,8 +172,12 @@ describe('write actions', () => {
     await store.write(async (w) => {
       leaked = w;
     });
-    await expect(leaked!.create(User, { name: 'late' })).rejects.toBeInstanceOf(WriteOutsideActionError);
-    await expect(leaked!.batch([prepareCreate(User, {})])).rejects.toBeInstanceOf(WriteOutsideActionError);
+    await expect(leaked!.create(User, { name: 'late' })).rejects.toBeInstanceOf(
+      WriteOutsideActionError,
+    );
+    await expect(leaked!.batch([prepareCreate(User, {})])).rejects.toBeInstanceOf(
+      WriteOutsideActionError,
+    );
     expect(await store.query(User)).toEqual([]);
   });
 
@@ -148,13 +191,25 @@ describe('write actions', () => {
         await w.create(User, { name });
         events.push(`end ${name}`);
       }, `action ${name}`);
-    const results = await Promise.allSettled([action('a', 30), action('b', 0, true), action('c', 10), action('d', 0)]);
-    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    const results = await Promise.allSettled([
+      action('a', 30),
+      action('b', 0, true),
+      action('c', 10),
+      action('d', 0),
+    ]);
+    expect(results.map((r) => r.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
     expect(events).toEqual(['start a', 'end a', 'start b', 'start c', 'end c', 'start d', 'end d']);
   });
 
   it('commits none of a batch in which one operation fails, key-value changes included', async () => {
-    const kept = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }));
+    const kept = await store.write((w) =>
+      w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }),
+    );
     const failing = store.write((w) =>
       w.batch([
         prepareCreate(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'B' }),
@@ -169,7 +224,9 @@ describe('write actions', () => {
   });
 
   it('commits a batch of records and key-value changes together', async () => {
-    const old = await store.write((w) => w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }));
+    const old = await store.write((w) =>
+      w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }),
+    );
     await store.setValue('en_1_etag', 'A');
     await store.write((w) =>
       w.batch([
@@ -186,12 +243,16 @@ describe('write actions', () => {
 describe('observed queries', () => {
   it('delivers the current result at once and once after each committed write to the table', async () => {
     const seen: string[][] = [];
-    const stop = store.observe(ArmyList, { mode: 'orvane' }, (records) => seen.push(names(records)));
+    const stop = store.observe(ArmyList, { mode: 'orvane' }, (records) =>
+      seen.push(names(records)),
+    );
     await tick(5);
     expect(seen).toEqual([[]]);
 
     const a = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane')));
-    await store.write((w) => w.batch([prepareCreate(ArmyList, list('Bravo', 'orvane')), prepareDelete(ArmyList, a.id)]));
+    await store.write((w) =>
+      w.batch([prepareCreate(ArmyList, list('Bravo', 'orvane')), prepareDelete(ArmyList, a.id)]),
+    );
     await store.write((w) => w.create(User, { name: 'other table' }));
     await store.write(() => Promise.reject(new Error('nothing committed'))).catch(() => undefined);
     expect(seen).toEqual([[], ['Alpha'], ['Bravo']]);

@@ -10,18 +10,12 @@
 import { toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
 import { prepareSchema, type SchemaOutcome } from './migrations';
-import {
-  applyOperation,
-  prepareCreate,
-  prepareDelete,
-  prepareUpdate,
-  REMOVE_VALUE_SQL,
-  SET_VALUE_SQL,
-  tableOf,
-  type PreparedOperation,
-} from './operations';
-import type { FieldChanges, RecordType, StoredRecord } from './records';
+import { REMOVE_VALUE_SQL, SET_VALUE_SQL } from './operations';
+import type { RecordType, StoredRecord } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
+import { Writer } from './writer';
+
+export { Writer, WriteOutsideActionError } from './writer';
 
 /** Where diagnostics go; `console` unless the store is opened with another. */
 export interface StoreLogger {
@@ -30,14 +24,6 @@ export interface StoreLogger {
 
 export type Observer<RT extends RecordType> = (records: StoredRecord<RT>[]) => void;
 export type Unsubscribe = () => void;
-
-/** A create, update or delete attempted outside a running write action. */
-export class WriteOutsideActionError extends Error {
-  constructor(what: string) {
-    super(`A ${what} must run inside a write action of the store`);
-    this.name = 'WriteOutsideActionError';
-  }
-}
 
 interface Observation {
   readonly type: RecordType;
@@ -82,15 +68,42 @@ export class Store {
    * whose one field named in `notEqual` differs from its value. Undefined
    * stands for "no value". Rows come in no fixed order.
    */
-  async query<RT extends RecordType>(type: RT, equal: Equal<RT> = {}, notEqual?: Equal<RT>): Promise<StoredRecord<RT>[]> {
+  async query<RT extends RecordType>(
+    type: RT,
+    equal: Equal<RT> = {},
+    notEqual?: Equal<RT>,
+  ): Promise<StoredRecord<RT>[]> {
     const where = whereSql(type, equal as Row, notEqual as Row | undefined);
-    const rows = await this.driver.all<Row>(`SELECT * FROM ${quoteName(type.table)}${where.sql}`, where.params);
+    const rows = await this.driver.all<Row>(
+      `SELECT * FROM ${quoteName(type.table)}${where.sql}`,
+      where.params,
+    );
     return rows.map((row) => toRecord(type, row));
+  }
+
+  /**
+   * The `id`s of the records `query` would give, without reading their
+   * fields: for deleting rows whose JSON columns are large (old unit data).
+   */
+  async queryIds<RT extends RecordType>(
+    type: RT,
+    equal: Equal<RT> = {},
+    notEqual?: Equal<RT>,
+  ): Promise<string[]> {
+    const where = whereSql(type, equal as Row, notEqual as Row | undefined);
+    const rows = await this.driver.all<{ id: string }>(
+      `SELECT "id" FROM ${quoteName(type.table)}${where.sql}`,
+      where.params,
+    );
+    return rows.map((row) => row.id);
   }
 
   /** The record with this `id`, or undefined. */
   async find<RT extends RecordType>(type: RT, id: string): Promise<StoredRecord<RT> | undefined> {
-    const row = await this.driver.get<Row>(`SELECT * FROM ${quoteName(type.table)} WHERE "id" = ?`, [id]);
+    const row = await this.driver.get<Row>(
+      `SELECT * FROM ${quoteName(type.table)} WHERE "id" = ?`,
+      [id],
+    );
     return row ? toRecord(type, row) : undefined;
   }
 
@@ -183,7 +196,8 @@ export class Store {
   async committed(tables: Iterable<string>): Promise<void> {
     const runs: Promise<void>[] = [];
     for (const table of new Set(tables)) {
-      for (const observation of this.observations.get(table) ?? []) runs.push(this.refresh(observation));
+      for (const observation of this.observations.get(table) ?? [])
+        runs.push(this.refresh(observation));
     }
     await Promise.all(runs);
   }
@@ -191,81 +205,16 @@ export class Store {
   private async refresh(observation: Observation): Promise<void> {
     const run = ++observation.started;
     try {
-      const records = await this.query(observation.type, observation.equal as never, observation.notEqual as never);
+      const records = await this.query(
+        observation.type,
+        observation.equal as never,
+        observation.notEqual as never,
+      );
       if (!observation.active || run < observation.delivered) return;
       observation.delivered = run;
       observation.observer(records as never[]);
     } catch (error) {
       this.logger.error(`ERROR :: observing ${observation.type.table} failed: ${String(error)}`);
     }
-  }
-}
-
-/**
- * The writing side of one write action. Every method resolves once its
- * write has been committed and the observers of its table have been given
- * the new result.
- */
-export class Writer {
-  private active = true;
-
-  constructor(
-    private readonly store: Store,
-    /** The action's description, for diagnostics. */
-    readonly description: string | undefined,
-  ) {}
-
-  /** Creates a record with the fields given; fields left out take the empty value of their kind. */
-  async create<RT extends RecordType>(type: RT, values: FieldChanges<RT>): Promise<StoredRecord<RT>> {
-    const op = prepareCreate(type, values);
-    await this.apply([op], 'create');
-    return this.reread(type, op.id);
-  }
-
-  /** Sets the fields given on the record with this `id`; fails when there is none. */
-  async update<RT extends RecordType>(type: RT, id: string, changes: FieldChanges<RT>): Promise<StoredRecord<RT>> {
-    await this.apply([prepareUpdate(type, id, changes)], 'update');
-    return this.reread(type, id);
-  }
-
-  /** Removes the record's row. Deleting a record that is already gone does nothing. */
-  async delete(type: RecordType, id: string): Promise<void> {
-    await this.apply([prepareDelete(type, id)], 'delete');
-  }
-
-  /**
-   * Applies prepared operations, in the order given, in one SQL transaction:
-   * when any of them fails, none is committed and the failure is passed on.
-   * Key-value operations (`prepareSetValue`, `prepareRemoveValue`) commit
-   * with the records, e.g. new unit data together with their ETags.
-   */
-  async batch(operations: readonly PreparedOperation[]): Promise<void> {
-    await this.apply(operations, 'batch');
-  }
-
-  /** Ends the writer; called by the store when the action's function has ended. */
-  end(): void {
-    this.active = false;
-  }
-
-  private async apply(operations: readonly PreparedOperation[], what: string): Promise<void> {
-    if (!this.active) throw new WriteOutsideActionError(what);
-    if (operations.length === 0) return;
-    if (operations.length === 1) {
-      // One statement is atomic on its own.
-      await applyOperation(this.store.driver, operations[0]);
-    } else {
-      await this.store.driver.transaction(async (tx) => {
-        for (const op of operations) await applyOperation(tx, op);
-      });
-    }
-    const tables = operations.map(tableOf).filter((t): t is string => t !== undefined);
-    await this.store.committed(tables);
-  }
-
-  private async reread<RT extends RecordType>(type: RT, id: string): Promise<StoredRecord<RT>> {
-    const record = await this.store.find(type, id);
-    if (!record) throw new Error(`The record "${id}" of "${type.table}" vanished after being written`);
-    return record;
   }
 }

@@ -10,9 +10,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /** A fresh temporary folder and its removal. */
-export function tempFolder(prefix = 'orvane-store-'): { dir: string; file: (name: string) => string; remove: () => void } {
+export function tempFolder(prefix = 'orvane-store-'): {
+  dir: string;
+  file: (name: string) => string;
+  remove: () => void;
+} {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
-  return { dir, file: (name) => path.join(dir, name), remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    dir,
+    file: (name) => path.join(dir, name),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 const VERSION_3_LAYOUT = `
@@ -44,24 +52,45 @@ const ADDED_BY_VERSION: Record<number, string[]> = {
 
 /** The rows of a store as version 3 left it: one in each table and one ETag. */
 export const VERSION_3_ROWS = {
-  user: { id: 'u1', name: 'default', locale: 'es', measurement: 'METRIC', mode: 'lumira', default: 1 },
+  user: {
+    id: 'u1',
+    name: 'default',
+    locale: 'es',
+    measurement: 'METRIC',
+    mode: 'lumira',
+    default: 1,
+  },
   factions: {
     id: 'm1',
     locale: 'en',
     mode: 'orvane',
-    factions: JSON.stringify([{ id: 101, parent: 101, name: 'Vessel Combine', slug: 'vessel-combine', logo: '' }]),
+    factions: JSON.stringify([
+      { id: 101, parent: 101, name: 'Vessel Combine', slug: 'vessel-combine', logo: '' },
+    ]),
     weapons: JSON.stringify([{ id: 7, name: 'Arc Pistol' }]),
     hack: '[]',
-    martialArts: JSON.stringify([{ name: 'Level 1', attack: '0', opponent: '-3', damage: '+1', burst: '0' }]),
+    martialArts: JSON.stringify([
+      { name: 'Level 1', attack: '0', opponent: '-3', damage: '+1', burst: '0' },
+    ]),
   },
-  units: { id: 'n1', locale: 'en', mode: 'orvane', faction: 101, units: JSON.stringify({ units: [{ id: 1 }] }) },
+  units: {
+    id: 'n1',
+    locale: 'en',
+    mode: 'orvane',
+    faction: 101,
+    units: JSON.stringify({ units: [{ id: 1 }] }),
+  },
   army_list: {
     id: 'l1',
     name: 'Night raid',
     uuid: '0f8a3c2e-5b1d-4e7a-9c6f-2d4b8e1a7c35',
     mode: 'orvane',
     faction: 101,
-    list: JSON.stringify({ name: 'Night raid', uuid: '0f8a3c2e-5b1d-4e7a-9c6f-2d4b8e1a7c35', groups: [] }),
+    list: JSON.stringify({
+      name: 'Night raid',
+      uuid: '0f8a3c2e-5b1d-4e7a-9c6f-2d4b8e1a7c35',
+      groups: [],
+    }),
   },
   etag: { key: 'en_orvane_etag', value: '"meta-1"' },
 } as const;
@@ -83,8 +112,12 @@ export function writeLegacyStore(file: string, version: number): void {
         `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
       ).run(...names.map((n) => row[n]));
     }
-    db.prepare('INSERT INTO "local_storage" ("key", "value") VALUES (?, ?)').run(rows.etag.key, rows.etag.value);
-    for (let v = 4; v <= version; v++) for (const statement of ADDED_BY_VERSION[v] ?? []) db.exec(statement);
+    db.prepare('INSERT INTO "local_storage" ("key", "value") VALUES (?, ?)').run(
+      rows.etag.key,
+      rows.etag.value,
+    );
+    for (let v = 4; v <= version; v++)
+      for (const statement of ADDED_BY_VERSION[v] ?? []) db.exec(statement);
     db.pragma(`user_version = ${Math.trunc(version)}`);
   } finally {
     db.close();
@@ -92,7 +125,11 @@ export function writeLegacyStore(file: string, version: number): void {
 }
 
 /** Reads one row of a table straight from the file, bypassing the store. */
-export function rawRows(file: string, sql: string, ...params: unknown[]): Record<string, unknown>[] {
+export function rawRows(
+  file: string,
+  sql: string,
+  ...params: unknown[]
+): Record<string, unknown>[] {
   const db = new Database(file, { readonly: true });
   try {
     return db.prepare(sql).all(...params) as Record<string, unknown>[];

@@ -10,7 +10,10 @@ let store: Store;
 let lines: string[];
 const logger = { log: (l: string) => lines.push(l), warn: (l: string) => lines.push(l) };
 
-const doc = (...ids: number[]) => ({ units: ids.map((id) => ({ id, name: `Unit ${id}` })), version: 'doc' });
+const doc = (...ids: number[]) => ({
+  units: ids.map((id) => ({ id, name: `Unit ${id}` })),
+  version: 'doc',
+});
 const row = (faction: number, version: string, units: unknown, mode = 'orvane' as const) =>
   prepareCreate(Units, { locale: 'en', mode, faction, version, units: units as never });
 
@@ -57,8 +60,8 @@ describe('getUnitsForFaction', () => {
     ['an ETag that no row carries', 'en', 103],
   ] as const)('fails with %s', async (_why, locale, faction) => {
     if (faction === 103) await store.setValue('en_103_etag', 'Z');
-    await expect(getUnitsForFaction(store, locale, 'orvane', faction, logger)).rejects.toBeInstanceOf(
-      UnitDataNotFoundError,
-    );
+    await expect(
+      getUnitsForFaction(store, locale, 'orvane', faction, logger),
+    ).rejects.toBeInstanceOf(UnitDataNotFoundError);
   });
 });

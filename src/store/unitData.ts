@@ -23,7 +23,9 @@ export class UnitDataNotFoundError extends Error {
     readonly faction: number,
     readonly version: string | undefined,
   ) {
-    super(`No unit data stored for faction ${faction} (locale ${locale}, mode ${mode}, version ${version})`);
+    super(
+      `No unit data stored for faction ${faction} (locale ${locale}, mode ${mode}, version ${version})`,
+    );
     this.name = 'UnitDataNotFoundError';
   }
 }
@@ -37,12 +39,16 @@ export async function getUnitsForFaction(
   logger: UnitDataLogger = console,
 ): Promise<FactionUnitData> {
   const version = await store.getValue(unitDataEtagKey(locale, faction));
-  logger.log(`LOG :: Getting units for faction ${faction} locale ${locale} mode ${mode} version ${version}`);
+  logger.log(
+    `LOG :: Getting units for faction ${faction} locale ${locale} mode ${mode} version ${version}`,
+  );
   // Without a stored ETag no row is current; an empty `version` left by a
   // migration must not be taken for one.
-  const rows = version === undefined ? [] : await store.query(Units, { locale, mode, faction, version });
+  const rows =
+    version === undefined ? [] : await store.query(Units, { locale, mode, faction, version });
   if (rows.length === 0) throw new UnitDataNotFoundError(locale, mode, faction, version);
-  if (rows.length > 1) logger.warn(`WARN :: Found ${rows.length} for ${faction} returning only the first`);
+  if (rows.length > 1)
+    logger.warn(`WARN :: Found ${rows.length} for ${faction} returning only the first`);
   const data = readFactionUnitData(rows[0].units);
   logger.log(`LOG :: Found ${data.units.length} units for ${faction}`);
   return data;
