@@ -1,0 +1,45 @@
+import { appUrl, expect, shot, test } from './harness';
+import { holdMetadata, serviceFactions, topLevel } from './refdata';
+
+test.describe('first start with the service up', () => {
+  test('waits on the update screen for all four passes, then home lists the mode\'s factions', async ({ page }) => {
+    const factions = topLevel(await serviceFactions('orvane'));
+    // The last of the four passes: while it is held the player must still wait.
+    const lastPass = await holdMetadata(page, 'orvane', 'es');
+
+    await page.goto(appUrl());
+    await expect(page.getByText('Checking for metadata updates...')).toBeVisible();
+    await lastPass.requested();
+    await shot(page, 'update-screen');
+    await expect(page.getByText('Checking for metadata updates...')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toHaveCount(0);
+
+    await lastPass.release();
+    await expect(page.getByText('Update Complete')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    for (const faction of factions) {
+      await expect(page.getByRole('button', { name: faction.name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId(/^home\.faction\./)).toHaveCount(factions.length);
+    await shot(page, 'home');
+  });
+
+  test('a second start opens home at once, spins until the passes end, and shows no message', async ({ page }) => {
+    await page.goto(appUrl());
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('header.updating')).toHaveCount(0);
+
+    // Nothing changed on the service: the background passes replace nothing.
+    const firstPass = await holdMetadata(page, 'lumira', 'en');
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await firstPass.requested();
+    await expect(page.getByTestId('header.updating')).toBeVisible();
+    await shot(page, 'home-updating');
+
+    await firstPass.release();
+    await expect(page.getByTestId('header.updating')).toHaveCount(0);
+    // The message bar would have appeared by the time the spinner stopped.
+    await expect(page.getByText('Update Complete')).toHaveCount(0);
+  });
+});

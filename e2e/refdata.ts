@@ -1,0 +1,58 @@
+import type { Page, Route } from '@playwright/test';
+
+import { localDefaults } from '../config/localDefaults';
+
+/** The army data service the web export was built against. */
+export function armyEndpoint(): string {
+  return process.env.E2E_ARMY_URL ?? localDefaults.armyEndpoint;
+}
+
+export interface Faction {
+  id: number;
+  parent: number;
+  name: string;
+  slug: string;
+}
+
+/** The service's own factions list of a mode and locale, to compare the screens with. */
+export async function serviceFactions(mode: string, locale = 'en'): Promise<Faction[]> {
+  const response = await fetch(`${armyEndpoint()}/${mode}/${locale}/metadata`);
+  if (!response.ok) throw new Error(`metadata ${mode}/${locale}: ${response.status}`);
+  const document = (await response.json()) as { factions: Faction[] };
+  return document.factions;
+}
+
+export const topLevel = (factions: Faction[]) =>
+  factions.filter((f) => f.parent === f.id || f.parent === 900);
+
+export const groupOf = (factions: Faction[], id: number) => factions.filter((f) => f.parent === id);
+
+/**
+ * Holds back the app's requests for one metadata document until `release`
+ * is called, so a test can look at the screen while a pass is under way.
+ */
+export async function holdMetadata(page: Page, mode: string, locale: string) {
+  const held: Route[] = [];
+  let released = false;
+  const pattern = `${armyEndpoint()}/${mode}/${locale}/metadata`;
+  await page.route(pattern, (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  return {
+    /** Resolves once the app has asked for the document. */
+    requested: async () => {
+      while (held.length === 0) await page.waitForTimeout(50);
+    },
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((r) => r.continue()));
+      await page.unroute(pattern);
+    },
+  };
+}
+
+/** Makes the army data service unreachable for this page. */
+export async function serviceDown(page: Page): Promise<void> {
+  await page.route(`${armyEndpoint()}/**`, (route) => route.abort('connectionrefused'));
+}

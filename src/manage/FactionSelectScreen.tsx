@@ -1,0 +1,31 @@
+import { useCallback, useMemo } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import type { FactionEntry } from '@/model/types';
+import type { HomeScreenProps } from '@/shell/navigationTypes';
+import { openBuilderIfAvailable } from '@/shell/routeAvailability';
+
+import { chooseFaction, topLevelFactions } from './factionEntries';
+import { FactionScreen } from './FactionScreen';
+import { useFactionEntries } from './useFactionEntries';
+
+/** Home: the main factions of the player's mode and language. */
+export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSelect'>) {
+  const { details } = useUser();
+  const entries = useFactionEntries(details.locale, details.mode);
+  const factions = useMemo(() => topLevelFactions(entries), [entries]);
+
+  const onSelect = useCallback(
+    (entry: FactionEntry) => {
+      const choice = chooseFaction(entries, entry);
+      if (choice.kind === 'sectorials') {
+        navigation.navigate('SectorialSelect', { faction: choice.faction });
+      } else {
+        openBuilderIfAvailable(navigation, entry);
+      }
+    },
+    [entries, navigation],
+  );
+
+  return <FactionScreen screen="home" entries={factions} onSelect={onSelect} />;
+}

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '@/images';
+import { strings } from '@/texts';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+interface Props {
+  nickname: string;
+  pin: string;
+  onImport: () => void;
+  onLoad?: () => void;
+  onLogin?: () => void;
+}
+
+/** "Nick (1234)" when the player has both; a nickname alone is not enough to show. */
+export function playerLabel(nickname: string, pin: string): string {
+  return nickname && pin ? `${nickname} (${pin})` : '';
+}
+
+/** The bar over both faction lists: who is signed in, and import, load and login. */
+export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
+  const labels = strings.a11y;
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.player} numberOfLines={1} testID="home.player">
+        {playerLabel(nickname, pin)}
+      </Text>
+      <BarButton type="import" label={labels.importArmyCode} onPress={onImport} testID="home.import" />
+      <BarButton type="load" label={labels.loadList} onPress={onLoad} testID="home.load" />
+      <BarButton type="login" label={labels.login} onPress={onLogin} testID="home.login" />
+    </View>
+  );
+}
+
+function BarButton({
+  type,
+  label,
+  onPress,
+  testID,
+}: {
+  type: 'import' | 'load' | 'login';
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const disabled = !onPress;
+  return (
+    <PressArea
+      style={[styles.button, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Icons type={type} style={styles.icon} />
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.darkGrey,
+  },
+  player: {
+    flex: 1,
+    fontFamily: FONTS.bold,
+    fontSize: SIZE.small,
+    color: COLORS.lightestGrey,
+  },
+  button: { width: 36, height: 36, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  icon: { width: 30, height: 30, resizeMode: 'contain' },
+});

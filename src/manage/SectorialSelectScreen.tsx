@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import type { FactionEntry } from '@/model/types';
+import type { HomeScreenProps } from '@/shell/navigationTypes';
+import { openBuilderIfAvailable } from '@/shell/routeAvailability';
+import { measurements, setLanguage } from '@/texts';
+
+import { sectorialsOf } from './factionEntries';
+import { FactionScreen } from './FactionScreen';
+import { useFactionEntries } from './useFactionEntries';
+
+/** A main faction and its sectorials, in the metadata's order. */
+export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'SectorialSelect'>) {
+  const { details } = useUser();
+  const { locale, measurement, mode } = details;
+  const entries = useFactionEntries(locale, mode);
+  const faction = Number(route.params.faction);
+  const sectorials = useMemo(() => sectorialsOf(entries, faction), [entries, faction]);
+
+  // Offline starts leave the catalogue in its default language; the first
+  // screen after home brings it in line with the player's choices.
+  useEffect(() => {
+    setLanguage(locale);
+    measurements.setMeasurement(measurement);
+  }, [locale, measurement, mode]);
+
+  const onSelect = useCallback(
+    (entry: FactionEntry) => openBuilderIfAvailable(navigation, entry),
+    [navigation],
+  );
+
+  return <FactionScreen screen="sectorials" entries={sectorials} onSelect={onSelect} />;
+}

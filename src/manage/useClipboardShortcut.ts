@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import { decodeArmyCode } from '@/builder/armyCode';
+import { isLumira } from '@/refdata/refdataSync';
+import { isRouteRegistered } from '@/shell/routeAvailability';
+import { strings } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
+
+import { runClipboardShortcut } from './clipboardShortcut';
+
+/** The home bar's import action, bound to the current user, navigator and message bar. */
+export function useClipboardShortcut(): () => void {
+  const navigation = useNavigation();
+  const { details, updateMode } = useUser();
+  const mode = details.mode;
+  return useCallback(() => {
+    void runClipboardShortcut({
+      checkClipboard: async () => decodeArmyCode(await Clipboard.getStringAsync()),
+      mode,
+      isLumira,
+      updateMode,
+      openBuilder: (faction, armyCode) => {
+        if (isRouteRegistered(navigation, 'FactionUnitList')) {
+          navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } });
+        }
+      },
+      openImport: () => {
+        if (isRouteRegistered(navigation, 'CodeImportModal')) navigation.navigate('CodeImportModal');
+      },
+      showImported: () => showMessage({ text: strings.listImported }),
+      log: console.warn,
+    });
+  }, [mode, navigation, updateMode]);
+}

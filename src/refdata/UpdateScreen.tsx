@@ -1,0 +1,104 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { deviceDefaults } from '@/account/deviceDefaults';
+import { findOrCreateUser } from '@/account/localUser';
+import { useUser } from '@/account/UserProvider';
+import { Logo } from '@/images';
+import { settings } from '@/shell/config';
+import { useStore } from '@/shell/StoreProvider';
+import { measurements, setLanguage, strings } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { isNetworkReachable } from './reachability';
+import { storeRefreshDependencies } from './refreshPass';
+import { CHECKING_STATUS, runStartupSequence } from './startupSequence';
+
+// Start-up kept the native launch image up until this screen could draw.
+const hideLaunchImage = () => SplashScreen.hideAsync();
+
+/**
+ * The first screen of every start: brings the reference data of both modes
+ * and languages up to date, letting the player through at once when the
+ * player's language is already stored. The sequence outlives the screen.
+ */
+export function UpdateScreen() {
+  const store = useStore();
+  const user = useUser();
+  const [status, setStatus] = useState(CHECKING_STATUS);
+  const { width, height } = useWindowDimensions();
+  const mounted = useRef(true);
+  // The latest user context, for the steps that run after later renders.
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    let started = true;
+    void (async () => {
+      // The user context reads the stored preferences in the background and
+      // may not have them yet; the sequence must start in the player's own
+      // language, so it reads them from the store itself.
+      const stored = await findOrCreateUser(store, deviceDefaults()).catch((error: unknown) => {
+        console.error('ERROR :: could not read the local user:', error);
+        return undefined;
+      });
+      if (!started) return;
+      const current = userRef.current;
+      await runStartupSequence({
+        hideLaunchImage,
+        isNetworkReachable,
+        user: {
+          locale: stored?.locale ?? current.details.locale,
+          measurement: stored?.measurement ?? current.details.measurement,
+        },
+        setLanguage,
+        setMeasurement: (unit) =>
+          measurements.setMeasurement(unit as typeof current.details.measurement),
+        ...storeRefreshDependencies(store, { settings, devEnabled: current.details.devEnabled }),
+        updateDismissSplash: (dismissed) => userRef.current.updateDismissSplash(dismissed),
+        setUpdatingData: (updating) => userRef.current.setUpdatingData(updating),
+        setStatusText: (text) => {
+          if (mounted.current) setStatus(text);
+        },
+        showMessage: (text) => showMessage({ text }),
+        unitsUpdatedText: () => strings.unitsUpdated,
+      });
+    })();
+    return () => {
+      // Only the status text belongs to the screen; the passes go on.
+      mounted.current = false;
+      started = false;
+    };
+  }, [store]);
+
+  return (
+    <View style={styles.screen} testID="update.screen">
+      <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
+      <ActivityIndicator size="large" color={COLORS.lightestGrey} animating />
+      <Text style={styles.status} testID="update.status">
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkestGrey,
+  },
+  status: {
+    marginTop: 16,
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+    textAlign: 'center',
+  },
+});

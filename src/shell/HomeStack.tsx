@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useUser } from '@/account/UserProvider';
+import { EditionLogo, Lumira } from '@/images';
+import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
+import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
+import { AvailableMode } from '@/model/constants';
+
+import type { HomeStackParamList } from './navigationTypes';
+import { homeScreenOptions } from './stackOptions';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The header title of every home-stack screen: the logo of the player's current mode. */
+export function ModeLogo() {
+  const { details } = useUser();
+  return details.mode === AvailableMode.LUMIRA ? (
+    <Lumira style={{ width: 200, height: 30 }} testID="header.logo.lumira" />
+  ) : (
+    <EditionLogo style={{ width: 200, height: 25 }} testID="header.logo.orvane" />
+  );
+}
+
+const screenOptions = { ...homeScreenOptions, headerTitle: () => <ModeLogo /> };
+
+/**
+ * Faction selection and sectorial selection. The builder ("FactionUnitList")
+ * and play mode ("PlayMode") join here, with `guardedScreenOptions`, when
+ * their screens exist; those screens install their leave guards themselves
+ * (`useBuilderLeaveGuard`, `usePlayModeLeaveGuard`).
+ */
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="FactionSelect" screenOptions={screenOptions}>
+      <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
+      <Stack.Screen name="SectorialSelect" component={SectorialSelectScreen} />
+    </Stack.Navigator>
+  );
+}

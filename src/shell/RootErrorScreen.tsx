@@ -1,0 +1,64 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorLogo } from '@/images';
+import { COLORS, FONTS } from '@/ui/theme';
+
+export const FAILURE_TEXT = 'Something went wrong :(\nPlease restart the app.';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * The failure guard at the top of the tree. Once a screen has failed while
+ * drawing, nothing below is drawn again: half-drawn state could show wrong
+ * totals or let the player act on a broken list, so only a restart recovers.
+ */
+export class RootErrorScreen extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('ERROR :: the interface failed while drawing:', error, info.componentStack ?? '');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <FailureScreen />;
+  }
+}
+
+function FailureScreen() {
+  return (
+    <View style={styles.screen} testID="app.failure">
+      <StatusBar barStyle="light-content" backgroundColor="#212121" />
+      <ErrorLogo style={styles.logo} />
+      <Text style={styles.text}>{FAILURE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkestGrey,
+  },
+  logo: { width: 250, height: 250, resizeMode: 'contain' },
+  text: {
+    marginTop: 30 + 18,
+    fontFamily: FONTS.medium,
+    fontSize: 18,
+    color: COLORS.lightestGrey,
+    textAlign: 'center',
+  },
+});
