@@ -96,7 +96,10 @@ export async function checkForFactionUpdates(
   return { ...result, data: changed };
 }
 
-/** The unit data document of one faction in one locale, with its ETag. */
+/**
+ * The unit data document of one faction in one locale, with its ETag and the
+ * body's text, which the store keeps as delivered.
+ */
 export async function getUnitsData<T = unknown>(
   connection: ArmyConnection,
   factionId: number,
@@ -105,6 +108,7 @@ export async function getUnitsData<T = unknown>(
   const logger = connection.logger ?? console;
   const result = await connectionClient(connection).get<T>(`/units/${locale}/${factionId}`, {
     timeoutMs: connection.settings.unitDataTimeoutMs,
+    keepText: true,
     // An HTML page served in place of the data (a proxy's or gateway's error page).
     onNonJson: (text) => {
       if (!text.startsWith('<')) return undefined;

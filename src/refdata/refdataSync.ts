@@ -12,7 +12,7 @@
 import { randomUuid } from '@/lists/uuid';
 import { AvailableMode, LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
-import type { FactionEntry, FactionUnitData } from '@/model/types';
+import type { FactionEntry } from '@/model/types';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
 import type { PreparedOperation } from '@/store/operations';
 import {
@@ -22,7 +22,7 @@ import {
   prepareSetValue,
 } from '@/store/operations';
 import type { Metadata as MetadataRecord } from '@/store/records';
-import { Metadata, Units } from '@/store/records';
+import { JsonText, Metadata, Units } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import type { ArmyConnection, RefdataLogger } from './armyClient';
@@ -117,9 +117,9 @@ export async function updateMetadata(
   };
   const etagKey = metadataEtagKey(locale, mode);
   await store.write(async (writer) => {
-    const old = await store.query(Metadata, { locale, mode });
+    const old = await store.queryIds(Metadata, { locale, mode });
     await writer.batch([
-      ...old.map((record) => prepareDelete(Metadata, record.id)),
+      ...old.map((id) => prepareDelete(Metadata, id)),
       prepareCreate(Metadata, values),
       // Without an ETag the next check reports a change and fetches again;
       // an older ETag must not be left claiming this document.
@@ -134,7 +134,8 @@ export async function updateMetadata(
 /** A faction whose unit data the service delivered under a new version. */
 interface FetchedUnitData {
   faction: FactionEntry;
-  data: FactionUnitData;
+  /** The document's text as delivered: stored as it stands, not parsed and written again. */
+  text: JsonText;
   version: string;
 }
 
@@ -160,7 +161,7 @@ async function fetchFactionUnitData(
   const logger = loggerOf(connection);
   try {
     const stored = await store.getValue(unitDataEtagKey(locale, faction.id));
-    const result = await getUnitsData<FactionUnitData>(connection, faction.id, locale);
+    const result = await getUnitsData<unknown>(connection, faction.id, locale);
     if (result.kind !== 'ok') throw new HttpError(result);
     if (result.etag !== undefined && result.etag === stored) {
       logger.log(
@@ -172,7 +173,7 @@ async function fetchFactionUnitData(
     // Data without an ETag still has to be current once stored; a version of
     // its own makes it so, and the next run fetches it again.
     const version = result.etag ?? `unversioned-${randomUuid()}`;
-    return { faction, data: result.data, version };
+    return { faction, text: new JsonText(result.text ?? JSON.stringify(result.data)), version };
   } catch (error) {
     logger.error(
       `ERROR :: skipping ${faction.name} ${locale} due to error - details: ${describeError(error)}`,
@@ -210,15 +211,16 @@ export async function maybeUpdateFactionsUnitData(
 
   await store.write(async (writer) => {
     const operations: PreparedOperation[] = [];
-    for (const { faction, data, version } of kept) {
+    for (const { faction, text, version } of kept) {
       const id = faction.id;
       logger.log(`LOG :: creating units for faction: ${id} locale: ${locale} mode: ${mode}`);
-      operations.push(prepareCreate(Units, { locale, mode, faction: id, units: data, version }));
-      const superseded = await store.query(Units, { mode, locale, faction: id }, { version });
+      operations.push(prepareCreate(Units, { locale, mode, faction: id, units: text, version }));
+      // Only the ids: the superseded rows hold a megabyte of JSON each.
+      const superseded = await store.queryIds(Units, { mode, locale, faction: id }, { version });
       logger.log(
         `LOG :: deleting ${superseded.length} units for mode: ${mode} locale: ${locale} faction: ${id} not on version: ${version}`,
       );
-      for (const row of superseded) operations.push(prepareDelete(Units, row.id));
+      for (const rowId of superseded) operations.push(prepareDelete(Units, rowId));
     }
     logger.log(`LOG :: processing ${operations.length} operations for unit updates`);
     for (const { faction, version } of kept) {
