@@ -58,8 +58,19 @@ describe('getUnitsForFaction', () => {
   it.each([
     ['no ETag stored for the faction, although rows exist', 'es', 101],
     ['an ETag that no row carries', 'en', 103],
+    ['an empty ETag, beside a row whose version a migration left empty', 'en', 104],
   ] as const)('fails with %s', async (_why, locale, faction) => {
-    if (faction === 103) await store.setValue('en_103_etag', 'Z');
+    await store.setValue('en_103_etag', 'Z');
+    await store.setValue('en_104_etag', '');
+    await store.write((w) =>
+      w.create(Units, {
+        locale: 'en',
+        mode: 'orvane',
+        faction: 104,
+        version: '',
+        units: doc(1) as never,
+      }),
+    );
     await expect(
       getUnitsForFaction(store, locale, 'orvane', faction, logger),
     ).rejects.toBeInstanceOf(UnitDataNotFoundError);

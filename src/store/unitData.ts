@@ -42,10 +42,10 @@ export async function getUnitsForFaction(
   logger.log(
     `LOG :: Getting units for faction ${faction} locale ${locale} mode ${mode} version ${version}`,
   );
-  // Without a stored ETag no row is current; an empty `version` left by a
-  // migration must not be taken for one.
-  const rows =
-    version === undefined ? [] : await store.query(Units, { locale, mode, faction, version });
+  // Without a stored ETag no row is current. An empty one (a response that
+  // carried none) must not match the empty `version` a migration left in
+  // old rows: those are never current.
+  const rows = version ? await store.query(Units, { locale, mode, faction, version }) : [];
   if (rows.length === 0) throw new UnitDataNotFoundError(locale, mode, faction, version);
   if (rows.length > 1)
     logger.warn(`WARN :: Found ${rows.length} for ${faction} returning only the first`);
