@@ -25,9 +25,11 @@ const screenOptions = { ...homeScreenOptions, headerTitle: () => <ModeLogo /> };
 
 /**
  * Faction selection and sectorial selection. The builder ("FactionUnitList")
- * and play mode ("PlayMode") join here, with `guardedScreenOptions`, when
- * their screens exist; those screens install their leave guards themselves
- * (`useBuilderLeaveGuard`, `usePlayModeLeaveGuard`).
+ * and play mode ("PlayMode") join here when their screens exist, with
+ * `options={builderScreenOptions}` and `options={playModeScreenOptions}`
+ * (homeHeaders.tsx); those screens install their leave guards themselves
+ * (`useBuilderLeaveGuard`, `usePlayModeLeaveGuard`), so every way of
+ * leaving, the header buttons included, goes through them.
  */
 export function HomeStack() {
   return (

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterTables } from '@/model/types';
@@ -43,7 +43,11 @@ export type RootRouteName = keyof RootStackParamList;
 export type HomeRouteName = keyof HomeStackParamList;
 
 export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
-export type HomeScreenProps<R extends HomeRouteName> = StackScreenProps<HomeStackParamList, R>;
+/** A home-stack screen; it can also open the root stack's modal screens. */
+export type HomeScreenProps<R extends HomeRouteName> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, R>,
+  StackScreenProps<RootStackParamList>
+>;
 
 declare global {
   namespace ReactNavigation {

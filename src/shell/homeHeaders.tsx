@@ -1,0 +1,77 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '@/texts';
+import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';
+
+import type { HomeScreenProps, HomeStackParamList } from './navigationTypes';
+import { isRouteRegistered } from './routeAvailability';
+import { guardedScreenOptions } from './stackOptions';
+
+/** What the stack hands a screen's options function. */
+interface Props<R extends keyof HomeStackParamList> {
+  navigation: StackNavigationProp<HomeStackParamList, R>;
+  route: RouteProp<HomeStackParamList, R>;
+}
+
+// The stack types its options' navigation by its own routes only; at run
+// time a route it lacks (a modal) goes up to the root stack.
+const withModals = <R extends keyof HomeStackParamList>(navigation: Props<R>['navigation']) =>
+  navigation as unknown as HomeScreenProps<R>['navigation'];
+
+/**
+ * The builder's header: the list icon leaves (through the screen's leave
+ * guard), the funnel opens the filters of the list's faction, "Play" opens
+ * play mode. Register the builder with `options={builderScreenOptions}`.
+ */
+export function builderScreenOptions({ navigation, route }: Props<'FactionUnitList'>): StackNavigationOptions {
+  const faction = route.params.faction;
+  return {
+    ...guardedScreenOptions,
+    headerLeft: () => (
+      <HeaderButton
+        icon="list"
+        onPress={() => navigation.goBack()}
+        accessibilityLabel={strings.a11y.backToFactions}
+        testID="builder.header.leave"
+      />
+    ),
+    headerRight: () => (
+      <View style={styles.right}>
+        <HeaderButton
+          icon="funnel"
+          iconSize={24}
+          onPress={() => withModals(navigation).navigate('FilterModal', { faction })}
+          disabled={!isRouteRegistered(navigation, 'FilterModal')}
+          accessibilityLabel={strings.a11y.filters}
+          testID="builder.header.filters"
+        />
+        <HeaderTextButton
+          text={strings.play}
+          onPress={() => navigation.navigate('PlayMode', { faction })}
+          disabled={!isRouteRegistered(navigation, 'PlayMode')}
+          testID="builder.header.play"
+        />
+      </View>
+    ),
+  };
+}
+
+/** Play mode's header: the back arrow leaves (through the screen's leave guard). */
+export function playModeScreenOptions({ navigation }: Props<'PlayMode'>): StackNavigationOptions {
+  return {
+    ...guardedScreenOptions,
+    headerLeft: () => (
+      <HeaderButton
+        icon="arrow-back"
+        onPress={() => navigation.goBack()}
+        accessibilityLabel={strings.a11y.leavePlayMode}
+        testID="play.header.leave"
+      />
+    ),
+    headerRight: () => null,
+  };
+}
+
+const styles = StyleSheet.create({ right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 } });
