@@ -15,6 +15,8 @@ import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Itali
 import { useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
+import { scaledSize } from './textScale';
+
 export const COLORS = {
   black: '#000000',
   darkestGrey: '#202020',
@@ -81,25 +83,16 @@ export const SIZE_BASE = {
 
 export type SizeStep = keyof typeof SIZE_BASE;
 
-/**
- * One step of the text scale for the user's font scale. Android draws the
- * same nominal size visibly larger than iOS and the web, hence one less there.
- */
-export function scaledSize(
-  base: number,
-  fontScale: number,
-  os: string,
-  roundToNearestPixel: (layoutSize: number) => number = PixelRatio.roundToNearestPixel,
-): number {
-  const size = Math.round(roundToNearestPixel(base * fontScale));
-  return os === 'android' ? size - 1 : size;
-}
-
 function buildScale(): Record<SizeStep, number> {
   const fontScale = PixelRatio.getFontScale();
   const scale = {} as Record<SizeStep, number>;
   for (const step of Object.keys(SIZE_BASE) as SizeStep[]) {
-    scale[step] = scaledSize(SIZE_BASE[step], fontScale, Platform.OS);
+    scale[step] = scaledSize(
+      SIZE_BASE[step],
+      fontScale,
+      Platform.OS,
+      PixelRatio.roundToNearestPixel,
+    );
   }
   return scale;
 }

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+// The linter resolves both files to the web one; Jest, like a device, takes the native one.
+/* eslint-disable import/no-duplicates */
+import { confirm as nativeConfirm } from './dialogs';
+import {
+  confirm as webConfirm,
+  DialogHost as WebDialogHost,
+  showAlert as webAlert,
+} from './dialogs.web';
+/* eslint-enable import/no-duplicates */
+import { MessageBarHost, showMessage } from './messageBar';
+
+describe('confirmation dialog on a device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['"Yes" resolves true', 1, true],
+    ['"No" resolves false', 0, false],
+  ])('%s', async (_why, button, expected) => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[button].onPress?.());
+    await expect(nativeConfirm({ title: 'Delete group?', message: 'Gone.' })).resolves.toBe(
+      expected,
+    );
+    const buttons = alert.mock.calls[0][2];
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['No', 'cancel'],
+      ['Yes', 'destructive'],
+    ]);
+  });
+});
+
+describe('confirmation dialog on the web', () => {
+  it.each([
+    ['yes', true],
+    ['no', false],
+  ])('pressing "%s" resolves the question and closes the dialog', async (button, expected) => {
+    render(<WebDialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(!expected);
+    act(() => {
+      answer = webConfirm({ title: 'Clear list?', message: 'This will remove all units.' });
+    });
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Clear list?');
+    fireEvent.press(screen.getByTestId(`dialog.${button}`));
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('shows queued dialogs one after another', async () => {
+    render(<WebDialogHost />);
+    let first: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = webConfirm({ title: 'First?' });
+      webAlert('Could not open');
+    });
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('First?');
+    fireEvent.press(screen.getByTestId('dialog.yes'));
+    await expect(first).resolves.toBe(true);
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Could not open');
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('message bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a message in its colour for its duration; a newer message is not cut short by the older timer', () => {
+    render(<MessageBarHost />);
+    act(() => showMessage({ text: 'Update Complete', duration: 1000 }));
+    expect(screen.getByTestId('messageBar.text')).toHaveTextContent('Update Complete');
+    expect(screen.getByTestId('messageBar.text')).toHaveStyle({ color: '#F08C00' });
+
+    act(() => jest.advanceTimersByTime(800));
+    act(() =>
+      showMessage({ text: 'Army code copied to clipboard', color: '#ffffff', duration: 1000 }),
+    );
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('messageBar.text')).toHaveTextContent(
+      'Army code copied to clipboard',
+    );
+    expect(screen.getByTestId('messageBar.text')).toHaveStyle({ color: '#ffffff' });
+
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('messageBar')).toBeNull();
+  });
+});

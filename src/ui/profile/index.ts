@@ -1,0 +1,6 @@
+export { AttributeLinks, type AttributeLink } from './AttributeLinks';
+export { LabelledAttribute } from './LabelledAttribute';
+export { OptionSummary, orderTokens } from './OptionSummary';
+export { OrderCounts } from './OrderCounts';
+export { ProfileCard, type ProfileCardVariant } from './ProfileCard';
+export { ProfileStats } from './ProfileStats';
