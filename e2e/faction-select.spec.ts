@@ -20,7 +20,10 @@ test.describe('choosing a faction', () => {
     await expect(page.getByTestId('sectorials.screen')).toBeVisible();
     const rows = page.getByTestId(/^sectorials\.faction\./);
     await expect(rows).toHaveCount(group.length);
-    await expect(rows).toHaveText(group.map((f) => f.name));
+    // Rows are buttons named by their faction; the arrow glyph is not part of the name.
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(group.map((f) => f.name));
     await shot(page, 'sectorials');
 
     await page.goBack();
