@@ -29,9 +29,12 @@ const text = (value: unknown): string =>
 
 /**
  * The avatar for a `picture` claim: the forum keeps avatars as
- * "<scheme>:<path>", of which only the path is ours to prefix.
+ * "<prefix>:<path>", of which only the path is ours to prefix. A claim that
+ * is already a web address is used as it is; cutting it at its scheme's
+ * colon would leave an address that leads nowhere.
  */
 export function avatarFromPicture(picture: string, avatarBaseUrl: string): string {
+  if (/^https?:\/\//i.test(picture)) return picture;
   const pieces = picture.split(':');
   return pieces.length > 1 ? avatarBaseUrl + pieces[1] : picture;
 }

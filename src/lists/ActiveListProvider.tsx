@@ -19,7 +19,13 @@ import { Verifier } from './verifier';
 
 /** The operations as the screens call them: saving takes the app's store. */
 export type ActiveListActions = Omit<ActiveListOperations, 'saveListToDb' | 'updateListInDb'> & {
-  saveListToDb(name: string, comments: string, mode: AvailableMode, db: Store, uuid?: string): Promise<void>;
+  saveListToDb(
+    name: string,
+    comments: string,
+    mode: AvailableMode,
+    db: Store,
+    uuid?: string,
+  ): Promise<void>;
   updateListInDb(record: ArmyListRecord, name: string, comments: string, db: Store): Promise<void>;
 };
 

@@ -1,0 +1,70 @@
+/**
+ * The real local services for the saved-list and account tests: the army
+ * data service (with fault injection) and the identity emulator with the
+ * demo player, plus fresh store files in a temporary folder.
+ */
+import { configureIdentity, currentUser, login, logout } from '@/account/identity';
+import { tempFolder } from '@/store/testSupport';
+import { openNodeStore } from '@/store/nodeStore';
+import type { Store } from '@/store/store';
+
+import { localDefaults } from '../../../config/localDefaults';
+import { startLocalServices, type LocalServices } from '../../../scripts/localServices';
+
+export const DEMO = localDefaults.demoPlayer;
+
+export interface Harness {
+  services: LocalServices;
+  /** A fresh, empty store file. */
+  openStore(): Promise<Store>;
+  signIn(): Promise<void>;
+  signOut(): Promise<void>;
+  /** The signed-in demo player's account id in the army service. */
+  demoSub(): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const folder = tempFolder('orvane-lists-');
+  const services = await startLocalServices({ stateDir: folder.dir, faults: true });
+  // Amplify warns about any endpoint other than the region's own.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  configureIdentity({
+    region: localDefaults.identity.region,
+    userPoolId: services.userPoolId,
+    userPoolClientId: services.clientId,
+    userPoolEndpoint: services.identityUrl,
+  });
+  warn.mockRestore();
+  const stores: Store[] = [];
+  let files = 0;
+  const signedIn = async () =>
+    await currentUser().then(
+      () => true,
+      () => false,
+    );
+  return {
+    services,
+    async openStore() {
+      const store = await openNodeStore(folder.file(`device-${++files}.sqlite`));
+      stores.push(store);
+      return store;
+    },
+    async signIn() {
+      if (!(await signedIn())) await login(DEMO.email, DEMO.password);
+    },
+    async signOut() {
+      if (await signedIn()) await logout();
+    },
+    async demoSub() {
+      return String((await currentUser()).claims.sub);
+    },
+    async stop() {
+      await Promise.all(stores.map((store) => store.close().catch(() => undefined)));
+      // The emulator's child process is killed within 3 s of the stop even
+      // when its exit is never reported back; do not wait longer than that.
+      await Promise.race([services.stop(), new Promise((resolve) => setTimeout(resolve, 3500))]);
+      folder.remove();
+    },
+  };
+}
