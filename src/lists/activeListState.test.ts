@@ -199,6 +199,13 @@ describe('deleting a group', () => {
     expect(shape(apply({ type: 'deleteGroup', id: separators[1] }))).toBe('101 | 102');
   });
 
+  it('changes nothing for an id that is no separator', () => {
+    const { apply } = threeGroups();
+    const before = apply();
+    const firstTrooper = before.armyList.list[0].id;
+    expect(apply({ type: 'deleteGroup', id: firstTrooper })).toBe(before);
+  });
+
   it('keeps the separator that follows a middle group, and all after it', () => {
     const { apply, separators } = threeGroups();
     expect(shape(apply({ type: 'deleteGroup', id: separators[0] }))).toBe('101 | 10001');

@@ -135,10 +135,14 @@ export function initialActiveListState(env: ActiveListEnv): ActiveListState {
   );
 }
 
-/** Items from the separator `id` up to the next separator (or the end) are one group. */
-function withoutGroup(list: readonly ListItem[], id: string): ListItem[] {
+/**
+ * The list without the group that the separator `id` opens: the separator
+ * and everything up to the next one (or the end). Nothing when no separator
+ * has that id; group 1 has none, so it is never removed this way.
+ */
+function withoutGroup(list: readonly ListItem[], id: string): ListItem[] | undefined {
   const start = list.findIndex((item) => item.type === 'group' && item.id === id);
-  if (start < 0) return [...list];
+  if (start < 0) return undefined;
   const after = list.findIndex((item, index) => index > start && item.type === 'group');
   const end = after < 0 ? list.length : after;
   return [...list.slice(0, start), ...list.slice(end)];
@@ -230,14 +234,15 @@ export function activeListReducer(
     case 'updateComments':
       if ((armyList.comments ?? '') === action.comments) return state;
       return { ...state, armyList: { ...armyList, comments: action.comments }, active: true };
-    case 'deleteOption':
-      return listChanged(
-        state,
-        armyList.list.filter((item) => !(isTrooperItem(item) && item.id === action.id)),
-        env,
-      );
-    case 'deleteGroup':
-      return listChanged(state, withoutGroup(armyList.list, action.id), env);
+    case 'deleteOption': {
+      const list = armyList.list.filter((item) => !(isTrooperItem(item) && item.id === action.id));
+      // An unknown id (or an included item's) leaves the list as it was.
+      return list.length === armyList.list.length ? state : listChanged(state, list, env);
+    }
+    case 'deleteGroup': {
+      const list = withoutGroup(armyList.list, action.id);
+      return list ? listChanged(state, list, env) : state;
+    }
     case 'updateArmyStates': {
       const { [action.id]: _previous, ...others } = state.armyStates;
       if (action.state === 'clear') return { ...state, armyStates: others };
