@@ -61,9 +61,7 @@ export async function startHarness(): Promise<Harness> {
     },
     async stop() {
       await Promise.all(stores.map((store) => store.close().catch(() => undefined)));
-      // The emulator's child process is killed within 3 s of the stop even
-      // when its exit is never reported back; do not wait longer than that.
-      await Promise.race([services.stop(), new Promise((resolve) => setTimeout(resolve, 3500))]);
+      await services.stop();
       folder.remove();
     },
   };
