@@ -87,11 +87,12 @@ export function spawnIdentityEmulator(opts: {
       () => fail(`no answer within ${START_TIMEOUT_MS} ms`),
       START_TIMEOUT_MS,
     );
-    child.once('exit', (code) => fail(`exited with ${code}`));
+    const early = (code: number | null) => fail(`exited with ${code}`);
+    child.once('exit', early);
     child.once('error', (e) => fail(e.message));
     createInterface({ input: child.stdout! }).once('line', (line) => {
       clearTimeout(timer);
-      child.removeAllListeners('exit');
+      child.off('exit', early);
       try {
         resolve({ url: (JSON.parse(line) as { url: string }).url, stop });
       } catch {

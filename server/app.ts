@@ -32,7 +32,8 @@ type Env = { Bindings: HttpBindings; Variables: { sub: string } };
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Maintenance</title></head><body>Back soon.</body></html>';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unreferenced: a delayed answer must not keep a stopping process alive.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 export function createApp(parts: AppParts) {
   const app = new Hono<Env>();
@@ -115,7 +116,10 @@ export function createApp(parts: AppParts) {
   // about (or omits) its length still cannot make the server hold more.
   const limit = bodyLimit({
     maxSize: MAX_LIST_BYTES,
-    onError: (c) => c.json({ error: `list larger than ${MAX_LIST_BYTES} bytes` }, 400),
+    // The rest of the body stays unread, so the connection cannot carry
+    // another request: say so, or a keep-alive client reuses a dead socket.
+    onError: (c) =>
+      c.json({ error: `list larger than ${MAX_LIST_BYTES} bytes` }, 400, { Connection: 'close' }),
   });
 
   app.post(`${BASE_PATH}/lists`, guard('lists.post'), limit, async (c) => {

@@ -3,6 +3,7 @@
  * languages and without the figures the build derives (item `order`, the
  * unit's filter index). Helpers keep the unit definitions short.
  */
+import type { IncludeRef, Option, Profile } from '../../src/model/types';
 import type { Text } from './text';
 
 export interface Ref {
@@ -20,34 +21,21 @@ export interface Items {
   peripheral?: RefList;
 }
 
-export interface SourceOption extends Items {
-  id: number;
-  name: Text;
-  points: number;
-  swc: string;
-  minis?: number;
-  orders: { type: 'REGULAR' | 'IRREGULAR' | 'IMPETUOUS' | 'LIEUTENANT'; total: number }[];
-  includes?: { group: number; option: number; q?: number }[];
-  disabled?: boolean;
-}
+type ItemKeys = 'skills' | 'equip' | 'weapons' | 'peripheral';
 
-export interface SourceProfile extends Items {
-  id: number;
-  name: Text;
-  type: number;
-  chars: number[];
-  move: [number, number];
-  cc: number;
-  bs: number;
-  ph: number;
-  wip: number;
-  arm: number;
-  bts: number;
-  w: number;
-  str?: boolean;
-  s: number;
-  ava: number;
-}
+export type SourceOption = Omit<Option, 'name' | 'minis' | 'includes' | 'orders' | ItemKeys> &
+  Items & {
+    name: Text;
+    minis?: number;
+    orders: { type: 'REGULAR' | 'IRREGULAR' | 'IMPETUOUS' | 'LIEUTENANT'; total: number }[];
+    includes?: IncludeRef[];
+  };
+
+export type SourceProfile = Omit<Profile, 'name' | 'logo' | 'str' | ItemKeys> &
+  Items & {
+    name: Text;
+    str?: boolean;
+  };
 
 export interface SourceGroup {
   id: number;
