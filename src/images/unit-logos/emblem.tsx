@@ -1,99 +1,127 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { INK, line } from '../palette';
+import { line } from '../palette';
 import { type ImageProps, SvgImage } from '../SvgImage';
+import type { EmblemDesign, Motif } from './designs';
 
 /** The signs an emblem can carry, each drawn on a 64-unit grid around its centre. */
-const MOTIFS = {
-  star: (ink: string) => (
+const MOTIFS: Record<Motif, (ink: string) => ReactNode> = {
+  star: (ink) => (
     <Polygon
-      points="32,12 37.5,26 52,26 40.5,35 45,49.5 32,41 19,49.5 23.5,35 12,26 26.5,26"
+      points="32,15 36.5,27 49,27 39,35 42.5,47.5 32,40 21.5,47.5 25,35 15,27 27.5,27"
       fill={ink}
     />
   ),
-  chevrons: (ink: string) => (
-    <Path d="M18 24 l14 10 l14 -10 M18 36 l14 10 l14 -10" {...line(ink, 5)} />
-  ),
-  tower: (ink: string) => (
+  chevrons: (ink) => <Path d="M20 25 l12 9 l12 -9 M20 36 l12 9 l12 -9" {...line(ink, 5)} />,
+  tower: (ink) => (
     <Path
-      d="M20 50 v-26 h-2 v-10 h6 v5 h5 v-5 h6 v5 h5 v-5 h6 v10 h-2 v26 z M29 50 v-9 a3 3 0 0 1 6 0 v9"
+      d="M22 48 v-22 h-2 v-9 h5 v4 h4 v-4 h6 v4 h4 v-4 h5 v9 h-2 v22 z M29 48 v-8 a3 3 0 0 1 6 0 v8"
       fill={ink}
     />
   ),
-  wave: (ink: string) => (
-    <Path
-      d="M12 26 q5 -6 10 0 t10 0 t10 0 t10 0 M12 38 q5 -6 10 0 t10 0 t10 0 t10 0"
-      {...line(ink, 4)}
-    />
+  wave: (ink) => (
+    <Path d="M16 27 q4 -5 8 0 t8 0 t8 0 t8 0 M16 38 q4 -5 8 0 t8 0 t8 0 t8 0" {...line(ink, 4)} />
   ),
-  eye: (ink: string) => (
+  eye: (ink) => (
     <G>
-      <Path d="M10 32 q22 -22 44 0 q-22 22 -44 0 z" {...line(ink, 4)} />
-      <Circle cx={32} cy={32} r={6} fill={ink} />
+      <Path d="M14 32 q18 -18 36 0 q-18 18 -36 0 z" {...line(ink, 4)} />
+      <Circle cx={32} cy={32} r={5} fill={ink} />
     </G>
   ),
-  sun: (ink: string) => (
+  sun: (ink) => (
     <G>
-      <Circle cx={32} cy={32} r={9} fill={ink} />
+      <Circle cx={32} cy={32} r={8} fill={ink} />
       <Path
-        d="M32 12 v6 M32 46 v6 M12 32 h6 M46 32 h6 M18 18 l4 4 M42 42 l4 4 M46 18 l-4 4 M18 46 l4 -4"
+        d="M32 15 v5 M32 44 v5 M15 32 h5 M44 32 h5 M20 20 l3.5 3.5 M40.5 40.5 l3.5 3.5 M44 20 l-3.5 3.5 M20 44 l3.5 -3.5"
         {...line(ink, 4)}
       />
     </G>
   ),
-  crescent: (ink: string) => <Path d="M38 12 a20 20 0 1 0 0 40 a16 16 0 1 1 0 -40 z" fill={ink} />,
-  trident: (ink: string) => (
-    <Path d="M32 54 v-40 M20 18 v10 a12 12 0 0 0 24 0 v-10 M32 10 l-4 6 h8 z" {...line(ink, 4)} />
+  crescent: (ink) => <Path d="M36 15 a17 17 0 1 0 0 34 a20 20 0 0 1 0 -34 z" fill={ink} />,
+  trident: (ink) => (
+    <Path d="M32 50 v-33 M22 20 v8 a10 10 0 0 0 20 0 v-8 M32 13 l-4 6 h8 z" {...line(ink, 4)} />
   ),
-  diamond: (ink: string) => (
+  diamond: (ink) => (
     <G>
-      <Polygon points="32,10 50,32 32,54 14,32" {...line(ink, 4)} />
-      <Polygon points="32,22 41,32 32,42 23,32" fill={ink} />
+      <Polygon points="32,14 47,32 32,50 17,32" {...line(ink, 4)} />
+      <Polygon points="32,24 39,32 32,40 25,32" fill={ink} />
     </G>
   ),
-  blades: (ink: string) => (
+  blades: (ink) => (
     <G {...line(ink, 4)}>
-      <Path d="M16 48 l28 -30 l4 -4 l-1 6 l-27 30" />
-      <Path d="M48 48 l-28 -30 l-4 -4 l1 6 l27 30" />
-      <Path d="M14 42 l8 8 M50 42 l-8 8" />
+      <Path d="M19 46 l23 -25 l4 -4 l-1 6 l-22 25" />
+      <Path d="M45 46 l-23 -25 l-4 -4 l1 6 l22 25" />
+      <Path d="M17 41 l7 7 M47 41 l-7 7" />
     </G>
   ),
-  hex: (ink: string) => (
+  hex: (ink) => (
     <G>
-      <Polygon points="32,12 49,22 49,42 32,52 15,42 15,22" {...line(ink, 4)} />
-      <Circle cx={32} cy={32} r={6} fill={ink} />
+      <Polygon points="32,16 46,24 46,40 32,48 18,40 18,24" {...line(ink, 4)} />
+      <Circle cx={32} cy={32} r={5} fill={ink} />
     </G>
   ),
-  wing: (ink: string) => (
+  wing: (ink) => (
     <Path
-      d="M12 40 c10 -2 18 -10 22 -24 c2 10 8 16 18 18 c-8 2 -12 6 -14 12 c-6 -4 -16 -6 -26 -6 z"
+      d="M15 40 c9 -2 15 -9 19 -21 c2 9 7 14 15 15 c-7 2 -10 5 -12 10 c-5 -3 -13 -4 -22 -4 z"
       fill={ink}
     />
   ),
-} satisfies Record<string, (ink: string) => ReactNode>;
+  flame: (ink) => (
+    <Path
+      d="M32 14 c2 8 12 12 12 23 a12 12 0 0 1 -24 0 c0 -6 3 -9 6 -12 c0 5 2 8 5 9 c-1 -8 1 -14 1 -20 z"
+      fill={ink}
+    />
+  ),
+  shield: (ink) => (
+    <Path d="M32 15 l14 5 v11 c0 9 -6 15 -14 19 c-8 -4 -14 -10 -14 -19 v-11 z" {...line(ink, 4)} />
+  ),
+  gear: (ink) => (
+    <G>
+      <Circle cx={32} cy={32} r={10} {...line(ink, 4)} />
+      <Path
+        d="M32 16 v6 M32 42 v6 M16 32 h6 M42 32 h6 M20.7 20.7 l4.3 4.3 M39 39 l4.3 4.3 M43.3 20.7 l-4.3 4.3 M20.7 43.3 l4.3 -4.3"
+        {...line(ink, 4)}
+      />
+    </G>
+  ),
+  cross: (ink) => <Path d="M27 16 h10 v11 h11 v10 h-11 v11 h-10 v-11 h-11 v-10 h11 z" fill={ink} />,
+  reticle: (ink) => (
+    <G {...line(ink, 3.5)}>
+      <Circle cx={32} cy={32} r={12} />
+      <Path d="M32 14 v10 M32 40 v10 M14 32 h10 M40 32 h10" />
+    </G>
+  ),
+  twins: (ink) => (
+    <G>
+      <Circle cx={25} cy={32} r={8} fill={ink} />
+      <Circle cx={39} cy={32} r={8} {...line(ink, 4)} />
+    </G>
+  ),
+};
 
-export type Motif = keyof typeof MOTIFS;
-
-export interface EmblemDesign {
-  motif: Motif;
-  /** Ground of the disc. */
-  ground: string;
-  /** Rim around the disc. */
-  rim: string;
-  /** Colour of the sign. */
-  ink: string;
-}
+const HEX_FRAME = '32,4 56,18 56,46 32,60 8,46 8,18';
 
 /**
- * A round emblem: ground, rim and sign. The whole square is painted so the
- * circular crop of the logo rows never shows a corner of another colour.
+ * A round or hexagonal emblem: ground, frame and sign. The whole square is
+ * painted so the circular crop of the logo rows never shows a corner of
+ * another colour.
  */
-export function emblemDrawing({ motif, ground, rim, ink }: EmblemDesign): ReactNode {
+function emblemDrawing({ motif, ground, rim, ink, frame }: EmblemDesign): ReactNode {
   return (
     <G>
       <Rect x={0} y={0} width={64} height={64} fill={ground} />
-      <Circle cx={32} cy={32} r={28} fill="none" stroke={rim} strokeWidth={3} />
+      {frame === 'hex' ? (
+        <Polygon
+          points={HEX_FRAME}
+          fill="none"
+          stroke={rim}
+          strokeWidth={3.5}
+          strokeLinejoin="round"
+        />
+      ) : (
+        <Circle cx={32} cy={32} r={27} fill="none" stroke={rim} strokeWidth={3.5} />
+      )}
       {MOTIFS[motif](ink)}
     </G>
   );
@@ -106,10 +134,3 @@ export function emblem(design: EmblemDesign) {
     return <SvgImage {...props}>{drawing}</SvgImage>;
   };
 }
-
-export const DEFAULT_EMBLEM: EmblemDesign = {
-  motif: 'hex',
-  ground: INK.bar,
-  rim: INK.accent,
-  ink: INK.light,
-};
