@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { IList } from '@/lists/listModel';
 import type { ItemRef, SpecOpsEntry, SpecOpsProperties } from '@/model/types';
 
-import { MAX_ARMY_CODE_LENGTH, decodeArmyCode, encodeArmy } from './armyCode';
+import { MAX_ARMY_CODE_LENGTH, decodeArmyCode, encodeArmy, readArmyCodeFrom } from './armyCode';
 import { ByteWriter, crc32, toBase64Url } from './armyCodeBytes';
 
 const id = fc.integer({ min: 0, max: 20000 });
@@ -186,5 +186,16 @@ describe('army code', () => {
     expect(decoded.list).toEqual({ name: '', faction: 1, uuid: '', points: 300, groups: [] });
     const named = decodeArmyCode(encodeArmy({ ...l, name: 'short' }));
     expect(named.list).toEqual({ name: 'short', faction: 1, uuid: '', points: 300, groups: [] });
+  });
+
+  it('reads a code from a text source, and an empty result when the source fails or is empty', async () => {
+    const code = encodeArmy({ name: '', faction: 7, uuid: '', points: 300, groups: [] });
+    await expect(readArmyCodeFrom(async () => code)).resolves.toMatchObject({
+      isValidArmyCode: true,
+    });
+    await expect(readArmyCodeFrom(async () => null)).resolves.toEqual(EMPTY);
+    await expect(readArmyCodeFrom(() => Promise.reject(new Error('denied')))).resolves.toEqual(
+      EMPTY,
+    );
   });
 });

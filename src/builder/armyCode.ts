@@ -46,7 +46,7 @@ const FLAG_SLUG = 4;
 const CHECKSUM_BYTES = 4;
 
 /**
- * Keys of the spec-ops choices written as an index. Part of version 1: a key
+ * Keys of the spec-ops choices written as an index. They belong to version 1: a key
  * may only be appended, and a decoder that meets an index it lacks refuses
  * the code rather than misreading it.
  */
@@ -181,6 +181,21 @@ export function decodeArmyCode(text: string): DecodedArmyCode {
     const code = text.replace(/\s+/g, '');
     if (code === '' || code.length > MAX_ARMY_CODE_LENGTH) return emptyDecodedArmyCode();
     return { isValidArmyCode: true, armyCode: code, list: readList(fromBase64Url(code)) };
+  } catch {
+    return emptyDecodedArmyCode();
+  }
+}
+
+/**
+ * The army code found in a text source such as the clipboard. Always
+ * resolves: a source that fails or holds no text gives the empty result.
+ */
+export async function readArmyCodeFrom(
+  readText: () => Promise<string | null | undefined>,
+): Promise<DecodedArmyCode> {
+  try {
+    const text = await readText();
+    return typeof text === 'string' ? decodeArmyCode(text) : emptyDecodedArmyCode();
   } catch {
     return emptyDecodedArmyCode();
   }

@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useUser } from '@/account/UserProvider';
+import { FactionUnitListScreen } from '@/builder/FactionUnitListScreen';
 import { EditionLogo, Lumira } from '@/images';
 import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
 import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
 import { AvailableMode } from '@/model/constants';
 
 import type { HomeStackParamList } from './navigationTypes';
+import { builderScreenOptions } from './homeHeaders';
 import { homeScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -36,6 +38,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="FactionSelect" screenOptions={screenOptions}>
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
       <Stack.Screen name="SectorialSelect" component={SectorialSelectScreen} />
+      <Stack.Screen name="FactionUnitList" component={FactionUnitListScreen} options={builderScreenOptions} />
     </Stack.Navigator>
   );
 }

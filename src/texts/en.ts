@@ -44,6 +44,7 @@ export const en = {
   failedLogin: 'Login failed.',
   register: 'Register',
   noLists: 'No saved lists available',
+  noUnits: 'No units to display',
   resetGameData: 'Reset game data',
   import: 'Import',
   listImported: 'List imported from clipboard',
@@ -183,5 +184,6 @@ export const en = {
     delete: 'Delete',
   },
   listSaved: (name: string): string => `${name} saved successfully.`,
+  listNotSaved: (name: string): string => `${name} could not be saved.`,
   errors,
 };

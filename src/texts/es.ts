@@ -47,6 +47,7 @@ export const es: typeof en = {
   failedLogin: 'Error de inicio de sesión.',
   register: 'Registro',
   noLists: 'Listas guardadas no disponibles',
+  noUnits: 'No hay unidades para mostrar',
   resetGameData: 'Reiniciar información de juego',
   import: 'Importar',
   listImported: 'Lista importada de portapapeles',
@@ -187,5 +188,6 @@ export const es: typeof en = {
     delete: 'Borrar',
   },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
+  listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   errors,
 };

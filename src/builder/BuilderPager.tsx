@@ -1,0 +1,132 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { PressArea } from '@/ui/PressArea';
+import { COLORS } from '@/ui/theme';
+
+export interface BuilderPagerHandle {
+  /** Turns to a page; animated unless told otherwise. */
+  goTo(page: number, animated?: boolean): void;
+}
+
+interface Props {
+  pages: readonly ReactNode[];
+  /** The page shown first; read once, when the pager opens. */
+  initialPage: number;
+  /** What a screen reader says for each page's dot. */
+  pageNames?: readonly string[];
+  testID?: string;
+}
+
+/**
+ * Pages side by side in a paging scroll view, with page dots in a bar under
+ * them. A plain paging scroll view works the same on iOS, Android and the
+ * web (where it snaps with CSS), which the native pager views do not.
+ */
+export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function BuilderPager(
+  { pages, initialPage, pageNames, testID = 'builder.pager' },
+  ref,
+) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  // Pages of a horizontal scroll view do not stretch to its height by themselves.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [page, setPage] = useState(initialPage);
+  const scroller = useRef<ScrollView>(null);
+  const pageRef = useRef(initialPage);
+  const placed = useRef(false);
+
+  const goTo = useCallback(
+    (next: number, animated = true) => {
+      pageRef.current = next;
+      setPage(next);
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated });
+    },
+    [width],
+  );
+  useImperativeHandle(ref, () => ({ goTo }), [goTo]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = Math.round(e.nativeEvent.layout.width);
+    if (measured <= 0) return;
+    setWidth(measured);
+    setHeight(e.nativeEvent.layout.height);
+    // The first layout places the opening page; later ones (a rotation, a
+    // resized browser window) keep the page the player is on.
+    const target = placed.current ? pageRef.current : initialPage;
+    placed.current = true;
+    requestAnimationFrame(() => scroller.current?.scrollTo({ x: target * measured, y: 0, animated: false }));
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const current = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (current !== pageRef.current && current >= 0 && current < pages.length) {
+      pageRef.current = current;
+      setPage(current);
+    }
+  };
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        style={styles.frame}
+      >
+        {pages.map((content, index) => (
+          <View key={index} style={[styles.page, { width, height }]} testID={`${testID}.page.${index}`}>
+            {content}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID={`${testID}.dots`}>
+        {pages.map((_, index) => (
+          // A mouse cannot swipe: on the web the dots are how pages turn.
+          <PressArea
+            key={index}
+            style={styles.dotTarget}
+            onPress={() => goTo(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={pageNames?.[index]}
+            accessibilityState={{ selected: index === page }}
+            testID={`${testID}.dot.${index}${index === page ? '.active' : ''}`}
+          >
+            <View style={[styles.dot, index === page && styles.dotActive]} />
+          </PressArea>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  dots: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkGrey,
+  },
+  dotTarget: { padding: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: COLORS.midGrey },
+  dotActive: { backgroundColor: COLORS.accent },
+});

@@ -1,0 +1,155 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '@/images';
+import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
+import type { NameTable } from '@/model/naming';
+import { convertSpecOpsToOption } from '@/model/specOps';
+import type { FilterTables } from '@/model/types';
+import { strings } from '@/texts';
+import { OptionSummary, OrderCounts } from '@/ui/profile';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { unitKey } from './builderRules';
+
+interface TrooperRowProps {
+  item: ProfileItem | SpecOpsItem;
+  /** The entry's position in the list: odd positions are shaded. */
+  position: number;
+  filters: FilterTables;
+  weapons: NameTable;
+  active: boolean;
+  onDrag: () => void;
+  onReveal: (key: string) => void;
+  onChooseSpecOps: (id: number) => void;
+  onDelete: (id: string) => void;
+}
+
+/**
+ * One trooper entry: its option and those of the troopers it brings along.
+ * A press reveals its unit in the catalogue (a spec-ops trooper opens its
+ * editor instead); a long press picks it up to drag.
+ */
+export const TrooperRow = memo(function TrooperRow({
+  item,
+  position,
+  filters,
+  weapons,
+  active,
+  onDrag,
+  onReveal,
+  onChooseSpecOps,
+  onDelete,
+}: TrooperRowProps) {
+  const specops = item.type === 'specops';
+  const option = useMemo(() => (item.type === 'specops' ? convertSpecOpsToOption(item) : item.option), [item]);
+  const includes = item.type === 'profile' ? item.includes : undefined;
+  return (
+    <View style={[styles.trooper, position % 2 === 1 && styles.shaded, active && styles.dragging]}>
+      <PressArea
+        style={styles.body}
+        disabled={!specops && option.disabled === true}
+        onPress={() => (specops ? onChooseSpecOps(item.unit.id) : onReveal(unitKey(item.unit)))}
+        onLongPress={onDrag}
+        delayLongPress={300}
+        accessibilityRole="button"
+        accessibilityLabel={option.name}
+        testID={`builder.list.row.${position}`}
+      >
+        <OptionSummary option={option} filters={filters} weaponsList={weapons} isContainer={item.group === 0} />
+        {includes?.map((included) => (
+          <View key={included.id} style={styles.included}>
+            <OptionSummary option={included.option} filters={filters} weaponsList={weapons} />
+          </View>
+        ))}
+      </PressArea>
+      <DeleteButton
+        label={`${strings.a11y.delete} ${option.name}`}
+        onPress={() => onDelete(item.id)}
+        testID={`builder.list.row.${position}.delete`}
+      />
+    </View>
+  );
+});
+
+interface GroupHeaderProps {
+  number: number;
+  counts: OrderTally;
+  /** The group's entry; group 1 has none and cannot be deleted. */
+  entry?: ListItem;
+  onDelete: (id: string) => void;
+}
+
+/** A group's title, model count and orders, with a delete button from group 2 on. */
+export const GroupHeader = memo(function GroupHeader({ number, counts, entry, onDelete }: GroupHeaderProps) {
+  const title = `${strings.group} ${number}`;
+  return (
+    <View style={styles.group} testID={`builder.list.group.${number}`}>
+      <Text style={styles.groupTitle}>{title}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID={`builder.list.group.${number}.size`}>
+          {counts.size}
+        </Text>
+      </View>
+      <View style={styles.groupOrders}>
+        <OrderCounts counted={counts} showImpetuous testID={`builder.list.group.${number}.orders`} />
+      </View>
+      {entry ? (
+        <DeleteButton
+          label={`${strings.a11y.delete} ${title}`}
+          onPress={() => onDelete(entry.id)}
+          testID={`builder.list.group.${number}.delete`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function DeleteButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <PressArea
+      style={styles.delete}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icons type="delete" style={styles.deleteIcon} />
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  trooper: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.lightestGrey },
+  shaded: { backgroundColor: COLORS.lightGrey },
+  dragging: { opacity: 0.8 },
+  body: { flex: 1 },
+  included: { marginTop: 4 },
+  delete: {
+    width: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkGrey,
+  },
+  deleteIcon: { width: 26, height: 26 },
+  group: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    backgroundColor: COLORS.darkGrey,
+    borderTopWidth: 4,
+    borderTopColor: COLORS.darkestGrey,
+  },
+  groupTitle: { fontFamily: FONTS.semibold, fontSize: SIZE.small, color: COLORS.lightestGrey },
+  pill: {
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: COLORS.lightGrey,
+  },
+  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.mini, color: COLORS.darkGrey },
+  groupOrders: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { findType } from '@/model/naming';
+import type { FilterTables, Unit } from '@/model/types';
+import { ProfileCard } from '@/ui/profile';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import type { ListLimits } from './catalogueRules';
+import { OptionsTable, type AddOption } from './OptionsTable';
+
+interface Props {
+  unit: Unit;
+  filters: FilterTables;
+  onAddOption: AddOption;
+}
+
+/**
+ * The open unit's profile groups, each with its profiles and options, then
+ * the unit's own (container) options. Only the one expanded unit draws this,
+ * so only it follows the list's totals for the over-limit marks.
+ */
+export function UnitDetail({ unit, filters, onAddOption }: Props) {
+  const { details } = useUser();
+  const limits = useOverageLimits(details.showOverage);
+  return (
+    <View style={styles.detail} testID={`builder.catalogue.detail.${unit.id}`}>
+      {unit.profileGroups.map((group) => {
+        const category = findType(group.category, filters.category);
+        return (
+          <View key={group.id} style={styles.group}>
+            <View style={styles.rule}>
+              {category ? <Text style={styles.category}>{category}</Text> : null}
+            </View>
+            {group.profiles.map((profile) => (
+              <ProfileCard
+                key={profile.id}
+                profile={profile}
+                filters={filters}
+                notes={unit.notes}
+                variant="catalogue"
+                measurement={details.measurement}
+              />
+            ))}
+            <OptionsTable
+              unit={unit}
+              group={group.id}
+              options={group.options}
+              filters={filters}
+              onAddOption={onAddOption}
+              limits={limits}
+            />
+          </View>
+        );
+      })}
+      {unit.options && unit.options.length > 0 ? (
+        <View style={styles.group}>
+          <View style={styles.rule} />
+          <OptionsTable
+            unit={unit}
+            group={0}
+            options={unit.options}
+            filters={filters}
+            onAddOption={onAddOption}
+            limits={limits}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The list's limits while options over them are to be marked, else nothing. */
+function useOverageLimits(showOverage: boolean): ListLimits | undefined {
+  const { armyList, currentPoints, currentSwc, maxSwc } = useActiveListState();
+  if (!showOverage) return undefined;
+  return { points: armyList.points, currentPoints, currentSwc, maxSwc };
+}
+
+const styles = StyleSheet.create({
+  detail: { backgroundColor: COLORS.darkGrey, paddingBottom: 4 },
+  group: { marginTop: 2 },
+  rule: { minHeight: 4, backgroundColor: COLORS.accent },
+  category: {
+    textAlign: 'right',
+    paddingHorizontal: 6,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.mini,
+    color: COLORS.darkestGrey,
+  },
+});
