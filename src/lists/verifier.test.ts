@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { DEFAULT_FACTION_LIST, JUMPER_SKILL_ID } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
 import type { Relation } from '@/model/relations';
-import type { FactionUnitData, Option, SpecOpsProperties, Unit } from '@/model/types';
+import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList, IListOption } from './listModel';
 import { Verifier, filterUnits } from './verifier';
@@ -50,28 +50,13 @@ const relations: Relation[] = [
   { type: 'SAME_GROUP', unit: 8 },
   { type: 'SHARED_AVA', units: [9, 10], ava: 1 },
 ];
-const properties: SpecOpsProperties = {
-  weapons: [],
-  skills: [],
-  equip: [],
-  attributes: {
-    cc: 15,
-    bs: 12,
-    ph: 10,
-    wip: 13,
-    arm: 2,
-    bts: 3,
-    w: 1,
-    s: 2,
-    str: false,
-    move: [10, 5],
-  },
-};
+const specOpsUnit = unit(30, [{ points: 25 }]);
+const { properties } = makeSpecOpsItem(specOpsUnit);
 const faction: FactionUnitData = {
   ...DEFAULT_FACTION_LIST,
   units,
   relations,
-  specops: { units: [unit(30, [{ points: 25 }])], weapons: [], skills: [], equip: [] },
+  specops: { units: [specOpsUnit], weapons: [], skills: [], equip: [] },
 };
 
 type Entry = number | [unit: number, option: number] | 'specops';
