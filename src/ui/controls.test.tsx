@@ -1,5 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
+import { resolveGlyphName } from './GlyphIcon';
+import { ModalFrame } from './ModalFrame';
+import { ModalHeader } from './ModalHeader';
 import { useModalVisibility } from './modalVisibility';
 import { OptionPicker } from './OptionPicker';
 
@@ -67,5 +70,40 @@ describe('useModalVisibility', () => {
     act(() => result.current.setVisible(false));
     act(() => jest.runAllTimers());
     expect(result.current.visible).toBe(false);
+  });
+});
+
+describe('modal frames', () => {
+  it.each([
+    ['ModalFrame without a title', ModalFrame, {}],
+    ['ModalHeader with a pill', ModalHeader, { title: 'Spec-Ops', pill: '12' }],
+  ])('%s: the close glyph is a button named "Close" that dismisses', (_why, Frame, props) => {
+    const onDismiss = jest.fn();
+    render(<Frame {...props} onDismiss={onDismiss} testID="modal" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the pill only when given', () => {
+    const { rerender } = render(<ModalHeader title="Weapons" testID="modal" />);
+    expect(screen.queryByTestId('modal.pill')).toBeNull();
+    rerender(<ModalHeader title="Spec-Ops" pill={12} testID="modal" />);
+    expect(screen.getByTestId('modal.pill')).toHaveTextContent('12');
+  });
+});
+
+describe('glyph names', () => {
+  it.each([
+    ['an old platform name on iOS takes the plain glyph', 'md-checkmark', 'ios', 'checkmark'],
+    [
+      'elsewhere the sharp variant where there is one',
+      'md-checkmark',
+      'android',
+      'checkmark-sharp',
+    ],
+    ['a renamed glyph of the older font', 'md-arrow-dropdown', 'web', 'caret-down-sharp'],
+    ['a glyph without a sharp variant stays plain', 'cloud-outline', 'android', 'cloud-outline'],
+  ])('%s', (_why, name, os, expected) => {
+    expect(resolveGlyphName(name, os)).toBe(expected);
   });
 });
