@@ -84,10 +84,12 @@ const DRAWINGS = {
       <Path d="M32 6 v12 M32 46 v12 M6 32 h12 M46 32 h12" />
     </G>
   ),
-  fist: (ink: string) => (
+  // A tied belt: the knot and its two hanging ends.
+  belt: (ink: string) => (
     <G {...line(ink)}>
-      <Path d="M16 26 a6 6 0 0 1 12 0 M28 24 a6 6 0 0 1 12 0 M40 26 a6 6 0 0 1 10 2 v12 c0 9 -7 16 -16 16 h-4 c-8 0 -14 -6 -14 -14 v-16" />
-      <Path d="M16 34 h14 a5 5 0 0 1 0 10 h-6" />
+      <Path d="M6 22 h52 v9 h-52 z" />
+      <Rect x={26} y={18} width={12} height={17} rx={2} fill={ink} />
+      <Path d="M29 35 l-9 19 h7 l7 -16 M35 35 l9 19 h-7 l-7 -16" />
     </G>
   ),
   group: (ink: string) => (
@@ -145,7 +147,7 @@ const ICONS = {
   saveDisabled: DRAWINGS.disk(INK.mid),
   validate: DRAWINGS.shield(INK.light),
   weapons: DRAWINGS.reticle(INK.light),
-  martialArts: DRAWINGS.fist(INK.light),
+  martialArts: DRAWINGS.belt(INK.light),
   addGroup: DRAWINGS.group(INK.light),
   addGroupDisabled: DRAWINGS.group(INK.mid),
   info: DRAWINGS.info(INK.light),
