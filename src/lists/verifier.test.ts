@@ -200,6 +200,17 @@ describe('Verifier', () => {
       [['MERC_EXCEED_POINTS', [10001], 'ERROR']],
     ],
     ['no Soldiers of Fortune rule in the short variant', [[1, 10001]], { faction: 10101 }, []],
+    [
+      'nor in a mercenary army',
+      [
+        [
+          [10001, 2],
+          [10001, 2],
+        ],
+      ],
+      {},
+      [['NO-LIEUTENANT', [], 'ERROR']],
+    ],
   ])('%s', (_why, groups, over, expected) => {
     expect(codes(list(groups, over))).toEqual(expected);
   });

@@ -1,6 +1,8 @@
 /**
- * Mercenary troopers (unit ids above 10000) are fielded only under the
- * Extra Soldiers of Fortune of the full game, which caps them at 75 points.
+ * Mercenary troopers (unit ids above 10000) hired into a faction's army are
+ * fielded only under the Extra Soldiers of Fortune of the full game, which
+ * caps them at 75 points. A mercenary army, all of whose troopers are
+ * mercenaries, is no hire and needs no Extra.
  */
 import type { FactionUnitData } from '@/model/types';
 import { isMerc } from '@/model/unitQueries';
@@ -21,10 +23,13 @@ import {
 export const SOF_MERC_POINTS_LIMIT = 75;
 
 export class SoFVerifier implements ListRule {
-  /** Full game lists that name a mercenary faction unit. */
+  /** Full game lists that field mercenaries beside troopers of their own faction. */
   apply(list: IList): boolean {
     if (isLumiraFaction(list.faction)) return false;
-    return groupsOf(list).some((g) => g.options.some((o) => !o.specops && isMerc({ id: o.unit })));
+    const entries = groupsOf(list).flatMap((g) => g.options.filter((o) => !o.specops));
+    return (
+      entries.some((o) => isMerc({ id: o.unit })) && entries.some((o) => !isMerc({ id: o.unit }))
+    );
   }
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
