@@ -27,7 +27,7 @@ import {
   weaponChart,
 } from './source/charts';
 import { FACTIONS, type SourceFaction, type SourceSpecOpsEntry } from './source/factions';
-import type { RefList, SourceOption, SourceProfile, SourceUnit } from './source/model';
+import type { Ref, RefList, SourceOption, SourceProfile, SourceUnit } from './source/model';
 import type { Locale, SourceEntry, Text } from './source/text';
 import * as vocab from './source/vocabulary';
 import {
@@ -52,17 +52,16 @@ function entries(table: SourceEntry[], locale: Locale): LookupEntry[] {
   return table.map(({ name, ...rest }) => ({ ...rest, name: name[locale] }));
 }
 
-/** Numbers the items of a list in display order; alternatives take consecutive numbers. */
+/** Numbers the items of a list in display order; members of a choice take consecutive numbers. */
 function items(list: RefList | undefined): ItemRefList {
   let order = 0;
-  const one = (r: { id: number; extra?: number[]; q?: number }): ItemRef => ({
-    ...r,
-    order: ++order,
-  });
-  return (list ?? []).map((e) => (Array.isArray(e) ? e.map(one) : one(e)));
+  const one = (r: Ref): ItemRef => ({ ...r, order: ++order });
+  return (list ?? []).map((e) =>
+    Array.isArray(e) ? e.map((m) => (Array.isArray(m) ? m.map(one) : one(m))) : one(e),
+  );
 }
 
-const flatIds = (list: RefList | undefined) => (list ?? []).flat().map((r) => r.id);
+const flatIds = (list: RefList | undefined) => (list ?? []).flat(2).map((r) => r.id);
 
 function option(o: SourceOption, locale: Locale): Option {
   const out: Option = {

@@ -61,6 +61,9 @@ export function spawnIdentityEmulator(opts: {
   if (opts.host) args.push('--host', opts.host);
   const child: ChildProcess = spawn(process.execPath, args, {
     cwd: path.join(__dirname, '..'),
+    // Passed on explicitly: a test runner may hold its own copy of the
+    // environment (DEMO_PLAYER_PASSWORD, IDENTITY_LOG_LEVEL).
+    env: { ...process.env },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   let stderr = '';

@@ -11,8 +11,13 @@ export interface Ref {
   extra?: number[];
   q?: number;
 }
-/** A reference, or a choice between alternatives. */
-export type RefList = (Ref | Ref[])[];
+/**
+ * An element of a reference list: a reference or a list of them. Readers
+ * flatten a list by one level, so a list inside a list (`[[a, b]]` as an
+ * element) is what they show as a choice "a / b"; the weapons line takes the
+ * first member of a one-level list.
+ */
+export type RefList = (Ref | (Ref | Ref[])[])[];
 
 export interface Items {
   skills?: RefList;

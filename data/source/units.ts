@@ -254,7 +254,7 @@ export const ROLES: Record<string, { n: number; make: Role }> = {
             }),
           ],
           options: [
-            // A choice of rifles: one entry whose names are joined by " / ".
+            // One of two rifles; the weapons line names the first.
             option({
               id: 1,
               name: t('Ward Device', 'Dispositivo de Guarda'),
@@ -307,7 +307,14 @@ export const ROLES: Record<string, { n: number; make: Role }> = {
             }),
           ],
           options: [
-            option({ id: 1, name: wn(f.rifle), points: 16, weapons: refs(f.rifle) }),
+            // A choice of kit, shown "Med Kit / Motion Scanner".
+            option({
+              id: 1,
+              name: wn(f.rifle),
+              points: 16,
+              weapons: refs(f.rifle),
+              equip: [[[ref(EQUIP.medKit), ref(EQUIP.motionScanner)]]],
+            }),
             option({
               id: 2,
               name: join(wn(f.rifle), t('Mending Drone', 'Dron de Reparación')),

@@ -190,6 +190,7 @@ export const weaponNames: SourceEntry[] = [
     type: 'DEPLOYABLE',
     mercs: true,
   },
+  { id: WEAPON.ambushCharge, name: t('Ambush Charge', 'Carga de Emboscada'), type: 'DEPLOYABLE' },
 ];
 
 export const extras: SourceEntry[] = [
