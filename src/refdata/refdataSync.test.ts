@@ -156,6 +156,22 @@ describe('synchronisation against the army data service', () => {
     );
   });
 
+  it('after a reset of the game data (ETags removed) a pass fetches every faction again and keeps one row each', async () => {
+    const connection = fx.connection();
+    await runRefreshPass('es', 'orvane', fx.store, connection);
+    for (const id of FIXTURE_FACTIONS.orvane) await fx.store.removeValue(unitDataEtagKey('es', id));
+
+    await expect(maybeUpdateFactionsUnitData('es', 'orvane', fx.store, connection)).resolves.toBe(
+      true,
+    );
+    for (const id of FIXTURE_FACTIONS.orvane) {
+      expect(
+        await fx.store.query(Units, { locale: 'es', mode: 'orvane', faction: id }),
+      ).toHaveLength(1);
+      await expect(getUnitsForFaction(fx.store, 'es', 'orvane', id, quiet)).resolves.toBeDefined();
+    }
+  });
+
   it.each([
     ['a 500 answer', { status: 500 }, 'request failed with status 500'],
     ['an HTML page', { html: true }, 'invalid unit data'],
@@ -195,13 +211,14 @@ describe('synchronisation against the army data service', () => {
     },
   );
 
+  const withoutEtag: FetchLike = async (url, init) => {
+    const response = await fetch(url, init);
+    const headers = new Headers(response.headers);
+    headers.delete('etag');
+    return new Response(await response.text(), { status: response.status, headers });
+  };
+
   it('a metadata response without an ETag counts as a change, even against an empty stored ETag', async () => {
-    const withoutEtag: FetchLike = async (url, init) => {
-      const response = await fetch(url, init);
-      const headers = new Headers(response.headers);
-      headers.delete('etag');
-      return new Response(await response.text(), { status: response.status, headers });
-    };
     const result = await checkForFactionUpdates(
       fx.connection({ fetchImpl: withoutEtag }),
       '',
@@ -209,15 +226,29 @@ describe('synchronisation against the army data service', () => {
       'orvane',
     );
     expect(result).toMatchObject({ kind: 'ok', data: true, etag: undefined });
-    // and an unchanged ETag is no change
     const current = await checkForFactionUpdates(fx.connection(), '', 'en', 'orvane');
-    const again = await checkForFactionUpdates(
-      fx.connection(),
-      current.kind === 'ok' ? current.etag! : '',
-      'en',
-      'orvane',
+    const etag = current.kind === 'ok' ? current.etag : undefined;
+    expect(await checkForFactionUpdates(fx.connection(), etag ?? '', 'en', 'orvane')).toMatchObject(
+      { data: false },
     );
-    expect(again).toMatchObject({ kind: 'ok', data: false });
+  });
+
+  it('documents delivered without an ETag are stored current, claimed by no older ETag, and fetched again next time', async () => {
+    await runRefreshPass('en', 'lumira', fx.store, fx.connection());
+    const bare = fx.connection({ fetchImpl: withoutEtag });
+    fx.setUnits('en', 10001, 'B');
+
+    await updateMetadata('en', 'lumira', fx.store, bare);
+    expect(await fx.store.getValue(metadataEtagKey('en', 'lumira'))).toBeUndefined();
+    await expect(hasMetadataChanged('en', 'lumira', fx.store, fx.connection())).resolves.toBe(true);
+
+    await expect(maybeUpdateFactionsUnitData('en', 'lumira', fx.store, bare)).resolves.toBe(true);
+    const data = await getUnitsForFaction(fx.store, 'en', 'lumira', 10001, quiet);
+    expect(data.units[0].isc).toBe('Unit 10001 B');
+    await expect(maybeUpdateFactionsUnitData('en', 'lumira', fx.store, bare)).resolves.toBe(true);
+    expect(
+      await fx.store.query(Units, { locale: 'en', mode: 'lumira', faction: 10001 }),
+    ).toHaveLength(1);
   });
 
   it('a metadata request slower than 5000 ms fails and changes nothing', async () => {

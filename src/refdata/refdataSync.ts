@@ -221,6 +221,16 @@ export async function maybeUpdateFactionsUnitData(
         `LOG :: deleting ${superseded.length} units for mode: ${mode} locale: ${locale} faction: ${id} not on version: ${version}`,
       );
       for (const rowId of superseded) operations.push(prepareDelete(Units, rowId));
+      // Rows already of this version are left by a reset of the game data,
+      // which drops only the ETags; kept, they would pile up a megabyte per
+      // faction at every reset. The new row holds the same version.
+      const duplicates = await store.queryIds(Units, { mode, locale, faction: id, version });
+      if (duplicates.length > 0) {
+        logger.log(
+          `LOG :: deleting ${duplicates.length} duplicate units for faction: ${id} on version: ${version}`,
+        );
+        for (const rowId of duplicates) operations.push(prepareDelete(Units, rowId));
+      }
     }
     logger.log(`LOG :: processing ${operations.length} operations for unit updates`);
     for (const { faction, version } of kept) {
