@@ -7,9 +7,9 @@ import { type AppStore, openAppStore } from '@/store';
 import { settings } from './config';
 
 /**
- * Army codes are packed with `Buffer`; React Native and browsers have no
- * global one, Node has. Installs the package's implementation only where the
- * platform lacks it, so a native one is never replaced.
+ * Byte handling written for Node expects a global `Buffer`; React Native and
+ * browsers have none. Installs the package's implementation only where the
+ * platform lacks one, so a native one is never replaced.
  */
 export function installBufferWhereMissing(target: { Buffer?: unknown } = globalThis as never): void {
   if (typeof target.Buffer === 'undefined') target.Buffer = Buffer;
