@@ -231,11 +231,11 @@ export function converIListToActiveList(
   });
   const out: ActiveList = {
     name: typeof list.name === 'string' ? list.name : '',
-    faction: list.faction,
+    faction: typeof list.faction === 'number' ? list.faction : 0,
     // An army code carries no uuid (an imported list is a new list), so an
     // empty one counts as missing too.
     uuid: typeof list.uuid === 'string' && list.uuid !== '' ? list.uuid : randomUuid(),
-    points: list.points,
+    points: typeof list.points === 'number' ? list.points : 0,
     list: items,
   };
   if (list.comments !== undefined) out.comments = list.comments;

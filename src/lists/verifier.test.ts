@@ -6,6 +6,7 @@ import type { Relation } from '@/model/relations';
 import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList, IListOption } from './listModel';
+import { GroupVerifier } from './rules/composition';
 import { Verifier, filterUnits } from './verifier';
 
 const LT: Option['orders'] = [{ type: 'LIEUTENANT', total: 1 }];
@@ -251,6 +252,14 @@ describe('Verifier', () => {
     expect(
       verifier.verify(input as IList, data).errors.map((e) => [e.id, e.units, e.level]),
     ).toEqual(expected);
+  });
+
+  it('lets a rule whose apply says no contribute nothing', () => {
+    const crowded = list([[1, ...times(11, 2)]], { faction: 10101, points: 300 });
+    const rule = verifier.rules.find((r) => r instanceof GroupVerifier)!;
+    expect(rule.apply(crowded)).toBe(false);
+    expect(rule.verify(crowded, faction, verifier.verify(crowded, faction))).not.toEqual([]);
+    expect(codes(crowded)).toEqual([]);
   });
 
   it('gives the same errors in the same order on a second run', () => {
