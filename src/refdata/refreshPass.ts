@@ -31,7 +31,7 @@ export async function runRefreshPass(
   try {
     const changed = await hasMetadataChanged(locale, mode, store, connection);
     logger.log(`needs update: ${changed}`);
-    const stored = await store.query(Metadata, { locale, mode });
+    const stored = await store.queryIds(Metadata, { locale, mode });
     if (changed || stored.length === 0) {
       logger.log('updating metadata');
       await updateMetadata(locale, mode, store, connection);
