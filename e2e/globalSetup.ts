@@ -11,9 +11,10 @@ export const E2E_WEB_DIR = path.join(ROOT, '.local', 'web-e2e');
 
 // The services listen on fixed ports of their own (not those of `npm start`,
 // so both can run at once), because the export bakes their addresses in and
-// E2E_SKIP_EXPORT=1 reuses an export from an earlier run.
-const E2E_ARMY_PORT = 4320;
-const E2E_IDENTITY_PORT = 9239;
+// E2E_SKIP_EXPORT=1 reuses an export from an earlier run. Two runs at once
+// need other ports for one of them (and a fresh export).
+const E2E_ARMY_PORT = Number(process.env.E2E_ARMY_PORT ?? 4320);
+const E2E_IDENTITY_PORT = Number(process.env.E2E_IDENTITY_PORT ?? 9239);
 
 /**
  * Starts the local army data service and identity emulator, builds the web
