@@ -2,7 +2,7 @@
  * `npm run server`: the army data service alone, configured by the
  * environment (see the README, "Local services"):
  *   ARMY_PORT (4310), ARMY_HOST (127.0.0.1), ARMY_DATA_DIR (data/),
- *   ARMY_LISTS_FILE (.local/army/lists.sqlite), ARMY_FAULTS=1,
+ *   ARMY_LISTS_FILE (.local/army-lists.sqlite, as under `npm start`), ARMY_FAULTS=1,
  *   IDENTITY_URL (http://127.0.0.1:9229), IDENTITY_USER_POOL_ID,
  *   IDENTITY_CLIENT_ID, IDENTITY_ISSUER, IDENTITY_JWKS_URL.
  */
@@ -12,12 +12,20 @@ import { startArmyServer } from './armyServer';
 
 const env = process.env;
 
+function port(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`ARMY_PORT must be a port number, not "${text}"`);
+  return n;
+}
+
 export function armyOptionsFromEnv(e: NodeJS.ProcessEnv = env) {
   return {
-    port: e.ARMY_PORT !== undefined ? Number(e.ARMY_PORT) : undefined,
+    port: port(e.ARMY_PORT),
     host: e.ARMY_HOST || undefined,
     dataDir: e.ARMY_DATA_DIR || undefined,
-    listsFile: e.ARMY_LISTS_FILE || path.resolve(__dirname, '..', '.local', 'army', 'lists.sqlite'),
+    listsFile: e.ARMY_LISTS_FILE || path.resolve(__dirname, '..', '.local', 'army-lists.sqlite'),
     faults: e.ARMY_FAULTS === '1',
     identity: {
       baseUrl: e.IDENTITY_URL || undefined,
@@ -30,7 +38,13 @@ export function armyOptionsFromEnv(e: NodeJS.ProcessEnv = env) {
 }
 
 if (require.main === module) {
-  const options = armyOptionsFromEnv();
+  let options: ReturnType<typeof armyOptionsFromEnv>;
+  try {
+    options = armyOptionsFromEnv();
+  } catch (e) {
+    console.error((e as Error).message);
+    process.exit(2);
+  }
   startArmyServer(options).then(
     (server) => {
       console.log(
