@@ -31,22 +31,21 @@ test.describe('choosing a faction', () => {
     await expect(page.getByTestId('sectorials.screen')).toHaveCount(0);
   });
 
-  test('a faction without sectorials goes on toward the builder', async ({ page }) => {
+  test('a faction without sectorials opens the builder; back with no changes returns home at once', async ({ page }) => {
     const factions = await serviceFactions('orvane');
     const lone = topLevel(factions).find((f) => groupOf(factions, f.id).length <= 1);
     if (!lone) throw new Error('the sample data has no faction without sectorials');
 
-    const logged: string[] = [];
-    page.on('console', (m) => logged.push(m.text()));
     await openHome(page);
     await page.getByRole('button', { name: lone.name, exact: true }).click();
-
-    // The sectorial screen is skipped: either the builder opens for the
-    // faction or, while the builder is not part of the app, the choice is
-    // logged and the player stays home.
-    await expect
-      .poll(() => page.url().includes(`/builder/${lone.id}`) || logged.some((l) => l.includes(`builder is not available for ${lone.name}`)))
-      .toBe(true);
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/builder/${lone.id}`));
     await expect(page.getByTestId('sectorials.screen')).toHaveCount(0);
+
+    // An untouched list is left without a question, by the browser's back button too.
+    await page.goBack();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('builder.screen')).toHaveCount(0);
+    await expect(page.getByText('Discard list in progress?')).toHaveCount(0);
   });
 });

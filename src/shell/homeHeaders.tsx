@@ -34,7 +34,7 @@ export function builderScreenOptions({ navigation, route }: Props<'FactionUnitLi
         icon="list"
         onPress={() => navigation.goBack()}
         accessibilityLabel={strings.a11y.backToFactions}
-        testID="builder.header.leave"
+        testID="builder.nav.leave"
       />
     ),
     headerRight: () => (
@@ -45,13 +45,13 @@ export function builderScreenOptions({ navigation, route }: Props<'FactionUnitLi
           onPress={() => withModals(navigation).navigate('FilterModal', { faction })}
           disabled={!isRouteRegistered(navigation, 'FilterModal')}
           accessibilityLabel={strings.a11y.filters}
-          testID="builder.header.filters"
+          testID="builder.nav.filters"
         />
         <HeaderTextButton
           text={strings.play}
           onPress={() => navigation.navigate('PlayMode', { faction })}
           disabled={!isRouteRegistered(navigation, 'PlayMode')}
-          testID="builder.header.play"
+          testID="builder.nav.play"
         />
       </View>
     ),
@@ -67,7 +67,7 @@ export function playModeScreenOptions({ navigation }: Props<'PlayMode'>): StackN
         icon="arrow-back"
         onPress={() => navigation.goBack()}
         accessibilityLabel={strings.a11y.leavePlayMode}
-        testID="play.header.leave"
+        testID="play.nav.leave"
       />
     ),
     headerRight: () => null,
