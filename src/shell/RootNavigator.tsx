@@ -1,7 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LoginScreen } from '@/account/LoginScreen';
 import { useUser } from '@/account/UserProvider';
+import { CodeImportScreen } from '@/builder/CodeImportScreen';
+import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
+import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
+import { LoadListScreen } from '@/manage/LoadListScreen';
+import { SaveListScreen } from '@/manage/SaveListScreen';
+import { SettingsScreen } from '@/manage/SettingsScreen';
 import { UpdateScreen } from '@/refdata/UpdateScreen';
 import { COLORS } from '@/ui/theme';
 
@@ -41,7 +48,15 @@ export function RootNavigator() {
         {hasDismissedSplash ? (
           <>
             <Stack.Screen name="Home" component={HomeStack} options={{ animationTypeForReplace: 'pop' }} />
-            <Stack.Group screenOptions={modalScreenOptions}>{null}</Stack.Group>
+            <Stack.Group screenOptions={modalScreenOptions}>
+              <Stack.Screen name="LoginModal" component={LoginScreen} />
+              <Stack.Screen name="SaveListModal" component={SaveListScreen} />
+              <Stack.Screen name="ListCommentsModal" component={ListCommentsScreen} />
+              <Stack.Screen name="LoadListModal" component={LoadListScreen} />
+              <Stack.Screen name="CodeImportModal" component={CodeImportScreen} />
+              <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
+              <Stack.Screen name="SettingsModal" component={SettingsScreen} />
+            </Stack.Group>
           </>
         ) : (
           <Stack.Screen name="SpashScreen" component={UpdateScreen} />

@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import { describeError } from '@/refdata/errors';
+import { useStore } from '@/shell/StoreProvider';
+import { measurements, onLanguageChange, setLanguage, strings } from '@/texts';
+import { confirm } from '@/ui/dialogs';
+import { ModalHeader } from '@/ui/ModalHeader';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import {
+  LANGUAGE_CHOICES,
+  MERCS_LABEL,
+  MODE_CHOICES,
+  offersMercs,
+  resetGameData,
+  unitChoices,
+  type Choice,
+} from './settingsRules';
+
+interface Props {
+  /** Closes the screen: the sheet's own action in the wide home layout. */
+  onDismiss: () => void;
+}
+
+const logFailure = (what: string) => (failure: unknown) =>
+  console.error(`ERROR :: ${what} failed ${describeError(failure)}`);
+
+/** The player's preferences, each taking effect as it is chosen, and the reset of the game data. */
+export function Settings({ onDismiss }: Props) {
+  const db = useStore();
+  const user = useUser();
+  const { details } = user;
+  const [locale, setLocale] = useState(details.locale);
+  const [measurement, setMeasurement] = useState(details.measurement);
+  const [mode, setMode] = useState(details.mode);
+
+  // The catalogue is not React state: the screen draws again when it
+  // changes language, so its own texts follow a choice at once.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => onLanguageChange(redraw), []);
+  useLayoutEffect(() => {
+    setLanguage(locale);
+    measurements.setMeasurement(measurement);
+  }, [locale, measurement, mode]);
+
+  const chooseLocale = (value: AvailableLocale) =>
+    user.updateLocale(value).then(() => setLocale(value), logFailure('changing the language'));
+  const chooseMeasurement = (value: AvailableMeasurement) =>
+    user
+      .updateMeasurement(value)
+      .then(() => setMeasurement(value), logFailure('changing the units'));
+  const chooseMode = (value: AvailableMode) =>
+    user.updateMode(value).then(() => setMode(value), logFailure('changing the mode'));
+
+  const { updateDismissSplash } = user;
+  const onReset = useCallback(() => {
+    void confirm({
+      title: strings.alerts.resetGameData.header,
+      message: strings.alerts.resetGameData.description,
+    }).then((yes) => {
+      if (!yes) return;
+      resetGameData(db, () => updateDismissSplash(false)).catch(
+        logFailure('resetting the game data'),
+      );
+    });
+  }, [db, updateDismissSplash]);
+
+  return (
+    <ModalHeader onDismiss={onDismiss} title={strings.modals.settings} testID="settings">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ToggleRow
+          label={strings.language}
+          choices={LANGUAGE_CHOICES}
+          value={locale}
+          onChoose={chooseLocale}
+          testID="settings.language"
+        />
+        <ToggleRow
+          label={strings.units}
+          choices={unitChoices(strings)}
+          value={measurement}
+          onChoose={chooseMeasurement}
+          testID="settings.units"
+        />
+        <ToggleRow
+          label={strings.mode}
+          choices={MODE_CHOICES}
+          value={mode}
+          onChoose={chooseMode}
+          testID="settings.mode"
+        />
+        <CheckRow
+          label={strings.overage}
+          checked={details.showOverage}
+          onPress={() =>
+            void user.toggleShowOverage().catch(logFailure('changing the over-limit marking'))
+          }
+          testID="settings.overage"
+        />
+        {offersMercs(mode) ? (
+          <CheckRow
+            label={MERCS_LABEL}
+            checked={details.mercsEnabled}
+            onPress={user.toggleMercsEnabeld}
+            testID="settings.mercs"
+          />
+        ) : null}
+        <PressArea
+          style={styles.reset}
+          onPress={onReset}
+          accessibilityRole="button"
+          testID="settings.reset"
+        >
+          <Text style={styles.resetText}>{strings.resetGameData}</Text>
+        </PressArea>
+        <Text style={styles.credits} testID="settings.credits">
+          {strings.developed}
+        </Text>
+      </ScrollView>
+    </ModalHeader>
+  );
+}
+
+/** The route "SettingsModal": closing goes back one screen. */
+export function SettingsScreen() {
+  const navigation = useNavigation();
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  return <Settings onDismiss={onDismiss} />;
+}
+
+/** A labelled two-way choice; the button of the current value is drawn light. */
+function ToggleRow<V extends string>({
+  label,
+  choices,
+  value,
+  onChoose,
+  testID,
+}: {
+  label: string;
+  choices: readonly Choice<V>[];
+  value: V;
+  onChoose: (value: V) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.toggle} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {choices.map((choice) => {
+          const on = choice.value === value;
+          return (
+            <PressArea
+              key={choice.value}
+              style={[styles.toggleButton, on ? styles.toggleOn : styles.toggleOff]}
+              onPress={() => onChoose(choice.value)}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: on }}
+              testID={`${testID}.${choice.value}`}
+            >
+              <Text style={[styles.toggleText, on ? styles.toggleTextOn : styles.toggleTextOff]}>
+                {choice.label}
+              </Text>
+            </PressArea>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** A label and its check box, filled while on. */
+function CheckRow({
+  label,
+  checked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.row, styles.inlineRow]}>
+      <Text style={[styles.label, styles.inlineLabel]}>{label}</Text>
+      <PressArea
+        style={styles.box}
+        onPress={onPress}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        testID={testID}
+      >
+        {checked ? <View style={styles.boxFill} /> : null}
+      </PressArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  row: { marginBottom: 20 },
+  inlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: {
+    marginBottom: 8,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+  },
+  inlineLabel: { flex: 1, marginBottom: 0, marginRight: 12 },
+  toggle: { flexDirection: 'row', borderRadius: 4, overflow: 'hidden' },
+  toggleButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  toggleOn: { backgroundColor: COLORS.lightestGrey },
+  toggleOff: { backgroundColor: COLORS.darkGrey },
+  toggleText: { fontFamily: FONTS.semibold, fontSize: SIZE.medium },
+  toggleTextOn: { color: COLORS.darkestGrey },
+  toggleTextOff: { color: COLORS.lightestGrey },
+  box: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkGrey,
+    borderWidth: 1,
+    borderColor: COLORS.midGrey,
+  },
+  boxFill: { width: 21, height: 21, backgroundColor: COLORS.lightGrey },
+  reset: { alignSelf: 'center', marginTop: 20, padding: 10 },
+  resetText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.red },
+  credits: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.mini,
+    color: COLORS.lightestGrey,
+  },
+});
