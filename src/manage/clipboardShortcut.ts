@@ -39,12 +39,23 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     return;
   }
   const faction = code.list?.faction ?? 0;
+  await switchModeForFaction(faction, deps);
+  deps.openBuilder(faction, code.armyCode);
+  deps.showImported();
+}
+
+/**
+ * Puts the user in the game mode of a code's faction before its list opens:
+ * the builder finds unit data only for factions of the current mode.
+ */
+export async function switchModeForFaction(
+  faction: number,
+  deps: Pick<ClipboardShortcutDeps, 'mode' | 'isLumira' | 'updateMode'>,
+): Promise<void> {
   const lumiraCode = deps.isLumira(faction);
   if (deps.mode === AvailableMode.LUMIRA && !lumiraCode) {
     await deps.updateMode(AvailableMode.ORVANE);
   } else if (deps.mode === AvailableMode.ORVANE && lumiraCode) {
     await deps.updateMode(AvailableMode.LUMIRA);
   }
-  deps.openBuilder(faction, code.armyCode);
-  deps.showImported();
 }

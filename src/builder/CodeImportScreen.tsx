@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import { switchModeForFaction } from '@/manage/clipboardShortcut';
+import { describeError } from '@/refdata/errors';
+import { isLumira } from '@/refdata/refdataSync';
+import { isRouteRegistered } from '@/shell/routeAvailability';
+import { strings } from '@/texts';
+import { ModalFrame } from '@/ui/ModalFrame';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { decodeArmyCode } from './armyCode';
+
+interface Props {
+  onDismiss: () => void;
+  /** Opens the builder on the code, after this screen has been dismissed. */
+  onImport: (faction: number, armyCode: string) => void;
+}
+
+/** A field for an army code, checked as it is typed, and the way into the builder with it. */
+export function CodeImport({ onDismiss, onImport }: Props) {
+  const { details, updateMode } = useUser();
+  const [text, setText] = useState('');
+  const decoded = useMemo(() => decodeArmyCode(text), [text]);
+  const valid = decoded.isValidArmyCode;
+  const importing = useRef(false);
+
+  const mode = details.mode;
+  const onPress = useCallback(async () => {
+    if (!valid || importing.current) return;
+    importing.current = true;
+    const faction = decoded.list?.faction ?? 0;
+    try {
+      // As the clipboard shortcut does: a code of the other game mode would
+      // open a builder that finds no unit data for its faction.
+      await switchModeForFaction(faction, { mode, isLumira, updateMode });
+    } catch (failure) {
+      console.error(`ERROR :: switching mode failed ${describeError(failure)}`);
+    }
+    onDismiss();
+    onImport(faction, decoded.armyCode);
+  }, [valid, decoded, mode, updateMode, onDismiss, onImport]);
+
+  return (
+    <ModalFrame onDismiss={onDismiss} title={strings.modals.importList} testID="codeImport">
+      <View style={styles.body}>
+        <Text style={styles.heading}>{strings.armyCode}</Text>
+        <TextInput
+          style={[styles.field, valid && styles.fieldValid]}
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={strings.armyCode}
+          testID="codeImport.code"
+        />
+        <PressArea
+          style={[styles.button, valid ? styles.buttonValid : styles.buttonOff]}
+          onPress={() => void onPress()}
+          disabled={!valid}
+          accessibilityRole="button"
+          accessibilityLabel={strings.import}
+          testID="codeImport.import"
+        >
+          <Text style={[styles.buttonText, valid ? styles.buttonTextValid : styles.buttonTextOff]}>
+            {strings.import}
+          </Text>
+        </PressArea>
+      </View>
+    </ModalFrame>
+  );
+}
+
+/** The import screen as a route of the root stack, opened from the home bar on a phone. */
+export function CodeImportScreen() {
+  const navigation = useNavigation();
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  const onImport = useCallback(
+    (faction: number, armyCode: string) => {
+      if (!isRouteRegistered(navigation, 'FactionUnitList')) {
+        console.log(`LOG :: the builder is not available for faction ${faction}`);
+        return;
+      }
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } });
+    },
+    [navigation],
+  );
+  return <CodeImport onDismiss={onDismiss} onImport={onImport} />;
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  heading: {
+    fontFamily: FONTS.medium,
+    fontSize: 16,
+    color: COLORS.lightestGrey,
+    marginBottom: 8,
+  },
+  field: {
+    width: '100%',
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: COLORS.darkGrey,
+    backgroundColor: COLORS.darkGrey,
+    color: COLORS.lightestGrey,
+    fontFamily: FONTS.bold,
+  },
+  fieldValid: { borderColor: COLORS.green },
+  button: {
+    width: '100%',
+    height: 40,
+    marginTop: 16,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonValid: { backgroundColor: COLORS.accent },
+  buttonOff: { backgroundColor: COLORS.darkGrey },
+  buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium },
+  buttonTextValid: { color: COLORS.lightestGrey },
+  buttonTextOff: { color: COLORS.lightGrey },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useActiveList } from '@/lists/ActiveListProvider';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { ModalFrame } from '@/ui/ModalFrame';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+/**
+ * Shows the active list's comments and edits them in place. A change reaches
+ * the list only with "Done", and the store only with the list's next save.
+ */
+export function ListComments({ onDismiss }: { onDismiss: () => void }) {
+  const { armyList, updateComments } = useActiveList();
+  const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState(armyList.comments ?? '');
+
+  const onAction = useCallback(() => {
+    if (editing) {
+      updateComments(draft);
+      setEditing(false);
+    } else {
+      // Each edit starts from the comments as they are now.
+      setDraft(armyList.comments ?? '');
+      setEditing(true);
+    }
+  }, [editing, draft, armyList.comments, updateComments]);
+
+  return (
+    <ModalFrame
+      onDismiss={onDismiss}
+      title={strings.comments}
+      actionButton={
+        editing ? (
+          <Text style={styles.done}>{strings.done}</Text>
+        ) : (
+          <GlyphIcon name="md-create" size={20} color={COLORS.lightestGrey} />
+        )
+      }
+      actionLabel={editing ? strings.done : strings.comments}
+      onAction={onAction}
+      testID="comments"
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        {editing ? (
+          <TextInput
+            style={styles.field}
+            value={draft}
+            onChangeText={setDraft}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            accessibilityLabel={strings.comments}
+            testID="comments.field"
+          />
+        ) : (
+          <Text style={styles.text} testID="comments.text">
+            {armyList.comments ?? ''}
+          </Text>
+        )}
+      </ScrollView>
+    </ModalFrame>
+  );
+}
+
+/** The comments screen as a route of the root stack, over the builder on a phone. */
+export function ListCommentsScreen({ navigation }: RootScreenProps<'ListCommentsModal'>) {
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  return <ListComments onDismiss={onDismiss} />;
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  done: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+  text: { fontFamily: FONTS.regular, fontSize: SIZE.medium, color: COLORS.lightestGrey, lineHeight: 22 },
+  field: {
+    height: 120,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: COLORS.darkGrey,
+    color: COLORS.lightestGrey,
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.medium,
+  },
+});

@@ -1,0 +1,201 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import { DEFAULT_LOGO, Icons } from '@/images';
+import { appSavedLists } from '@/lists/appSavedLists';
+import { loadLists, removeList, type ArmyListRecord } from '@/lists/savedLists';
+import { syncLists } from '@/lists/syncLists';
+import type { FactionEntry } from '@/model/types';
+import { describeError } from '@/refdata/errors';
+import { getFactionsForMode } from '@/refdata/refdataSync';
+import { isRouteRegistered } from '@/shell/routeAvailability';
+import { useStore } from '@/shell/StoreProvider';
+import { strings } from '@/texts';
+import { confirm } from '@/ui/dialogs';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { LogoRow } from '@/ui/LogoRow';
+import { ModalHeader } from '@/ui/ModalHeader';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { factionOf, isInCloud, orderSavedLists, savedListTarget, type SavedListTarget } from './loadListRules';
+
+const NO_FACTIONS: readonly FactionEntry[] = [];
+
+interface Props {
+  onDismiss: () => void;
+  /** Opens the builder on a saved list, after this screen has been dismissed. */
+  onOpen: (target: SavedListTarget) => void;
+}
+
+/** The saved lists of the player's mode, brought in step with the cloud first. */
+export function LoadList({ onDismiss, onOpen }: Props) {
+  const db = useStore();
+  const { details } = useUser();
+  const { locale, mode } = details;
+  // Each answer is kept with the language and mode it was read for, so a
+  // switch shows the spinner (and no lists of the other mode) until the new
+  // answer arrives.
+  const key = `${locale}/${mode}`;
+  const [factionsSeen, setFactionsSeen] = useState({ key: '', factions: NO_FACTIONS });
+  const [listsSeen, setListsSeen] = useState<{ mode: string; lists: ArmyListRecord[] } | null>(null);
+  const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
+  const loading = listsSeen?.mode !== mode;
+  const lists = listsSeen && !loading ? listsSeen.lists : [];
+
+  useEffect(() => {
+    // Answers that arrive after the screen closed or the mode changed are dropped.
+    let current = true;
+    void getFactionsForMode(db, locale, mode).then(
+      (record) => current && setFactionsSeen({ key: `${locale}/${mode}`, factions: record?.factions ?? NO_FACTIONS }),
+      (failure: unknown) => console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [db, locale, mode]);
+
+  useEffect(() => {
+    let current = true;
+    const show = (records: ArmyListRecord[]) => current && setListsSeen({ mode, lists: orderSavedLists(records) });
+    void syncLists(mode, appSavedLists(db)).then(show, (failure: unknown) => {
+      console.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+      show([]);
+    });
+    return () => {
+      current = false;
+    };
+  }, [db, mode]);
+
+  const onDelete = useCallback(
+    async (record: ArmyListRecord) => {
+      const yes = await confirm({
+        title: strings.alerts.deleteList.header,
+        message: strings.alerts.deleteList.description,
+      });
+      if (!yes) return;
+      try {
+        const deps = appSavedLists(db);
+        await removeList(record, deps);
+        setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, deps)) });
+      } catch (failure) {
+        console.error(`ERROR :: deleting list failed ${describeError(failure)}`);
+      }
+    },
+    [db, mode],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ArmyListRecord; index: number }) => (
+      <SavedListRow
+        record={item}
+        faction={factionOf(item, factions)}
+        onOpen={() => {
+          onDismiss();
+          onOpen(savedListTarget(item, factions));
+        }}
+        onDelete={() => void onDelete(item)}
+        testID={`loadList.row.${index}`}
+      />
+    ),
+    [factions, onDismiss, onOpen, onDelete],
+  );
+
+  return (
+    <ModalHeader onDismiss={onDismiss} title={strings.modals.loadList} testID="loadList">
+      {loading ? (
+        <ActivityIndicator size="large" color={COLORS.lightestGrey} style={styles.loading} testID="loadList.loading" />
+      ) : lists.length === 0 ? (
+        <Text style={styles.empty} testID="loadList.empty">
+          {strings.noLists}
+        </Text>
+      ) : (
+        <FlatList
+          data={lists}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          testID="loadList.rows"
+        />
+      )}
+    </ModalHeader>
+  );
+}
+
+function SavedListRow({
+  record,
+  faction,
+  onOpen,
+  onDelete,
+  testID,
+}: {
+  record: ArmyListRecord;
+  faction: FactionEntry | undefined;
+  onOpen: () => void;
+  onDelete: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.open}>
+        <LogoRow
+          name={record.name}
+          logo={faction?.slug ?? DEFAULT_LOGO}
+          fallback={faction?.logo}
+          badge={
+            isInCloud(record) ? (
+              <GlyphIcon name="cloud-outline" size={20} color={COLORS.lightestGrey} style={styles.cloud} testID={`${testID}.cloud`} />
+            ) : null
+          }
+          onSelect={onOpen}
+          testID={testID}
+        />
+      </View>
+      <PressArea
+        style={styles.delete}
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={`${strings.a11y.delete} ${record.name}`}
+        testID={`${testID}.delete`}
+      >
+        <Icons type="delete" style={styles.deleteIcon} />
+      </PressArea>
+    </View>
+  );
+}
+
+/** The load list screen as a route of the root stack, opened from the home bar. */
+export function LoadListScreen() {
+  const navigation = useNavigation();
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  const onOpen = useCallback(
+    (target: SavedListTarget) => {
+      if (!isRouteRegistered(navigation, 'FactionUnitList')) {
+        console.log(`LOG :: the builder is not available for ${target.name}`);
+        return;
+      }
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: target });
+    },
+    [navigation],
+  );
+  return <LoadList onDismiss={onDismiss} onOpen={onOpen} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 48 },
+  empty: {
+    marginTop: 48,
+    textAlign: 'center',
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+  },
+  list: { padding: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1 },
+  cloud: { marginRight: 10 },
+  delete: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 26, height: 26 },
+});

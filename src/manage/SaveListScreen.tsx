@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import { useActiveList } from '@/lists/ActiveListProvider';
+import { appSavedLists } from '@/lists/appSavedLists';
+import { findListByUuid } from '@/lists/savedLists';
+import { randomUuid } from '@/lists/uuid';
+import { describeError } from '@/refdata/errors';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { useStore } from '@/shell/StoreProvider';
+import { listSaved, strings } from '@/texts';
+import { confirm } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messageBar';
+import { ModalFrame } from '@/ui/ModalFrame';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { factionDisplayName, runSave, storedListName } from './saveListRules';
+
+interface Props {
+  factionName: string;
+  onDismiss: () => void;
+}
+
+/** Names the active list, edits its comments and stores it. */
+export function SaveList({ factionName: given, onDismiss }: Props) {
+  const db = useStore();
+  const { details } = useUser();
+  const { armyList, factionData, saveListToDb, updateListInDb } = useActiveList();
+  const factionName = factionDisplayName(given, factionData, armyList.faction);
+  const [name, setName] = useState(armyList.name);
+  const [comments, setComments] = useState(armyList.comments ?? '');
+  const [saving, setSaving] = useState(false);
+  // A press runs until its write is done; the question before it counts too.
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const uuid = armyList.uuid;
+  const mode = details.mode;
+  const onSave = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const stored = storedListName(name, factionName);
+    const outcome = await runSave({
+      findSaved: () => findListByUuid(uuid, mode, appSavedLists(db)),
+      askOverwrite: () =>
+        confirm({
+          title: strings.alerts.overwriteList.header,
+          message: strings.alerts.overwriteList.description,
+          noStyle: 'default',
+        }),
+      onWriting: () => setSaving(true),
+      saveAsNew: (fresh) => saveListToDb(stored, comments, mode, db, fresh),
+      overwrite: (record) => updateListInDb(record, stored, comments, db),
+      newUuid: randomUuid,
+    });
+    busy.current = false;
+    if (outcome.kind === 'failed') {
+      console.error(`ERROR :: saving list failed ${describeError(outcome.failure)}`);
+      // The player keeps what was typed and may try again.
+      showMessage({ text: strings.listNotSaved(stored), color: COLORS.red });
+      setSaving(false);
+      return;
+    }
+    if (outcome.kind === 'saved') showMessage({ text: listSaved(stored) });
+    setSaving(false);
+    // Closed meanwhile by its close glyph: going back again would leave the builder.
+    if (open.current) onDismiss();
+  }, [name, comments, factionName, uuid, mode, db, saveListToDb, updateListInDb, onDismiss]);
+
+  return (
+    <ModalFrame onDismiss={onDismiss} testID="saveList">
+      <View style={styles.body}>
+        <Text style={styles.title} testID="saveList.faction">
+          {factionName}
+        </Text>
+        <Text style={styles.label}>{strings.listName}</Text>
+        <TextInput
+          style={styles.field}
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel={strings.listName}
+          placeholder={factionName}
+          placeholderTextColor={COLORS.midGrey}
+          testID="saveList.name"
+        />
+        <Text style={styles.label}>{strings.comments}</Text>
+        <TextInput
+          style={[styles.field, styles.comments]}
+          value={comments}
+          onChangeText={setComments}
+          multiline
+          textAlignVertical="top"
+          accessibilityLabel={strings.comments}
+          testID="saveList.comments"
+        />
+        <PressArea
+          style={[styles.button, saving && styles.buttonBusy]}
+          onPress={() => void onSave()}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel={strings.saveList}
+          testID="saveList.save"
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={COLORS.white} />
+          ) : (
+            <Text style={styles.buttonText}>{strings.saveList}</Text>
+          )}
+        </PressArea>
+      </View>
+    </ModalFrame>
+  );
+}
+
+/** The save screen as a route of the root stack, over the builder on a phone. */
+export function SaveListScreen({ navigation, route }: RootScreenProps<'SaveListModal'>) {
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  return <SaveList factionName={route.params?.factionName ?? ''} onDismiss={onDismiss} />;
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  title: {
+    textAlign: 'center',
+    fontFamily: FONTS.bold,
+    fontSize: SIZE.large,
+    color: COLORS.lightestGrey,
+    marginBottom: 16,
+  },
+  label: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+    marginTop: 8,
+    marginBottom: 6,
+  },
+  field: {
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: COLORS.darkGrey,
+    color: COLORS.lightestGrey,
+    fontFamily: FONTS.bold,
+    fontSize: SIZE.medium,
+  },
+  comments: { height: 120, paddingTop: 8 },
+  button: {
+    height: 40,
+    marginTop: 20,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+});

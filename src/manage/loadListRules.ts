@@ -1,0 +1,49 @@
+/** What the load list screen shows of the saved lists, and where a row leads. */
+import type { ArmyListRecord } from '@/lists/savedLists';
+import type { FactionEntry } from '@/model/types';
+
+// Character codes, not the locale's collation: capitals sort before small letters.
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The saved lists by faction id, then name, then uuid; ties keep their order. */
+export function orderSavedLists(records: readonly ArmyListRecord[]): ArmyListRecord[] {
+  return [...records].sort(
+    (a, b) =>
+      a.faction - b.faction ||
+      compareText(a.name ?? '', b.name ?? '') ||
+      compareText(a.uuid ?? '', b.uuid ?? ''),
+  );
+}
+
+/** The faction entry a saved list belongs to, when the stored metadata lists it. */
+export function factionOf(
+  record: Pick<ArmyListRecord, 'faction'>,
+  factions: readonly FactionEntry[],
+): FactionEntry | undefined {
+  return factions.find((entry) => entry.id === record.faction);
+}
+
+/** The builder's parameters for opening a saved list. */
+export interface SavedListTarget {
+  name: string;
+  faction: number;
+  list: string;
+}
+
+/**
+ * Opens a saved list even when its faction is missing from the stored
+ * metadata (another language not yet downloaded, a faction withdrawn): the
+ * record knows the faction's id, and the list's own name stands in for the
+ * faction's display name.
+ */
+export function savedListTarget(
+  record: Pick<ArmyListRecord, 'id' | 'faction' | 'name'>,
+  factions: readonly FactionEntry[],
+): SavedListTarget {
+  const entry = factionOf(record, factions);
+  return { name: entry?.name ?? record.name ?? '', faction: entry?.id ?? record.faction, list: record.id };
+}
+
+/** A saved list has a cloud copy when its record carries the copy's id. */
+export const isInCloud = (record: Pick<ArmyListRecord, 'code'>): boolean =>
+  typeof record.code === 'string' && record.code !== '';
