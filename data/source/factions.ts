@@ -7,7 +7,7 @@
  */
 import type { Relation } from '../../src/model/relations';
 import type { SourceOption, SourceUnit } from './model';
-import { ref, refs } from './model';
+import { ref, refs, stats } from './model';
 import { t, type Text } from './text';
 import { familyUnit, MERCENARIES, ROLES, type Family, type RoleName } from './units';
 import { CATEGORY, EQUIP, EXTRA, SKILL, TYPE, WEAPON } from './vocabulary';
@@ -149,15 +149,7 @@ function specOps(f: Family): SourceFaction['specops'] {
             type: TYPE.vanguard,
             chars: [],
             move: [10, 5],
-            cc: 15,
-            bs: 12,
-            ph: 12,
-            wip: 13,
-            arm: 1,
-            bts: 3,
-            w: 1,
-            s: 2,
-            ava: 1,
+            ...stats(15, 12, 12, 13, 1, 3, 1, 2, 1),
             skills: refs(SKILL.lieutenant),
             weapons: refs(WEAPON.sidearm),
           },

@@ -66,3 +66,20 @@ export const REGULAR = (total = 1) => ({ type: 'REGULAR' as const, total });
 export const IRREGULAR = (total = 1) => ({ type: 'IRREGULAR' as const, total });
 export const IMPETUOUS = (total = 1) => ({ type: 'IMPETUOUS' as const, total });
 export const LIEUTENANT = (total = 1) => ({ type: 'LIEUTENANT' as const, total });
+
+/**
+ * A profile's attributes in the order of the profile card: melee, aim, body,
+ * will, armour, shielding, wounds, silhouette, availability. A negative
+ * value is a missing attribute; availability 255 is total.
+ */
+export const stats = (
+  cc: number,
+  bs: number,
+  ph: number,
+  wip: number,
+  arm: number,
+  bts: number,
+  w: number,
+  s: number,
+  ava: number,
+) => ({ cc, bs, ph, wip, arm, bts, w, s, ava });
