@@ -4,6 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '@/account/LoginScreen';
 import { useUser } from '@/account/UserProvider';
 import { CodeImportScreen } from '@/builder/CodeImportScreen';
+import { HackingScreen } from '@/details/HackingScreen';
+import { MartialArtsScreen } from '@/details/MartialArtsScreen';
+import { WeaponsScreen } from '@/details/WeaponsScreen';
 import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
 import { LoadListScreen } from '@/manage/LoadListScreen';
@@ -54,6 +57,9 @@ export function RootNavigator() {
               <Stack.Screen name="ListCommentsModal" component={ListCommentsScreen} />
               <Stack.Screen name="LoadListModal" component={LoadListScreen} />
               <Stack.Screen name="CodeImportModal" component={CodeImportScreen} />
+              <Stack.Screen name="WeaponsModal" component={WeaponsScreen} />
+              <Stack.Screen name="HackingModal" component={HackingScreen} />
+              <Stack.Screen name="MartialArtsModal" component={MartialArtsScreen} />
               <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
             </Stack.Group>

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import { readMetadataDocument } from '@/model/readDocuments';
+import type { MetadataDocument } from '@/model/types';
+import { getFactionsForMode } from '@/refdata/refdataSync';
+import { useStore } from '@/shell/StoreProvider';
+
+/**
+ * The stored metadata of the player's language and mode, read when the
+ * screen opens and again whenever the language, the distance unit or the
+ * mode changes; undefined until read, and while none is stored. A read that
+ * a later one or the screen's closing overtook is dropped.
+ */
+export function useMetadata(): MetadataDocument | undefined {
+  const store = useStore();
+  const { locale, mode, measurement } = useUser().details;
+  const [metadata, setMetadata] = useState<MetadataDocument | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    getFactionsForMode(store, locale, mode).then(
+      (record) => {
+        // Nothing stored: the tables stay as they are, without a message.
+        if (live && record) setMetadata(readMetadataDocument(record));
+      },
+      (error: unknown) => console.log('LOG :: failed to read metadata', error),
+    );
+    return () => {
+      live = false;
+    };
+    // The unit is in the list on purpose: a change of unit reloads the tables.
+  }, [store, locale, mode, measurement]);
+
+  return metadata;
+}

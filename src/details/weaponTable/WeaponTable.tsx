@@ -1,0 +1,122 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import type { FilterTables, WeaponDistance, WeaponEntry } from '@/model/types';
+import { strings } from '@/texts';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { NoteLine } from '../referenceRows';
+import {
+  ammunitionName,
+  hasDistance,
+  orDash,
+  rangeCells,
+  rangeHeaderLabels,
+  traitsText,
+  weaponTitle,
+} from './weaponTableRules';
+
+/** Relative widths of the name, damage, burst, ammunition and save columns. */
+const COLUMNS = [5, 1, 1, 2, 1] as const;
+
+/** The column names and the range header in the player's unit of length. */
+export const WeaponTableHeader = memo(function WeaponTableHeader({ testID = 'weapons.header' }: { testID?: string }) {
+  const { measurement } = useUser().details;
+  const labels = useMemo(() => rangeHeaderLabels(measurement), [measurement]);
+  const names = [strings.name, strings.dam, strings.burst, strings.ammo, strings.save];
+  return (
+    <View style={styles.header} testID={testID}>
+      <View style={styles.line}>
+        {names.map((name, i) => (
+          <Text key={i} style={[styles.headText, { flex: COLUMNS[i] }, i > 0 && styles.centred]} numberOfLines={1}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View style={[styles.line, styles.bands]}>
+        {labels.map((label, i) => (
+          <Text key={i} style={[styles.headText, styles.cell, styles.centred]} testID={`${testID}.range.${i}`}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** Seven cells, one per range distance, each with the modifier of the band that covers it. */
+export const RangeBandRow = memo(function RangeBandRow({
+  distance,
+  testID,
+}: {
+  distance: WeaponDistance | undefined;
+  testID?: string;
+}) {
+  const cells = useMemo(() => rangeCells(distance), [distance]);
+  return (
+    <View style={[styles.line, styles.bands]} testID={testID}>
+      {cells.map((cell, i) => (
+        <View
+          key={i}
+          style={[styles.cell, styles.band, cell.colour && { backgroundColor: COLORS[cell.colour] }]}
+          testID={testID && `${testID}.${i}${cell.colour ? `.${cell.colour}` : ''}`}
+        >
+          <Text style={[styles.bodyText, styles.centred, styles.numeric]}>{cell.mod}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** One weapon mode: its figures, traits, range cells and profile note. */
+export const WeaponRow = memo(function WeaponRow({
+  weapon,
+  shaded,
+  filters,
+  testID,
+}: {
+  weapon: WeaponEntry;
+  shaded: boolean;
+  filters: FilterTables | undefined;
+  testID?: string;
+}) {
+  const ammo = useMemo(() => ammunitionName(weapon, filters), [weapon, filters]);
+  const traits = traitsText(weapon);
+  const figures = [weaponTitle(weapon), orDash(weapon.damage), orDash(weapon.burst), ammo, orDash(weapon.saving)];
+  return (
+    <View style={[styles.row, shaded && styles.shaded]} testID={testID}>
+      <View style={styles.line}>
+        {figures.map((text, i) => (
+          <Text
+            key={i}
+            style={[styles.bodyText, { flex: COLUMNS[i] }, i === 0 ? styles.name : styles.centred]}
+            testID={testID && i === 0 ? `${testID}.name` : undefined}
+          >
+            {text}
+          </Text>
+        ))}
+      </View>
+      {traits !== undefined ? <NoteLine label={strings.traits} text={traits} /> : null}
+      {hasDistance(weapon) ? (
+        <RangeBandRow distance={weapon.distance} testID={testID && `${testID}.range`} />
+      ) : null}
+      {weapon.profile ? <NoteLine label={strings.profile} text={weapon.profile} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: COLORS.darkGrey, paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  headText: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
+  centred: { textAlign: 'center' },
+  cell: { flex: 1 },
+  row: { backgroundColor: COLORS.lightestGrey, paddingHorizontal: 6, paddingVertical: 5, gap: 3 },
+  shaded: { backgroundColor: COLORS.lightGrey },
+  bodyText: { fontFamily: FONTS.regular, fontSize: SIZE.mini, color: COLORS.darkestGrey },
+  name: { fontFamily: FONTS.semibold },
+  numeric: { fontFamily: FONTS.numericSemiBold },
+  bands: { gap: 1 },
+  band: { paddingVertical: 2, borderRadius: 2 },
+});
