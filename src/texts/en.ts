@@ -36,6 +36,7 @@ const errors: ErrorCatalogue = {
 export const en = {
   developed: 'Developed by Kelvanto and Morrowgate',
   play: 'Play',
+  playMode: 'Play Mode',
   username: 'Username',
   password: 'Password',
   login: 'Login',
@@ -182,6 +183,7 @@ export const en = {
     listValidation: 'List validation',
     pointsLimit: 'Points limit',
     delete: 'Delete',
+    statesOf: 'States of',
   },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,

@@ -39,6 +39,7 @@ const errors: ErrorCatalogue = {
 export const es: typeof en = {
   developed: 'Desarrollado por Kelvanto y Morrowgate',
   play: 'Jugar',
+  playMode: 'Play Mode',
   username: 'Usuario',
   password: 'Contraseña',
   login: 'Iniciar Sesión',
@@ -186,6 +187,7 @@ export const es: typeof en = {
     listValidation: 'Validación de la lista',
     pointsLimit: 'Límite de puntos',
     delete: 'Borrar',
+    statesOf: 'Estados de',
   },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
