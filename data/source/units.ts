@@ -66,269 +66,244 @@ const named = (f: Family, role: Text): Text => ({
 });
 const slug = (f: Family, role: string) => `${f.slug}-${role}`;
 
+/** A unit of one profile group holding one profile, both named after the role. */
+function solo(
+  f: Family,
+  id: number,
+  u: {
+    role: Text;
+    slug: string;
+    category: number;
+    notes?: Text;
+    profile: Omit<Parameters<typeof profile>[0], 'id' | 'name'>;
+    options: SourceOption[];
+  },
+): SourceUnit {
+  return {
+    id,
+    name: named(f, u.role),
+    slug: slug(f, u.slug),
+    ...(u.notes && { notes: u.notes }),
+    groups: [
+      {
+        id: 1,
+        category: u.category,
+        profiles: [profile({ id: 1, name: named(f, u.role), ...u.profile })],
+        options: u.options,
+      },
+    ],
+  };
+}
+
 /** The family roles, by their number (the unit id is the family base plus it). */
 export const ROLES: Record<string, { n: number; make: Role }> = {
   line: {
     n: 1,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Line Guard', 'Guardia de Línea')),
-      slug: slug(f, 'line-guard'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.troops,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Line Guard', 'Guardia de Línea')),
-              type: TYPE.line,
-              chars: [CHAR.hackable],
-              ...stats(13, 11, 10, 13, 1, 0, 1, 2, 255),
-              skills: [],
-              equip: [],
-              weapons: refs(WEAPON.sidearm, WEAPON.blade),
-            }),
-          ],
-          options: [
-            option({ id: 1, name: wn(f.rifle), points: 10, weapons: refs(f.rifle) }),
-            option({
-              id: 2,
-              name: join(LT, wn(f.rifle)),
-              points: 10,
-              orders: [LIEUTENANT(), REGULAR()],
-              skills: refs(SKILL.lieutenant),
-              weapons: refs(f.rifle),
-            }),
-            option({
-              id: 3,
-              name: wn(WEAPON.grenadeLauncher),
-              points: 14,
-              swc: '0.5',
-              weapons: refs(f.rifle, WEAPON.grenadeLauncher),
-            }),
-            option({
-              id: 4,
-              name: wn(WEAPON.scatterGun),
-              points: 9,
-              weapons: refs(WEAPON.scatterGun),
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Line Guard', 'Guardia de Línea'),
+        slug: 'line-guard',
+        category: CATEGORY.troops,
+        profile: {
+          type: TYPE.line,
+          chars: [CHAR.hackable],
+          ...stats(13, 11, 10, 13, 1, 0, 1, 2, 255),
+          skills: [],
+          equip: [],
+          weapons: refs(WEAPON.sidearm, WEAPON.blade),
         },
-      ],
-    }),
+        options: [
+          option({ id: 1, name: wn(f.rifle), points: 10, weapons: refs(f.rifle) }),
+          option({
+            id: 2,
+            name: join(LT, wn(f.rifle)),
+            points: 10,
+            orders: [LIEUTENANT(), REGULAR()],
+            skills: refs(SKILL.lieutenant),
+            weapons: refs(f.rifle),
+          }),
+          option({
+            id: 3,
+            name: wn(WEAPON.grenadeLauncher),
+            points: 14,
+            swc: '0.5',
+            weapons: refs(f.rifle, WEAPON.grenadeLauncher),
+          }),
+          option({
+            id: 4,
+            name: wn(WEAPON.scatterGun),
+            points: 9,
+            weapons: refs(WEAPON.scatterGun),
+          }),
+        ],
+      }),
   },
   bulwark: {
     n: 2,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Bulwark', 'Baluarte')),
-      slug: slug(f, 'bulwark'),
-      notes: t(
-        'Cannot use Rapid Advance while carrying a Heavy Repeater.',
-        'No puede usar Avance Rápido si lleva una Repetidora Pesada.',
-      ),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.elite,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Bulwark', 'Baluarte')),
-              type: TYPE.heavy,
-              chars: [CHAR.hackable],
-              ...stats(15, 13, 13, 13, 5, 6, 2, 2, 2),
-              skills: refs(SKILL.grimResolve),
-              equip: refs(EQUIP.sealedArmour),
-              weapons: refs(WEAPON.sidearm),
-            }),
-          ],
-          options: [
-            option({ id: 1, name: wn(f.rifle), points: 30, weapons: refs(f.rifle) }),
-            option({
-              id: 2,
-              name: wn(f.support),
-              points: 38,
-              swc: '1.5',
-              weapons: refs(f.support),
-            }),
-            option({
-              id: 3,
-              name: join(LT, wn(f.support)),
-              points: 38,
-              swc: '1',
-              orders: [LIEUTENANT(), REGULAR()],
-              skills: refs(SKILL.lieutenant),
-              weapons: refs(f.support),
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Bulwark', 'Baluarte'),
+        slug: 'bulwark',
+        category: CATEGORY.elite,
+        notes: t(
+          'Cannot use Rapid Advance while carrying a Heavy Repeater.',
+          'No puede usar Avance Rápido si lleva una Repetidora Pesada.',
+        ),
+        profile: {
+          type: TYPE.heavy,
+          chars: [CHAR.hackable],
+          ...stats(15, 13, 13, 13, 5, 6, 2, 2, 2),
+          skills: refs(SKILL.grimResolve),
+          equip: refs(EQUIP.sealedArmour),
+          weapons: refs(WEAPON.sidearm),
         },
-      ],
-    }),
+        options: [
+          option({ id: 1, name: wn(f.rifle), points: 30, weapons: refs(f.rifle) }),
+          option({
+            id: 2,
+            name: wn(f.support),
+            points: 38,
+            swc: '1.5',
+            weapons: refs(f.support),
+          }),
+          option({
+            id: 3,
+            name: join(LT, wn(f.support)),
+            points: 38,
+            swc: '1',
+            orders: [LIEUTENANT(), REGULAR()],
+            skills: refs(SKILL.lieutenant),
+            weapons: refs(f.support),
+          }),
+        ],
+      }),
   },
   marksman: {
     n: 3,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Marksman', 'Tirador')),
-      slug: slug(f, 'marksman'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.specialists,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Marksman', 'Tirador')),
-              type: TYPE.vanguard,
-              chars: [CHAR.hackable],
-              ...stats(13, 14, 10, 13, 1, 3, 1, 2, 2),
-              skills: refs(SKILL.steadyAim),
-              weapons: refs(WEAPON.arcPistol),
-            }),
-          ],
-          options: [
-            option({
-              id: 1,
-              name: wn(WEAPON.longshot),
-              points: 24,
-              swc: '0.5',
-              weapons: refs(WEAPON.longshot),
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Marksman', 'Tirador'),
+        slug: 'marksman',
+        category: CATEGORY.specialists,
+        profile: {
+          type: TYPE.vanguard,
+          chars: [CHAR.hackable],
+          ...stats(13, 14, 10, 13, 1, 3, 1, 2, 2),
+          skills: refs(SKILL.steadyAim),
+          weapons: refs(WEAPON.arcPistol),
         },
-      ],
-    }),
+        options: [
+          option({
+            id: 1,
+            name: wn(WEAPON.longshot),
+            points: 24,
+            swc: '0.5',
+            weapons: refs(WEAPON.longshot),
+          }),
+        ],
+      }),
   },
   weaver: {
     n: 4,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Signal Weaver', 'Tejedor de Señales')),
-      slug: slug(f, 'signal-weaver'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.specialists,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Signal Weaver', 'Tejedor de Señales')),
-              type: TYPE.vanguard,
-              chars: [CHAR.hackable],
-              ...stats(13, 11, 10, 14, 1, 6, 1, 2, 1),
-              skills: refs(SKILL.signalWeaver),
-              weapons: refs(WEAPON.sidearm),
-            }),
-          ],
-          options: [
-            // One of two rifles; the weapons line names the first.
-            option({
-              id: 1,
-              name: t('Ward Device', 'Dispositivo de Guarda'),
-              points: 20,
-              swc: '0.5',
-              equip: refs(EQUIP.wardDevice),
-              weapons: [[ref(f.rifle), ref(WEAPON.volleyCarbine)]],
-            }),
-            option({
-              id: 2,
-              name: t('Lattice Deck', 'Consola de Celosía'),
-              points: 26,
-              swc: '+0.5',
-              equip: refs(EQUIP.latticeDeck),
-              weapons: refs(f.rifle),
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Signal Weaver', 'Tejedor de Señales'),
+        slug: 'signal-weaver',
+        category: CATEGORY.specialists,
+        profile: {
+          type: TYPE.vanguard,
+          chars: [CHAR.hackable],
+          ...stats(13, 11, 10, 14, 1, 6, 1, 2, 1),
+          skills: refs(SKILL.signalWeaver),
+          weapons: refs(WEAPON.sidearm),
         },
-      ],
-    }),
+        options: [
+          // One of two rifles; the weapons line names the first.
+          option({
+            id: 1,
+            name: t('Ward Device', 'Dispositivo de Guarda'),
+            points: 20,
+            swc: '0.5',
+            equip: refs(EQUIP.wardDevice),
+            weapons: [[ref(f.rifle), ref(WEAPON.volleyCarbine)]],
+          }),
+          option({
+            id: 2,
+            name: t('Lattice Deck', 'Consola de Celosía'),
+            points: 26,
+            swc: '+0.5',
+            equip: refs(EQUIP.latticeDeck),
+            weapons: refs(f.rifle),
+          }),
+        ],
+      }),
   },
   medic: {
     n: 5,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Field Medic', 'Médico de Campo')),
-      slug: slug(f, 'field-medic'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.support,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Field Medic', 'Médico de Campo')),
-              type: TYPE.line,
-              chars: [CHAR.hackable],
-              ...stats(12, 11, 10, 14, 1, 3, 1, 2, 2),
-              skills: refs(SKILL.medic),
-              equip: refs(EQUIP.medKit),
-              weapons: refs(WEAPON.sidearm),
-            }),
-          ],
-          options: [
-            // A choice of kit, shown "Med Kit / Motion Scanner".
-            option({
-              id: 1,
-              name: wn(f.rifle),
-              points: 16,
-              weapons: refs(f.rifle),
-              equip: [[[ref(EQUIP.medKit), ref(EQUIP.motionScanner)]]],
-            }),
-            option({
-              id: 2,
-              name: join(wn(f.rifle), t('Mending Drone', 'Dron de Reparación')),
-              points: 22,
-              peripheral: refs(PERIPHERAL.mendingDrone),
-              weapons: refs(f.rifle),
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Field Medic', 'Médico de Campo'),
+        slug: 'field-medic',
+        category: CATEGORY.support,
+        profile: {
+          type: TYPE.line,
+          chars: [CHAR.hackable],
+          ...stats(12, 11, 10, 14, 1, 3, 1, 2, 2),
+          skills: refs(SKILL.medic),
+          equip: refs(EQUIP.medKit),
+          weapons: refs(WEAPON.sidearm),
         },
-      ],
-    }),
+        options: [
+          // A choice of kit, shown "Med Kit / Motion Scanner".
+          option({
+            id: 1,
+            name: wn(f.rifle),
+            points: 16,
+            weapons: refs(f.rifle),
+            equip: [[[ref(EQUIP.medKit), ref(EQUIP.motionScanner)]]],
+          }),
+          option({
+            id: 2,
+            name: join(wn(f.rifle), t('Mending Drone', 'Dron de Reparación')),
+            points: 22,
+            peripheral: refs(PERIPHERAL.mendingDrone),
+            weapons: refs(f.rifle),
+          }),
+        ],
+      }),
   },
   mechanic: {
     n: 6,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Field Mechanic', 'Mecánico de Campo')),
-      slug: slug(f, 'field-mechanic'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.support,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Field Mechanic', 'Mecánico de Campo')),
-              type: TYPE.line,
-              chars: [CHAR.hackable],
-              ...stats(12, 11, 11, 13, 1, 3, 1, 2, 2),
-              skills: refs(SKILL.mechanic),
-              weapons: refs(WEAPON.sidearm),
-            }),
-          ],
-          options: [
-            option({
-              id: 1,
-              name: join(wn(f.rifle), t('Tether Drone', 'Dron de Anclaje')),
-              points: 20,
-              peripheral: refs(PERIPHERAL.tetherDrone),
-              weapons: refs(f.rifle),
-            }),
-            // Withdrawn from play, still listed.
-            option({
-              id: 2,
-              name: wn(WEAPON.scatterGun),
-              points: 15,
-              weapons: refs(WEAPON.scatterGun),
-              disabled: true,
-            }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Field Mechanic', 'Mecánico de Campo'),
+        slug: 'field-mechanic',
+        category: CATEGORY.support,
+        profile: {
+          type: TYPE.line,
+          chars: [CHAR.hackable],
+          ...stats(12, 11, 11, 13, 1, 3, 1, 2, 2),
+          skills: refs(SKILL.mechanic),
+          weapons: refs(WEAPON.sidearm),
         },
-      ],
-    }),
+        options: [
+          option({
+            id: 1,
+            name: join(wn(f.rifle), t('Tether Drone', 'Dron de Anclaje')),
+            points: 20,
+            peripheral: refs(PERIPHERAL.tetherDrone),
+            weapons: refs(f.rifle),
+          }),
+          // Withdrawn from play, still listed.
+          option({
+            id: 2,
+            name: wn(WEAPON.scatterGun),
+            points: 15,
+            weapons: refs(WEAPON.scatterGun),
+            disabled: true,
+          }),
+        ],
+      }),
   },
   drone: {
     n: 7,
@@ -540,86 +515,68 @@ export const ROLES: Record<string, { n: number; make: Role }> = {
   },
   raider: {
     n: 11,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Howling Raider', 'Asaltante Aullador')),
-      slug: slug(f, 'howling-raider'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.troops,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Howling Raider', 'Asaltante Aullador')),
-              type: TYPE.raider,
-              chars: [CHAR.impetuous],
-              move: [15, 5],
-              ...stats(19, 10, 13, 11, 1, 0, 1, 2, 3),
-              skills: [
-                ref(SKILL.grimResolve),
-                ref(SKILL.secondBreath),
-                ref(SKILL.closeQuarters, { extra: [EXTRA.level2] }),
-              ],
-              weapons: refs(WEAPON.blade),
-            }),
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Howling Raider', 'Asaltante Aullador'),
+        slug: 'howling-raider',
+        category: CATEGORY.troops,
+        profile: {
+          type: TYPE.raider,
+          chars: [CHAR.impetuous],
+          move: [15, 5],
+          ...stats(19, 10, 13, 11, 1, 0, 1, 2, 3),
+          skills: [
+            ref(SKILL.grimResolve),
+            ref(SKILL.secondBreath),
+            ref(SKILL.closeQuarters, { extra: [EXTRA.level2] }),
           ],
-          options: [
-            option({
-              id: 1,
-              name: wn(WEAPON.scatterGun),
-              points: 12,
-              orders: [IMPETUOUS(), IRREGULAR()],
-              weapons: refs(WEAPON.scatterGun),
-            }),
-            option({
-              id: 2,
-              name: wn(WEAPON.fireLance),
-              points: 13,
-              orders: [IMPETUOUS(), IRREGULAR()],
-              weapons: refs(WEAPON.fireLance),
-            }),
-          ],
+          weapons: refs(WEAPON.blade),
         },
-      ],
-    }),
+        options: [
+          option({
+            id: 1,
+            name: wn(WEAPON.scatterGun),
+            points: 12,
+            orders: [IMPETUOUS(), IRREGULAR()],
+            weapons: refs(WEAPON.scatterGun),
+          }),
+          option({
+            id: 2,
+            name: wn(WEAPON.fireLance),
+            points: 13,
+            orders: [IMPETUOUS(), IRREGULAR()],
+            weapons: refs(WEAPON.fireLance),
+          }),
+        ],
+      }),
   },
   warlord: {
     n: 12,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Warlord', 'Señor de la Guerra')),
-      slug: slug(f, 'warlord'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.characters,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Warlord', 'Señor de la Guerra')),
-              type: TYPE.heavy,
-              ...stats(21, 13, 14, 15, 4, 6, 2, 2, 1),
-              skills: [ref(SKILL.unfeeling), ref(SKILL.closeQuarters, { extra: [EXTRA.level1] })],
-              equip: refs(EQUIP.sealedArmour),
-              weapons: refs(WEAPON.blade),
-            }),
-          ],
-          options: [
-            option({
-              id: 1,
-              name: join(LT, wn(f.rifle)),
-              points: 40,
-              swc: '+1',
-              orders: [LIEUTENANT(2), REGULAR()],
-              skills: refs(SKILL.lieutenant),
-              weapons: refs(f.rifle),
-            }),
-            option({ id: 2, name: wn(f.support), points: 44, swc: '1', weapons: refs(f.support) }),
-          ],
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Warlord', 'Señor de la Guerra'),
+        slug: 'warlord',
+        category: CATEGORY.characters,
+        profile: {
+          type: TYPE.heavy,
+          ...stats(21, 13, 14, 15, 4, 6, 2, 2, 1),
+          skills: [ref(SKILL.unfeeling), ref(SKILL.closeQuarters, { extra: [EXTRA.level1] })],
+          equip: refs(EQUIP.sealedArmour),
+          weapons: refs(WEAPON.blade),
         },
-      ],
-    }),
+        options: [
+          option({
+            id: 1,
+            name: join(LT, wn(f.rifle)),
+            points: 40,
+            swc: '+1',
+            orders: [LIEUTENANT(2), REGULAR()],
+            skills: refs(SKILL.lieutenant),
+            weapons: refs(f.rifle),
+          }),
+          option({ id: 2, name: wn(f.support), points: 44, swc: '1', weapons: refs(f.support) }),
+        ],
+      }),
   },
   twins: {
     n: 13,
@@ -664,59 +621,50 @@ export const ROLES: Record<string, { n: number; make: Role }> = {
   },
   scout: {
     n: 14,
-    make: (f, id) => ({
-      id,
-      name: named(f, t('Veil Scout', 'Explorador del Velo')),
-      slug: slug(f, 'veil-scout'),
-      groups: [
-        {
-          id: 1,
-          category: CATEGORY.specialists,
-          profiles: [
-            profile({
-              id: 1,
-              name: named(f, t('Veil Scout', 'Explorador del Velo')),
-              type: TYPE.skirmisher,
-              move: [10, 10],
-              ...stats(14, 12, 11, 13, 0, 0, 1, 2, 2),
-              skills: [
-                ref(SKILL.veil),
-                ref(SKILL.scout),
-                ref(SKILL.dropDeployment, { extra: [EXTRA.d20] }),
-              ],
-              equip: [ref(EQUIP.veilProjector), ref(EQUIP.motionScanner, { extra: [EXTRA.d40] })],
-            }),
+    make: (f, id) =>
+      solo(f, id, {
+        role: t('Veil Scout', 'Explorador del Velo'),
+        slug: 'veil-scout',
+        category: CATEGORY.specialists,
+        profile: {
+          type: TYPE.skirmisher,
+          move: [10, 10],
+          ...stats(14, 12, 11, 13, 0, 0, 1, 2, 2),
+          skills: [
+            ref(SKILL.veil),
+            ref(SKILL.scout),
+            ref(SKILL.dropDeployment, { extra: [EXTRA.d20] }),
           ],
-          options: [
-            option({
-              id: 1,
-              name: wn(WEAPON.scatterGun),
-              points: 19,
-              orders: [IRREGULAR()],
-              weapons: refs(WEAPON.scatterGun),
-            }),
-            option({
-              id: 2,
-              name: wn(WEAPON.longshot),
-              points: 23,
-              orders: [IRREGULAR()],
-              swc: '0.5',
-              weapons: refs(WEAPON.longshot),
-            }),
-            // An SWC that is no number: left out of every SWC sum.
-            option({
-              id: 3,
-              name: t('Field Promotion', 'Ascenso de Campo'),
-              points: 21,
-              orders: [IRREGULAR()],
-              swc: 'T',
-              weapons: refs(WEAPON.arcPistol),
-              equip: [ref(EQUIP.motionScanner)],
-            }),
-          ],
+          equip: [ref(EQUIP.veilProjector), ref(EQUIP.motionScanner, { extra: [EXTRA.d40] })],
         },
-      ],
-    }),
+        options: [
+          option({
+            id: 1,
+            name: wn(WEAPON.scatterGun),
+            points: 19,
+            orders: [IRREGULAR()],
+            weapons: refs(WEAPON.scatterGun),
+          }),
+          option({
+            id: 2,
+            name: wn(WEAPON.longshot),
+            points: 23,
+            orders: [IRREGULAR()],
+            swc: '0.5',
+            weapons: refs(WEAPON.longshot),
+          }),
+          // An SWC that is no number: left out of every SWC sum.
+          option({
+            id: 3,
+            name: t('Field Promotion', 'Ascenso de Campo'),
+            points: 21,
+            orders: [IRREGULAR()],
+            swc: 'T',
+            weapons: refs(WEAPON.arcPistol),
+            equip: [ref(EQUIP.motionScanner)],
+          }),
+        ],
+      }),
   },
 };
 
