@@ -61,6 +61,9 @@ export function createApp(parts: AppParts) {
       return c.body(null);
     }
     if (fault.html) return c.html(HTML_PAGE, (fault.status ?? 200) as 200);
+    // These statuses carry no body by definition.
+    if (fault.status && [204, 205, 304].includes(fault.status))
+      return c.body(null, fault.status as 204);
     if (fault.status)
       return c.json({ error: `injected fault ${fault.status}` }, fault.status as 500);
     return undefined;
