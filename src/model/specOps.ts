@@ -174,22 +174,35 @@ function withAttributes(
   return out;
 }
 
+/** The three offer lists for `unit`, marked from `chosen`; nothing without spec-ops data or metadata. */
+export function specOpsOffers(
+  unit: Unit,
+  data: FactionUnitData,
+  metadata: MetadataDocument | undefined | null,
+  chosen: Partial<Choices> = {},
+): { weapons: SpecOpsOffer[]; skills: SpecOpsOffer[]; equip: SpecOpsOffer[] } | undefined {
+  const specops = data.specops;
+  if (!specops || !metadata) return undefined;
+  const extras = data.filters?.extras ?? [];
+  // Ids of different tables may coincide, so what the unit "already has" is
+  // judged per table.
+  const tables = { weapons: metadata.weapons, skills: metadata.skills, equip: metadata.equipment };
+  const [weapons, skills, equip] = LIST_KEYS.map((key) =>
+    offers(specops[key] ?? [], ownedIds(unit, key), tables[key], extras, chosen[key] ?? []),
+  );
+  return { weapons, skills, equip };
+}
+
 /** The item's unit as customised, or nothing without spec-ops data or metadata. */
 export function convertSpecopsToUnit(
   item: SpecOpsTrooperRef,
   data: FactionUnitData,
   metadata: MetadataDocument | undefined | null,
 ): Unit | undefined {
-  const specops = data.specops;
-  if (!specops || !metadata) return undefined;
-  const extras = data.filters?.extras ?? [];
   const chosen = item.properties;
-  // Ids of different tables may coincide, so what the unit "already has" is
-  // judged per table.
-  const tables = { weapons: metadata.weapons, skills: metadata.skills, equip: metadata.equipment };
-  const [w, s, e] = LIST_KEYS.map((key) =>
-    offers(specops[key], ownedIds(item.unit, key), tables[key], extras, chosen[key]),
-  );
+  const lines = specOpsOffers(item.unit, data, metadata, chosen);
+  if (!lines) return undefined;
+  const { weapons: w, skills: s, equip: e } = lines;
   return {
     ...item.unit,
     profileGroups: item.unit.profileGroups.map((g) => ({
