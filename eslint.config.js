@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.local/*', 'node_modules/*', 'data/**', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', '.local/*', 'node_modules/*', 'data/**/*.json', 'coverage/*', 'test-results/*'],
   },
   {
     rules: {
