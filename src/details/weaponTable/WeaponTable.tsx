@@ -60,7 +60,7 @@ export const RangeBandRow = memo(function RangeBandRow({
         <View
           key={i}
           style={[styles.cell, styles.band, cell.colour && { backgroundColor: COLORS[cell.colour] }]}
-          testID={testID && `${testID}.${i}${cell.colour ? `.${cell.colour}` : ''}`}
+          testID={testID && `${testID}.${i}`}
         >
           <Text style={[styles.bodyText, styles.centred, styles.numeric]}>{cell.mod}</Text>
         </View>
