@@ -7,7 +7,8 @@ import { startLocalServices } from '../scripts/localServices';
 import { serveStatic } from '../scripts/staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
-export const E2E_WEB_DIR = path.join(ROOT, '.local', 'web-e2e');
+// Concurrent runs each name a folder of their own, so no run serves another's build.
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(ROOT, '.local', 'web-e2e');
 
 // The services listen on fixed ports of their own (not those of `npm start`,
 // so both can run at once), because the export bakes their addresses in and

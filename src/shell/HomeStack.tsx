@@ -6,9 +6,10 @@ import { EditionLogo, Lumira } from '@/images';
 import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
 import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
 import { AvailableMode } from '@/model/constants';
+import { PlayModeScreen } from '@/play/PlayModeScreen';
 
 import type { HomeStackParamList } from './navigationTypes';
-import { builderScreenOptions } from './homeHeaders';
+import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
 import { homeScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -39,6 +40,7 @@ export function HomeStack() {
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
       <Stack.Screen name="SectorialSelect" component={SectorialSelectScreen} />
       <Stack.Screen name="FactionUnitList" component={FactionUnitListScreen} options={builderScreenOptions} />
+      <Stack.Screen name="PlayMode" component={PlayModeScreen} options={playModeScreenOptions} />
     </Stack.Navigator>
   );
 }

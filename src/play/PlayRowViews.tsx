@@ -1,0 +1,246 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ArmyStates } from '@/lists/activeListState';
+import type { OrderTally, TrooperItem } from '@/lists/listModel';
+import { Icons, Order, StateIcons } from '@/images';
+import { findAttributesString, findWeapons } from '@/model/naming';
+import { convertSpecOpsToOption } from '@/model/specOps';
+import type { FilterTables, Option } from '@/model/types';
+import { isNullState } from '@/model/unitQueries';
+import { strings } from '@/texts';
+import { LabelledAttribute, OrderCounts, orderTokens } from '@/ui/profile';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { includesOf, stateIconKeys } from './playRules';
+
+/** Width of the states control column; the column headings leave room for it. */
+export const PLAY_MENU_WIDTH = 36;
+
+interface TrooperRowProps {
+  item: TrooperItem;
+  /** The entry's position in the list: odd positions are shaded. */
+  position: number;
+  states: ArmyStates;
+  filters: FilterTables;
+  active: boolean;
+  onDrag: () => void;
+  onOpen: (item: TrooperItem) => void;
+  onChooseState: (id: string) => void;
+}
+
+/**
+ * One trooper of the game: its own line and one line per included trooper.
+ * Any line opens the trooper; each line's menu picks that trooper's state.
+ */
+export const PlayTrooperRow = memo(function PlayTrooperRow({
+  item,
+  position,
+  states,
+  filters,
+  active,
+  onDrag,
+  onOpen,
+  onChooseState,
+}: TrooperRowProps) {
+  const option = useMemo(
+    () => (item.type === 'specops' ? convertSpecOpsToOption(item) : item.option),
+    [item],
+  );
+  // A trooper whose option is no longer offered has no profile to show.
+  const openable = item.type === 'specops' || option.disabled !== true;
+  const open = openable ? () => onOpen(item) : undefined;
+  const id = `play.list.row.${position}`;
+  return (
+    <View style={[styles.trooper, position % 2 === 1 && styles.shaded, active && styles.dragging]}>
+      <OptionLine
+        option={option}
+        state={states[item.id]}
+        isContainer={item.group === 0}
+        filters={filters}
+        onPress={open}
+        onLongPress={onDrag}
+        onChooseState={() => onChooseState(item.id)}
+        testID={id}
+      />
+      {includesOf(item).map((included, index) => (
+        <View key={included.id} style={styles.included}>
+          <OptionLine
+            option={included.option}
+            state={states[included.id]}
+            filters={filters}
+            onPress={open}
+            onLongPress={onDrag}
+            onChooseState={() => onChooseState(included.id)}
+            testID={`${id}.include.${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface OptionLineProps {
+  option: Option;
+  state: ArmyStates[string] | undefined;
+  /** A unit-level option: its troopers have lines of their own, so it has no state. */
+  isContainer?: boolean;
+  filters: FilterTables;
+  onPress?: () => void;
+  onLongPress: () => void;
+  onChooseState: () => void;
+  testID: string;
+}
+
+function OptionLine({
+  option,
+  state,
+  isContainer = false,
+  filters,
+  onPress,
+  onLongPress,
+  onChooseState,
+  testID,
+}: OptionLineProps) {
+  const out = isNullState(state);
+  const off = option.disabled === true;
+  const look = [out && styles.lost, off && styles.off];
+  const extras = filters.extras;
+  const skills = findAttributesString(option.skills, filters.skills, extras);
+  const weapons = findWeapons(option.weapons, filters.weapons, extras);
+  return (
+    <View style={styles.line}>
+      <PressArea
+        style={styles.body}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        delayLongPress={300}
+        accessibilityRole="button"
+        accessibilityLabel={option.name}
+        testID={testID}
+      >
+        <View style={styles.icons} testID={`${testID}.icons`}>
+          {isContainer ? null : (
+            <>
+              {stateIconKeys(state).map((key, index) => {
+                const Icon = StateIcons[key];
+                return Icon ? (
+                  <View key={`s${index}`} testID={`${testID}.state.${key}`}>
+                    <Icon style={styles.token} />
+                  </View>
+                ) : null;
+              })}
+              {out
+                ? null
+                : orderTokens(option).map((type, index) => (
+                    <Order key={`o${index}`} type={type} style={styles.token} />
+                  ))}
+            </>
+          )}
+        </View>
+        <View style={styles.middle}>
+          <Text>
+            <Text style={[styles.name, ...look]} testID={`${testID}.name`}>
+              {option.name}
+            </Text>
+            {skills ? <Text style={[styles.figures, ...look]}>{` (${skills})`}</Text> : null}
+          </Text>
+          {weapons ? <Text style={styles.figures}>{weapons}</Text> : null}
+          <LabelledAttribute
+            label={strings.equipment}
+            attribute={findAttributesString(option.equip, filters.equip, extras, ' · ')}
+          />
+          <LabelledAttribute
+            label={strings.peripheral}
+            attribute={findAttributesString(option.peripheral, filters.peripheral, extras, ' · ')}
+          />
+        </View>
+        <Text style={[styles.column, ...look]}>{option.swc}</Text>
+        <Text style={[styles.column, ...look]}>{String(option.points)}</Text>
+      </PressArea>
+      {isContainer ? (
+        <View style={styles.menu} />
+      ) : (
+        <PressArea
+          style={styles.menu}
+          onPress={onChooseState}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.a11y.statesOf} ${option.name}`}
+          testID={`${testID}.states`}
+        >
+          <Icons type="menu" style={styles.menuIcon} />
+        </PressArea>
+      )}
+    </View>
+  );
+}
+
+/** A group's title, the models it has left and its remaining orders. */
+export const PlayGroupHeader = memo(function PlayGroupHeader({
+  number,
+  counts,
+}: {
+  number: number;
+  counts: OrderTally;
+}) {
+  const id = `play.list.group.${number}`;
+  return (
+    <View style={styles.group} testID={id}>
+      <Text style={styles.groupTitle}>{`${strings.group} ${number}`}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID={`${id}.size`}>
+          {counts.size}
+        </Text>
+      </View>
+      <OrderCounts counted={counts} showImpetuous testID={`${id}.orders`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  trooper: { paddingVertical: 2, backgroundColor: COLORS.lightestGrey },
+  shaded: { backgroundColor: COLORS.lightGrey },
+  dragging: { opacity: 0.8 },
+  included: { marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  icons: { width: 28, alignItems: 'center' },
+  token: { width: 22, height: 22 },
+  middle: { flex: 5, paddingHorizontal: 4 },
+  name: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
+  figures: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.xmini, color: COLORS.darkestGrey },
+  column: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: FONTS.numericSemiBold,
+    fontSize: SIZE.xmini,
+    color: COLORS.darkestGrey,
+  },
+  lost: { color: COLORS.red },
+  off: { fontFamily: FONTS.italic },
+  menu: {
+    width: PLAY_MENU_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: 26, height: 26 },
+  group: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    backgroundColor: COLORS.darkGrey,
+    borderTopWidth: 4,
+    borderTopColor: COLORS.darkestGrey,
+  },
+  groupTitle: { fontFamily: FONTS.semibold, fontSize: SIZE.small, color: COLORS.lightestGrey },
+  pill: {
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: COLORS.lightGrey,
+  },
+  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.mini, color: COLORS.darkGrey },
+});
