@@ -184,6 +184,8 @@ export const en = {
     pointsLimit: 'Points limit',
     delete: 'Delete',
     statesOf: 'States of',
+    minimum: 'Minimum',
+    maximum: 'Maximum',
   },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,

@@ -188,6 +188,8 @@ export const es: typeof en = {
     pointsLimit: 'Límite de puntos',
     delete: 'Borrar',
     statesOf: 'Estados de',
+    minimum: 'Mínimo',
+    maximum: 'Máximo',
   },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
