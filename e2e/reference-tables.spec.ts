@@ -60,6 +60,8 @@ const headerLabels = (page: Page) =>
 test('the weapons chart converts its range header to the player\'s unit; the hacking and charts tables open from the builder', async ({
   page,
 }) => {
+  // The phone road; on a tablet the builder shows these tables as sheets of its own.
+  test.skip(test.info().project.name !== 'phone', 'phone layout');
   await page.goto(appUrl());
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
   await chooseUnit(page, 'IMPERIAL');

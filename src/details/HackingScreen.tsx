@@ -1,47 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, SectionList, type SectionListRenderItem } from 'react-native';
 
 import type { HackProgram } from '@/model/types';
 import { strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';
 
-import { type DeviceSection, deviceSections, skillTypeText, targetsText } from './hackingRules';
-import { type Column, ColumnBand, NoteLine, TableRow, TitleBand } from './referenceRows';
+import { type DeviceSection, deviceSections } from './hackingRules';
+import { columns, HackingProgramRow } from './HackingProgramRow';
+import { ColumnBand, TitleBand } from './referenceRows';
 import { useMetadata } from './useMetadata';
-
-const columns = (): Column[] => [
-  { label: strings.name, flex: 5 },
-  { label: strings.attack, flex: 2 },
-  { label: strings.opponent, flex: 2 },
-  { label: strings.dam, flex: 1 },
-  { label: strings.burst, flex: 1 },
-];
-
-/** One program: its figures, skill types, targets and special rule. */
-export const HackingProgramRow = memo(function HackingProgramRow({
-  program,
-  shaded,
-  testID,
-}: {
-  program: HackProgram;
-  shaded: boolean;
-  testID?: string;
-}) {
-  const targets = targetsText(program);
-  return (
-    <TableRow
-      columns={columns()}
-      values={[program.name, program.attack, program.opponent, program.damage, program.burst]}
-      shaded={shaded}
-      testID={testID}
-    >
-      <NoteLine label={strings.skillType} text={skillTypeText(program)} />
-      {targets !== undefined ? <NoteLine label={strings.targets} text={targets} /> : null}
-      {program.special ? <NoteLine label={strings.special} text={program.special} /> : null}
-    </TableRow>
-  );
-});
 
 const programKey = (program: HackProgram, index: number) => `${index}-${program.name}`;
 

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
 import type { FilterTables, WeaponDistance, WeaponEntry } from '@/model/types';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
@@ -12,38 +11,12 @@ import {
   hasDistance,
   orDash,
   rangeCells,
-  rangeHeaderLabels,
   traitsText,
   weaponTitle,
 } from './weaponTableRules';
 
 /** Relative widths of the name, damage, burst, ammunition and save columns. */
-const COLUMNS = [5, 1, 1, 2, 1] as const;
-
-/** The column names and the range header in the player's unit of length. */
-export const WeaponTableHeader = memo(function WeaponTableHeader({ testID = 'weapons.header' }: { testID?: string }) {
-  const { measurement } = useUser().details;
-  const labels = useMemo(() => rangeHeaderLabels(measurement), [measurement]);
-  const names = [strings.name, strings.dam, strings.burst, strings.ammo, strings.save];
-  return (
-    <View style={styles.header} testID={testID}>
-      <View style={styles.line}>
-        {names.map((name, i) => (
-          <Text key={i} style={[styles.headText, { flex: COLUMNS[i] }, i > 0 && styles.centred]} numberOfLines={1}>
-            {name}
-          </Text>
-        ))}
-      </View>
-      <View style={[styles.line, styles.bands]}>
-        {labels.map((label, i) => (
-          <Text key={i} style={[styles.headText, styles.cell, styles.centred]} testID={`${testID}.range.${i}`}>
-            {label}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-});
+export const COLUMNS = [5, 1, 1, 2, 1] as const;
 
 /** Seven cells, one per range distance, each with the modifier of the band that covers it. */
 export const RangeBandRow = memo(function RangeBandRow({
@@ -107,9 +80,7 @@ export const WeaponRow = memo(function WeaponRow({
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: COLORS.darkGrey, paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  headText: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   centred: { textAlign: 'center' },
   cell: { flex: 1 },
   row: { backgroundColor: COLORS.lightestGrey, paddingHorizontal: 6, paddingVertical: 5, gap: 3 },

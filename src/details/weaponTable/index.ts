@@ -1,4 +1,5 @@
-export { RangeBandRow, WeaponRow, WeaponTableHeader } from './WeaponTable';
+export { RangeBandRow, WeaponRow } from './WeaponRow';
+export { WeaponTableHeader } from './WeaponTableHeader';
 export {
   RANGES,
   ammunitionName,
