@@ -125,7 +125,7 @@ function LoginForm({ onDismiss }: Props) {
           disabled={loggingIn}
           accessibilityRole="button"
           accessibilityLabel={strings.login}
-          accessibilityState={{ busy: loggingIn }}
+          aria-busy={loggingIn}
           testID="login.submit"
         >
           {loggingIn ? (
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     fontSize: SIZE.medium,
     color: COLORS.red,
   },
-  logout: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.red },
+  logout: { marginRight: 6, fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.red },
   account: { alignItems: 'center', paddingTop: 30 },
   disc: {
     width: DISC,

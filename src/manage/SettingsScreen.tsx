@@ -160,7 +160,7 @@ function ToggleRow<V extends string>({
               onPress={() => onChoose(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`${testID}.${choice.value}`}
             >
               <Text style={[styles.toggleText, on ? styles.toggleTextOn : styles.toggleTextOff]}>
@@ -194,7 +194,7 @@ function CheckRow({
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         testID={testID}
       >
         {checked ? <View style={styles.boxFill} /> : null}
