@@ -6,6 +6,8 @@ import { useUser } from '@/account/UserProvider';
 import { CodeImportScreen } from '@/builder/CodeImportScreen';
 import { HackingScreen } from '@/details/HackingScreen';
 import { MartialArtsScreen } from '@/details/MartialArtsScreen';
+import { SpecopsEditor } from '@/details/SpecOpsScreen';
+import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
 import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
@@ -62,6 +64,8 @@ export function RootNavigator() {
               <Stack.Screen name="MartialArtsModal" component={MartialArtsScreen} />
               <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
+              <Stack.Screen name="UnitModal" component={UnitScreen} />
+              <Stack.Screen name="SpecopsModal" component={SpecopsEditor} />
             </Stack.Group>
           </>
         ) : (

@@ -1,0 +1,163 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { findType } from '@/model/naming';
+import type { FilterTables, ProfileGroup, WeaponEntry } from '@/model/types';
+import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
+import { ModalHeader } from '@/ui/ModalHeader';
+import { ProfileCard } from '@/ui/profile';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { modalInputs, useModalDismiss } from './modalInputs';
+import { cardWeapons, chosenOption, unitCards, unitToShow } from './unitCardRules';
+import { useFactionReference } from './useFactionReference';
+import { WeaponRow, WeaponTableHeader } from './weaponTable';
+
+type UnitParams = RootStackParamList['UnitModal'];
+
+/**
+ * As a route screen it reads its route's parameters; a screen that embeds it
+ * hands the same values in directly, with its own dismiss action, and those
+ * take precedence.
+ */
+export type UnitScreenProps = Partial<RootScreenProps<'UnitModal'>> &
+  Partial<UnitParams> & { onDismiss?: () => void };
+
+/** The full profile of one option of a unit, with the troopers its option brings along. */
+export function UnitScreen(props: UnitScreenProps) {
+  const {
+    faction,
+    unit: unitId,
+    group,
+    option,
+    specops,
+  } = modalInputs<UnitParams>(props, props.route?.params, {
+    faction: 0,
+    unit: 0,
+    group: 0,
+    option: 0,
+    specops: false,
+  });
+  const dismiss = useModalDismiss(props.onDismiss);
+  const reference = useFactionReference(faction);
+  const { armyList } = useActiveListState();
+  const unit = useMemo(
+    () =>
+      reference && unitToShow(reference.data, reference.metadata, unitId, specops, armyList.list),
+    [reference, unitId, specops, armyList.list],
+  );
+  const cards = useMemo(() => (unit ? unitCards(unit, group, option) : []), [unit, group, option]);
+
+  // Nothing at all, not even the frame, until the unit is known.
+  if (!unit || !reference) return null;
+  return (
+    <ModalHeader
+      title={chosenOption(unit, group, option)?.name ?? ''}
+      onDismiss={dismiss}
+      testID="unit"
+    >
+      <ScrollView testID="unit.scroll">
+        {cards.map((card, index) => (
+          <UnitGroupCard
+            key={`${index}-${card.group.id}-${card.optionId}`}
+            group={card.group}
+            option={card.optionId}
+            filters={reference.data.filters}
+            weapons={reference.metadata.weapons}
+            notes={card.notes}
+            testID={`unit.card.${index}`}
+          />
+        ))}
+      </ScrollView>
+    </ModalHeader>
+  );
+}
+
+/** The group's category on the accent band, right-aligned; nothing when it has no name. */
+export function CategoryBand({
+  category,
+  filters,
+  testID,
+}: {
+  category: number;
+  filters: FilterTables;
+  testID?: string;
+}) {
+  const name = findType(category, filters.category) ?? '';
+  if (!name) return null;
+  return (
+    <View style={styles.band} testID={testID}>
+      <Text style={styles.category}>{name}</Text>
+    </View>
+  );
+}
+
+export interface UnitGroupCardProps {
+  group: ProfileGroup;
+  /** The option of the group whose profile is shown. */
+  option: number;
+  filters: FilterTables;
+  /** The metadata weapon table. */
+  weapons: readonly WeaponEntry[];
+  notes?: string;
+  testID?: string;
+}
+
+/** One profile group: its category, its profiles with the option's gear, and their weapon rows. */
+export function UnitGroupCard({
+  group,
+  option: optionId,
+  filters,
+  weapons,
+  notes,
+  testID,
+}: UnitGroupCardProps) {
+  const { measurement } = useUser().details;
+  const option = group.options.find((o) => o.id === optionId);
+  const rows = useMemo(() => cardWeapons(group, option, weapons), [group, option, weapons]);
+  const id = (part: string) => testID && `${testID}.${part}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <CategoryBand category={group.category} filters={filters} testID={id('category')} />
+      {option && group.profiles.length > 0 ? (
+        <>
+          {group.profiles.map((profile, index) => (
+            <ProfileCard
+              key={`${index}-${profile.id}`}
+              profile={profile}
+              filters={filters}
+              notes={notes}
+              variant="unitView"
+              option={option}
+              measurement={measurement}
+              testID={id(`profile.${index}`)}
+            />
+          ))}
+          <WeaponTableHeader testID={id('weapons.header')} />
+          {rows.map((weapon, index) => (
+            <WeaponRow
+              key={`${index}-${weapon.internalID}`}
+              weapon={weapon}
+              shaded={index % 2 === 1}
+              filters={filters}
+              testID={id(`weapons.${index}`)}
+            />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  band: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: COLORS.accent,
+  },
+  category: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
+});
