@@ -27,12 +27,10 @@ export function ModeLogo() {
 const screenOptions = { ...homeScreenOptions, headerTitle: () => <ModeLogo /> };
 
 /**
- * Faction selection and sectorial selection. The builder ("FactionUnitList")
- * and play mode ("PlayMode") join here when their screens exist, with
- * `options={builderScreenOptions}` and `options={playModeScreenOptions}`
- * (homeHeaders.tsx); those screens install their leave guards themselves
+ * Faction selection, sectorial selection, the builder and play mode. The
+ * builder and play mode install their leave guards themselves
  * (`useBuilderLeaveGuard`, `usePlayModeLeaveGuard`), so every way of
- * leaving, the header buttons included, goes through them.
+ * leaving, their header buttons included, goes through them.
  */
 export function HomeStack() {
   return (
