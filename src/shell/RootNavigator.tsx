@@ -9,6 +9,7 @@ import { MartialArtsScreen } from '@/details/MartialArtsScreen';
 import { SpecopsEditor } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
+import { FilterScreen } from '@/filters/FilterScreen';
 import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
 import { LoadListScreen } from '@/manage/LoadListScreen';
@@ -66,6 +67,7 @@ export function RootNavigator() {
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
               <Stack.Screen name="UnitModal" component={UnitScreen} />
               <Stack.Screen name="SpecopsModal" component={SpecopsEditor} />
+              <Stack.Screen name="FilterModal" component={FilterScreen} />
             </Stack.Group>
           </>
         ) : (

@@ -9,6 +9,10 @@ export interface FilterSectionProps {
   /** A short text in a pill before the "+" sign, e.g. how many are chosen. */
   badge?: string | number;
   initiallyExpanded?: boolean;
+  /** Set to make the caller own the open state (one section open at a time). */
+  expanded?: boolean;
+  /** Called on a press of the band instead of toggling the section's own state. */
+  onToggle?: () => void;
   children?: ReactNode;
   /** Prefix of the section's test ids: `<testID>.header`, `<testID>.content`. */
   testID?: string;
@@ -19,16 +23,19 @@ export function FilterSection({
   title,
   badge,
   initiallyExpanded = false,
+  expanded: controlled,
+  onToggle,
   children,
   testID,
 }: FilterSectionProps) {
-  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const [own, setOwn] = useState(initiallyExpanded);
+  const expanded = controlled ?? own;
   const hasBadge = badge !== undefined && badge !== null && badge !== '';
   return (
     <View testID={testID}>
       <PressArea
         style={styles.band}
-        onPress={() => setExpanded((open) => !open)}
+        onPress={onToggle ?? (() => setOwn((open) => !open))}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         testID={testID && `${testID}.header`}

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { appUrl, expect, shot, test } from './harness';
+import { serviceFactions, topLevel } from './refdata';
+
+// In the Murran sample data Fire Lance (weapon 10) and Line Rifle (1) are
+// both fielded by the Bulwark, the Strike Team and the Warlord only; the
+// Siege Walker alone has an option of 70 points, the most of the faction.
+const FIRE_LANCE = 10;
+const LINE_RIFLE = 1;
+
+async function openBuilder(page: Page) {
+  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
+  if (!murran) throw new Error('the sample data has no Murran');
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: murran.name, exact: true }).click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expect(units(page).first()).toBeVisible();
+}
+
+const units = (page: Page) => page.getByTestId(/^builder\.catalogue\.unit\.[a-z-]+\d+$/);
+const chips = (page: Page) => page.getByTestId(/^builder\.filters\.chip\.[\w.]+(?<!remove)$/);
+const header = (page: Page, key: string) => page.getByTestId(`filters.${key}.header`);
+const content = (page: Page, key: string) => page.getByTestId(`filters.${key}.content`);
+
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByTestId('filters')).toBeVisible();
+}
+
+/** Drags a slider handle sideways by `dx` pixels with the mouse. */
+async function drag(page: Page, handle: Locator, dx: number) {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('the handle is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+test('entries and ranges filter the catalogue through the editor; reset and close', async ({
+  page,
+}) => {
+  await openBuilder(page);
+  const all = await units(page).count();
+  expect(all).toBeGreaterThan(5);
+
+  await openFilters(page);
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  // One section open at a time; its own header closes it again.
+  await header(page, 'selectedSkills').click();
+  await expect(content(page, 'selectedSkills')).toBeVisible();
+  await header(page, 'selectedWeapons').click();
+  await expect(content(page, 'selectedSkills')).toHaveCount(0);
+  await page.getByTestId(`filters.selectedWeapons.entry.${FIRE_LANCE}`).click();
+  await expect(header(page, 'selectedWeapons')).toContainText('Fire Lance');
+  await page.getByTestId(`filters.selectedWeapons.entry.${LINE_RIFLE}`).click();
+  await expect(header(page, 'selectedWeapons')).toContainText('2');
+  await shot(page, 'filters-weapons');
+  await page.getByRole('button', { name: 'Apply' }).first().click();
+
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expect(units(page)).toHaveCount(3);
+  await expect(chips(page)).toContainText(['Fire Lance', 'Line Rifle']);
+  await shot(page, 'filters-chips');
+
+  // The close glyph drops the draft; Reset clears at once, even when closed after.
+  await openFilters(page);
+  await expect(header(page, 'selectedWeapons')).toContainText('2');
+  await header(page, 'selectedWeapons').click();
+  await page.getByTestId(`filters.selectedWeapons.entry.${LINE_RIFLE}`).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(chips(page)).toHaveCount(2);
+  await openFilters(page);
+  await page.getByTestId('filters.reset').click();
+  await expect(header(page, 'selectedWeapons')).not.toContainText('2');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(chips(page)).toHaveCount(0);
+  await expect(units(page)).toHaveCount(all);
+
+  // The lower points handle pushed to the end meets the upper one at the ceiling.
+  await openFilters(page);
+  await header(page, 'pointsRange').click();
+  await expect(page.getByTestId('filters.pointsRange.high')).toHaveText('70');
+  await drag(page, page.getByTestId('filters.pointsRange.slider.low'), 400);
+  await expect(page.getByTestId('filters.pointsRange.low')).toHaveText('70');
+  await expect(header(page, 'pointsRange')).toContainText('70 - 70');
+  await shot(page, 'filters-points');
+  await page.getByTestId('filters.apply').click();
+  await expect(units(page)).toHaveCount(1);
+  await expect(chips(page)).toHaveCount(1);
+
+  // Back to 0 and the ceiling: no range is left, so no chip either.
+  await openFilters(page);
+  await header(page, 'pointsRange').click();
+  await drag(page, page.getByTestId('filters.pointsRange.slider.low'), -400);
+  await expect(page.getByTestId('filters.pointsRange.low')).toHaveText('0');
+  await expect(header(page, 'pointsRange')).not.toContainText('-');
+  await page.getByTestId('filters.action').click();
+  await expect(chips(page)).toHaveCount(0);
+  await expect(units(page)).toHaveCount(all);
+});

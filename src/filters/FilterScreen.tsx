@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '@/account/UserProvider';
+import type { FilterTables, LookupEntry } from '@/model/types';
+import type { RootScreenProps } from '@/shell/navigationTypes';
+import { useStore } from '@/shell/StoreProvider';
+import { getUnitsForFaction } from '@/store/unitData';
+import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { ModalHeader } from '@/ui/ModalHeader';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import {
+  type Ceilings,
+  FILTER_SECTIONS,
+  filterCeilings,
+  sectionEntries,
+  toggleEntry,
+  toggleSection,
+  withRange,
+} from './filterEditor';
+import { useUnitFilters } from './FilterProvider';
+import { OptionFilterSection, RangeFilterSection } from './FilterSections';
+import {
+  EMPTY_FILTER_COMPONENTS,
+  type FilterComponents,
+  type FilterRangeKey,
+  type FilterSelectionKey,
+} from './filterState';
+
+/**
+ * The filter editor: every edit goes to a draft copied when it opens; Apply
+ * puts the draft in place of the catalogue's filters, the close glyph drops it.
+ */
+export function FilterScreen({ navigation, route }: RootScreenProps<'FilterModal'>) {
+  const { faction } = route.params;
+  const store = useStore();
+  const { details } = useUser();
+  const { locale, mode, mercsEnabled } = details;
+  const { filterComponents, setFilterComponents } = useUnitFilters();
+  const [draft, setDraft] = useState<FilterComponents>(filterComponents);
+  const [tables, setTables] = useState<FilterTables>();
+  const [ceilings, setCeilings] = useState<Ceilings>({ points: 0, swc: 0 });
+  const [open, setOpen] = useState('');
+
+  useEffect(() => {
+    // A read that finishes after the editor has closed changes nothing.
+    let live = true;
+    getUnitsForFaction(store, locale, mode, faction).then(
+      (data) => {
+        if (!live) return;
+        setTables(data.filters);
+        setCeilings(filterCeilings(data.units));
+      },
+      (error: unknown) => console.log('LOG :: no unit data for the filters', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, locale, mode, faction]);
+
+  const apply = useCallback(() => {
+    setFilterComponents(draft);
+    navigation.goBack();
+  }, [draft, setFilterComponents, navigation]);
+  const reset = useCallback(() => {
+    setDraft(EMPTY_FILTER_COMPONENTS);
+    setFilterComponents(EMPTY_FILTER_COMPONENTS);
+    setOpen('');
+  }, [setFilterComponents]);
+
+  const onRange = (key: FilterRangeKey, ceiling: number) => (min: number, max: number) =>
+    setDraft((d) => withRange(d, key, min, max, ceiling));
+  const onEntry = (key: FilterSelectionKey) => (entry: LookupEntry) =>
+    setDraft((d) => toggleEntry(d, key, entry));
+
+  return (
+    <ModalHeader
+      title={strings.filters}
+      onDismiss={() => navigation.goBack()}
+      actionButton={<GlyphIcon name="checkmark" size={32} color={COLORS.lightestGrey} />}
+      onAction={apply}
+      actionLabel={strings.apply}
+      testID="filters"
+    >
+      <ScrollView style={styles.list} testID="filters.sections">
+        {FILTER_SECTIONS.map((section) => {
+          const title = strings[section.title];
+          const common = {
+            title,
+            expanded: open === section.title,
+            onToggle: () => setOpen((current) => toggleSection(current, section.title)),
+            testID: `filters.${section.key}`,
+          };
+          if (section.kind === 'range') {
+            const ceiling = section.key === 'pointsRange' ? ceilings.points : ceilings.swc;
+            return (
+              <RangeFilterSection
+                key={section.key}
+                {...common}
+                range={draft[section.key]}
+                ceiling={ceiling}
+                step={section.step}
+                onChange={onRange(section.key, ceiling)}
+              />
+            );
+          }
+          return (
+            <OptionFilterSection
+              key={section.key}
+              {...common}
+              entries={sectionEntries(tables, section, mercsEnabled)}
+              selected={draft[section.key]}
+              onPress={onEntry(section.key)}
+            />
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button text={strings.reset} onPress={reset} testID="filters.reset" />
+        <Button text={strings.collapse} onPress={() => setOpen('')} testID="filters.collapse" />
+      </View>
+      <View style={styles.buttons}>
+        <Button text={strings.apply} onPress={apply} testID="filters.apply" primary />
+      </View>
+    </ModalHeader>
+  );
+}
+
+function Button({
+  text,
+  onPress,
+  testID,
+  primary = false,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  primary?: boolean;
+}) {
+  return (
+    <PressArea
+      style={[styles.button, primary && styles.primary]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 6 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: COLORS.darkGrey,
+  },
+  primary: { marginBottom: 8, backgroundColor: COLORS.accent },
+  buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+});
