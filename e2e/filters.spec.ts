@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { serviceFactions, topLevel } from './refdata';
@@ -29,10 +29,12 @@ async function openFilters(page: Page) {
   await expect(page.getByTestId('filters')).toBeVisible();
 }
 
-/** Drags a slider handle sideways by `dx` pixels with the mouse. */
-async function drag(page: Page, handle: Locator, dx: number) {
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('the handle is not on screen');
+/** Drags a slider handle with the mouse sideways by `widths` times the whole slider's width. */
+async function drag(page: Page, slider: string, handle: 'low' | 'high', widths: number) {
+  const box = await page.getByTestId(`${slider}.${handle}`).boundingBox();
+  const track = await page.getByTestId(slider).boundingBox();
+  if (!box || !track) throw new Error('the slider is not on screen');
+  const dx = track.width * widths;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -85,7 +87,7 @@ test('entries and ranges filter the catalogue through the editor; reset and clos
   await openFilters(page);
   await header(page, 'pointsRange').click();
   await expect(page.getByTestId('filters.pointsRange.high')).toHaveText('70');
-  await drag(page, page.getByTestId('filters.pointsRange.slider.low'), 400);
+  await drag(page, 'filters.pointsRange.slider', 'low', 1.2);
   await expect(page.getByTestId('filters.pointsRange.low')).toHaveText('70');
   await expect(header(page, 'pointsRange')).toContainText('70 - 70');
   await shot(page, 'filters-points');
@@ -96,7 +98,7 @@ test('entries and ranges filter the catalogue through the editor; reset and clos
   // Back to 0 and the ceiling: no range is left, so no chip either.
   await openFilters(page);
   await header(page, 'pointsRange').click();
-  await drag(page, page.getByTestId('filters.pointsRange.slider.low'), -400);
+  await drag(page, 'filters.pointsRange.slider', 'low', -1.2);
   await expect(page.getByTestId('filters.pointsRange.low')).toHaveText('0');
   await expect(header(page, 'pointsRange')).not.toContainText('-');
   await page.getByTestId('filters.action').click();

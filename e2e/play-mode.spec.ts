@@ -64,6 +64,13 @@ test('a game: states take troopers off the points and orders, leaving asks and e
     await expect(page.getByRole('button', { name })).toBeVisible();
   await shot(page, 'play-mode');
 
+  // A trooper's line opens its profile; closing it returns to the game.
+  await page.getByTestId('play.list.row.1').click();
+  await expect(page.getByTestId('unit')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('unit')).toHaveCount(0);
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+
   // The Bulwark has two wounds: it may take one, and then shows its icon.
   await page.getByTestId('play.list.row.2.states').click();
   await expect(page.getByTestId('play.states.option.wound-1')).toBeVisible();
