@@ -124,6 +124,11 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   await page.getByTestId('dialog.no').click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
   await expect(points).toHaveText('56/300');
+  // The browser's back button asks the same.
+  await page.goBack();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Exit play mode?');
+  await page.getByTestId('dialog.no').click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
 
   await page.getByRole('button', { name: 'Leave play mode' }).click();
   await page.getByTestId('dialog.yes').click();
