@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
-import { useRouteAvailable } from '@/shell/routeAvailability';
 import { useTestCrash } from '@/shell/testHooks';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
@@ -26,7 +25,6 @@ interface Props {
 export function FactionScreen({ screen, entries, onSelect }: Props) {
   useTestCrash(screen);
   const navigation = useNavigation();
-  const available = useRouteAvailable();
   const { details } = useUser();
   const onImport = useClipboardShortcut();
 
@@ -34,8 +32,8 @@ export function FactionScreen({ screen, entries, onSelect }: Props) {
     navigation.setOptions({ headerRight: () => <HeaderActions /> });
   }, [navigation]);
 
-  const onLoad = available('LoadListModal') ? () => navigation.navigate('LoadListModal') : undefined;
-  const onLogin = available('LoginModal') ? () => navigation.navigate('LoginModal') : undefined;
+  const onLoad = useCallback(() => navigation.navigate('LoadListModal'), [navigation]);
+  const onLogin = useCallback(() => navigation.navigate('LoginModal'), [navigation]);
 
   const renderItem = useCallback(
     ({ item }: { item: FactionEntry }) => (
@@ -76,11 +74,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The header's right side: the refresh spinner, then settings once that screen exists. */
+/** The header's right side: the refresh spinner, then settings. */
 function HeaderActions() {
   const { isUpdatingData } = useUser();
   const navigation = useNavigation();
-  const available = useRouteAvailable();
   return (
     <View style={styles.headerRight}>
       <ActivityIndicator
@@ -90,13 +87,12 @@ function HeaderActions() {
         hidesWhenStopped
         testID={isUpdatingData ? 'header.updating' : undefined}
       />
-      {available('SettingsModal') ? (
-        <HeaderButton
-          icon="settings"
-          onPress={() => navigation.navigate('SettingsModal')}
-          accessibilityLabel={strings.a11y.settings}
-        />
-      ) : null}
+      <HeaderButton
+        icon="settings"
+        onPress={() => navigation.navigate('SettingsModal')}
+        accessibilityLabel={strings.a11y.settings}
+        testID="header.settings"
+      />
     </View>
   );
 }

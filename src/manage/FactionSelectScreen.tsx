@@ -3,9 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { openBuilderIfAvailable } from '@/shell/routeAvailability';
 
-import { chooseFaction, topLevelFactions } from './factionEntries';
+import { chooseFaction, newListParams, topLevelFactions } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
 import { useFactionEntries } from './useFactionEntries';
 
@@ -21,7 +20,7 @@ export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSele
       if (choice.kind === 'sectorials') {
         navigation.navigate('SectorialSelect', { faction: choice.faction });
       } else {
-        openBuilderIfAvailable(navigation, entry);
+        navigation.navigate('FactionUnitList', newListParams(entry));
       }
     },
     [entries, navigation],

@@ -9,8 +9,8 @@ interface Props {
   nickname: string;
   pin: string;
   onImport: () => void;
-  onLoad?: () => void;
-  onLogin?: () => void;
+  onLoad: () => void;
+  onLogin: () => void;
 }
 
 /** "Nick (1234)" when the player has both; a nickname alone is not enough to show. */
@@ -41,18 +41,15 @@ function BarButton({
 }: {
   type: 'import' | 'load' | 'login';
   label: string;
-  onPress?: () => void;
+  onPress: () => void;
   testID: string;
 }) {
-  const disabled = !onPress;
   return (
     <PressArea
-      style={[styles.button, disabled && styles.disabled]}
+      style={styles.button}
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       testID={testID}
     >
       <Icons type={type} style={styles.icon} />
@@ -75,6 +72,5 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
   },
   button: { width: 36, height: 36, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   icon: { width: 30, height: 30, resizeMode: 'contain' },
 });

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { openBuilderIfAvailable } from '@/shell/routeAvailability';
 import { measurements, setLanguage } from '@/texts';
 
-import { sectorialsOf } from './factionEntries';
+import { newListParams, sectorialsOf } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
 import { useFactionEntries } from './useFactionEntries';
 
@@ -26,7 +25,7 @@ export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'Se
   }, [locale, measurement, mode]);
 
   const onSelect = useCallback(
-    (entry: FactionEntry) => openBuilderIfAvailable(navigation, entry),
+    (entry: FactionEntry) => navigation.navigate('FactionUnitList', newListParams(entry)),
     [navigation],
   );
 

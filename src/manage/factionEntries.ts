@@ -33,3 +33,8 @@ export function chooseFaction<T extends Ranked>(entries: readonly T[], chosen: T
     ? { kind: 'builder' }
     : { kind: 'sectorials', faction: chosen.id };
 }
+
+/** The builder's parameters for a new list of a faction entry. */
+export function newListParams(entry: { id: number; name: string; slug: string }) {
+  return { name: entry.name, faction: entry.id, factionSlug: entry.slug };
+}

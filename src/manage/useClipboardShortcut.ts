@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { useUser } from '@/account/UserProvider';
 import { decodeArmyCode } from '@/builder/armyCode';
 import { isLumira } from '@/refdata/refdataSync';
-import { isRouteRegistered } from '@/shell/routeAvailability';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
@@ -22,14 +21,9 @@ export function useClipboardShortcut(): () => void {
       mode,
       isLumira,
       updateMode,
-      openBuilder: (faction, armyCode) => {
-        if (isRouteRegistered(navigation, 'FactionUnitList')) {
-          navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } });
-        }
-      },
-      openImport: () => {
-        if (isRouteRegistered(navigation, 'CodeImportModal')) navigation.navigate('CodeImportModal');
-      },
+      openBuilder: (faction, armyCode) =>
+        navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
+      openImport: () => navigation.navigate('CodeImportModal'),
       showImported: () => showMessage({ text: strings.listImported }),
       log: console.warn,
     });

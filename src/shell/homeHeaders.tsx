@@ -6,7 +6,6 @@ import { strings } from '@/texts';
 import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';
 
 import type { HomeScreenProps, HomeStackParamList } from './navigationTypes';
-import { isRouteRegistered } from './routeAvailability';
 import { guardedScreenOptions } from './stackOptions';
 
 /** What the stack hands a screen's options function. */
@@ -43,14 +42,12 @@ export function builderScreenOptions({ navigation, route }: Props<'FactionUnitLi
           icon="funnel"
           iconSize={24}
           onPress={() => withModals(navigation).navigate('FilterModal', { faction })}
-          disabled={!isRouteRegistered(navigation, 'FilterModal')}
           accessibilityLabel={strings.a11y.filters}
           testID="builder.nav.filters"
         />
         <HeaderTextButton
           text={strings.play}
           onPress={() => navigation.navigate('PlayMode', { faction })}
-          disabled={!isRouteRegistered(navigation, 'PlayMode')}
           testID="builder.nav.play"
         />
       </View>

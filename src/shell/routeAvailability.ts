@@ -1,8 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-
-import type { FactionUnitListParams, HomeRouteName, RootRouteName } from './navigationTypes';
-
 /** The little of a navigation object that tells which routes its navigator has. */
 interface AnyNavigation {
   getState(): { routeNames: readonly string[] } | undefined;
@@ -19,30 +14,3 @@ export function isRouteRegistered(navigation: AnyNavigation | undefined, route: 
   return false;
 }
 
-/**
- * Screens join the stacks as they are built; a control that leads to a
- * screen not registered yet is shown disabled rather than failing on press.
- */
-export function useRouteAvailable(): (route: HomeRouteName | RootRouteName) => boolean {
-  const navigation = useNavigation();
-  return useCallback((route) => isRouteRegistered(navigation, route), [navigation]);
-}
-
-type BuilderNavigation = AnyNavigation & {
-  navigate(route: 'FactionUnitList', params: FactionUnitListParams): void;
-};
-
-/**
- * Opens a new list for a faction entry in the builder. Until the builder's
- * screen is registered the choice is only logged.
- */
-export function openBuilderIfAvailable(
-  navigation: BuilderNavigation,
-  entry: { id: number; name: string; slug: string },
-): void {
-  if (!isRouteRegistered(navigation, 'FactionUnitList')) {
-    console.log(`LOG :: the builder is not available for ${entry.name}`);
-    return;
-  }
-  navigation.navigate('FactionUnitList', { name: entry.name, faction: entry.id, factionSlug: entry.slug });
-}
