@@ -40,11 +40,8 @@ const theme: Theme = {
 /**
  * The root stack. Until the update screen lets the player through it holds
  * only that screen, so no other screen can be reached (not even by an
- * address on the web) before the reference data has been looked at.
- * Modal routes join this stack as their screens land, in this order:
- * LoginModal, SaveListModal, ListCommentsModal, LoadListModal,
- * CodeImportModal, WeaponsModal, HackingModal, MartialArtsModal,
- * ValidationErrorsModal, SettingsModal, UnitModal, SpecopsModal, FilterModal.
+ * address on the web) before the reference data has been looked at. Then
+ * it holds the home stack and the modal screens, which rise over it.
  */
 export function RootNavigator() {
   const { hasDismissedSplash } = useUser();
