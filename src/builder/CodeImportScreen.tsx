@@ -6,7 +6,6 @@ import { useUser } from '@/account/UserProvider';
 import { switchModeForFaction } from '@/manage/clipboardShortcut';
 import { describeError } from '@/refdata/errors';
 import { isLumira } from '@/refdata/refdataSync';
-import { isRouteRegistered } from '@/shell/routeAvailability';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { PressArea } from '@/ui/PressArea';
@@ -79,13 +78,8 @@ export function CodeImportScreen() {
   const navigation = useNavigation();
   const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
   const onImport = useCallback(
-    (faction: number, armyCode: string) => {
-      if (!isRouteRegistered(navigation, 'FactionUnitList')) {
-        console.log(`LOG :: the builder is not available for faction ${faction}`);
-        return;
-      }
-      navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } });
-    },
+    (faction: number, armyCode: string) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
     [navigation],
   );
   return <CodeImport onDismiss={onDismiss} onImport={onImport} />;

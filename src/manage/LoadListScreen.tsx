@@ -10,7 +10,6 @@ import { syncLists } from '@/lists/syncLists';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/refdata/errors';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { isRouteRegistered } from '@/shell/routeAvailability';
 import { useStore } from '@/shell/StoreProvider';
 import { strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
@@ -171,13 +170,7 @@ export function LoadListScreen() {
   const navigation = useNavigation();
   const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
   const onOpen = useCallback(
-    (target: SavedListTarget) => {
-      if (!isRouteRegistered(navigation, 'FactionUnitList')) {
-        console.log(`LOG :: the builder is not available for ${target.name}`);
-        return;
-      }
-      navigation.navigate('Home', { screen: 'FactionUnitList', params: target });
-    },
+    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
     [navigation],
   );
   return <LoadList onDismiss={onDismiss} onOpen={onOpen} />;

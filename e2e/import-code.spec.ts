@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { decodeArmyCode, encodeArmy } from '../src/builder/armyCode';
+import { appUrl, expect, shot, test } from './harness';
+import { armyEndpoint, serviceFactions } from './refdata';
+
+const MURRAN = 301;
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+const BULWARK = { unit: 302, slug: 'murran-bulwark' };
+type SampleUnit = typeof LINE;
+
+const GREEN = 'rgb(146, 208, 80)';
+const DARK_GREY = 'rgb(46, 49, 49)';
+
+async function openHome(page: Page) {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+}
+
+async function add(page: Page, u: SampleUnit, option: number) {
+  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
+  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
+  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  await row.click();
+}
+
+/** The builder's army code of the list on screen, as the copy button puts it on the clipboard. */
+async function copyArmyCode(page: Page): Promise<string> {
+  await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+  await page.getByRole('button', { name: 'Copy army code' }).click();
+  await expect(page.getByTestId('messageBar.text')).toHaveText('Army code copied to clipboard');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+const troopers = (code: string) =>
+  decodeArmyCode(code).list?.groups.map((g) => g.options.map((o) => [o.unit, o.profileGroup, o.option]));
+
+/** Opens the import screen: the home bar's button tries the clipboard first, so it must hold no code. */
+async function openImport(page: Page) {
+  await page.evaluate(() => navigator.clipboard.writeText('no army code here'));
+  await page.getByRole('button', { name: 'Import army code' }).click();
+  await expect(page.getByTestId('codeImport')).toBeVisible();
+}
+
+const field = (page: Page) => page.getByTestId('codeImport.code');
+const importButton = (page: Page) => page.getByRole('button', { name: 'Import', exact: true });
+const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopColor);
+
+async function expectValid(page: Page, valid: boolean) {
+  if (valid) await expect(importButton(page)).toBeEnabled();
+  else await expect(importButton(page)).toBeDisabled();
+  expect(await border(field(page))).toBe(valid ? GREEN : DARK_GREY);
+}
+
+test.describe('importing an army code', () => {
+  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({ page }) => {
+    await openHome(page);
+    const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
+    await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await add(page, LINE, 2);
+    await add(page, BULWARK, 1);
+    await add(page, LINE, 1);
+    const code = await copyArmyCode(page);
+    await page.getByTestId('builder.nav.leave').click();
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+
+    await openImport(page);
+    await expect(page.getByRole('heading')).toHaveText('Import List');
+    await expectValid(page, false);
+
+    // Pasted as a player would: the code goes back on the clipboard, then into the field.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+    await field(page).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field(page)).toHaveValue(code);
+    await expectValid(page, true);
+    await shot(page, 'import-valid');
+
+    // One more character breaks it; taking it away mends it.
+    await page.keyboard.type('x');
+    await expectValid(page, false);
+    await shot(page, 'import-broken');
+    await page.keyboard.press('Backspace');
+    await expectValid(page, true);
+
+    await importButton(page).click();
+    await expect(page.getByTestId('codeImport')).toHaveCount(0);
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page.getByTestId('builder.pager.dot.1.active')).toBeVisible();
+    await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(3);
+    await shot(page, 'import-builder');
+    expect(troopers(await copyArmyCode(page))).toEqual(troopers(code));
+  });
+
+  test('a broken code keeps "Import" disabled', async ({ page }) => {
+    await openHome(page);
+    await openImport(page);
+    await field(page).fill('definitely not a code');
+    await expectValid(page, false);
+    // A valid code with one character changed inside fails its checksum.
+    const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
+    await field(page).fill(code);
+    await expectValid(page, true);
+    const middle = Math.floor(code.length / 2);
+    const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
+    await field(page).fill(changed);
+    await expectValid(page, false);
+    await importButton(page).click({ force: true });
+    await expect(page.getByTestId('codeImport')).toBeVisible();
+  });
+
+  test('a code of the other game mode switches the mode before the builder opens', async ({ page }) => {
+    const [halden] = await serviceFactions('lumira');
+    const response = await fetch(`${armyEndpoint()}/units/en/${halden!.id}`);
+    const { units } = (await response.json()) as { units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[] };
+    const unit = units[0]!;
+    const group = unit.profileGroups[0]!;
+    const code = encodeArmy({
+      name: '',
+      faction: halden!.id,
+      uuid: 'u',
+      points: 30,
+      groups: [{ id: 1, options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }] }],
+    });
+
+    await openHome(page);
+    await expect(page.getByTestId('header.logo.orvane')).toBeVisible();
+    await expect(page.getByTestId('header.logo.lumira')).toHaveCount(0);
+    await openImport(page);
+    await field(page).fill(code);
+    await expectValid(page, true);
+    await importButton(page).click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    // Every header of the home stack follows the mode.
+    await expect(page.getByTestId('header.logo.orvane')).toHaveCount(0);
+    await expect(page.getByTestId('header.logo.lumira').last()).toBeVisible();
+    await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(1);
+    await shot(page, 'import-other-mode');
+  });
+});

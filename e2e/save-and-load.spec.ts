@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+
+import { localDefaults } from '../config/localDefaults';
+import { signIn } from '../scripts/identityClient';
+import { appUrl, expect, shot, test } from './harness';
+import { armyEndpoint, serviceFactions } from './refdata';
+
+// Murran (faction 301) fields the sample units 301-314.
+const MURRAN = 301;
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+const WALKER = { unit: 310, slug: 'murran-siege-walker' };
+type SampleUnit = typeof LINE;
+
+async function openHome(page: Page) {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+}
+
+async function murranName(locale = 'en'): Promise<string> {
+  const murran = (await serviceFactions('orvane', locale)).find((f) => f.id === MURRAN);
+  if (!murran) throw new Error('the sample data has no Murran');
+  return murran.name;
+}
+
+async function openBuilder(page: Page, locale = 'en') {
+  // On a first start the factions appear once the metadata has been stored.
+  await page.getByRole('button', { name: await murranName(locale), exact: true }).click({ timeout: 30_000 });
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+}
+
+/** Presses one of the unit's options in the catalogue `times` times. */
+async function add(page: Page, u: SampleUnit, option: number, times = 1) {
+  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
+  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
+  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  for (let i = 0; i < times; i++) await row.click();
+}
+
+const message = (page: Page) => page.getByTestId('messageBar.text');
+const rows = (page: Page) => page.getByTestId(/^loadList\.row\.\d+$/);
+
+/** Waits for the message bar to go, so that the next check sees only what comes after. */
+async function messageGone(page: Page) {
+  await expect(page.getByTestId('messageBar')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function save(page: Page, name?: string, picture?: string) {
+  await page.getByRole('button', { name: 'Save list' }).click();
+  await expect(page.getByTestId('saveList')).toBeVisible();
+  if (name !== undefined) await page.getByTestId('saveList.name').fill(name);
+  if (picture) await shot(page, picture);
+  await page.getByTestId('saveList.save').click();
+}
+
+async function openSavedLists(page: Page) {
+  await page.getByRole('button', { name: 'Load list' }).click();
+  await expect(page.getByTestId('loadList')).toBeVisible();
+  await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
+}
+
+const rowNames = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+async function deleteRow(page: Page, index: number) {
+  await page.getByTestId(`loadList.row.${index}.delete`).click();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Delete list?');
+  await expect(page.getByTestId('dialog.message')).toHaveText(
+    'This will remove the list from your device. This is unrecoverable.',
+  );
+  await page.getByTestId('dialog.yes').click();
+}
+
+test.describe('saving and loading lists', () => {
+  test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({ page }) => {
+    const faction = await murranName();
+    await openHome(page);
+    await openBuilder(page);
+    await add(page, LINE, 2);
+    await add(page, LINE, 1);
+
+    // An empty name field stores the list under the faction's name.
+    await save(page, undefined, 'save-list');
+    await expect(message(page)).toHaveText(`${faction} saved successfully.`);
+    await expect(page.getByTestId('saveList')).toHaveCount(0);
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+
+    // Saved: leaving asks nothing.
+    await page.getByTestId('builder.nav.leave').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await openSavedLists(page);
+    expect(await rowNames(page)).toEqual([faction]);
+    await shot(page, 'load-list-one');
+
+    // Reopened from the saved lists, a save asks whether to overwrite; "No" makes a second list.
+    await rows(page).first().click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page.getByTestId('builder.header.points')).toHaveText(/\d+/);
+    await messageGone(page);
+    await add(page, LINE, 1);
+    await save(page, 'Raid');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Overwrite list?');
+    await expect(page.getByTestId('dialog.message')).toHaveText(
+      'This will overwrite the saved list, chosing no will save this as a new list.',
+    );
+    await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+    await shot(page, 'overwrite-question');
+    await page.getByTestId('dialog.no').click();
+    await expect(message(page)).toHaveText('Raid saved successfully.');
+    await messageGone(page);
+
+    // The list now is the second one: "Yes" replaces it and says nothing.
+    await add(page, LINE, 1);
+    await save(page, 'Raid at dawn');
+    await expect(page.getByTestId('dialog.title')).toHaveText('Overwrite list?');
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('saveList')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('messageBar')).toHaveCount(0);
+
+    await page.getByTestId('builder.nav.leave').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await openSavedLists(page);
+    expect(await rowNames(page)).toEqual([faction, 'Raid at dawn'].sort());
+
+    // The store lives in the browser: a reload finds the same lists.
+    await openHome(page);
+    await openSavedLists(page);
+    expect(await rowNames(page)).toEqual([faction, 'Raid at dawn'].sort());
+    await shot(page, 'load-list-two');
+
+    await page.getByTestId('loadList.row.0.delete').click();
+    await page.getByTestId('dialog.no').click();
+    await expect(rows(page)).toHaveCount(2);
+    await deleteRow(page, 0);
+    await expect(rows(page)).toHaveCount(1);
+    await deleteRow(page, 0);
+    await expect(page.getByTestId('loadList.empty')).toHaveText('No saved lists available');
+    await shot(page, 'load-list-empty');
+  });
+
+  test('signed in, a saved list is in the cloud: the glyph shows and the service holds it', async ({ page }) => {
+    const { email, password } = localDefaults.demoPlayer;
+    await openHome(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByTestId('login.username').fill(email);
+    await page.getByTestId('login.password').fill(password);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login')).toHaveCount(0);
+    await expect(page.getByTestId('home.player')).not.toHaveText('', { timeout: 15_000 });
+
+    await openBuilder(page);
+    await add(page, LINE, 2);
+    await save(page, 'Cloud raid');
+    await expect(message(page)).toHaveText('Cloud raid saved successfully.');
+    await page.getByTestId('builder.nav.leave').click();
+    await openSavedLists(page);
+    const row = rows(page).filter({ hasText: 'Cloud raid' });
+    await expect(row).toHaveCount(1);
+    await expect(page.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(1);
+    await shot(page, 'load-list-cloud');
+    expect((await cloudLists()).map((l) => l.name)).toContain('Cloud raid');
+
+    // Deleting it on the device deletes the cloud copy as well.
+    const index = Number((await row.getAttribute('data-testid'))!.split('.')[2]);
+    await deleteRow(page, index);
+    await expect(row).toHaveCount(0);
+    await expect.poll(async () => (await cloudLists()).map((l) => l.name)).not.toContain('Cloud raid');
+  });
+
+  test('the errors of an over-points list, in English and then in Spanish', async ({ page }) => {
+    await openHome(page);
+    await openBuilder(page);
+    await add(page, WALKER, 2, 5);
+    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await expect(page.getByTestId('builder.header.validity.invalid')).toBeVisible();
+    await page.getByRole('button', { name: 'List validation' }).click();
+    await expect(page.getByTestId('validation')).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveText('List Validator');
+    await expect(page.getByTestId(/^validation\.error\.\d+\.heading$/).filter({ hasText: 'The list exceeds the total allowed army points' })).toHaveCount(1);
+    await shot(page, 'validation-errors');
+    await page.getByTestId('validation.close').click();
+    await page.getByTestId('builder.nav.leave').click();
+    await page.getByTestId('dialog.yes').click();
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('settings.language.es').click();
+    await page.getByTestId('settings.close').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await openBuilder(page, 'es');
+    await add(page, WALKER, 2, 5);
+    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await page.getByTestId('builder.header.validity.invalid').click();
+    await expect(page.getByRole('heading')).toHaveText('Validador de listas');
+    await expect(page.getByTestId(/^validation\.error\.\d+\.heading$/).filter({ hasText: 'Has superado el límite de puntos de ejército' })).toHaveCount(1);
+    await shot(page, 'validation-errors-es');
+  });
+});
+
+/** The demo player's lists as the army data service holds them. */
+async function cloudLists(): Promise<{ name: string; id: string }[]> {
+  const identityUrl = process.env.E2E_IDENTITY_URL ?? localDefaults.identity.userPoolEndpoint;
+  const { email, password } = localDefaults.demoPlayer;
+  const tokens = await signIn(identityUrl, localDefaults.identity.userPoolClientId, email, password);
+  const response = await fetch(`${armyEndpoint()}/lists`, { headers: { Authorization: tokens.IdToken } });
+  if (!response.ok) throw new Error(`lists: ${response.status}`);
+  return (await response.json()) as { name: string; id: string }[];
+}
