@@ -56,7 +56,7 @@ export const AttributeAdjuster = memo(function AttributeAdjuster({
               onPress={() => onSelect(row.attribute, level)}
               accessibilityRole="button"
               accessibilityLabel={`${row.name} ${text}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`${testID}.${level.quantity}`}
             >
               <Text style={[styles.levelText, chosen && styles.levelTextChosen]}>{text}</Text>
@@ -97,7 +97,7 @@ export const PickSection = memo(function PickSection({
             onPress={() => onToggle(kind, index)}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected: pick.selected }}
+            aria-selected={pick.selected}
             testID={`${testID}.pick.${index}`}
           >
             <Text style={[styles.pickText, pick.selected && styles.selectedText]}>{text}</Text>

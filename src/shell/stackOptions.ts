@@ -16,7 +16,12 @@ export const modalScreenOptions: StackNavigationOptions = {
       }
     : Platform.OS === 'android'
       ? TransitionPresets.FadeFromBottomAndroid
-      : TransitionPresets.ModalSlideFromBottomIOS),
+      : {
+          ...TransitionPresets.ModalSlideFromBottomIOS,
+          // Otherwise a web card grows with its content and the page, whose
+          // body does not scroll, cuts off the bottom of long modal screens.
+          presentation: 'modal',
+        }),
 };
 
 /** The root stack itself draws no header: each screen draws its own frame. */
