@@ -80,6 +80,7 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   await expect(row).toContainText('Longshot Rifle');
   await expect(row).toContainText('Veil Shroud');
   await expect(page.getByTestId('builder.header.points')).toHaveText('10');
+  await expect(row).toBeInViewport({ ratio: 1 });
   await shot(page, 'specops-in-list');
 
   // Its row opens the editor on the trooper as saved; closing keeps it as it was.
