@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { localDefaults } from '../config/localDefaults';
+import { appUrl, expect } from './harness';
 
 /** The army data service the web export was built against. */
 export function armyEndpoint(): string {
@@ -55,4 +56,14 @@ export async function holdMetadata(page: Page, mode: string, locale: string) {
 /** Makes the army data service unreachable for this page. */
 export async function serviceDown(page: Page): Promise<void> {
   await page.route(`${armyEndpoint()}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/** Opens the builder of a full-game faction with one entry from home, as a player does. */
+export async function openFactionBuilder(page: Page, factionId: number): Promise<void> {
+  const faction = topLevel(await serviceFactions('orvane')).find((f) => f.id === factionId);
+  if (!faction) throw new Error(`the sample data has no faction ${factionId}`);
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: faction.name, exact: true }).click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { expect, shot, test } from './harness';
+import { openFactionBuilder } from './refdata';
 
 // Murran offers one spec-ops trooper, the Field Agent (unit 350, option
 // "Field Agent", 0 points, BS 12), and a Line Guard of 10 points (option 1).
@@ -9,15 +9,6 @@ import { serviceFactions, topLevel } from './refdata';
 // Shroud, first skill line, 3 XP. BS +2 costs 5 XP.
 const AGENT = 350;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
-
-async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-}
 
 const pill = (page: Page) => page.getByTestId('specops.pill');
 const section = (page: Page, key: string) => page.getByTestId(`specops.${key}.header`).click();
@@ -31,7 +22,7 @@ test.beforeEach(() => {
 test('a spec-ops trooper: experience on a level and two extras, added to the list, shown as it plays', async ({
   page,
 }) => {
-  await openBuilder(page);
+  await openFactionBuilder(page, 301);
   await page.getByTestId(`builder.catalogue.unit.${LINE.slug}${LINE.unit}`).click();
   await page.getByTestId(`builder.catalogue.option.${LINE.unit}.1.1`).click();
   await expect(page.getByTestId('builder.header.points')).toHaveText('10');
