@@ -102,3 +102,22 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
 });
+
+test('a team fielded through its unit option shows a card per group it brings along', async ({
+  page,
+}) => {
+  // The Strike Team's "Full Team" (unit option 1) brings group 1 once and group 2 three times.
+  await openFactionBuilder(page, 301);
+  await page.getByTestId('builder.catalogue.unit.murran-strike-team309').click();
+  await page.getByTestId('builder.catalogue.option.309.0.1').click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByTestId('play.list.row.0').click();
+  await expect(page.getByRole('heading', { name: 'Full Team' })).toBeVisible();
+  await expect(page.getByTestId(/^unit\.card\.\d+$/)).toHaveCount(2);
+  await expect(page.getByTestId('unit.card.0.profile.0.name')).toHaveText('Murran Team Leader');
+  await expect(page.getByTestId(/^unit\.card\.1\.profile\.\d+\.name$/)).toHaveText([
+    'Murran Striker',
+    'Murran Striker Gunner',
+  ]);
+  await shot(page, 'unit-modal-team');
+});
