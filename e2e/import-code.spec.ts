@@ -53,6 +53,9 @@ async function expectValid(page: Page, valid: boolean) {
 }
 
 test.describe('importing an army code', () => {
+  // Wider windows show these screens in place, inside the home and builder layouts.
+  test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
+
   test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({ page }) => {
     await openHome(page);
     const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;

@@ -70,6 +70,9 @@ async function deleteRow(page: Page, index: number) {
 }
 
 test.describe('saving and loading lists', () => {
+  // Wider windows show these screens in place, inside the home and builder layouts.
+  test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
+
   test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({ page }) => {
     const faction = await murranName();
     await openHome(page);
@@ -183,6 +186,8 @@ test.describe('saving and loading lists', () => {
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByTestId('settings.language.es').click();
+    // The choice is stored first; the screen speaks Spanish once it has been.
+    await expect(page.getByRole('heading')).toHaveText('Ajustes');
     await page.getByTestId('settings.close').click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await openBuilder(page, 'es');
