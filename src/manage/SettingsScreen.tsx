@@ -48,12 +48,19 @@ export function Settings({ onDismiss }: Props) {
     measurements.setMeasurement(measurement);
   }, [locale, measurement, mode]);
 
+  // The catalogue takes the new value as soon as it is stored, not only when
+  // this screen draws again: a player who closes the screen straight after
+  // choosing must not be left with texts in the old language.
   const chooseLocale = (value: AvailableLocale) =>
-    user.updateLocale(value).then(() => setLocale(value), logFailure('changing the language'));
+    user.updateLocale(value).then(() => {
+      setLanguage(value);
+      setLocale(value);
+    }, logFailure('changing the language'));
   const chooseMeasurement = (value: AvailableMeasurement) =>
-    user
-      .updateMeasurement(value)
-      .then(() => setMeasurement(value), logFailure('changing the units'));
+    user.updateMeasurement(value).then(() => {
+      measurements.setMeasurement(value);
+      setMeasurement(value);
+    }, logFailure('changing the units'));
   const chooseMode = (value: AvailableMode) =>
     user.updateMode(value).then(() => setMode(value), logFailure('changing the mode'));
 
