@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import { useTestCrash } from '@/shell/testHooks';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
 import { HeaderButton } from '@/ui/HeaderButton';
-import { LogoRow } from '@/ui/LogoRow';
 import { COLORS } from '@/ui/theme';
+import { useSplitLayout } from '@/ui/useSplitLayout';
 
+import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
+import { HomeWideLayout } from './HomeWideLayout';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
 interface Props {
@@ -21,9 +22,24 @@ interface Props {
   onSelect: (entry: FactionEntry) => void;
 }
 
-/** The phone layout shared by faction and sectorial selection: home bar, then the faction rows. */
-export function FactionScreen({ screen, entries, onSelect }: Props) {
-  useTestCrash(screen);
+/** Faction and sectorial selection: the phone layout, or the wide one on a tablet. */
+export function FactionScreen(props: Props) {
+  useTestCrash(props.screen);
+  const { split, onLayout } = useSplitLayout();
+  return split ? (
+    <HomeWideLayout {...props} onLayout={onLayout} />
+  ) : (
+    <FactionPhoneLayout {...props} onLayout={onLayout} />
+  );
+}
+
+/** Home bar, then the faction rows; the other screens open as routes. */
+function FactionPhoneLayout({
+  screen,
+  entries,
+  onSelect,
+  onLayout,
+}: Props & { onLayout: (event: LayoutChangeEvent) => void }) {
   const navigation = useNavigation();
   const { details } = useUser();
   const onImport = useClipboardShortcut();
@@ -35,22 +51,8 @@ export function FactionScreen({ screen, entries, onSelect }: Props) {
   const onLoad = useCallback(() => navigation.navigate('LoadListModal'), [navigation]);
   const onLogin = useCallback(() => navigation.navigate('LoginModal'), [navigation]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: FactionEntry }) => (
-      <LogoRow
-        name={item.name}
-        logo={item.slug}
-        fallback={item.logo}
-        label={<GlyphIcon name="arrow-forward" size={20} color={COLORS.lightestGrey} />}
-        onSelect={() => onSelect(item)}
-        testID={`${screen}.faction.${item.id}`}
-      />
-    ),
-    [onSelect, screen],
-  );
-
   return (
-    <View style={styles.screen} testID={`${screen}.screen`}>
+    <View style={styles.screen} onLayout={onLayout} testID={`${screen}.screen`}>
       <HomeBar
         nickname={details.nickname}
         pin={details.pin}
@@ -58,20 +60,9 @@ export function FactionScreen({ screen, entries, onSelect }: Props) {
         onLoad={onLoad}
         onLogin={onLogin}
       />
-      <FlatList
-        data={entries}
-        keyExtractor={(item) => item.name}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Separator}
-        testID={`${screen}.factions`}
-      />
+      <FactionList screen={screen} entries={entries} onSelect={onSelect} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** The header's right side: the refresh spinner, then settings. */
@@ -99,7 +90,5 @@ function HeaderActions() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
-  list: { padding: 10 },
-  separator: { height: 8 },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, minWidth: 40 },
 });

@@ -10,8 +10,12 @@ import { showMessage } from '@/ui/messageBar';
 
 import { runClipboardShortcut } from './clipboardShortcut';
 
-/** The home bar's import action, bound to the current user, navigator and message bar. */
-export function useClipboardShortcut(): () => void {
+/**
+ * The home bar's import action, bound to the current user, navigator and
+ * message bar. Without a code on the clipboard it opens the import screen:
+ * the route, unless the caller shows that screen itself (`openImport`).
+ */
+export function useClipboardShortcut(openImport?: () => void): () => void {
   const navigation = useNavigation();
   const { details, updateMode } = useUser();
   const mode = details.mode;
@@ -23,9 +27,9 @@ export function useClipboardShortcut(): () => void {
       updateMode,
       openBuilder: (faction, armyCode) =>
         navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
-      openImport: () => navigation.navigate('CodeImportModal'),
+      openImport: openImport ?? (() => navigation.navigate('CodeImportModal')),
       showImported: () => showMessage({ text: strings.listImported }),
       log: console.warn,
     });
-  }, [mode, navigation, updateMode]);
+  }, [mode, navigation, updateMode, openImport]);
 }

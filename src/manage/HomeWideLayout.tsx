@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Login } from '@/account/LoginScreen';
+import { useUser } from '@/account/UserProvider';
+import { CodeImport } from '@/builder/CodeImportScreen';
+import type { FactionEntry } from '@/model/types';
+import { strings } from '@/texts';
+import { HeaderButton } from '@/ui/HeaderButton';
+import { useModalVisibility } from '@/ui/modalVisibility';
+import { Sheet } from '@/ui/Sheet';
+import { COLORS } from '@/ui/theme';
+
+import { FactionList } from './FactionList';
+import { HomeBar } from './HomeBar';
+import { LoadList } from './LoadListScreen';
+import type { SavedListTarget } from './loadListRules';
+import { Settings } from './SettingsScreen';
+import { useClipboardShortcut } from './useClipboardShortcut';
+
+interface Props {
+  screen: 'home' | 'sectorials';
+  entries: readonly FactionEntry[];
+  onSelect: (entry: FactionEntry) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * Faction and sectorial selection on a wide tablet window: the faction rows
+ * in a centred column, and login, saved lists, import and settings as
+ * sheets over the screen instead of routes.
+ */
+export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
+  const navigation = useNavigation();
+  const { details } = useUser();
+  const login = useModalVisibility();
+  const load = useModalVisibility();
+  const codeImport = useModalVisibility();
+  const settings = useModalVisibility();
+
+  const showSettings = settings.setVisible;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <HeaderButton
+            icon="settings"
+            onPress={() => showSettings(true)}
+            accessibilityLabel={strings.a11y.settings}
+            testID="header.settings"
+          />
+        </View>
+      ),
+    });
+  }, [navigation, showSettings]);
+
+  const showImport = codeImport.setVisible;
+  const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));
+  const showLoad = load.setVisible;
+  const showLogin = login.setVisible;
+
+  const onOpenList = useCallback(
+    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
+    [navigation],
+  );
+  const onImportCode = useCallback(
+    (faction: number, armyCode: string) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID={`${screen}.screen`}>
+      <HomeBar
+        nickname={details.nickname}
+        pin={details.pin}
+        onImport={onImport}
+        onLoad={() => showLoad(true)}
+        onLogin={() => showLogin(true)}
+      />
+      <View style={styles.row} onLayout={onLayout} testID={`${screen}.wide`}>
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <FactionList screen={screen} entries={entries} onSelect={onSelect} />
+        </View>
+        <View style={styles.side} />
+      </View>
+      <Sheet visibility={login} presentation="formSheet" testID="sheet.login">
+        {(onDismiss) => <Login onDismiss={onDismiss} />}
+      </Sheet>
+      <Sheet visibility={load} presentation="pageSheet" testID="sheet.loadList">
+        {(onDismiss) => <LoadList onDismiss={onDismiss} onOpen={onOpenList} />}
+      </Sheet>
+      <Sheet visibility={codeImport} presentation="pageSheet" testID="sheet.codeImport">
+        {(onDismiss) => <CodeImport onDismiss={onDismiss} onImport={onImportCode} />}
+      </Sheet>
+      <Sheet visibility={settings} presentation="formSheet" testID="sheet.settings">
+        {(onDismiss) => <Settings onDismiss={onDismiss} />}
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
+  row: { flex: 1, flexDirection: 'row' },
+  side: { flex: 1, backgroundColor: COLORS.darkestGrey },
+  middle: { flex: 4 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, minWidth: 40 },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ModalVisibility } from './modalVisibility';
+import { COLORS } from './theme';
+
+/** The two sheet sizes of the wide layouts: a page sheet is the larger. */
+export type SheetPresentation = 'pageSheet' | 'formSheet';
+
+interface Props {
+  visibility: ModalVisibility;
+  presentation: SheetPresentation;
+  /** Draws the sheet's content with the action that hides the sheet again. */
+  children: (onDismiss: () => void) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * A screen shown in place inside a wide layout, sliding in from the bottom.
+ * The content is mounted only while the sheet is visible, so each opening
+ * starts fresh. iOS draws the sheet itself; elsewhere it is a card over a
+ * dimmed backdrop that a press outside the card closes.
+ */
+export function Sheet({ visibility, presentation, children, testID }: Props) {
+  const { visible, setVisible } = visibility;
+  const onDismiss = useCallback(() => setVisible(false), [setVisible]);
+  if (Platform.OS === 'ios') {
+    return (
+      <Modal
+        visible={visible}
+        animationType="slide"
+        presentationStyle={presentation}
+        onRequestClose={onDismiss}
+      >
+        {visible ? children(onDismiss) : null}
+      </Modal>
+    );
+  }
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          testID={testID && `${testID}.backdrop`}
+        />
+        <View style={[styles.card, styles[presentation]]} testID={testID}>
+          {visible ? children(onDismiss) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    overflow: 'hidden',
+    borderRadius: 12,
+    backgroundColor: COLORS.darkestGrey,
+  },
+  // The proportions of the iPad's own sheets.
+  pageSheet: { width: '100%', maxWidth: 704, height: '94%' },
+  formSheet: { width: '100%', maxWidth: 540, height: '100%', maxHeight: 620 },
+});
