@@ -20,7 +20,9 @@ test.describe("home's import button", () => {
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });
 
-  test('with a code of the other mode switches the mode, then opens the list in the builder', async ({ page }) => {
+  test('with a code of the other mode switches the mode, then opens the list in the builder', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('header.logo.orvane')).toBeVisible();
     // A lumira faction (id above 10000) while the player is in orvane.

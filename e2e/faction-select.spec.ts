@@ -9,7 +9,9 @@ async function openHome(page: Page) {
 }
 
 test.describe('choosing a faction', () => {
-  test('a faction with sectorials lists itself and its sectorials in metadata order; back returns home', async ({ page }) => {
+  test('a faction with sectorials lists itself and its sectorials in metadata order; back returns home', async ({
+    page,
+  }) => {
     const factions = await serviceFactions('orvane');
     const main = topLevel(factions).find((f) => groupOf(factions, f.id).length > 1);
     if (!main) throw new Error('the sample data has no faction with sectorials');
@@ -31,7 +33,9 @@ test.describe('choosing a faction', () => {
     await expect(page.getByTestId('sectorials.screen')).toHaveCount(0);
   });
 
-  test('a faction without sectorials opens the builder; back with no changes returns home at once', async ({ page }) => {
+  test('a faction without sectorials opens the builder; back with no changes returns home at once', async ({
+    page,
+  }) => {
     const factions = await serviceFactions('orvane');
     const lone = topLevel(factions).find((f) => groupOf(factions, f.id).length <= 1);
     if (!lone) throw new Error('the sample data has no faction without sectorials');

@@ -1,6 +1,8 @@
 import { appUrl, expect, shot, test } from './harness';
 
-test('a screen that throws while drawing shows the failure screen and nothing else', async ({ page }) => {
+test('a screen that throws while drawing shows the failure screen and nothing else', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

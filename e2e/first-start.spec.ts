@@ -2,7 +2,9 @@ import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
 
 test.describe('first start with the service up', () => {
-  test('waits on the update screen for all four passes, then home lists the mode\'s factions', async ({ page }) => {
+  test("waits on the update screen for all four passes, then home lists the mode's factions", async ({
+    page,
+  }) => {
     const factions = topLevel(await serviceFactions('orvane'));
     // The last of the four passes: while it is held the player must still wait.
     const lastPass = await holdMetadata(page, 'orvane', 'es');
@@ -24,7 +26,9 @@ test.describe('first start with the service up', () => {
     await shot(page, 'home');
   });
 
-  test('a second start opens home at once, spins until the passes end, and shows no message', async ({ page }) => {
+  test('a second start opens home at once, spins until the passes end, and shows no message', async ({
+    page,
+  }) => {
     await page.goto(appUrl());
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('header.updating')).toHaveCount(0);

@@ -1,7 +1,9 @@
 import { appUrl, expect, shot, test } from './harness';
 import { groupOf, serviceFactions, topLevel } from './refdata';
 
-test('leaving a builder with unsaved changes asks first, whether by the header or the browser back button', async ({ page }) => {
+test('leaving a builder with unsaved changes asks first, whether by the header or the browser back button', async ({
+  page,
+}) => {
   const factions = await serviceFactions('orvane');
   const lone = topLevel(factions).find((f) => groupOf(factions, f.id).length <= 1);
   if (!lone) throw new Error('the sample data has no faction without sectorials');
@@ -12,12 +14,20 @@ test('leaving a builder with unsaved changes asks first, whether by the header o
   await expect(page.getByTestId('builder.screen')).toBeVisible();
 
   // One trooper makes the list a change that is not saved.
-  await page.getByTestId(/^builder\.catalogue\.unit\./).first().click();
-  await page.locator('[data-testid^="builder.catalogue.option."]:not([aria-disabled="true"])').first().click();
+  await page
+    .getByTestId(/^builder\.catalogue\.unit\./)
+    .first()
+    .click();
+  await page
+    .locator('[data-testid^="builder.catalogue.option."]:not([aria-disabled="true"])')
+    .first()
+    .click();
 
   await page.goBack();
   await expect(page.getByTestId('dialog.title')).toHaveText('Discard list in progress?');
-  await expect(page.getByTestId('dialog.message')).toHaveText('This will remove all progress made on the current list.');
+  await expect(page.getByTestId('dialog.message')).toHaveText(
+    'This will remove all progress made on the current list.',
+  );
   await page.waitForTimeout(400); // let the dialog finish fading in for the picture
   await shot(page, 'discard-list');
   await page.getByTestId('dialog.no').click();

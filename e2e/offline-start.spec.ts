@@ -1,7 +1,9 @@
 import { appUrl, expect, shot, test } from './harness';
 import { serviceDown } from './refdata';
 
-test('first start with the service down opens home at once with an empty list', async ({ page }) => {
+test('first start with the service down opens home at once with an empty list', async ({
+  page,
+}) => {
   await serviceDown(page);
   await page.goto(appUrl());
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -5,7 +5,9 @@ import { makeUnit } from '@/model/fixtures';
 
 import { FilterProvider, useUnitFilters } from './FilterProvider';
 
-const wrapper = ({ children }: { children: ReactNode }) => <FilterProvider>{children}</FilterProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <FilterProvider>{children}</FilterProvider>
+);
 
 const rifle = { id: 7, name: 'Rifle' };
 const unarmed = makeUnit();

@@ -2,7 +2,11 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 
 import type { Unit } from '@/model/types';
 
-import { createFilterPredicate, EMPTY_FILTER_COMPONENTS, type FilterComponents } from './filterState';
+import {
+  createFilterPredicate,
+  EMPTY_FILTER_COMPONENTS,
+  type FilterComponents,
+} from './filterState';
 
 export interface UnitFilters {
   filterComponents: FilterComponents;
@@ -23,7 +27,8 @@ const FilterContext = createContext<UnitFilters>(unfiltered);
 
 /** The app-wide owner of the catalogue's filter state; held in memory only. */
 export function FilterProvider({ children }: { children: ReactNode }) {
-  const [filterComponents, setFilterComponents] = useState<FilterComponents>(EMPTY_FILTER_COMPONENTS);
+  const [filterComponents, setFilterComponents] =
+    useState<FilterComponents>(EMPTY_FILTER_COMPONENTS);
   const value = useMemo<UnitFilters>(
     () => ({
       filterComponents,

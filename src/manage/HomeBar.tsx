@@ -26,7 +26,12 @@ export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
       <Text style={styles.player} numberOfLines={1} testID="home.player">
         {playerLabel(nickname, pin)}
       </Text>
-      <BarButton type="import" label={labels.importArmyCode} onPress={onImport} testID="home.import" />
+      <BarButton
+        type="import"
+        label={labels.importArmyCode}
+        onPress={onImport}
+        testID="home.import"
+      />
       <BarButton type="load" label={labels.loadList} onPress={onLoad} testID="home.load" />
       <BarButton type="login" label={labels.login} onPress={onLogin} testID="home.login" />
     </View>

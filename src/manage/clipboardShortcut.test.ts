@@ -1,4 +1,8 @@
-import { runClipboardShortcut, type ClipboardCode, type ClipboardShortcutDeps } from './clipboardShortcut';
+import {
+  runClipboardShortcut,
+  type ClipboardCode,
+  type ClipboardShortcutDeps,
+} from './clipboardShortcut';
 
 function run(mode: ClipboardShortcutDeps['mode'], clipboard: () => Promise<ClipboardCode>) {
   const calls: string[] = [];
@@ -24,11 +28,31 @@ const code = (faction?: number): ClipboardCode => ({
 
 describe('clipboard shortcut', () => {
   it.each([
-    ['a lumira code switches an orvane player before opening', 'orvane', code(10001), ['mode lumira', 'builder 10001 CODE', 'message']],
+    [
+      'a lumira code switches an orvane player before opening',
+      'orvane',
+      code(10001),
+      ['mode lumira', 'builder 10001 CODE', 'message'],
+    ],
     ['an orvane code keeps an orvane player', 'orvane', code(101), ['builder 101 CODE', 'message']],
-    ['an orvane code switches a lumira player', 'lumira', code(101), ['mode orvane', 'builder 101 CODE', 'message']],
-    ['a code without faction counts as faction 0', 'lumira', code(), ['mode orvane', 'builder 0 CODE', 'message']],
-    ['no valid code opens the import screen', 'orvane', { isValidArmyCode: false, armyCode: '' }, ['import']],
+    [
+      'an orvane code switches a lumira player',
+      'lumira',
+      code(101),
+      ['mode orvane', 'builder 101 CODE', 'message'],
+    ],
+    [
+      'a code without faction counts as faction 0',
+      'lumira',
+      code(),
+      ['mode orvane', 'builder 0 CODE', 'message'],
+    ],
+    [
+      'no valid code opens the import screen',
+      'orvane',
+      { isValidArmyCode: false, armyCode: '' },
+      ['import'],
+    ],
   ] as const)('%s', async (_why, mode, clip, expected) => {
     expect(await run(mode, async () => clip)).toEqual(expected);
   });

@@ -12,10 +12,16 @@ const NONE: readonly FactionEntry[] = [];
  * to date: a background refresh that replaces the metadata shows at once.
  * Empty while nothing is stored.
  */
-export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode): readonly FactionEntry[] {
+export function useFactionEntries(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+): readonly FactionEntry[] {
   const store = useStore();
   const key = `${locale}/${mode}`;
-  const [seen, setSeen] = useState<{ key: string; entries: readonly FactionEntry[] }>({ key, entries: NONE });
+  const [seen, setSeen] = useState<{ key: string; entries: readonly FactionEntry[] }>({
+    key,
+    entries: NONE,
+  });
   useEffect(
     () =>
       store.observe(Metadata, { locale, mode }, (records) => {

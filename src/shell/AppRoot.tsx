@@ -37,7 +37,8 @@ export function AppRoot() {
   );
 }
 
-type Opened = { kind: 'opening' } | { kind: 'open'; store: AppStore } | { kind: 'failed'; error: Error };
+type Opened =
+  { kind: 'opening' } | { kind: 'open'; store: AppStore } | { kind: 'failed'; error: Error };
 
 function AppTree() {
   const [opened, setOpened] = useState<Opened>({ kind: 'opening' });
@@ -48,7 +49,11 @@ function AppTree() {
     appStore().then(
       (store) => live && setOpened({ kind: 'open', store }),
       (error: unknown) =>
-        live && setOpened({ kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) }),
+        live &&
+        setOpened({
+          kind: 'failed',
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
     );
     return () => {
       live = false;

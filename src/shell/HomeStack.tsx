@@ -37,7 +37,11 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName="FactionSelect" screenOptions={screenOptions}>
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
       <Stack.Screen name="SectorialSelect" component={SectorialSelectScreen} />
-      <Stack.Screen name="FactionUnitList" component={FactionUnitListScreen} options={builderScreenOptions} />
+      <Stack.Screen
+        name="FactionUnitList"
+        component={FactionUnitListScreen}
+        options={builderScreenOptions}
+      />
       <Stack.Screen name="PlayMode" component={PlayModeScreen} options={playModeScreenOptions} />
     </Stack.Navigator>
   );

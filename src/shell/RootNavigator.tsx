@@ -46,11 +46,19 @@ const theme: Theme = {
 export function RootNavigator() {
   const { hasDismissedSplash } = useUser();
   return (
-    <NavigationContainer linking={linking} theme={theme} documentTitle={{ formatter: () => 'Orvane Army' }}>
+    <NavigationContainer
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Orvane Army' }}
+    >
       <Stack.Navigator screenOptions={rootScreenOptions}>
         {hasDismissedSplash ? (
           <>
-            <Stack.Screen name="Home" component={HomeStack} options={{ animationTypeForReplace: 'pop' }} />
+            <Stack.Screen
+              name="Home"
+              component={HomeStack}
+              options={{ animationTypeForReplace: 'pop' }}
+            />
             <Stack.Group screenOptions={modalScreenOptions}>
               <Stack.Screen name="LoginModal" component={LoginScreen} />
               <Stack.Screen name="SaveListModal" component={SaveListScreen} />

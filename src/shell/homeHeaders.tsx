@@ -24,7 +24,10 @@ const withModals = <R extends keyof HomeStackParamList>(navigation: Props<R>['na
  * guard), the funnel opens the filters of the list's faction, "Play" opens
  * play mode. Register the builder with `options={builderScreenOptions}`.
  */
-export function builderScreenOptions({ navigation, route }: Props<'FactionUnitList'>): StackNavigationOptions {
+export function builderScreenOptions({
+  navigation,
+  route,
+}: Props<'FactionUnitList'>): StackNavigationOptions {
   const faction = route.params.faction;
   return {
     ...guardedScreenOptions,
@@ -71,4 +74,6 @@ export function playModeScreenOptions({ navigation }: Props<'PlayMode'>): StackN
   };
 }
 
-const styles = StyleSheet.create({ right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 } });
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});

@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Button, Text } from 'react-native';
@@ -34,7 +39,10 @@ function renderStack(guard: Guard, active: boolean, onLeave: jest.Mock) {
     return <Button title="leave" onPress={() => navigation.goBack()} />;
   }
   function Builder() {
-    useBuilderLeaveGuard(useNavigation<NavigationProp<ParamListBase>>(), { active, clearList: onLeave });
+    useBuilderLeaveGuard(useNavigation<NavigationProp<ParamListBase>>(), {
+      active,
+      clearList: onLeave,
+    });
     return (
       <>
         <Text>guarded</Text>
@@ -78,24 +86,31 @@ describe('leave guards', () => {
   });
 
   it.each([
-    ['builder', 'Discard list in progress?', 'This will remove all progress made on the current list.'],
+    [
+      'builder',
+      'Discard list in progress?',
+      'This will remove all progress made on the current list.',
+    ],
     ['play', 'Exit play mode?', 'This will remove all states on units and reset your game.'],
-  ] as const)('%s: "No" keeps the screen and its state, "Yes" leaves once', async (guard, title, message) => {
-    const onLeave = jest.fn();
-    renderStack(guard, true, onLeave);
+  ] as const)(
+    '%s: "No" keeps the screen and its state, "Yes" leaves once',
+    async (guard, title, message) => {
+      const onLeave = jest.fn();
+      renderStack(guard, true, onLeave);
 
-    fireEvent.press(screen.getByText('leave'));
-    expect(alertSpy).toHaveBeenCalledWith(title, message, expect.any(Array), expect.anything());
-    expect(isShown('guarded')).toBe(true);
-    await pressAlertButton('No');
-    expect(onLeave).not.toHaveBeenCalled();
-    expect(isShown('guarded')).toBe(true);
+      fireEvent.press(screen.getByText('leave'));
+      expect(alertSpy).toHaveBeenCalledWith(title, message, expect.any(Array), expect.anything());
+      expect(isShown('guarded')).toBe(true);
+      await pressAlertButton('No');
+      expect(onLeave).not.toHaveBeenCalled();
+      expect(isShown('guarded')).toBe(true);
 
-    fireEvent.press(screen.getByText('leave'));
-    await pressAlertButton('Yes');
-    expect(onLeave).toHaveBeenCalledTimes(1);
-    // The held-back removal goes through without asking a second time.
-    expect(alertSpy).toHaveBeenCalledTimes(2);
-    expect(isShown('home')).toBe(true);
-  });
+      fireEvent.press(screen.getByText('leave'));
+      await pressAlertButton('Yes');
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      // The held-back removal goes through without asking a second time.
+      expect(alertSpy).toHaveBeenCalledTimes(2);
+      expect(isShown('home')).toBe(true);
+    },
+  );
 });

@@ -2,7 +2,8 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
 
-const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
+const toPath = (state: object) =>
+  linking.getPathFromState!(state as never, linking.config as never);
 
 describe('web addresses', () => {
   it('leaves records out of the address and keeps scalar parameters', () => {
@@ -20,6 +21,9 @@ describe('web addresses', () => {
     const state = getStateFromPath('/faction/101', linking.config as never);
     const home = state?.routes[0];
     expect(home?.name).toBe('Home');
-    expect(home?.state?.routes[0]).toMatchObject({ name: 'SectorialSelect', params: { faction: 101 } });
+    expect(home?.state?.routes[0]).toMatchObject({
+      name: 'SectorialSelect',
+      params: { faction: 101 },
+    });
   });
 });

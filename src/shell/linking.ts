@@ -20,7 +20,11 @@ function withoutRecordParams(state: PathState): PathState {
       return {
         ...route,
         ...(params
-          ? { params: Object.fromEntries(Object.entries(params).filter(([k, v]) => k === 'screen' || isAddressable(v))) }
+          ? {
+              params: Object.fromEntries(
+                Object.entries(params).filter(([k, v]) => k === 'screen' || isAddressable(v)),
+              ),
+            }
           : {}),
         ...(nested ? { state: nested } : {}),
       } as Route;
@@ -59,7 +63,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SettingsModal: 'settings',
       UnitModal: {
         path: 'unit/:unit',
-        parse: { unit: Number, group: Number, option: Number, faction: Number, specops: (v) => v === 'true' },
+        parse: {
+          unit: Number,
+          group: Number,
+          option: Number,
+          faction: Number,
+          specops: (v) => v === 'true',
+        },
       },
       SpecopsModal: { path: 'specops/:specops', parse: { specops: Number, faction: Number } },
       FilterModal: { path: 'filters/:faction', parse: { faction: Number } },

@@ -13,4 +13,3 @@ export function isRouteRegistered(navigation: AnyNavigation | undefined, route: 
   }
   return false;
 }
-

@@ -11,7 +11,9 @@ import { settings } from './config';
  * browsers have none. Installs the package's implementation only where the
  * platform lacks one, so a native one is never replaced.
  */
-export function installBufferWhereMissing(target: { Buffer?: unknown } = globalThis as never): void {
+export function installBufferWhereMissing(
+  target: { Buffer?: unknown } = globalThis as never,
+): void {
   if (typeof target.Buffer === 'undefined') target.Buffer = Buffer;
 }
 
@@ -40,7 +42,9 @@ export function appStore(): Promise<AppStore> {
 export function startUp(): void {
   installBufferWhereMissing();
   void keepLaunchImage();
-  void appStore().catch((error: unknown) => console.error('ERROR :: the store could not be opened:', error));
+  void appStore().catch((error: unknown) =>
+    console.error('ERROR :: the store could not be opened:', error),
+  );
   configureIdentity(settings.identity);
 }
 
