@@ -33,16 +33,45 @@ export const ActionBar = memo(function ActionBar({ state, ...on }: Props) {
   const a11y = strings.a11y;
   return (
     <View style={styles.bar} testID="builder.actions">
-      <BarIcon type="martialArts" label={a11y.martialArts} onPress={on.onMartialArts} id="martialArts" />
+      <BarIcon
+        type="martialArts"
+        label={a11y.martialArts}
+        onPress={on.onMartialArts}
+        id="martialArts"
+      />
       <BarIcon type="hacking" label={a11y.hackingPrograms} onPress={on.onHacking} id="hacking" />
       <BarIcon type="weapons" label={a11y.weapons} onPress={on.onWeapons} id="weapons" />
       <View style={styles.spacer} />
       <BarIcon type="info" label={a11y.comments} onPress={on.onComments} id="comments" />
-      <BarIcon type="delete" label={a11y.clearList} onPress={on.onClear} disabled={state.deleteDisabled} id="clear" />
-      <BarIcon type="save" label={a11y.saveList} onPress={on.onSave} disabled={state.saveDisabled} id="save" />
-      <BarIcon type="army" label={a11y.copyArmyCode} onPress={on.onArmyCode} disabled={state.armyDisabled} id="armyCode" />
+      <BarIcon
+        type="delete"
+        label={a11y.clearList}
+        onPress={on.onClear}
+        disabled={state.deleteDisabled}
+        id="clear"
+      />
+      <BarIcon
+        type="save"
+        label={a11y.saveList}
+        onPress={on.onSave}
+        disabled={state.saveDisabled}
+        id="save"
+      />
+      <BarIcon
+        type="army"
+        label={a11y.copyArmyCode}
+        onPress={on.onArmyCode}
+        disabled={state.armyDisabled}
+        id="armyCode"
+      />
       {state.showAddGroup ? (
-        <BarIcon type="addGroup" label={a11y.newGroup} onPress={on.onAddGroup} disabled={state.addGroupDisabled} id="addGroup" />
+        <BarIcon
+          type="addGroup"
+          label={a11y.newGroup}
+          onPress={on.onAddGroup}
+          disabled={state.addGroupDisabled}
+          id="addGroup"
+        />
       ) : null}
     </View>
   );

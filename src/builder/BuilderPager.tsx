@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -63,7 +70,9 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
     // resized browser window) keep the page the player is on.
     const target = placed.current ? pageRef.current : initialPage;
     placed.current = true;
-    requestAnimationFrame(() => scroller.current?.scrollTo({ x: target * measured, y: 0, animated: false }));
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ x: target * measured, y: 0, animated: false }),
+    );
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -77,25 +86,31 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
 
   return (
     <View style={styles.frame} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={32}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        keyboardShouldPersistTaps="handled"
-        style={styles.frame}
-      >
-        {pages.map((content, index) => (
-          <View key={index} style={[styles.page, { width, height }]} testID={`${testID}.page.${index}`}>
-            {content}
-          </View>
-        ))}
-      </ScrollView>
+      {/* Measured here, not on the scroll view: a scroll view would size itself by its pages. */}
+      <View style={styles.frame} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          keyboardShouldPersistTaps="handled"
+          style={StyleSheet.absoluteFill}
+        >
+          {pages.map((content, index) => (
+            <View
+              key={index}
+              style={[styles.page, { width, height }]}
+              testID={`${testID}.page.${index}`}
+            >
+              {content}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.dots} testID={`${testID}.dots`}>
         {pages.map((_, index) => (
           // A mouse cannot swipe: on the web the dots are how pages turn.
@@ -127,6 +142,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGrey,
   },
   dotTarget: { padding: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: COLORS.midGrey },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: COLORS.midGrey,
+  },
   dotActive: { backgroundColor: COLORS.accent },
 });

@@ -40,7 +40,10 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const params = route.params;
   const { faction, name = '' } = params;
   const p = params as Partial<Record<'list' | 'armyCode' | 'factionSlug', string>>;
-  const source = useMemo(() => listSource({ list: p.list, armyCode: p.armyCode, factionSlug: p.factionSlug }), [p.list, p.armyCode, p.factionSlug]);
+  const source = useMemo(
+    () => listSource({ list: p.list, armyCode: p.armyCode, factionSlug: p.factionSlug }),
+    [p.list, p.armyCode, p.factionSlug],
+  );
   // Decided once, when the screen opens.
   const [firstPage] = useState(() => initialPage(p));
 
@@ -64,22 +67,33 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     unitsRef.current = units;
   }, [units]);
 
-  const onToggleUnit = useCallback((key: string) => setExpandedKey((open) => (open === key ? '' : key)), []);
+  const onToggleUnit = useCallback(
+    (key: string) => setExpandedKey((open) => (open === key ? '' : key)),
+    [],
+  );
 
   const onReveal = useCallback((key: string) => {
     pager.current?.goTo(CATALOGUE_PAGE);
     setExpandedKey(key);
     const offset = revealOffset(unitsRef.current.findIndex((unit) => unitKey(unit) === key));
     // After the expanded row has been drawn, so the offset lands on it.
-    if (offset !== undefined) requestAnimationFrame(() => catalogue.current?.scrollToOffset(offset));
+    if (offset !== undefined)
+      requestAnimationFrame(() => catalogue.current?.scrollToOffset(offset));
   }, []);
 
   const { addOption, deleteOption, deleteGroup, updateListItems, clearList, addGroup } = list;
-  const onAddOption = useCallback((unit: Unit, group: number, option: Option) => addOption(unit, group, option), [addOption]);
+  const onAddOption = useCallback(
+    (unit: Unit, group: number, option: Option) => addOption(unit, group, option),
+    [addOption],
+  );
   const onDeleteGroup = useCallback(
     (id: string) => {
       const alert = strings.alerts.deleteGroup;
-      confirmDestructive({ title: alert.header, message: alert.description, onYes: () => deleteGroup(id) });
+      confirmDestructive({
+        title: alert.header,
+        message: alert.description,
+        onYes: () => deleteGroup(id),
+      });
     },
     [deleteGroup],
   );
@@ -112,7 +126,10 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     );
   }, [computedList]);
 
-  const barState = useMemo(() => actionBarState(armyList.list, armyList.faction || faction), [armyList.list, armyList.faction, faction]);
+  const barState = useMemo(
+    () => actionBarState(armyList.list, armyList.faction || faction),
+    [armyList.list, armyList.faction, faction],
+  );
 
   const catalogueTables = data.filters;
   const catalogueUnits = units;

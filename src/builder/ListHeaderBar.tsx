@@ -45,7 +45,9 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
           testID={`builder.header.validity.${invalid ? 'invalid' : 'valid'}`}
         >
           <Icons type={invalid ? 'invalidList' : 'validList'} style={styles.markerIcon} />
-          {hasErrors ? <GlyphIcon name="md-arrow-dropdown" size={14} color={COLORS.lightestGrey} /> : null}
+          {hasErrors ? (
+            <GlyphIcon name="md-arrow-dropdown" size={14} color={COLORS.lightestGrey} />
+          ) : null}
         </PressArea>
       ) : null}
       <View style={styles.orders}>
@@ -55,7 +57,9 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
       <Text style={[styles.figure, currentSwc > maxSwc && styles.over]} testID="builder.header.swc">
         {currentSwc}
       </Text>
-      <Text style={styles.figure} testID="builder.header.maxSwc">/{maxSwc}</Text>
+      <Text style={styles.figure} testID="builder.header.maxSwc">
+        /{maxSwc}
+      </Text>
       <PressArea
         style={styles.points}
         onPress={() => setPicking(true)}
@@ -64,10 +68,15 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
         testID="builder.header.pointsLimit"
       >
         <Text style={styles.label}>{strings.points}: </Text>
-        <Text style={[styles.figure, currentPoints > armyList.points && styles.over]} testID="builder.header.points">
+        <Text
+          style={[styles.figure, currentPoints > armyList.points && styles.over]}
+          testID="builder.header.points"
+        >
           {currentPoints}
         </Text>
-        <Text style={styles.figure} testID="builder.header.maxPoints">/{armyList.points}</Text>
+        <Text style={styles.figure} testID="builder.header.maxPoints">
+          /{armyList.points}
+        </Text>
         <GlyphIcon name="md-arrow-dropdown" size={14} color={COLORS.lightestGrey} />
       </PressArea>
       <OptionPicker

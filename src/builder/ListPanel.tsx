@@ -41,7 +41,12 @@ export const ListPanel = memo(function ListPanel({
   const renderItem = useCallback(
     ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
       row.kind === 'groupHeader' ? (
-        <GroupHeader number={row.number} counts={row.counts} entry={row.entry} onDelete={onDeleteGroup} />
+        <GroupHeader
+          number={row.number}
+          counts={row.counts}
+          entry={row.entry}
+          onDelete={onDeleteGroup}
+        />
       ) : (
         <TrooperRow
           item={row.item}

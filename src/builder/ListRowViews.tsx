@@ -43,7 +43,10 @@ export const TrooperRow = memo(function TrooperRow({
   onDelete,
 }: TrooperRowProps) {
   const specops = item.type === 'specops';
-  const option = useMemo(() => (item.type === 'specops' ? convertSpecOpsToOption(item) : item.option), [item]);
+  const option = useMemo(
+    () => (item.type === 'specops' ? convertSpecOpsToOption(item) : item.option),
+    [item],
+  );
   const includes = item.type === 'profile' ? item.includes : undefined;
   return (
     <View style={[styles.trooper, position % 2 === 1 && styles.shaded, active && styles.dragging]}>
@@ -57,7 +60,12 @@ export const TrooperRow = memo(function TrooperRow({
         accessibilityLabel={option.name}
         testID={`builder.list.row.${position}`}
       >
-        <OptionSummary option={option} filters={filters} weaponsList={weapons} isContainer={item.group === 0} />
+        <OptionSummary
+          option={option}
+          filters={filters}
+          weaponsList={weapons}
+          isContainer={item.group === 0}
+        />
         {includes?.map((included) => (
           <View key={included.id} style={styles.included}>
             <OptionSummary option={included.option} filters={filters} weaponsList={weapons} />
@@ -82,7 +90,12 @@ interface GroupHeaderProps {
 }
 
 /** A group's title, model count and orders, with a delete button from group 2 on. */
-export const GroupHeader = memo(function GroupHeader({ number, counts, entry, onDelete }: GroupHeaderProps) {
+export const GroupHeader = memo(function GroupHeader({
+  number,
+  counts,
+  entry,
+  onDelete,
+}: GroupHeaderProps) {
   const title = `${strings.group} ${number}`;
   return (
     <View style={styles.group} testID={`builder.list.group.${number}`}>
@@ -93,7 +106,11 @@ export const GroupHeader = memo(function GroupHeader({ number, counts, entry, on
         </Text>
       </View>
       <View style={styles.groupOrders}>
-        <OrderCounts counted={counts} showImpetuous testID={`builder.list.group.${number}.orders`} />
+        <OrderCounts
+          counted={counts}
+          showImpetuous
+          testID={`builder.list.group.${number}.orders`}
+        />
       </View>
       {entry ? (
         <DeleteButton
@@ -106,7 +123,15 @@ export const GroupHeader = memo(function GroupHeader({ number, counts, entry, on
   );
 });
 
-function DeleteButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function DeleteButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <PressArea
       style={styles.delete}

@@ -26,7 +26,14 @@ interface Props {
 const noop = () => undefined;
 
 /** A header of names, SWC and points, then one pressable row per option, cheapest first. */
-export const OptionsTable = memo(function OptionsTable({ unit, group, options, filters, onAddOption, limits }: Props) {
+export const OptionsTable = memo(function OptionsTable({
+  unit,
+  group,
+  options,
+  filters,
+  onAddOption,
+  limits,
+}: Props) {
   const sorted = useMemo(() => [...options].sort(sortOptionsByPoints), [options]);
   const isContainer = group === 0;
   return (
@@ -77,7 +84,8 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     backgroundColor: COLORS.darkGrey,
   },
-  underline: { borderBottomWidth: 2, borderBottomColor: COLORS.accent },
+  // The list's rows end in a 40-wide delete button.
+  underline: { borderBottomWidth: 2, borderBottomColor: COLORS.accent, paddingRight: 44 },
   label: { fontFamily: FONTS.medium, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   // The order icons' column of the summaries sits under the name's share.
   nameColumn: { flex: 5, paddingLeft: 32 },

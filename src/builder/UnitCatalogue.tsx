@@ -60,7 +60,11 @@ export const UnitCatalogue = memo(
       return (
         <View style={styles.empty} testID="builder.catalogue.empty">
           {loading ? (
-            <ActivityIndicator size="large" color={COLORS.lightestGrey} testID="builder.catalogue.loading" />
+            <ActivityIndicator
+              size="large"
+              color={COLORS.lightestGrey}
+              testID="builder.catalogue.loading"
+            />
           ) : (
             <Text style={styles.emptyText}>{strings.noUnits}</Text>
           )}

@@ -27,9 +27,24 @@ const group = (id: string): ListItem => ({ id, type: 'group' });
 
 describe('where the list comes from', () => {
   it.each([
-    ['a saved list wins over a code', { list: 'k1', armyCode: 'abc', factionSlug: 's' }, { kind: 'saved', id: 'k1' }, LIST_PAGE],
-    ['a code wins over a new list', { armyCode: 'abc', factionSlug: 's' }, { kind: 'code', code: 'abc' }, LIST_PAGE],
-    ['otherwise a new list with the slug', { factionSlug: 's' }, { kind: 'new', slug: 's' }, CATALOGUE_PAGE],
+    [
+      'a saved list wins over a code',
+      { list: 'k1', armyCode: 'abc', factionSlug: 's' },
+      { kind: 'saved', id: 'k1' },
+      LIST_PAGE,
+    ],
+    [
+      'a code wins over a new list',
+      { armyCode: 'abc', factionSlug: 's' },
+      { kind: 'code', code: 'abc' },
+      LIST_PAGE,
+    ],
+    [
+      'otherwise a new list with the slug',
+      { factionSlug: 's' },
+      { kind: 'new', slug: 's' },
+      CATALOGUE_PAGE,
+    ],
     ['an empty code is no code', { armyCode: '' }, { kind: 'new', slug: '' }, CATALOGUE_PAGE],
   ])('%s', (_why, params, source, page) => {
     expect(listSource(params)).toEqual(source);
@@ -39,17 +54,83 @@ describe('where the list comes from', () => {
 
 describe('action bar', () => {
   it.each([
-    ['empty list: everything off but new group', [], 101, { deleteDisabled: true, saveDisabled: true, armyDisabled: true, addGroupDisabled: false, showAddGroup: true }],
-    ['one group and no troopers: clear only', [group('g1')], 101, { deleteDisabled: false, saveDisabled: true, armyDisabled: true, addGroupDisabled: false, showAddGroup: true }],
-    ['a trooper: save and code on', [trooper('t1')], 101, { deleteDisabled: false, saveDisabled: false, armyDisabled: false, addGroupDisabled: false, showAddGroup: true }],
-    ['three groups: no fourth separator', [trooper('t1'), group('g1'), group('g2'), group('g3')], 101, { deleteDisabled: false, saveDisabled: false, armyDisabled: false, addGroupDisabled: true, showAddGroup: true }],
-    ['short-variant faction: no new-group icon', [trooper('t1')], 10001, { deleteDisabled: false, saveDisabled: false, armyDisabled: false, addGroupDisabled: true, showAddGroup: false }],
-    ['faction 10000 is still the full game', [], 10000, { deleteDisabled: true, saveDisabled: true, armyDisabled: true, addGroupDisabled: false, showAddGroup: true }],
+    [
+      'empty list: everything off but new group',
+      [],
+      101,
+      {
+        deleteDisabled: true,
+        saveDisabled: true,
+        armyDisabled: true,
+        addGroupDisabled: false,
+        showAddGroup: true,
+      },
+    ],
+    [
+      'one group and no troopers: clear only',
+      [group('g1')],
+      101,
+      {
+        deleteDisabled: false,
+        saveDisabled: true,
+        armyDisabled: true,
+        addGroupDisabled: false,
+        showAddGroup: true,
+      },
+    ],
+    [
+      'a trooper: save and code on',
+      [trooper('t1')],
+      101,
+      {
+        deleteDisabled: false,
+        saveDisabled: false,
+        armyDisabled: false,
+        addGroupDisabled: false,
+        showAddGroup: true,
+      },
+    ],
+    [
+      'three groups: no fourth separator',
+      [trooper('t1'), group('g1'), group('g2'), group('g3')],
+      101,
+      {
+        deleteDisabled: false,
+        saveDisabled: false,
+        armyDisabled: false,
+        addGroupDisabled: true,
+        showAddGroup: true,
+      },
+    ],
+    [
+      'short-variant faction: no new-group icon',
+      [trooper('t1')],
+      10001,
+      {
+        deleteDisabled: false,
+        saveDisabled: false,
+        armyDisabled: false,
+        addGroupDisabled: true,
+        showAddGroup: false,
+      },
+    ],
+    [
+      'faction 10000 is still the full game',
+      [],
+      10000,
+      {
+        deleteDisabled: true,
+        saveDisabled: true,
+        armyDisabled: true,
+        addGroupDisabled: false,
+        showAddGroup: true,
+      },
+    ],
   ])('%s', (_why, list, faction, expected) => {
     expect(actionBarState(list as ListItem[], faction)).toEqual(expected);
   });
 
-  it('offers the presets of the faction\'s game', () => {
+  it("offers the presets of the faction's game", () => {
     expect(pointsPresets(10001)).toEqual([10, 15, 20, 25, 30, 35, 40]);
     expect(pointsPresets(101)).toEqual([100, 150, 200, 250, 300, 350, 400]);
   });
@@ -121,7 +202,12 @@ describe('list rows', () => {
   it('an empty list is the header of group 1 alone, counting nothing', () => {
     const rows = listRows([]);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ kind: 'groupHeader', id: FIRST_GROUP_ROW, number: 1, counts: { size: 0 } });
+    expect(rows[0]).toMatchObject({
+      kind: 'groupHeader',
+      id: FIRST_GROUP_ROW,
+      number: 1,
+      counts: { size: 0 },
+    });
   });
 
   it('numbers groups and counts all Jumpers of a group as one Regular model', () => {

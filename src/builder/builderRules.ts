@@ -23,12 +23,12 @@ export const LIST_PAGE = 1;
 
 /** Where the list comes from, once the precedence of the route's parameters is applied. */
 export type ListSource =
-  | { kind: 'saved'; id: string }
-  | { kind: 'code'; code: string }
-  | { kind: 'new'; slug: string };
+  { kind: 'saved'; id: string } | { kind: 'code'; code: string } | { kind: 'new'; slug: string };
 
 /** A saved list wins over an army code, which wins over a new list. */
-export function listSource(params: Partial<Record<'list' | 'armyCode' | 'factionSlug', unknown>>): ListSource {
+export function listSource(
+  params: Partial<Record<'list' | 'armyCode' | 'factionSlug', unknown>>,
+): ListSource {
   const { list, armyCode, factionSlug } = params;
   if (typeof list === 'string' && list !== '') return { kind: 'saved', id: list };
   if (typeof armyCode === 'string' && armyCode !== '') return { kind: 'code', code: armyCode };

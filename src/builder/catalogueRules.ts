@@ -44,13 +44,23 @@ export function filterChips(components: FilterComponents): FilterChip[] {
   for (const key of Object.keys(components)) {
     if (isRangeKey(key)) {
       const range = components[key];
-      if (range) chips.push({ kind: 'range', key, label: `${RANGE_PREFIX[key]} ${range.min} - ${range.max}` });
+      if (range)
+        chips.push({
+          kind: 'range',
+          key,
+          label: `${RANGE_PREFIX[key]} ${range.min} - ${range.max}`,
+        });
       continue;
     }
     const selected = components[key as FilterSelectionKey];
     if (!Array.isArray(selected)) continue;
     for (const entry of selected)
-      chips.push({ kind: 'selection', key: key as FilterSelectionKey, id: entry.id, label: entry.name });
+      chips.push({
+        kind: 'selection',
+        key: key as FilterSelectionKey,
+        id: entry.id,
+        label: entry.name,
+      });
   }
   return chips;
 }

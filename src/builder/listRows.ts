@@ -26,7 +26,13 @@ export function listRows(list: readonly ListItem[]): ListRow[] {
   list.forEach((item, position) => {
     if (item.type === 'group') {
       group += 1;
-      rows.push({ kind: 'groupHeader', id: item.id, number: group + 1, counts: totalOrders(groups[group]), entry: item });
+      rows.push({
+        kind: 'groupHeader',
+        id: item.id,
+        number: group + 1,
+        counts: totalOrders(groups[group]),
+        entry: item,
+      });
     } else {
       rows.push({ kind: 'trooper', id: item.id, item, position });
     }

@@ -44,7 +44,8 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
   const { createList, loadList } = useActiveListActions();
   const [data, setData] = useState<Loaded>(EMPTY);
   const sourceKind = source.kind;
-  const sourceValue = source.kind === 'saved' ? source.id : source.kind === 'code' ? source.code : source.slug;
+  const sourceValue =
+    source.kind === 'saved' ? source.id : source.kind === 'code' ? source.code : source.slug;
   // The screen is loading until the run for the current parameters has finished.
   const run = JSON.stringify([locale, mode, faction, sourceKind, sourceValue]);
 
@@ -66,7 +67,8 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
       const unitData = await getUnitsForFaction(store, locale, mode, faction);
       if (!live) return;
       const units = [...unitData.units].sort(sortUnitList);
-      const fresh = () => createList(faction, mode, unitData, sourceKind === 'new' ? sourceValue : '', metadata);
+      const fresh = () =>
+        createList(faction, mode, unitData, sourceKind === 'new' ? sourceValue : '', metadata);
 
       if (sourceKind === 'saved') {
         try {

@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { decodeArmyCode } from '../src/builder/armyCode';
+import { appUrl, expect, shot, test } from './harness';
+import { serviceFactions, topLevel } from './refdata';
+
+// Murran fields one unit of each sample role under ids 301-314.
+const LINE = { unit: 301, slug: 'murran-line-guard', name: 'Murran Line Guard' };
+const BULWARK = { unit: 302, slug: 'murran-bulwark', name: 'Murran Bulwark' };
+const DRONE = { unit: 307, slug: 'murran-tether-drone', name: 'Murran Tether Drone' };
+const JUMPER = { unit: 308, slug: 'murran-phase-operative', name: 'Murran Phase Operative' };
+const WALKER = { unit: 310, slug: 'murran-siege-walker', name: 'Murran Siege Walker' };
+type SampleUnit = typeof LINE;
+
+const RED = 'rgb(255, 0, 0)';
+
+async function openBuilder(page: Page) {
+  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
+  if (!murran) throw new Error('the sample data has no Murran');
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: murran.name, exact: true }).click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expect(unitRow(page, LINE)).toBeVisible();
+}
+
+const unitRow = (page: Page, u: SampleUnit) =>
+  page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`);
+
+/** Opens the unit (unless open) and presses one of its options `times` times. */
+async function add(page: Page, u: SampleUnit, option: number, times = 1, group = 1) {
+  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
+  if (!(await row.isVisible())) await unitRow(page, u).click();
+  for (let i = 0; i < times; i++) await row.click();
+}
+
+const figure = (page: Page, id: string) => page.getByTestId(`builder.header.${id}`);
+const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+/** Turns the pager by its dot and waits until the page has slid fully into view. */
+async function turnTo(page: Page, index: number) {
+  await page.getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${index}(\\.active)?$`)).click();
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId(`builder.pager.page.${index}`).boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
+}
+const toList = (page: Page) => turnTo(page, 1);
+const toCatalogue = (page: Page) => turnTo(page, 0);
+const groupSize = (page: Page, n: number) => page.getByTestId(`builder.list.group.${n}.size`);
+
+test.describe('building a list', () => {
+  test('troopers add up, groups open by themselves, limits turn red, rows move and go', async ({
+    page,
+  }) => {
+    await openBuilder(page);
+    await shot(page, 'builder-catalogue-empty');
+    await expect(page.getByTestId('builder.pager.dot.0.active')).toBeVisible();
+
+    // A Lieutenant, a Jumper, seven Line Guards, a second Jumper: 9 models, the Jumpers as one.
+    await add(page, LINE, 2);
+    await add(page, JUMPER, 1);
+    await expect(figure(page, 'points')).toHaveText('28');
+    // Nothing is wrong yet: the marker shows valid and opens nothing.
+    const marker = page.getByRole('button', { name: 'List validation' });
+    await expect(page.getByTestId('builder.header.validity.valid')).toBeVisible();
+    await expect(marker).toHaveAttribute('aria-disabled', 'true');
+    await add(page, LINE, 1, 7);
+    await add(page, JUMPER, 2);
+    await expect(figure(page, 'points')).toHaveText('114');
+    await add(page, LINE, 1);
+    // The eleventh model, but a Peripheral: it stays in group 1.
+    await add(page, DRONE, 1);
+    await toList(page);
+    await expect(groupSize(page, 1)).toHaveText('11');
+    await expect(page.getByTestId('builder.list.group.2')).toHaveCount(0);
+    // Eleven models in one group: the list is no longer valid.
+    await expect(page.getByTestId('builder.header.validity.invalid')).toBeVisible();
+
+    // The next ordinary model opens group 2 in front of itself.
+    await toCatalogue(page);
+    await add(page, LINE, 3);
+    await toList(page);
+    await expect(groupSize(page, 1)).toHaveText('11');
+    await expect(groupSize(page, 2)).toHaveText('1');
+    await expect(figure(page, 'points')).toHaveText('144');
+    await expect(figure(page, 'swc')).toHaveText('0.5');
+    await expect(figure(page, 'maxSwc')).toHaveText('/6');
+    // 10 Line Guards, the drone and the Jumpers as one; the Lieutenant's own order.
+    await expect(figure(page, 'orders.regular')).toContainText('12');
+    await expect(figure(page, 'orders.lt')).toContainText('1');
+
+    // Up to the limit, then over it.
+    await toCatalogue(page);
+    await add(page, BULWARK, 2);
+    await add(page, WALKER, 1);
+    await expect(figure(page, 'points')).toHaveText('252');
+    expect(await colour(figure(page, 'points'))).not.toBe(RED);
+    await add(page, WALKER, 2);
+    await expect(figure(page, 'points')).toHaveText('316');
+    await expect(figure(page, 'swc')).toHaveText('4.5');
+    expect(await colour(figure(page, 'points'))).toBe(RED);
+    expect(await colour(figure(page, 'swc'))).not.toBe(RED);
+    await expect(page.getByTestId('builder.header.validity.invalid')).toBeVisible();
+    await shot(page, 'builder-catalogue');
+
+    await toList(page);
+    await expect(groupSize(page, 2)).toHaveText('4');
+    await shot(page, 'builder-list');
+
+    // Drag the first trooper of group 2 (the grenadier, entry 13) above the header of group 2.
+    const grenadier = page.getByTestId('builder.list.row.13');
+    const header2 = page.getByTestId('builder.list.group.2');
+    await dragTo(page, grenadier, header2);
+    await expect(groupSize(page, 1)).toHaveText('12');
+    await expect(groupSize(page, 2)).toHaveText('3');
+
+    // A trooper goes at once; a group asks first and "No" keeps it.
+    // The first "Line Rifle" is the Jumper's; the second a Line Guard's.
+    await page.getByRole('button', { name: 'Delete Line Rifle', exact: true }).nth(1).click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(groupSize(page, 1)).toHaveText('11');
+    await page.getByRole('button', { name: 'Delete Group 2' }).click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Delete group?');
+    await page.getByTestId('dialog.no').click();
+    await expect(groupSize(page, 2)).toHaveText('3');
+    await page.getByRole('button', { name: 'Delete Group 2' }).click();
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('builder.list.group.2')).toHaveCount(0);
+    await expect(figure(page, 'points')).toHaveText('134');
+  });
+
+  test('the army code on the clipboard decodes to the same list', async ({ page }) => {
+    await openBuilder(page);
+    await add(page, LINE, 2);
+    await add(page, BULWARK, 2);
+    await toList(page);
+    await page.getByRole('button', { name: 'New group' }).click();
+    await toCatalogue(page);
+    await add(page, DRONE, 1);
+    await toList(page);
+
+    await page.getByRole('button', { name: 'Copy army code' }).click();
+    await expect(page.getByTestId('messageBar.text')).toHaveText('Army code copied to clipboard');
+    const code = await page.evaluate(() => navigator.clipboard.readText());
+    const decoded = decodeArmyCode(code);
+    expect(decoded.isValidArmyCode).toBe(true);
+    const groups = decoded.list?.groups.map((g) =>
+      g.options.map((o) => [o.unit, o.profileGroup, o.option]),
+    );
+    expect(groups).toEqual([
+      [
+        [LINE.unit, 1, 2],
+        [BULWARK.unit, 1, 2],
+      ],
+      [[DRONE.unit, 1, 1]],
+    ]);
+    expect(decoded.list?.points).toBe(300);
+  });
+
+  test('an empty list disables save and code; leaving with changes asks', async ({ page }) => {
+    await openBuilder(page);
+    await toList(page);
+    for (const name of ['Clear list', 'Save list', 'Copy army code'])
+      await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'New group' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    await toCatalogue(page);
+    await add(page, LINE, 1);
+    await page.getByTestId('builder.nav.leave').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Discard list in progress?');
+    await page.getByTestId('dialog.no').click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(figure(page, 'points')).toHaveText('10');
+
+    await page.getByTestId('builder.nav.leave').click();
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await expect(page.getByTestId('builder.screen')).toHaveCount(0);
+  });
+});
+
+/** A long press on `from`, then a slow drag with the mouse onto the upper half of `to`. */
+async function dragTo(page: Page, from: Locator, to: Locator) {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('rows are not on screen');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    const y = a.y + a.height / 2 + ((b.y + 4 - (a.y + a.height / 2)) * i) / steps;
+    await page.mouse.move(a.x + a.width / 2, y);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
