@@ -50,6 +50,11 @@ const toCatalogue = (page: Page) => turnTo(page, 0);
 const groupSize = (page: Page, n: number) => page.getByTestId(`builder.list.group.${n}.size`);
 
 test.describe('building a list', () => {
+  // The phone layout; tablets get the split layout of their own spec.
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'phone layout');
+  });
+
   test('troopers add up, groups open by themselves, limits turn red, rows move and go', async ({
     page,
   }) => {
@@ -156,6 +161,16 @@ test.describe('building a list', () => {
       [[DRONE.unit, 1, 1]],
     ]);
     expect(decoded.list?.points).toBe(300);
+
+    // Pressing an entry turns back to the catalogue with its unit open.
+    await page.getByTestId('builder.list.row.0').click();
+    await expect
+      .poll(async () =>
+        Math.round((await page.getByTestId('builder.pager.page.0').boundingBox())?.x ?? -1),
+      )
+      .toBe(0);
+    await expect(page.getByTestId(`builder.catalogue.detail.${LINE.unit}`)).toBeVisible();
+    await expect(page.getByTestId(`builder.catalogue.detail.${BULWARK.unit}`)).toHaveCount(0);
   });
 
   test('an empty list disables save and code; leaving with changes asks', async ({ page }) => {
