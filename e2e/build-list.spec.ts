@@ -173,12 +173,34 @@ test.describe('building a list', () => {
     await expect(page.getByTestId(`builder.catalogue.detail.${BULWARK.unit}`)).toHaveCount(0);
   });
 
-  test('an empty list disables save and code; leaving with changes asks', async ({ page }) => {
+  test('an empty list disables save and code; the points picker, clearing and leaving with changes', async ({
+    page,
+  }) => {
     await openBuilder(page);
     await toList(page);
     for (const name of ['Clear list', 'Save list', 'Copy army code'])
       await expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByRole('button', { name: 'New group' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    await page.getByRole('button', { name: 'Points limit' }).click();
+    await page.getByTestId('builder.pointsPicker.option.400').click();
+    await expect(figure(page, 'maxPoints')).toHaveText('/400');
+    await expect(figure(page, 'maxSwc')).toHaveText('/8');
+
+    await toCatalogue(page);
+    await add(page, LINE, 1);
+    await toList(page);
+    await page.getByRole('button', { name: 'Clear list' }).click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Clear list?');
+    await page.getByTestId('dialog.no').click();
+    await expect(figure(page, 'points')).toHaveText('10');
+    await page.getByRole('button', { name: 'Clear list' }).click();
+    await page.getByTestId('dialog.yes').click();
+    await expect(figure(page, 'points')).toHaveText('0');
+    await expect(page.getByRole('button', { name: 'Clear list' })).toHaveAttribute(
       'aria-disabled',
       'true',
     );
