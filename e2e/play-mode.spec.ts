@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { expect, shot, test } from './harness';
+import { addOption, openMurranBuilder } from './murranSteps';
 
 // Murran sample units: a Line Guard (10 points, one Regular; option 2 the
 // Lieutenant), a Bulwark (2 wounds, 30 points) and the Strike Team, whose
@@ -9,25 +9,8 @@ import { serviceFactions, topLevel } from './refdata';
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 const TEAM = { unit: 309, slug: 'murran-strike-team' };
-type SampleUnit = typeof LINE;
 
 const RED = 'rgb(255, 0, 0)';
-
-async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-}
-
-async function add(page: Page, u: SampleUnit, group: number, option: number) {
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
-  if (!(await row.isVisible()))
-    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  await row.click();
-}
 
 const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
 
@@ -41,12 +24,12 @@ async function chooseState(page: Page, row: string, state: string) {
 test('a game: states take troopers off the points and orders, leaving asks and ends the game', async ({
   page,
 }) => {
-  await openBuilder(page);
+  await openMurranBuilder(page);
   // Lieutenant 10, Line Guard 10, Bulwark 30, Strike Team 47: 97 of 300.
-  await add(page, LINE, 1, 2);
-  await add(page, LINE, 1, 1);
-  await add(page, BULWARK, 1, 1);
-  await add(page, TEAM, 0, 1);
+  await addOption(page, LINE, 1, 2);
+  await addOption(page, LINE, 1, 1);
+  await addOption(page, BULWARK, 1, 1);
+  await addOption(page, TEAM, 0, 1);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
 

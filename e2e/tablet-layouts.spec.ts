@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
+import { addOption, openMurranBuilder } from './murranSteps';
 import { serviceFactions, topLevel } from './refdata';
 
 // The wide layouts belong to tablets: the browser has to say it is an iPad.
@@ -72,4 +73,82 @@ test('home: the factions in a centred column, login, saved lists, import and set
     await expect(page.getByTestId(sheet)).toHaveCount(0);
   }
   await expect(page.getByTestId('home.wide')).toBeVisible();
+
+  // A window of 400 is a phone's, with routes; 401 is wide again.
+  await page.setViewportSize({ width: 400, height: 1366 });
+  await expect(page.getByTestId('home.wide')).toHaveCount(0);
+  await page.getByTestId('home.load').click();
+  await expect(page).toHaveURL(/\/lists$/);
+  await expect(page.getByTestId('sheet.loadList')).toHaveCount(0);
+  await page.getByTestId('loadList.close').click();
+  await page.setViewportSize({ width: 401, height: 1366 });
+  await expect(page.getByTestId('home.wide')).toBeVisible();
+});
+
+// Murran sample units: a Line Guard (10 points; option 2 the Lieutenant), a
+// Bulwark (30 points) and the Strike Team, whose container option brings
+// four troopers of its own.
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+const BULWARK = { unit: 302, slug: 'murran-bulwark' };
+
+
+test('play mode: a trooper profile beside the list, states of its own, tables as sheets', async ({
+  page,
+}) => {
+  await openMurranBuilder(page);
+  await addOption(page, LINE, 1, 2);
+  await addOption(page, BULWARK, 1, 1);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+
+  // The pane opens on the first trooper, left of the list.
+  const pane = page.getByTestId('play.pane');
+  await expect(page.getByTestId('play.pane.card.0')).toBeVisible();
+  const [paneBox, listBox] = [await box(page, 'play.pane'), await box(page, 'play.list')];
+  expect(paneBox.x + paneBox.width).toBeLessThanOrEqual(listBox.x + 1);
+  expect(paneBox.width).toBeGreaterThan(300);
+  await expect(pane).toContainText('Line Guard');
+  await shot(page, 'split-play');
+
+  // A tap on a trooper shows it in the pane instead of opening a route.
+  await page.getByTestId('play.list.row.1').click();
+  await expect(pane).toContainText('Bulwark');
+  await expect(page.getByTestId('unit')).toHaveCount(0);
+  await expect(page).toHaveURL(/play/);
+
+  // States are counted here as on a phone.
+  const points = page.getByTestId('play.summary.points');
+  await expect(points).toHaveText('40/300');
+  await page.getByTestId('play.list.row.1.states').click();
+  await page.getByTestId('play.states.option.dead').click();
+  await expect(points).toHaveText('10/300');
+  await expect(page.getByTestId('play.list.row.1.state.dead')).toBeVisible();
+
+  // The tools open their tables as sheets over the game.
+  for (const [tool, sheet, content] of [
+    ['martialArts', 'sheet.martialArts', 'charts'],
+    ['hacking', 'sheet.hacking', 'hacking'],
+    ['weapons', 'sheet.weapons', 'weapons'],
+  ] as const) {
+    await page.getByTestId(`play.tools.${tool}`).click();
+    await expect(page.getByTestId(sheet)).toBeVisible();
+    await expect(page.getByTestId(content)).toBeVisible();
+    if (tool === 'weapons') {
+      await settled(page, sheet);
+      await shot(page, 'split-play-weapons');
+    }
+    await page.getByTestId(`${content}.close`).click();
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+  await expect(points).toHaveText('10/300');
+
+  // The states of this layout are its own: the phone layout counts with the
+  // list's, and coming back starts again with every trooper standing.
+  await page.setViewportSize({ width: 400, height: 1366 });
+  await expect(pane).toHaveCount(0);
+  await expect(points).toHaveText('40/300');
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await expect(pane).toBeVisible();
+  await expect(points).toHaveText('40/300');
+  await expect(page.getByTestId('play.list.row.1.state.dead')).toHaveCount(0);
 });

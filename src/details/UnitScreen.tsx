@@ -7,7 +7,7 @@ import { findType } from '@/model/naming';
 import type { FilterTables, ProfileGroup, WeaponEntry } from '@/model/types';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
 import { ModalHeader } from '@/ui/ModalHeader';
-import { ProfileCard } from '@/ui/profile';
+import { ProfileCard, type ProfileCardVariant } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { modalInputs, useModalDismiss } from './modalInputs';
@@ -102,6 +102,8 @@ export interface UnitGroupCardProps {
   /** The metadata weapon table. */
   weapons: readonly WeaponEntry[];
   notes?: string;
+  /** Play mode's cards leave out characteristics whose name is unknown. */
+  variant?: Extract<ProfileCardVariant, 'unitView' | 'playMode'>;
   testID?: string;
 }
 
@@ -112,6 +114,7 @@ export function UnitGroupCard({
   filters,
   weapons,
   notes,
+  variant = 'unitView',
   testID,
 }: UnitGroupCardProps) {
   const { measurement } = useUser().details;
@@ -129,7 +132,7 @@ export function UnitGroupCard({
               profile={profile}
               filters={filters}
               notes={notes}
-              variant="unitView"
+              variant={variant}
               option={option}
               measurement={measurement}
               testID={id(`profile.${index}`)}

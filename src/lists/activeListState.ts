@@ -148,6 +148,12 @@ function withoutGroup(list: readonly ListItem[], id: string): ListItem[] | undef
   return [...list.slice(0, start), ...list.slice(end)];
 }
 
+/** The states with trooper `id` in `state`: "clear" removes its entry, any other state replaces it. */
+export function withTrooperState(states: ArmyStates, id: string, state: TrooperState): ArmyStates {
+  const { [id]: _previous, ...others } = states;
+  return state === 'clear' ? others : { ...others, [id]: state };
+}
+
 export function activeListReducer(
   state: ActiveListState,
   action: ActiveListAction,
@@ -243,11 +249,8 @@ export function activeListReducer(
       const list = withoutGroup(armyList.list, action.id);
       return list ? listChanged(state, list, env) : state;
     }
-    case 'updateArmyStates': {
-      const { [action.id]: _previous, ...others } = state.armyStates;
-      if (action.state === 'clear') return { ...state, armyStates: others };
-      return { ...state, armyStates: { ...others, [action.id]: action.state } };
-    }
+    case 'updateArmyStates':
+      return { ...state, armyStates: withTrooperState(state.armyStates, action.id, action.state) };
     case 'takeSaveDetails':
       return {
         ...state,

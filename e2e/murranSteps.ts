@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect } from './harness';
+import { serviceFactions, topLevel } from './refdata';
+
+/** A Murran sample unit: its id and the slug its catalogue row is named by. */
+export interface SampleUnit {
+  unit: number;
+  slug: string;
+}
+
+/** Opens the builder for a new Murran list from home. */
+export async function openMurranBuilder(page: Page): Promise<void> {
+  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
+  if (!murran) throw new Error('the sample data has no Murran');
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: murran.name, exact: true }).click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+}
+
+/** Adds one option of a unit to the list, opening the unit's row first when it is closed. */
+export async function addOption(page: Page, u: SampleUnit, group: number, option: number) {
+  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
+  if (!(await row.isVisible()))
+    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  await row.click();
+}

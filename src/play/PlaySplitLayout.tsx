@@ -1,0 +1,101 @@
+import { useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HackingPrograms } from '@/details/HackingScreen';
+import { ChartsView } from '@/details/MartialArtsScreen';
+import { UnitGroupCard } from '@/details/UnitScreen';
+import { WeaponsChart } from '@/details/WeaponsScreen';
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { type ArmyStates, withTrooperState } from '@/lists/activeListState';
+import type { TrooperItem } from '@/lists/listModel';
+import type { TrooperState } from '@/model/constants';
+import { useModalVisibility } from '@/ui/modalVisibility';
+import { Sheet } from '@/ui/Sheet';
+import { COLORS } from '@/ui/theme';
+
+import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
+import { PlayView } from './PlayView';
+
+const NO_STATES: ArmyStates = {};
+
+/**
+ * Play mode on a wide tablet window: one trooper's full profile beside the
+ * list, and the reference tables as sheets. The states live here, not in
+ * the active list, and go when this layout does.
+ */
+export function PlaySplitLayout({ onLayout }: { onLayout: (event: LayoutChangeEvent) => void }) {
+  const { armyList, faction, factionData } = useActiveListState();
+  const [states, setStates] = useState(NO_STATES);
+  const [shownId, setShownId] = useState(() => firstTrooperId(armyList.list));
+  const martialArts = useModalVisibility();
+  const weapons = useModalVisibility();
+  const hacking = useModalVisibility();
+
+  const onChangeState = useCallback(
+    (id: string, state: TrooperState) => setStates((now) => withTrooperState(now, id, state)),
+    [],
+  );
+  const onOpen = useCallback((item: TrooperItem) => setShownId(item.id), []);
+
+  const shown = useMemo(
+    () => shownTrooper(armyList.list, shownId, faction, factionData),
+    [armyList.list, shownId, faction, factionData],
+  );
+  const cards = useMemo(() => paneCards(shown), [shown]);
+
+  const { setVisible: showMartialArts } = martialArts;
+  const { setVisible: showWeapons } = weapons;
+  const { setVisible: showHacking } = hacking;
+  const filters = faction.filters;
+  const pane = (
+    <View style={styles.pane} testID="play.pane">
+      <ScrollView contentContainerStyle={styles.cards}>
+        {cards.map((card, index) => (
+          <UnitGroupCard
+            key={`${index}-${card.group.id}-${card.optionId}`}
+            group={card.group}
+            option={card.optionId}
+            filters={filters}
+            weapons={factionData?.weapons ?? []}
+            notes={card.notes}
+            variant="playMode"
+            testID={`play.pane.card.${index}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <PlayView
+      states={states}
+      onChangeState={onChangeState}
+      onOpen={onOpen}
+      onMartialArts={() => showMartialArts(true)}
+      onHacking={() => showHacking(true)}
+      onWeapons={() => showWeapons(true)}
+      pane={pane}
+      onLayout={onLayout}
+    >
+      <Sheet visibility={martialArts} presentation="pageSheet" testID="sheet.martialArts">
+        {(onDismiss) => <ChartsView onDismiss={onDismiss} />}
+      </Sheet>
+      <Sheet visibility={weapons} presentation="pageSheet" testID="sheet.weapons">
+        {(onDismiss) => <WeaponsChart filters={filters} onDismiss={onDismiss} />}
+      </Sheet>
+      <Sheet visibility={hacking} presentation="pageSheet" testID="sheet.hacking">
+        {(onDismiss) => <HackingPrograms onDismiss={onDismiss} />}
+      </Sheet>
+    </PlayView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: {
+    flex: 1,
+    backgroundColor: COLORS.darkestGrey,
+    borderRightWidth: 2,
+    borderRightColor: COLORS.darkGrey,
+  },
+  cards: { paddingVertical: 4 },
+});

@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+
+import { entriesOfRows, listRows, type ListRow } from '@/builder/listRows';
+import { ColumnHeader } from '@/builder/OptionsTable';
+import { Icons } from '@/images';
+import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
+import type { ArmyStates } from '@/lists/activeListState';
+import type { TrooperItem } from '@/lists/listModel';
+import type { TrooperState } from '@/model/constants';
+import { getEligibleStatesForUnit } from '@/model/trooperStates';
+import { strings } from '@/texts';
+import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
+import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
+
+/** Rows move only once the pointer has gone this far, so a press stays a press. */
+const ACTIVATION_DISTANCE = 20;
+
+export interface PlayViewProps {
+  /** The trooper states this layout counts with, and how one is changed. */
+  states: ArmyStates;
+  onChangeState: (id: string, state: TrooperState) => void;
+  /** A tap on a trooper row. */
+  onOpen: (item: TrooperItem) => void;
+  /** The tools; a tool without an action does nothing. */
+  onMartialArts?: () => void;
+  onHacking?: () => void;
+  onWeapons?: () => void;
+  /** Drawn left of the list, in the same row. */
+  pane?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Drawn over the screen: the sheets of a wide layout. */
+  children?: ReactNode;
+}
+
+/**
+ * The game on screen, whichever layout holds it: the points still standing,
+ * the tools, each group's troopers with their states and orders left, and
+ * the state picker. Only the states and the order of the troopers change.
+ */
+export function PlayView({
+  states,
+  onChangeState,
+  onOpen,
+  onMartialArts,
+  onHacking,
+  onWeapons,
+  pane,
+  onLayout,
+  children,
+}: PlayViewProps) {
+  const { armyList, faction, factionData } = useActiveListState();
+  const { updateListItems } = useActiveListActions();
+  const [subject, setSubject] = useState('');
+
+  const summary = pointsSummary(armyList.list, armyList.points, states);
+  const rows = useMemo(() => {
+    const counts = remainingOrdersByGroup(armyList.list, states);
+    return listRows(armyList.list).map((row) =>
+      row.kind === 'groupHeader' ? { ...row, counts: counts[row.number - 1] ?? row.counts } : row,
+    );
+  }, [armyList.list, states]);
+
+  const eligible = useMemo(() => {
+    const item = findTrooper(armyList.list, subject);
+    return subject ? getEligibleStatesForUnit(item, faction, factionData) : undefined;
+  }, [armyList.list, subject, faction, factionData]);
+
+  // The picker closes itself after a choice.
+  const onChoose = useCallback(
+    (state: PickerOption<TrooperState>) => onChangeState(subject, state.id),
+    [subject, onChangeState],
+  );
+
+  const filters = faction.filters;
+  const renderItem = useCallback(
+    ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
+      row.kind === 'groupHeader' ? (
+        <PlayGroupHeader number={row.number} counts={row.counts} />
+      ) : (
+        <PlayTrooperRow
+          item={row.item}
+          position={row.position}
+          states={states}
+          filters={filters}
+          active={isActive}
+          onDrag={drag}
+          onOpen={onOpen}
+          onChooseState={setSubject}
+        />
+      ),
+    [states, filters, onOpen],
+  );
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="play.screen">
+      <View style={styles.summary}>
+        <Text style={styles.title}>{strings.playMode}</Text>
+        <Text style={styles.figures} testID="play.summary">
+          {`${strings.points}: `}
+          <Text testID="play.summary.points">{summary.points}</Text>{' '}
+          <Text style={summary.low && styles.low} testID="play.summary.share">
+            {summary.share}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.tools}>
+        <Tool type="martialArts" label={strings.a11y.martialArts} onPress={onMartialArts} />
+        <Tool type="hacking" label={strings.a11y.hackingPrograms} onPress={onHacking} />
+        <Tool type="weapons" label={strings.a11y.weapons} onPress={onWeapons} />
+      </View>
+      <View style={styles.row}>
+        {pane}
+        <View style={styles.fill} testID="play.list">
+          <View style={styles.headings}>
+            <View style={styles.fill}>
+              <ColumnHeader />
+            </View>
+          </View>
+          <DraggableFlatList
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            activationDistance={ACTIVATION_DISTANCE}
+            onDragEnd={({ data }) => updateListItems(entriesOfRows(data))}
+            containerStyle={styles.fill}
+            initialNumToRender={25}
+          />
+        </View>
+      </View>
+      <View style={styles.bottom} />
+      <OptionPicker
+        visible={eligible !== undefined}
+        options={eligible ?? []}
+        onSelectOption={onChoose}
+        onDismiss={() => setSubject('')}
+        testID="play.states"
+      />
+      {children}
+    </View>
+  );
+}
+
+function Tool({
+  type,
+  label,
+  onPress,
+}: {
+  type: 'martialArts' | 'hacking' | 'weapons';
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <PressArea
+      style={styles.tool}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`play.tools.${type}`}
+    >
+      <Icons type={type} style={styles.toolIcon} />
+    </PressArea>
+  );
+}
+
+const rowKey = (row: ListRow) => row.id;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: COLORS.darkGrey,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+  figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
+  low: { color: COLORS.red },
+  tools: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 2,
+    borderTopColor: COLORS.darkestGrey,
+    backgroundColor: COLORS.darkGrey,
+  },
+  tool: {
+    height: 40,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    borderRightWidth: 2,
+    borderRightColor: COLORS.darkestGrey,
+  },
+  toolIcon: { width: 36, height: 36 },
+  // The headings' band runs on over the column of the states controls.
+  headings: {
+    flexDirection: 'row',
+    paddingRight: PLAY_MENU_WIDTH,
+    backgroundColor: COLORS.darkGrey,
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.accent,
+  },
+  bottom: { height: 45, backgroundColor: COLORS.darkGrey },
+});
