@@ -1,9 +1,11 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useActiveListState } from '@/lists/ActiveListProvider';
 import { findType } from '@/model/naming';
-import type { FilterTables, Unit } from '@/model/types';
+import type { AvailableMeasurement } from '@/model/constants';
+import type { FilterTables, Profile, Unit } from '@/model/types';
 import { ProfileCard } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
@@ -33,16 +35,12 @@ export function UnitDetail({ unit, filters, onAddOption }: Props) {
             <View style={styles.rule}>
               {category ? <Text style={styles.category}>{category}</Text> : null}
             </View>
-            {group.profiles.map((profile) => (
-              <ProfileCard
-                key={profile.id}
-                profile={profile}
-                filters={filters}
-                notes={unit.notes}
-                variant="catalogue"
-                measurement={details.measurement}
-              />
-            ))}
+            <GroupProfiles
+              profiles={group.profiles}
+              filters={filters}
+              notes={unit.notes}
+              measurement={details.measurement}
+            />
             <OptionsTable
               unit={unit}
               group={group.id}
@@ -71,11 +69,42 @@ export function UnitDetail({ unit, filters, onAddOption }: Props) {
   );
 }
 
-/** The list's limits while options over them are to be marked, else nothing. */
+/** A group's profile cards; they do not follow the list, so a list change leaves them be. */
+const GroupProfiles = memo(function GroupProfiles({
+  profiles,
+  filters,
+  notes,
+  measurement,
+}: {
+  profiles: readonly Profile[];
+  filters: FilterTables;
+  notes?: string;
+  measurement: AvailableMeasurement;
+}) {
+  return profiles.map((profile) => (
+    <ProfileCard
+      key={profile.id}
+      profile={profile}
+      filters={filters}
+      notes={notes}
+      variant="catalogue"
+      measurement={measurement}
+    />
+  ));
+});
+
+/**
+ * The list's limits while options over them are to be marked, else nothing.
+ * The same object while the figures stay, so the options tables redraw only
+ * when a mark can change.
+ */
 function useOverageLimits(showOverage: boolean): ListLimits | undefined {
   const { armyList, currentPoints, currentSwc, maxSwc } = useActiveListState();
-  if (!showOverage) return undefined;
-  return { points: armyList.points, currentPoints, currentSwc, maxSwc };
+  const points = armyList.points;
+  return useMemo(
+    () => (showOverage ? { points, currentPoints, currentSwc, maxSwc } : undefined),
+    [showOverage, points, currentPoints, currentSwc, maxSwc],
+  );
 }
 
 const styles = StyleSheet.create({
