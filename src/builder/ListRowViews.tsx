@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
@@ -7,9 +7,10 @@ import type { NameTable } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
+import { entryLook, GroupBar } from '@/ui/ListRows';
 import { OptionSummary, OrderCounts } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
 
@@ -49,7 +50,7 @@ export const TrooperRow = memo(function TrooperRow({
   );
   const includes = item.type === 'profile' ? item.includes : undefined;
   return (
-    <View style={[styles.trooper, position % 2 === 1 && styles.shaded, active && styles.dragging]}>
+    <View style={[styles.trooper, entryLook(position, active)]}>
       <PressArea
         style={styles.body}
         disabled={!specops && option.disabled === true}
@@ -96,15 +97,8 @@ export const GroupHeader = memo(function GroupHeader({
   entry,
   onDelete,
 }: GroupHeaderProps) {
-  const title = `${strings.group} ${number}`;
   return (
-    <View style={styles.group} testID={`builder.list.group.${number}`}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      <View style={styles.pill}>
-        <Text style={styles.pillText} testID={`builder.list.group.${number}.size`}>
-          {counts.size}
-        </Text>
-      </View>
+    <GroupBar number={number} size={counts.size} testID={`builder.list.group.${number}`}>
       <View style={styles.groupOrders}>
         <OrderCounts
           counted={counts}
@@ -114,12 +108,12 @@ export const GroupHeader = memo(function GroupHeader({
       </View>
       {entry ? (
         <DeleteButton
-          label={`${strings.a11y.delete} ${title}`}
+          label={`${strings.a11y.delete} ${strings.group} ${number}`}
           onPress={() => onDelete(entry.id)}
           testID={`builder.list.group.${number}.delete`}
         />
       ) : null}
-    </View>
+    </GroupBar>
   );
 });
 
@@ -147,8 +141,6 @@ function DeleteButton({
 
 const styles = StyleSheet.create({
   trooper: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.lightestGrey },
-  shaded: { backgroundColor: COLORS.lightGrey },
-  dragging: { opacity: 0.8 },
   body: { flex: 1 },
   included: { marginTop: 4 },
   delete: {
@@ -159,22 +151,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGrey,
   },
   deleteIcon: { width: 26, height: 26 },
-  group: {
-    minHeight: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    backgroundColor: COLORS.darkGrey,
-    borderTopWidth: 4,
-    borderTopColor: COLORS.darkestGrey,
-  },
-  groupTitle: { fontFamily: FONTS.semibold, fontSize: SIZE.small, color: COLORS.lightestGrey },
-  pill: {
-    marginHorizontal: 8,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: COLORS.lightGrey,
-  },
-  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.mini, color: COLORS.darkGrey },
   groupOrders: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables, Option } from '@/model/types';
 import { isNullState } from '@/model/unitQueries';
 import { strings } from '@/texts';
+import { entryLook, GroupBar } from '@/ui/ListRows';
 import { LabelledAttribute, OrderCounts, orderTokens } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
@@ -53,7 +54,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
   const open = openable ? () => onOpen(item) : undefined;
   const id = `play.list.row.${position}`;
   return (
-    <View style={[styles.trooper, position % 2 === 1 && styles.shaded, active && styles.dragging]}>
+    <View style={[styles.trooper, entryLook(position, active)]}>
       <OptionLine
         option={option}
         state={states[item.id]}
@@ -186,22 +187,14 @@ export const PlayGroupHeader = memo(function PlayGroupHeader({
 }) {
   const id = `play.list.group.${number}`;
   return (
-    <View style={styles.group} testID={id}>
-      <Text style={styles.groupTitle}>{`${strings.group} ${number}`}</Text>
-      <View style={styles.pill}>
-        <Text style={styles.pillText} testID={`${id}.size`}>
-          {counts.size}
-        </Text>
-      </View>
+    <GroupBar number={number} size={counts.size} testID={id}>
       <OrderCounts counted={counts} showImpetuous testID={`${id}.orders`} />
-    </View>
+    </GroupBar>
   );
 });
 
 const styles = StyleSheet.create({
   trooper: { paddingVertical: 2, backgroundColor: COLORS.lightestGrey },
-  shaded: { backgroundColor: COLORS.lightGrey },
-  dragging: { opacity: 0.8 },
   included: { marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -226,21 +219,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuIcon: { width: 26, height: 26 },
-  group: {
-    minHeight: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    backgroundColor: COLORS.darkGrey,
-    borderTopWidth: 4,
-    borderTopColor: COLORS.darkestGrey,
-  },
-  groupTitle: { fontFamily: FONTS.semibold, fontSize: SIZE.small, color: COLORS.lightestGrey },
-  pill: {
-    marginHorizontal: 8,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: COLORS.lightGrey,
-  },
-  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.mini, color: COLORS.darkGrey },
 });
