@@ -9,7 +9,7 @@ import type { FilterTables, Option, Profile } from '@/model/types';
 import { strings } from '@/texts';
 import { FilterSection } from '@/ui/FilterSection';
 import { PressArea } from '@/ui/PressArea';
-import { LabelledAttribute, orderTokens } from '@/ui/profile';
+import { LabelledAttribute, optionLineStyles, orderTokens } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import type {
@@ -128,7 +128,7 @@ export function SpecopsOptionRow({
   const off = option.disabled === true;
   return (
     <View style={styles.option} testID={testID}>
-      <View style={styles.orders}>
+      <View style={styles.tokens}>
         {orderTokens(option).map((type, index) => (
           <Order key={index} type={type} style={styles.token} />
         ))}
@@ -169,6 +169,7 @@ export function SpecopsOptionRow({
 }
 
 const styles = StyleSheet.create({
+  ...optionLineStyles,
   adjuster: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: COLORS.darkestGrey },
   adjusterLabel: {
     fontFamily: FONTS.semibold,
@@ -199,18 +200,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingRight: 4,
     backgroundColor: COLORS.lightestGrey,
-  },
-  orders: { width: 28, alignItems: 'center' },
-  token: { width: 22, height: 22 },
-  middle: { flex: 5, paddingHorizontal: 4 },
-  name: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
-  figures: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.xmini, color: COLORS.darkestGrey },
-  column: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: FONTS.numericSemiBold,
-    fontSize: SIZE.xmini,
-    color: COLORS.darkestGrey,
   },
   off: { fontFamily: FONTS.italic, color: COLORS.darkGrey },
 });

@@ -10,9 +10,9 @@ import type { FilterTables, Option } from '@/model/types';
 import { isNullState } from '@/model/unitQueries';
 import { strings } from '@/texts';
 import { entryLook, GroupBar } from '@/ui/ListRows';
-import { LabelledAttribute, OrderCounts, orderTokens } from '@/ui/profile';
+import { LabelledAttribute, optionLineStyles, OrderCounts, orderTokens } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { includesOf, stateIconKeys } from './playRules';
 
@@ -121,7 +121,7 @@ function OptionLine({
         accessibilityLabel={option.name}
         testID={testID}
       >
-        <View style={styles.icons} testID={`${testID}.icons`}>
+        <View style={styles.tokens} testID={`${testID}.icons`}>
           {isContainer ? null : (
             <>
               {stateIconKeys(state).map((key, index) => {
@@ -194,22 +194,11 @@ export const PlayGroupHeader = memo(function PlayGroupHeader({
 });
 
 const styles = StyleSheet.create({
+  ...optionLineStyles,
   trooper: { paddingVertical: 2, backgroundColor: COLORS.lightestGrey },
   included: { marginTop: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  icons: { width: 28, alignItems: 'center' },
-  token: { width: 22, height: 22 },
-  middle: { flex: 5, paddingHorizontal: 4 },
-  name: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
-  figures: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.xmini, color: COLORS.darkestGrey },
-  column: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: FONTS.numericSemiBold,
-    fontSize: SIZE.xmini,
-    color: COLORS.darkestGrey,
-  },
   lost: { color: COLORS.red },
   off: { fontFamily: FONTS.italic },
   menu: {

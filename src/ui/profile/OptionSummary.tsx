@@ -7,8 +7,9 @@ import { sortByName } from '@/model/orderings';
 import type { FilterTables, Option } from '@/model/types';
 import { strings } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from '../theme';
+import { COLORS, FONTS } from '../theme';
 import { LabelledAttribute } from './LabelledAttribute';
+import { optionLineStyles } from './optionLineStyles';
 
 export interface OptionSummaryProps {
   option: Option;
@@ -48,7 +49,7 @@ export function OptionSummary({
   const off = option.disabled === true;
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.orders} testID={id('orders')}>
+      <View style={styles.tokens} testID={id('orders')}>
         {isContainer
           ? null
           : orderTokens(option).map((type, index) => (
@@ -96,19 +97,8 @@ export function OptionSummary({
 }
 
 const styles = StyleSheet.create({
+  ...optionLineStyles,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 4 },
-  orders: { width: 28, alignItems: 'center' },
-  token: { width: 22, height: 22 },
-  middle: { flex: 5, paddingHorizontal: 4 },
-  name: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
-  figures: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.xmini, color: COLORS.darkestGrey },
-  column: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: FONTS.numericSemiBold,
-    fontSize: SIZE.xmini,
-    color: COLORS.darkestGrey,
-  },
   over: { color: COLORS.red },
   off: { fontFamily: FONTS.italic, color: COLORS.darkGrey },
 });

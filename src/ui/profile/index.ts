@@ -1,6 +1,7 @@
 export { AttributeLinks, type AttributeLink } from './AttributeLinks';
 export { LabelledAttribute } from './LabelledAttribute';
 export { OptionSummary, orderTokens } from './OptionSummary';
+export { optionLineStyles } from './optionLineStyles';
 export { OrderCounts } from './OrderCounts';
 export { ProfileCard, type ProfileCardVariant } from './ProfileCard';
 export { ProfileStats } from './ProfileStats';
