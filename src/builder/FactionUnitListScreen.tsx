@@ -8,8 +8,8 @@ import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProv
 import type { ListItem } from '@/lists/listModel';
 import type { Option, Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
-import type { HomeScreenProps, RootRouteName, RootStackParamList } from '@/shell/navigationTypes';
-import { isRouteRegistered } from '@/shell/routeAvailability';
+import type { HomeScreenProps } from '@/shell/navigationTypes';
+import { useRouteOpener } from '@/shell/routeAvailability';
 import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
@@ -100,13 +100,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const onReorder = useCallback((items: ListItem[]) => updateListItems(items), [updateListItems]);
 
   // Routes whose screens land with their own work: an icon only leads where a screen is registered.
-  const openRoute = useCallback(
-    <R extends RootRouteName>(route: R, routeParams: RootStackParamList[R]) =>
-      isRouteRegistered(navigation, route)
-        ? () => (navigation.navigate as (r: string, p?: unknown) => void)(route, routeParams)
-        : undefined,
-    [navigation],
-  );
+  const openRoute = useRouteOpener(navigation);
   const onChooseSpecOps = useCallback(
     (id: number) => openRoute('SpecopsModal', { specops: id, faction })?.(),
     [openRoute, faction],

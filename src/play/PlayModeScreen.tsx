@@ -4,8 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { TrooperItem } from '@/lists/listModel';
 import { usePlayModeLeaveGuard } from '@/shell/leaveGuards';
-import type { HomeScreenProps, RootRouteName, RootStackParamList } from '@/shell/navigationTypes';
-import { isRouteRegistered } from '@/shell/routeAvailability';
+import type { HomeScreenProps } from '@/shell/navigationTypes';
+import { useRouteOpener } from '@/shell/routeAvailability';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { PlaySplitLayout } from './PlaySplitLayout';
@@ -45,13 +45,7 @@ function PlayPhoneLayout({
   const { armyList, faction, armyStates } = useActiveListState();
   const { updateArmyStates } = useActiveListActions();
 
-  const openRoute = useCallback(
-    <R extends RootRouteName>(route: R, params: RootStackParamList[R]) =>
-      isRouteRegistered(navigation, route)
-        ? () => (navigation.navigate as (r: string, p?: unknown) => void)(route, params)
-        : undefined,
-    [navigation],
-  );
+  const openRoute = useRouteOpener(navigation);
   const onOpen = useCallback(
     (item: TrooperItem) =>
       openRoute('UnitModal', {
