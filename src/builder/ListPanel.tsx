@@ -8,12 +8,9 @@ import type { NameTable } from '@/model/naming';
 import type { FilterTables } from '@/model/types';
 import { COLORS } from '@/ui/theme';
 
-import { entriesOfRows, listRows, type ListRow } from './listRows';
+import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
 import { GroupHeader, TrooperRow } from './ListRowViews';
 import { ColumnHeader } from './OptionsTable';
-
-/** Rows move only once the pointer has gone this far, so a press stays a press. */
-const ACTIVATION_DISTANCE = 20;
 
 interface Props {
   filters: FilterTables;
@@ -70,7 +67,7 @@ export const ListPanel = memo(function ListPanel({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        activationDistance={ACTIVATION_DISTANCE}
+        activationDistance={ROW_ACTIVATION_DISTANCE}
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}
@@ -79,8 +76,6 @@ export const ListPanel = memo(function ListPanel({
     </View>
   );
 });
-
-const rowKey = (row: ListRow) => row.id;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.darkestGrey },

@@ -3,7 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { entriesOfRows, listRows, type ListRow } from '@/builder/listRows';
+import {
+  entriesOfRows,
+  listRows,
+  ROW_ACTIVATION_DISTANCE,
+  rowKey,
+  type ListRow,
+} from '@/builder/listRows';
 import { ColumnHeader } from '@/builder/OptionsTable';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
@@ -18,9 +24,6 @@ import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
-
-/** Rows move only once the pointer has gone this far, so a press stays a press. */
-const ACTIVATION_DISTANCE = 20;
 
 export interface PlayViewProps {
   /** The trooper states this layout counts with, and how one is changed. */
@@ -127,7 +130,7 @@ export function PlayView({
             data={rows}
             keyExtractor={rowKey}
             renderItem={renderItem}
-            activationDistance={ACTIVATION_DISTANCE}
+            activationDistance={ROW_ACTIVATION_DISTANCE}
             onDragEnd={({ data }) => updateListItems(entriesOfRows(data))}
             containerStyle={styles.fill}
             initialNumToRender={25}
@@ -168,8 +171,6 @@ function Tool({
     </PressArea>
   );
 }
-
-const rowKey = (row: ListRow) => row.id;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
