@@ -1,6 +1,6 @@
 import { AvailableMode } from '@/model/constants';
 import { User } from '@/store/records';
-import { startHarness, DEMO, type Harness } from '@/lists/testing/cloudHarness';
+import { DEMO, harnessSignedOutPerTest, type Harness } from '@/lists/testing/cloudHarness';
 
 import { configureIdentity, currentUser, listenAuthEvents, login, logout } from './identity';
 import { defaultsForLocales } from './localeDefaults';
@@ -11,19 +11,7 @@ import { createUserStore, type UserStore } from './userStore';
 const AVATARS = 'http://forum.test/';
 const DEFAULTS = defaultsForLocales([{ languageCode: 'en', regionCode: 'GB' }]);
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.stop());
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await harness.signOut();
-});
+const harness = harnessSignedOutPerTest();
 
 /** Waits for the store's state to satisfy `test` (refreshes run in the background). */
 function until(store: UserStore, test: (state: ReturnType<UserStore['getState']>) => boolean) {

@@ -1,4 +1,4 @@
-import { startHarness, DEMO, type Harness } from '@/lists/testing/cloudHarness';
+import { DEMO, harnessSignedOutPerTest } from '@/lists/testing/cloudHarness';
 
 import { configureIdentity, currentUser, login } from './identity';
 import {
@@ -9,19 +9,7 @@ import {
   type LoginFailureText,
 } from './loginRules';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.stop());
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await harness.signOut();
-});
+const harness = harnessSignedOutPerTest();
 
 /** Hooks that record what the form would have been told, in order. */
 function recorder(signIn: LoginAttemptHooks['login'] = login) {

@@ -66,3 +66,38 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/**
+ * The harness for a file of account tests: the services start once for the
+ * file, each test runs with a quiet console and ends signed out. The object
+ * answers once the file's tests run.
+ */
+export function harnessSignedOutPerTest(): Harness {
+  let started: Harness | undefined;
+  const current = () => {
+    if (!started) throw new Error('the harness is only there while the tests run');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startHarness();
+  });
+  afterAll(() => current().stop());
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await current().signOut();
+  });
+  return {
+    get services() {
+      return current().services;
+    },
+    openStore: () => current().openStore(),
+    signIn: () => current().signIn(),
+    signOut: () => current().signOut(),
+    demoSub: () => current().demoSub(),
+    stop: () => current().stop(),
+  };
+}
