@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { decodeArmyCode } from '../src/builder/armyCode';
-import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { expect, shot, test } from './harness';
+import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
 
 // Murran fields one unit of each sample role under ids 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard', name: 'Murran Line Guard' };
@@ -15,22 +15,14 @@ type SampleUnit = typeof LINE;
 const RED = 'rgb(255, 0, 0)';
 
 async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-  await expect(unitRow(page, LINE)).toBeVisible();
+  await openMurranBuilder(page);
+  await expect(catalogueUnitRow(page, LINE)).toBeVisible();
 }
-
-const unitRow = (page: Page, u: SampleUnit) =>
-  page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`);
 
 /** Opens the unit (unless open) and presses one of its options `times` times. */
 async function add(page: Page, u: SampleUnit, option: number, times = 1, group = 1) {
   const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
-  if (!(await row.isVisible())) await unitRow(page, u).click();
+  if (!(await row.isVisible())) await catalogueUnitRow(page, u).click();
   for (let i = 0; i < times; i++) await row.click();
 }
 

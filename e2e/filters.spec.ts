@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { expect, shot, test } from './harness';
+import { openMurranBuilder } from './murranSteps';
 
 // In the Murran sample data Fire Lance (weapon 10) and Line Rifle (1) are
 // both fielded by the Bulwark, the Strike Team and the Warlord only; the
@@ -10,12 +10,7 @@ const FIRE_LANCE = 10;
 const LINE_RIFLE = 1;
 
 async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await openMurranBuilder(page);
   await expect(units(page).first()).toBeVisible();
 }
 

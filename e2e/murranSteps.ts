@@ -19,10 +19,13 @@ export async function openMurranBuilder(page: Page): Promise<void> {
   await expect(page.getByTestId('builder.screen')).toBeVisible();
 }
 
+/** A unit's row in the builder's catalogue. */
+export const catalogueUnitRow = (page: Page, u: SampleUnit) =>
+  page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`);
+
 /** Adds one option of a unit to the list, opening the unit's row first when it is closed. */
 export async function addOption(page: Page, u: SampleUnit, group: number, option: number) {
   const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
-  if (!(await row.isVisible()))
-    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  if (!(await row.isVisible())) await catalogueUnitRow(page, u).click();
   await row.click();
 }
