@@ -1,6 +1,5 @@
-export declare const localDefaults: {
-  armyPort: number;
-  identityPort: number;
+/** The service addresses and limits the app is built with (the app adds its own switches). */
+export interface ServiceSettings {
   armyEndpoint: string;
   devArmyEndpoint: string;
   identity: {
@@ -14,5 +13,10 @@ export declare const localDefaults: {
   registrationUrl: string;
   unitDataTimeoutMs: number;
   unitDataConcurrency: number;
+}
+
+export declare const localDefaults: ServiceSettings & {
+  armyPort: number;
+  identityPort: number;
   demoPlayer: { email: string; password: string };
 };

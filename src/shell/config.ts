@@ -1,22 +1,9 @@
 import Constants from 'expo-constants';
 
-import { localDefaults } from '../../config/localDefaults';
+import { localDefaults, type ServiceSettings } from '../../config/localDefaults';
 
 /** The build's configuration values (see app.config.ts). */
-export interface AppSettings {
-  armyEndpoint: string;
-  devArmyEndpoint: string;
-  identity: {
-    region: string;
-    userPoolId: string;
-    userPoolClientId: string;
-    userPoolEndpoint: string;
-    authFlowType: string;
-  };
-  avatarBaseUrl: string;
-  registrationUrl: string;
-  unitDataTimeoutMs: number;
-  unitDataConcurrency: number;
+export interface AppSettings extends ServiceSettings {
   testHooks: boolean;
 }
 
