@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { openFactionBuilder } from './refdata';
 
 /** A Murran sample unit: its id and the slug its catalogue row is named by. */
 export interface SampleUnit {
@@ -10,14 +9,7 @@ export interface SampleUnit {
 }
 
 /** Opens the builder for a new Murran list from home. */
-export async function openMurranBuilder(page: Page): Promise<void> {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-}
+export const openMurranBuilder = (page: Page): Promise<void> => openFactionBuilder(page, 301);
 
 /** A unit's row in the builder's catalogue. */
 export const catalogueUnitRow = (page: Page, u: SampleUnit) =>

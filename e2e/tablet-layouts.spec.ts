@@ -152,3 +152,57 @@ test('play mode: a trooper profile beside the list, states of its own, tables as
   await expect(points).toHaveText('40/300');
   await expect(page.getByTestId('play.list.row.1.state.dead')).toHaveCount(0);
 });
+
+test('builder: the catalogue and the list side by side, details as sheets', async ({ page }) => {
+  await openMurranBuilder(page);
+  await expect(page.getByTestId('builder.split')).toBeVisible();
+  await expect(page.getByTestId('builder.pager')).toHaveCount(0);
+  const [catalogue, list] = [
+    await box(page, 'builder.split.catalogue'),
+    await box(page, 'builder.split.list'),
+  ];
+  expect(catalogue.width).toBeCloseTo(list.width, -1);
+  expect(catalogue.x + catalogue.width).toBeLessThanOrEqual(list.x + 1);
+
+  // Adding shows the trooper in the list at once, with no page to turn.
+  await addOption(page, LINE, 1, 2);
+  await addOption(page, BULWARK, 1, 1);
+  await expect(page.getByTestId('builder.list.row.1')).toBeVisible();
+  await expect(page.getByTestId('builder.header.points')).toHaveText('40');
+  await shot(page, 'split-builder');
+
+  // The action bar's details open as sheets over the builder.
+  for (const [action, sheet, content] of [
+    ['weapons', 'sheet.weapons', 'weapons'],
+    ['martialArts', 'sheet.martialArts', 'charts'],
+    ['hacking', 'sheet.hacking', 'hacking'],
+  ] as const) {
+    await page.getByTestId(`builder.actions.${action}`).click();
+    await expect(page.getByTestId(sheet)).toBeVisible();
+    await expect(page.getByTestId(content)).toBeVisible();
+    await page.getByTestId(`${content}.close`).click();
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+  await page.getByTestId('builder.actions.save').click();
+  await expect(page.getByTestId('sheet.saveList')).toBeVisible();
+  await settled(page, 'sheet.saveList');
+  await shot(page, 'split-builder-save');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('sheet.saveList')).toHaveCount(0);
+
+  // The spec-ops editor comes up as a sheet for the chosen trooper.
+  const agent = page.getByTestId('builder.catalogue.specops.350');
+  await agent.scrollIntoViewIfNeeded();
+  await agent.click();
+  await expect(page.getByTestId('sheet.specOps')).toBeVisible();
+  await expect(page.getByTestId('specops')).toBeVisible();
+  await page.getByTestId('specops.close').click();
+  await expect(page.getByTestId('sheet.specOps')).toHaveCount(0);
+
+  // Still on the builder; at 400 wide it turns back into the pager.
+  await expect(page).toHaveURL(/builder/);
+  await page.setViewportSize({ width: 400, height: 1366 });
+  await expect(page.getByTestId('builder.pager')).toBeVisible();
+  await expect(page.getByTestId('builder.split')).toHaveCount(0);
+  await expect(page.getByTestId('builder.header.points')).toHaveText('40');
+});

@@ -14,10 +14,12 @@ import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
+import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { ActionBar } from './ActionBar';
 import { encodeArmy } from './armyCode';
 import { BuilderPager, type BuilderPagerHandle } from './BuilderPager';
+import { BuilderSplitBody, useBuilderDetails } from './BuilderSplitLayout';
 import {
   actionBarState,
   CATALOGUE_PAGE,
@@ -35,7 +37,10 @@ import { useBuilderLoad } from './useBuilderLoad';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
-/** The builder on a phone: the catalogue and the list as two pages of a pager. */
+/**
+ * The builder: on a phone the catalogue and the list as two pages of a
+ * pager, on a wide tablet window side by side with the details as sheets.
+ */
 export function FactionUnitListScreen({ navigation, route }: Props) {
   const params = route.params;
   const { faction, name = '' } = params;
@@ -106,6 +111,20 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     [openRoute, faction],
   );
   const onShowErrors = openRoute('ValidationErrorsModal', undefined);
+  const { split, onLayout } = useSplitLayout();
+  const detail = useBuilderDetails(
+    split,
+    {
+      martialArts: openRoute('MartialArtsModal', undefined),
+      hacking: openRoute('HackingModal', { filters: data.filters }),
+      weapons: openRoute('WeaponsModal', { filters: data.filters }),
+      comments: openRoute('ListCommentsModal', { factionName: name }),
+      save: openRoute('SaveListModal', { factionName: name }),
+      errors: onShowErrors,
+      chooseSpecOps: onChooseSpecOps,
+    },
+    { faction: armyList.faction || faction, name, filters: data.filters },
+  );
 
   const onClear = useCallback(() => {
     const alert = strings.alerts.clearList;
@@ -137,44 +156,55 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       expandedKey={expandedKey}
       onToggleUnit={onToggleUnit}
       onAddOption={onAddOption}
-      onChooseSpecOps={onChooseSpecOps}
+      onChooseSpecOps={detail.actions.chooseSpecOps}
+    />
+  );
+  const actionBar = (
+    <ActionBar
+      state={barState}
+      onMartialArts={detail.actions.martialArts}
+      onHacking={detail.actions.hacking}
+      onWeapons={detail.actions.weapons}
+      onComments={detail.actions.comments}
+      onClear={onClear}
+      onSave={detail.actions.save}
+      onArmyCode={onArmyCode}
+      onAddGroup={addGroup}
+    />
+  );
+  const listPanel = (
+    <ListPanel
+      filters={data.filters}
+      weapons={data.weapons}
+      onReveal={onReveal}
+      onChooseSpecOps={detail.actions.chooseSpecOps}
+      onDeleteEntry={deleteOption}
+      onDeleteGroup={onDeleteGroup}
+      onReorder={onReorder}
     />
   );
   const listPage = (
     <View style={styles.fill}>
-      <ActionBar
-        state={barState}
-        onMartialArts={openRoute('MartialArtsModal', undefined)}
-        onHacking={openRoute('HackingModal', { filters: data.filters })}
-        onWeapons={openRoute('WeaponsModal', { filters: data.filters })}
-        onComments={openRoute('ListCommentsModal', { factionName: name })}
-        onClear={onClear}
-        onSave={openRoute('SaveListModal', { factionName: name })}
-        onArmyCode={onArmyCode}
-        onAddGroup={addGroup}
-      />
-      <ListPanel
-        filters={data.filters}
-        weapons={data.weapons}
-        onReveal={onReveal}
-        onChooseSpecOps={onChooseSpecOps}
-        onDeleteEntry={deleteOption}
-        onDeleteGroup={onDeleteGroup}
-        onReorder={onReorder}
-      />
+      {actionBar}
+      {listPanel}
     </View>
   );
 
   return (
-    <View style={styles.screen} testID="builder.screen">
-      <ListHeaderBar onShowErrors={onShowErrors} />
+    <View style={styles.screen} onLayout={onLayout} testID="builder.screen">
+      <ListHeaderBar onShowErrors={detail.actions.errors} />
       <FilterChips />
-      <BuilderPager
-        ref={pager}
-        initialPage={firstPage}
-        pages={[cataloguePage, listPage]}
-        pageNames={[strings.units, strings.list]}
-      />
+      {split ? (
+        <BuilderSplitBody actionBar={actionBar} catalogue={cataloguePage} list={listPanel} />
+      ) : (
+        <BuilderPager
+          ref={pager}
+          initialPage={firstPage}
+          pages={[cataloguePage, listPage]}
+          pageNames={[strings.units, strings.list]}
+        />
+      )}
+      {detail.sheets}
     </View>
   );
 }

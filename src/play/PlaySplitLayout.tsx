@@ -1,16 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HackingPrograms } from '@/details/HackingScreen';
-import { ChartsView } from '@/details/MartialArtsScreen';
+import { useReferenceSheets } from '@/details/ReferenceSheets';
 import { UnitGroupCard } from '@/details/UnitScreen';
-import { WeaponsChart } from '@/details/WeaponsScreen';
 import { useActiveListState } from '@/lists/ActiveListProvider';
 import { type ArmyStates, withTrooperState } from '@/lists/activeListState';
 import type { TrooperItem } from '@/lists/listModel';
 import type { TrooperState } from '@/model/constants';
-import { useModalVisibility } from '@/ui/modalVisibility';
-import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
@@ -27,9 +23,8 @@ export function PlaySplitLayout({ onLayout }: { onLayout: (event: LayoutChangeEv
   const { armyList, faction, factionData } = useActiveListState();
   const [states, setStates] = useState(NO_STATES);
   const [shownId, setShownId] = useState(() => firstTrooperId(armyList.list));
-  const martialArts = useModalVisibility();
-  const weapons = useModalVisibility();
-  const hacking = useModalVisibility();
+  const filters = faction.filters;
+  const reference = useReferenceSheets(filters);
 
   const onChangeState = useCallback(
     (id: string, state: TrooperState) => setStates((now) => withTrooperState(now, id, state)),
@@ -43,10 +38,6 @@ export function PlaySplitLayout({ onLayout }: { onLayout: (event: LayoutChangeEv
   );
   const cards = useMemo(() => paneCards(shown), [shown]);
 
-  const { setVisible: showMartialArts } = martialArts;
-  const { setVisible: showWeapons } = weapons;
-  const { setVisible: showHacking } = hacking;
-  const filters = faction.filters;
   const pane = (
     <View style={styles.pane} testID="play.pane">
       <ScrollView contentContainerStyle={styles.cards}>
@@ -71,21 +62,13 @@ export function PlaySplitLayout({ onLayout }: { onLayout: (event: LayoutChangeEv
       states={states}
       onChangeState={onChangeState}
       onOpen={onOpen}
-      onMartialArts={() => showMartialArts(true)}
-      onHacking={() => showHacking(true)}
-      onWeapons={() => showWeapons(true)}
+      onMartialArts={reference.showMartialArts}
+      onHacking={reference.showHacking}
+      onWeapons={reference.showWeapons}
       pane={pane}
       onLayout={onLayout}
     >
-      <Sheet visibility={martialArts} presentation="pageSheet" testID="sheet.martialArts">
-        {(onDismiss) => <ChartsView onDismiss={onDismiss} />}
-      </Sheet>
-      <Sheet visibility={weapons} presentation="pageSheet" testID="sheet.weapons">
-        {(onDismiss) => <WeaponsChart filters={filters} onDismiss={onDismiss} />}
-      </Sheet>
-      <Sheet visibility={hacking} presentation="pageSheet" testID="sheet.hacking">
-        {(onDismiss) => <HackingPrograms onDismiss={onDismiss} />}
-      </Sheet>
+      {reference.sheets}
     </PlayView>
   );
 }
