@@ -44,6 +44,9 @@ test('home: the factions in a centred column, login, saved lists, import and set
 }) => {
   const factions = topLevel(await serviceFactions('orvane'));
   await openHome(page);
+  // The browser's clipboard outlives a test: an army code copied by an earlier
+  // test would make the import button open the builder instead of its sheet.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await expect(page.getByTestId('home.wide')).toBeVisible();
   // The middle column of 1 : 4 : 1 across the 1024 wide window.
   const column = await box(page, 'home.factions');
