@@ -31,6 +31,18 @@ const errors: ErrorCatalogue = {
   MERC_EXCEED_POINTS: () => ({
     text: 'The list exceeds the maximum limit of 75 points allowed to include Mercenary Troops with the Extra Soldiers of Fortune.',
   }),
+  'EXCEED-GROUPS': () => ({ text: 'The list has more combat groups than the game mode allows' }),
+  'INVALID-LIST': () => ({ text: 'The list is damaged and cannot be checked' }),
+  'INVALID-GROUP': () => ({ text: 'A combat group of the list is damaged' }),
+  'INVALID-ENTRY': () => ({ text: 'A trooper of the list is damaged' }),
+  'INVALID-UNIT': () => ({ text: 'The list holds a unit that this faction does not have' }),
+  'INVALID-PROFILE-GROUP': (names) => ({
+    text: `${n1(names)} has a profile that this faction does not offer`,
+  }),
+  'INVALID-OPTION': (names) => ({
+    text: `${n1(names)} has an option that this faction does not offer`,
+  }),
+  'INVALID-SPECOPS': (names) => ({ text: `${n1(names)} has spec-ops choices that cannot be read` }),
 };
 
 export const en = {

@@ -14,6 +14,16 @@ export const CATALOGUED_ERROR_CODES = [
   'OPTIONS_LIMIT_EXCEEDED',
   'MERC_SOF_EXTRA_REQUIRED',
   'MERC_EXCEED_POINTS',
+  // Codes of our own rules (docs/list-rules.md): an imported or stored list
+  // that the builder itself could not have made.
+  'EXCEED-GROUPS',
+  'INVALID-LIST',
+  'INVALID-GROUP',
+  'INVALID-ENTRY',
+  'INVALID-UNIT',
+  'INVALID-PROFILE-GROUP',
+  'INVALID-OPTION',
+  'INVALID-SPECOPS',
 ] as const;
 export type CataloguedErrorCode = (typeof CATALOGUED_ERROR_CODES)[number];
 

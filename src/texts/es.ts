@@ -34,6 +34,22 @@ const errors: ErrorCatalogue = {
   MERC_EXCEED_POINTS: () => ({
     text: 'La lista excede el límite máximo de 75 puntos permitido para incluir Tropas Mercenarias con el Extra Soldados de Fortuna.',
   }),
+  'EXCEED-GROUPS': () => ({
+    text: 'La lista tiene más grupos de combate de los que permite el modo de juego',
+  }),
+  'INVALID-LIST': () => ({ text: 'La lista está dañada y no se puede comprobar' }),
+  'INVALID-GROUP': () => ({ text: 'Un grupo de combate de la lista está dañado' }),
+  'INVALID-ENTRY': () => ({ text: 'Una tropa de la lista está dañada' }),
+  'INVALID-UNIT': () => ({ text: 'La lista contiene una unidad que esta facción no tiene' }),
+  'INVALID-PROFILE-GROUP': (names) => ({
+    text: `${n1(names)} tiene un perfil que esta facción no ofrece`,
+  }),
+  'INVALID-OPTION': (names) => ({
+    text: `${n1(names)} tiene una opción que esta facción no ofrece`,
+  }),
+  'INVALID-SPECOPS': (names) => ({
+    text: `${n1(names)} tiene elecciones de spec-ops que no se pueden leer`,
+  }),
 };
 
 export const es: typeof en = {
