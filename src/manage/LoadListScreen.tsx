@@ -15,11 +15,18 @@ import { strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { LogoRow } from '@/ui/LogoRow';
+import { showMessage } from '@/ui/messageBar';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { factionOf, isInCloud, orderSavedLists, savedListTarget, type SavedListTarget } from './loadListRules';
+import {
+  factionOf,
+  isInCloud,
+  orderSavedLists,
+  savedListTarget,
+  type SavedListTarget,
+} from './loadListRules';
 
 const NO_FACTIONS: readonly FactionEntry[] = [];
 
@@ -39,7 +46,9 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   // answer arrives.
   const key = `${locale}/${mode}`;
   const [factionsSeen, setFactionsSeen] = useState({ key: '', factions: NO_FACTIONS });
-  const [listsSeen, setListsSeen] = useState<{ mode: string; lists: ArmyListRecord[] } | null>(null);
+  const [listsSeen, setListsSeen] = useState<{ mode: string; lists: ArmyListRecord[] } | null>(
+    null,
+  );
   const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
   const loading = listsSeen?.mode !== mode;
   const lists = listsSeen && !loading ? listsSeen.lists : [];
@@ -48,8 +57,11 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     // Answers that arrive after the screen closed or the mode changed are dropped.
     let current = true;
     void getFactionsForMode(db, locale, mode).then(
-      (record) => current && setFactionsSeen({ key: `${locale}/${mode}`, factions: record?.factions ?? NO_FACTIONS }),
-      (failure: unknown) => console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+      (record) =>
+        current &&
+        setFactionsSeen({ key: `${locale}/${mode}`, factions: record?.factions ?? NO_FACTIONS }),
+      (failure: unknown) =>
+        console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
     );
     return () => {
       current = false;
@@ -58,11 +70,19 @@ export function LoadList({ onDismiss, onOpen }: Props) {
 
   useEffect(() => {
     let current = true;
-    const show = (records: ArmyListRecord[]) => current && setListsSeen({ mode, lists: orderSavedLists(records) });
-    void syncLists(mode, appSavedLists(db)).then(show, (failure: unknown) => {
-      console.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
-      show([]);
-    });
+    const show = (records: ArmyListRecord[]) =>
+      current && setListsSeen({ mode, lists: orderSavedLists(records) });
+    const deps = appSavedLists(db);
+    void syncLists(mode, deps)
+      .catch((failure: unknown) => {
+        // The device copy is the working copy: a failed sync still shows it.
+        console.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
+        return loadLists(mode, deps);
+      })
+      .then(show, (failure: unknown) => {
+        console.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+        show([]);
+      });
     return () => {
       current = false;
     };
@@ -81,6 +101,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, deps)) });
       } catch (failure) {
         console.error(`ERROR :: deleting list failed ${describeError(failure)}`);
+        showMessage({ text: strings.listNotDeleted(record.name), color: COLORS.red });
       }
     },
     [db, mode],
@@ -105,7 +126,12 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.modals.loadList} testID="loadList">
       {loading ? (
-        <ActivityIndicator size="large" color={COLORS.lightestGrey} style={styles.loading} testID="loadList.loading" />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.lightestGrey}
+          style={styles.loading}
+          testID="loadList.loading"
+        />
       ) : lists.length === 0 ? (
         <Text style={styles.empty} testID="loadList.empty">
           {strings.noLists}
@@ -145,7 +171,13 @@ function SavedListRow({
           fallback={faction?.logo}
           badge={
             isInCloud(record) ? (
-              <GlyphIcon name="cloud-outline" size={20} color={COLORS.lightestGrey} style={styles.cloud} testID={`${testID}.cloud`} />
+              <GlyphIcon
+                name="cloud-outline"
+                size={20}
+                color={COLORS.lightestGrey}
+                style={styles.cloud}
+                testID={`${testID}.cloud`}
+              />
             ) : null
           }
           onSelect={onOpen}
@@ -170,7 +202,8 @@ export function LoadListScreen() {
   const navigation = useNavigation();
   const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
   const onOpen = useCallback(
-    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
+    (target: SavedListTarget) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
     [navigation],
   );
   return <LoadList onDismiss={onDismiss} onOpen={onOpen} />;

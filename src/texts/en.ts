@@ -201,5 +201,6 @@ export const en = {
   },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
+  listNotDeleted: (name: string): string => `${name} could not be deleted.`,
   errors,
 };

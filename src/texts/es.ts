@@ -209,5 +209,6 @@ export const es: typeof en = {
   },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
+  listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,
   errors,
 };

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { UserProvider } from '@/account/UserProvider';
+import { DEFAULT_MODE } from '@/model/constants';
+import { StoreProvider } from '@/shell/StoreProvider';
+import { openNodeStore } from '@/store/nodeStore';
+import { ArmyList } from '@/store/records';
+import type { Store } from '@/store/store';
+import { tempFolder } from '@/store/testSupport';
+import { MessageBarHost } from '@/ui/messageBar';
+import { COLORS } from '@/ui/theme';
+
+import { LoadList } from './LoadListScreen';
+
+// The identity client does not load under Jest; nobody is signed in, so the
+// sync works on the device lists alone.
+jest.mock('@/account/identity', () => ({
+  currentUser: () => Promise.reject(new Error('No current user')),
+  currentIdToken: () => Promise.resolve(undefined),
+  listenAuthEvents: () => () => undefined,
+}));
+
+const folder = tempFolder('orvane-load-screen-');
+let db: Store;
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  // Every confirmation is answered "Yes".
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+    buttons?.find((b) => b.style === 'destructive')?.onPress?.();
+  });
+  db = await openNodeStore(folder.file(`${Date.now()}.sqlite`));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await db.close();
+});
+afterAll(() => folder.remove());
+
+it('a delete the store refuses is told in red and the list stays', async () => {
+  await db.write(
+    (w) =>
+      w.create(ArmyList, {
+        name: 'Keeper',
+        uuid: 'b0d3c0de-0000-4000-8000-000000000001',
+        mode: DEFAULT_MODE,
+        faction: 101,
+        createdAt: 1,
+        modifiedAt: 1,
+        list: { faction: 101, points: 300, groups: [], name: 'Keeper', uuid: '', comments: '' },
+      } as never),
+    'test list',
+  );
+  // A real refusal by SQLite, as a locked or damaged file would give.
+  await db.driver.execute(
+    `CREATE TRIGGER refuse_deletes BEFORE DELETE ON army_list BEGIN SELECT RAISE(ABORT, 'locked'); END;`,
+  );
+  render(
+    <NavigationContainer>
+      <StoreProvider store={db}>
+        <UserProvider store={db}>
+          <LoadList onDismiss={() => undefined} onOpen={() => undefined} />
+          <MessageBarHost />
+        </UserProvider>
+      </StoreProvider>
+    </NavigationContainer>,
+  );
+
+  fireEvent.press(await screen.findByTestId('loadList.row.0.delete'));
+
+  const message = await screen.findByText('Keeper could not be deleted.');
+  expect(StyleSheet.flatten(message.props.style).color).toBe(COLORS.red);
+  await waitFor(() => expect(screen.getByTestId('loadList.row.0')).toBeTruthy());
+});
