@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { DefaultAvatar } from '@/images/icons/DefaultAvatar';
 import { describeError } from '@/refdata/errors';
@@ -58,7 +66,7 @@ function LoginForm({ onDismiss }: Props) {
   const [loggingIn, setLoggingIn] = useState(false);
   const [error, setError] = useState<LoginFailureText | null>(null);
   const mounted = useMounted();
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const guard = useRef<LoginGuard>({ running: false });
 

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -47,7 +48,7 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
   // Pages of a horizontal scroll view do not stretch to its height by themselves.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(initialPage);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const pageRef = useRef(initialPage);
   const placed = useRef(false);
 

@@ -87,7 +87,7 @@ export const UnitCatalogue = memo(
         ListFooterComponent={
           specops.units.length > 0 ? (
             <SpecOpsList units={specops.units} filters={filters} onChoose={onChooseSpecOps} />
-          ) : null
+          ) : undefined
         }
         testID="builder.catalogue"
       />

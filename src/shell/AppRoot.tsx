@@ -15,9 +15,12 @@ import { RootNavigator } from './RootNavigator';
 import { appStore } from './startup';
 import { StoreProvider } from './StoreProvider';
 
-/** The status bar of every screen: dark ground, light content. */
+/**
+ * The status bar of every screen: light content. Its ground is the window's
+ * (edge-to-edge draws the app under it).
+ */
 export function AppStatusBar() {
-  return <StatusBar barStyle="light-content" backgroundColor="#212121" />;
+  return <StatusBar barStyle="light-content" />;
 }
 
 /**

@@ -39,7 +39,7 @@ export class RootErrorScreen extends Component<Props, State> {
 function FailureScreen() {
   return (
     <View style={styles.screen} testID="app.failure">
-      <StatusBar barStyle="light-content" backgroundColor="#212121" />
+      <StatusBar barStyle="light-content" />
       <ErrorLogo style={styles.logo} />
       <Text style={styles.text}>{FAILURE_TEXT}</Text>
     </View>

@@ -12,7 +12,7 @@ describe('openBrowser', () => {
     inApp = jest
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-    system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    system = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
