@@ -1,25 +1,13 @@
-// The addresses and ids of the local services that `npm start` and the tests
-// run (see server/ and scripts/). Shared by the app's build configuration and
-// by the scripts that start those services, so both always agree.
-const ARMY_PORT = 4310;
-const IDENTITY_PORT = 9229;
+// The local services' settings (serviceDefaults.js) plus what only the scripts
+// that start them and the tests need. Shared by those scripts and the app's
+// build configuration, so both always agree. The app itself must not import
+// this file: the demo player's password would end up in its bundle.
+const { serviceDefaults, ARMY_PORT, IDENTITY_PORT } = require('./serviceDefaults');
 
 const localDefaults = {
+  ...serviceDefaults,
   armyPort: ARMY_PORT,
   identityPort: IDENTITY_PORT,
-  armyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
-  devArmyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
-  identity: {
-    region: 'eu-west-1',
-    userPoolId: 'eu-west-1_OrvLocal1',
-    userPoolClientId: 'orvanelocalclient000000001',
-    userPoolEndpoint: `http://127.0.0.1:${IDENTITY_PORT}`,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  },
-  avatarBaseUrl: `http://127.0.0.1:${ARMY_PORT}/forum/`,
-  registrationUrl: `http://127.0.0.1:${ARMY_PORT}/register`,
-  unitDataTimeoutMs: 60000,
-  unitDataConcurrency: 8,
   demoPlayer: { email: 'demo@orvane.test', password: 'Orvane-Demo-1' },
 };
 

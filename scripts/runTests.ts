@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { EXPO_ENV } from './exportWeb';
+import { finishNativeExport, startNativeExport } from './native/exportNative';
 
 /**
  * `npm test`: typecheck, lint, every Jest suite and the end-to-end suite, in
@@ -40,6 +41,11 @@ function readJson<T>(file: string): T | null {
 
 const only = process.argv[2];
 
+// The Android and iOS export takes about a minute of its own: it runs beside
+// the type check, lint and Jest (where the prebuild checks are a suite) and
+// must end before the end-to-end suite, whose web export shares Metro's cache.
+const nativeExport = !only || only === 'native' ? startNativeExport() : null;
+
 if (!only || only === 'static') {
   check('typecheck', run('npx', ['tsc', '--noEmit']));
   check('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
@@ -49,12 +55,23 @@ if (!only || only === 'jest') {
   const jestFile = path.join(OUT, 'jest-results.json');
   writeFileSync(jestFile, '');
   const ok = run('npx', ['jest', '--json', `--outputFile=${jestFile}`], EXPO_ENV);
-  const jest = readJson<{ numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }>(jestFile);
+  const jest = readJson<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  }>(jestFile);
   if (jest) {
     passed += jest.numPassedTests;
     failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
     if (!ok && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0) check('jest', false);
   } else check('jest', false);
+}
+
+if (nativeExport) {
+  console.log('\n> expo export --platform android --platform ios (started with the type check)');
+  const problems = finishNativeExport(nativeExport);
+  for (const problem of problems) console.log(problem);
+  check('native export: Hermes bundles without the demo password', problems.length === 0);
 }
 
 if (!only || only === 'e2e') {

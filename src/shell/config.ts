@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { localDefaults, type ServiceSettings } from '../../config/localDefaults';
+// Not localDefaults: that one also holds the demo player's password.
+import { type ServiceSettings, serviceDefaults } from '../../config/serviceDefaults';
 
 /** The build's configuration values (see app.config.ts). */
 export interface AppSettings extends ServiceSettings {
@@ -10,12 +11,12 @@ export interface AppSettings extends ServiceSettings {
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 
 export const settings: AppSettings = {
-  armyEndpoint: extra.armyEndpoint ?? localDefaults.armyEndpoint,
-  devArmyEndpoint: extra.devArmyEndpoint ?? localDefaults.devArmyEndpoint,
-  identity: { ...localDefaults.identity, ...extra.identity },
-  avatarBaseUrl: extra.avatarBaseUrl ?? localDefaults.avatarBaseUrl,
-  registrationUrl: extra.registrationUrl ?? localDefaults.registrationUrl,
-  unitDataTimeoutMs: extra.unitDataTimeoutMs ?? localDefaults.unitDataTimeoutMs,
-  unitDataConcurrency: extra.unitDataConcurrency ?? localDefaults.unitDataConcurrency,
+  armyEndpoint: extra.armyEndpoint ?? serviceDefaults.armyEndpoint,
+  devArmyEndpoint: extra.devArmyEndpoint ?? serviceDefaults.devArmyEndpoint,
+  identity: { ...serviceDefaults.identity, ...extra.identity },
+  avatarBaseUrl: extra.avatarBaseUrl ?? serviceDefaults.avatarBaseUrl,
+  registrationUrl: extra.registrationUrl ?? serviceDefaults.registrationUrl,
+  unitDataTimeoutMs: extra.unitDataTimeoutMs ?? serviceDefaults.unitDataTimeoutMs,
+  unitDataConcurrency: extra.unitDataConcurrency ?? serviceDefaults.unitDataConcurrency,
   testHooks: extra.testHooks ?? false,
 };

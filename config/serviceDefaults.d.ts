@@ -1,0 +1,20 @@
+/** The service addresses and limits the app is built with (the app adds its own switches). */
+export interface ServiceSettings {
+  armyEndpoint: string;
+  devArmyEndpoint: string;
+  identity: {
+    region: string;
+    userPoolId: string;
+    userPoolClientId: string;
+    userPoolEndpoint: string;
+    authFlowType: string;
+  };
+  avatarBaseUrl: string;
+  registrationUrl: string;
+  unitDataTimeoutMs: number;
+  unitDataConcurrency: number;
+}
+
+export declare const serviceDefaults: ServiceSettings;
+export declare const ARMY_PORT: number;
+export declare const IDENTITY_PORT: number;
