@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { localDefaults } from './config/localDefaults';
+import { releaseProblems } from './config/releaseSettings';
+import { serviceDefaults as localDefaults } from './config/serviceDefaults';
 
 /**
  * Every deployment value is read from the environment when the app is built
@@ -9,6 +10,18 @@ import { localDefaults } from './config/localDefaults';
  * A production build sets the EXPO_PUBLIC_* variables listed in the README.
  */
 const env = process.env;
+
+// The production profile of eas.json sets APP_ENV. Such a build must name real
+// services: refuse to configure it rather than fall back to the local ones.
+if (env.APP_ENV === 'production') {
+  const problems = releaseProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`A production build needs its service settings:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+/** The app's window ground (the theme's darkest grey), behind the splash and the icons. */
+const GROUND = '#202020';
 
 const settings = {
   armyEndpoint: env.EXPO_PUBLIC_ARMY_ENDPOINT ?? localDefaults.armyEndpoint,
@@ -39,11 +52,55 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#212121',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.orvane.army' },
-  android: { package: 'com.orvane.army' },
-  web: { bundler: 'metro', output: 'single', name: 'Orvane Army' },
-  plugins: ['expo-sqlite', 'expo-font', 'expo-localization', 'expo-web-browser'],
+  backgroundColor: GROUND,
+  // Drawn by scripts/appIcons.ts from the crest.
+  icon: './assets/icon.png',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.orvane.army',
+    // HTTPS only: the export-compliance exemption for standard encryption.
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: 'com.orvane.army',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: GROUND },
+    // Nothing of the app draws over others, reads shared storage or vibrates;
+    // the template and some libraries ask for these anyway.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // The identity client keeps the player's refresh token in the app's own
+    // storage; a cloud backup would copy it off the phone and a restore would
+    // sign the player in on another one. Lists worth keeping travel by the
+    // cloud copy of a signed-in player or by army code instead.
+    allowBackup: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Orvane Army',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-sqlite',
+    'expo-font',
+    'expo-web-browser',
+    'expo-system-ui',
+    'expo-dev-client',
+    ['expo-localization', { supportedLocales: { ios: ['en', 'es'], android: ['en', 'es'] } }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: GROUND,
+      },
+    ],
+  ],
   extra: settings,
 };
 

@@ -11,7 +11,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts,data,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts,data,bench,config}/**/*.test.ts'],
       moduleNameMapper,
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/jest.node.setup.js'],

@@ -11,6 +11,9 @@ import {
   StateIcons,
   UnitLogos,
 } from '@/images';
+import { CREST_INK } from '@/images/logo/crest';
+import { INK } from '@/images/palette';
+import { COLORS } from '@/ui/theme';
 
 const drawn = (element: () => ReactElement) => render(element()).toJSON() !== null;
 
@@ -80,5 +83,18 @@ describe('RemoteLogo', () => {
   it('shows the generic emblem at once for an empty address', () => {
     render(<RemoteLogo logo="" testID="logo" />);
     expect(screen.getByTestId('logo.fallback')).toBeTruthy();
+  });
+});
+
+describe('the crest of the app icons', () => {
+  it("is drawn in the theme's colours, on the screens' ground", () => {
+    expect(CREST_INK).toEqual({
+      ground: COLORS.darkestGrey,
+      top: CREST_INK.top,
+      bottom: INK.dark,
+      rim: INK.accent,
+      light: INK.light,
+      star: INK.gold,
+    });
   });
 });

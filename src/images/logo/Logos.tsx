@@ -5,37 +5,35 @@ import { FONTS } from '@/ui/theme';
 
 import { INK, line } from '../palette';
 import { type ImageProps, SvgImage } from '../SvgImage';
+import { CREST, CREST_INK, CREST_SIZE } from './crest';
 
 /** The app's logo: a hexagonal crest around a rising chevron and a star. */
 export function Logo(props: ImageProps) {
   return (
-    <SvgImage {...props} viewBox="0 0 128 128">
+    <SvgImage {...props} viewBox={`0 0 ${CREST_SIZE} ${CREST_SIZE}`}>
       <Defs>
         <LinearGradient id="crest" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#2F4A4C" />
-          <Stop offset="1" stopColor={INK.dark} />
+          <Stop offset="0" stopColor={CREST_INK.top} />
+          <Stop offset="1" stopColor={CREST_INK.bottom} />
         </LinearGradient>
       </Defs>
       <Polygon
-        points="64,6 114,35 114,93 64,122 14,93 14,35"
+        points={CREST.outer}
         fill="url(#crest)"
-        stroke={INK.accent}
+        stroke={CREST_INK.rim}
         strokeWidth={6}
         strokeLinejoin="round"
       />
       <Polygon
-        points="64,20 102,42 102,86 64,108 26,86 26,42"
+        points={CREST.inner}
         fill="none"
-        stroke={INK.light}
+        stroke={CREST_INK.light}
         strokeWidth={2}
         opacity={0.35}
       />
-      <Path d="M36 86 L64 56 L92 86" {...line(INK.light, 10)} />
-      <Path d="M46 98 L64 79 L82 98" {...line(INK.accent, 7)} />
-      <Polygon
-        points="64,26 68,37 79,37 70,44 73,55 64,48 55,55 58,44 49,37 60,37"
-        fill={INK.gold}
-      />
+      <Path d={CREST.upperChevron} {...line(CREST_INK.light, 10)} />
+      <Path d={CREST.lowerChevron} {...line(CREST_INK.rim, 7)} />
+      <Polygon points={CREST.star} fill={CREST_INK.star} />
     </SvgImage>
   );
 }
@@ -95,13 +93,13 @@ export function ErrorLogo(props: ImageProps) {
   return (
     <SvgImage {...props} viewBox="0 0 128 128">
       <Polygon
-        points="64,6 114,35 114,93 64,122 14,93 14,35"
+        points={CREST.outer}
         fill={INK.dark}
         stroke={INK.red}
         strokeWidth={6}
         strokeLinejoin="round"
       />
-      <Path d="M36 86 L64 56 L92 86" {...line(INK.mid, 10)} />
+      <Path d={CREST.upperChevron} {...line(INK.mid, 10)} />
       <Path d="M60 8 L70 40 L56 62 L72 84 L62 120" {...line(INK.red, 4)} />
       <Circle cx={64} cy={36} r={5} fill={INK.mid} />
     </SvgImage>
