@@ -67,10 +67,11 @@ function renderStack(guard: Guard, active: boolean, onLeave: jest.Mock) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  fireEvent.press(screen.getByText('open'));
+  fireEvent.press(screen.getByText(/^open$/i));
   expect(screen.getByText('guarded')).toBeTruthy();
 }
 
+// Android's Button shows its title in capitals: the buttons are found by either case.
 const isShown = (text: string) => screen.queryByText(text) !== null;
 
 describe('leave guards', () => {
@@ -79,7 +80,7 @@ describe('leave guards', () => {
   it('lets a builder without unsaved changes go at once, clearing the list', () => {
     const clearList = jest.fn();
     renderStack('builder', false, clearList);
-    fireEvent.press(screen.getByText('leave'));
+    fireEvent.press(screen.getByText(/^leave$/i));
     expect(alertSpy).not.toHaveBeenCalled();
     expect(clearList).toHaveBeenCalledTimes(1);
     expect(isShown('home')).toBe(true);
@@ -98,14 +99,14 @@ describe('leave guards', () => {
       const onLeave = jest.fn();
       renderStack(guard, true, onLeave);
 
-      fireEvent.press(screen.getByText('leave'));
+      fireEvent.press(screen.getByText(/^leave$/i));
       expect(alertSpy).toHaveBeenCalledWith(title, message, expect.any(Array), expect.anything());
       expect(isShown('guarded')).toBe(true);
       await pressAlertButton('No');
       expect(onLeave).not.toHaveBeenCalled();
       expect(isShown('guarded')).toBe(true);
 
-      fireEvent.press(screen.getByText('leave'));
+      fireEvent.press(screen.getByText(/^leave$/i));
       await pressAlertButton('Yes');
       expect(onLeave).toHaveBeenCalledTimes(1);
       // The held-back removal goes through without asking a second time.
