@@ -16,6 +16,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
@@ -85,6 +86,8 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
     }
   };
 
+  // Edge-to-edge draws under the home indicator and the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.frame} testID={testID}>
       {/* Measured here, not on the scroll view: a scroll view would size itself by its pages. */}
@@ -112,7 +115,10 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
           ))}
         </ScrollView>
       </View>
-      <View style={styles.dots} testID={`${testID}.dots`}>
+      <View
+        style={[styles.dots, { height: DOTS_HEIGHT + bottom, paddingBottom: bottom }]}
+        testID={`${testID}.dots`}
+      >
         {pages.map((_, index) => (
           // A mouse cannot swipe: on the web the dots are how pages turn.
           <PressArea
@@ -132,11 +138,12 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
   );
 });
 
+const DOTS_HEIGHT = 45;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },
   dots: {
-    height: 45,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReferenceSheets } from '@/details/ReferenceSheets';
 import { SpecopsEditor } from '@/details/SpecOpsScreen';
@@ -103,8 +104,10 @@ export function BuilderSplitBody({
   catalogue: ReactNode;
   list: ReactNode;
 }) {
+  // Both columns end above the home indicator and Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.fill} testID="builder.split">
+    <View style={[styles.fill, { paddingBottom: bottom }]} testID="builder.split">
       {actionBar}
       <View style={styles.row}>
         <View style={styles.half} testID="builder.split.catalogue">

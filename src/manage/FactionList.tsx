@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FactionEntry } from '@/model/types';
 import { GlyphIcon } from '@/ui/GlyphIcon';
@@ -28,12 +29,14 @@ export function FactionList({ screen, entries, onSelect }: Props) {
     ),
     [onSelect, screen],
   );
+  // The last rows scroll clear of the home indicator and Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <FlatList
       data={entries}
       keyExtractor={(item) => item.name}
       renderItem={renderItem}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
       ItemSeparatorComponent={Separator}
       testID={`${screen}.factions`}
     />
@@ -44,7 +47,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const LIST_PADDING = 10;
+
 const styles = StyleSheet.create({
-  list: { padding: 10 },
+  list: { padding: LIST_PADDING },
   separator: { height: 8 },
 });

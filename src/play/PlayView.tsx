@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   entriesOfRows,
@@ -100,6 +101,8 @@ export function PlayView({
       ),
     [states, filters, onOpen],
   );
+  // The foot bar grows under the home indicator and Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="play.screen">
@@ -137,7 +140,7 @@ export function PlayView({
           />
         </View>
       </View>
-      <View style={styles.bottom} />
+      <View style={[styles.bottom, { height: FOOT_HEIGHT + bottom }]} />
       <OptionPicker
         visible={eligible !== undefined}
         options={eligible ?? []}
@@ -171,6 +174,8 @@ function Tool({
     </PressArea>
   );
 }
+
+const FOOT_HEIGHT = 45;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
@@ -211,5 +216,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: COLORS.accent,
   },
-  bottom: { height: 45, backgroundColor: COLORS.darkGrey },
+  bottom: { backgroundColor: COLORS.darkGrey },
 });

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createHostStore } from './hostStore';
 import { COLORS, FONTS, SIZE } from './theme';
@@ -40,6 +41,8 @@ export function showMessage({
 export function MessageBarHost() {
   const shown = useSyncExternalStore(store.subscribe, store.get, store.get);
   const [opacity] = useState(() => new Animated.Value(0));
+  // Above the home indicator and Android's navigation bar, which edge-to-edge draws over.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     if (!shown) return;
@@ -55,7 +58,7 @@ export function MessageBarHost() {
   if (!shown) return null;
   return (
     <Animated.View
-      style={[styles.bar, { opacity }]}
+      style={[styles.bar, { opacity, bottom: BAR_OFFSET + bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="messageBar"
@@ -67,12 +70,13 @@ export function MessageBarHost() {
   );
 }
 
+const BAR_OFFSET = 24;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 8,
     right: 8,
-    bottom: 24,
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderRadius: 4,
