@@ -18,6 +18,7 @@ interface Props {
   onReveal: (key: string) => void;
   onChooseSpecOps: (id: number) => void;
   onDeleteEntry: (id: string) => void;
+  onDuplicateEntry: (id: string) => void;
   onDeleteGroup: (id: string) => void;
   onReorder: (items: ListItem[]) => void;
 }
@@ -29,6 +30,7 @@ export const ListPanel = memo(function ListPanel({
   onReveal,
   onChooseSpecOps,
   onDeleteEntry,
+  onDuplicateEntry,
   onDeleteGroup,
   onReorder,
 }: Props) {
@@ -55,9 +57,10 @@ export const ListPanel = memo(function ListPanel({
           onReveal={onReveal}
           onChooseSpecOps={onChooseSpecOps}
           onDelete={onDeleteEntry}
+          onDuplicate={onDuplicateEntry}
         />
       ),
-    [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDeleteGroup],
+    [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDuplicateEntry, onDeleteGroup],
   );
 
   return (

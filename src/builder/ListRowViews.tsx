@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icons } from '@/images';
 import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
@@ -7,9 +7,11 @@ import type { NameTable } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { entryLook, GroupBar } from '@/ui/ListRows';
 import { OptionSummary, OrderCounts } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
+import { RosterName, rosterLabel } from '@/ui/RosterName';
 import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
@@ -25,6 +27,7 @@ interface TrooperRowProps {
   onReveal: (key: string) => void;
   onChooseSpecOps: (id: number) => void;
   onDelete: (id: string) => void;
+  onDuplicate: (id: string) => void;
 }
 
 /**
@@ -42,6 +45,7 @@ export const TrooperRow = memo(function TrooperRow({
   onReveal,
   onChooseSpecOps,
   onDelete,
+  onDuplicate,
 }: TrooperRowProps) {
   const specops = item.type === 'specops';
   const option = useMemo(
@@ -58,9 +62,10 @@ export const TrooperRow = memo(function TrooperRow({
         onLongPress={onDrag}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={option.name}
+        accessibilityLabel={rosterLabel(item.unit.isc, option.name)}
         testID={`builder.list.row.${position}`}
       >
+        <RosterName name={item.unit.isc} testID={`builder.list.row.${position}.unit`} />
         <OptionSummary
           option={option}
           filters={filters}
@@ -73,6 +78,16 @@ export const TrooperRow = memo(function TrooperRow({
           </View>
         ))}
       </PressArea>
+      {specops ? null : (
+        <RowButton
+          style={styles.rowButton}
+          label={`${strings.powerTools.duplicate} ${option.name}`}
+          onPress={() => onDuplicate(item.id)}
+          testID={`builder.list.row.${position}.duplicate`}
+        >
+          <GlyphIcon name="copy-outline" size={20} color={COLORS.lightestGrey} />
+        </RowButton>
+      )}
       <DeleteButton
         label={`${strings.a11y.delete} ${option.name}`}
         onPress={() => onDelete(item.id)}
@@ -117,6 +132,32 @@ export const GroupHeader = memo(function GroupHeader({
   );
 });
 
+function RowButton({
+  label,
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <PressArea
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </PressArea>
+  );
+}
+
 function DeleteButton({
   label,
   onPress,
@@ -127,15 +168,9 @@ function DeleteButton({
   testID: string;
 }) {
   return (
-    <PressArea
-      style={styles.delete}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <RowButton style={styles.delete} label={label} onPress={onPress} testID={testID}>
       <Icons type="delete" style={styles.deleteIcon} />
-    </PressArea>
+    </RowButton>
   );
 }
 
@@ -149,6 +184,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.darkGrey,
+  },
+  rowButton: {
+    width: 36,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.midGrey,
   },
   deleteIcon: { width: 26, height: 26 },
   groupOrders: { flex: 1 },

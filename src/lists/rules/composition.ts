@@ -5,7 +5,7 @@
  * and points and SWC those of the list header, so a rule never disagrees with
  * the figures the player sees.
  */
-import type { FactionUnitData, Option } from '@/model/types';
+import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList } from '../listModel';
 import { totalOrders } from '../orders';
@@ -46,10 +46,14 @@ export class EmtpyListVerifier implements ListRule {
   }
 }
 
-/** A unit's availability: that of the first profile of its first profile group; nothing when unlimited or unknown. */
+/** A trooper's availability; a spec-ops trooper is always one of a kind. */
 function availabilityOf(t: Trooper): number | undefined {
-  if (t.isSpecOps) return 1;
-  const ava = t.unit.profileGroups[0]?.profiles[0]?.ava;
+  return t.isSpecOps ? 1 : unitAvailability(t.unit);
+}
+
+/** A unit's availability: that of the first profile of its first profile group; nothing when unlimited or unknown. */
+export function unitAvailability(unit: Unit): number | undefined {
+  const ava = unit.profileGroups[0]?.profiles[0]?.ava;
   // Readers turn a missing field into 0, so anything below 1 is unknown, not "none".
   if (typeof ava !== 'number' || !(ava >= 1) || ava >= TOTAL_AVA) return undefined;
   return ava;
