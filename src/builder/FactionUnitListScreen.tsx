@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useUnitFilters } from '@/filters/FilterProvider';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
+import { onShowInList } from '@/lists/listFocus';
 import type { ListItem } from '@/lists/listModel';
 import type { Option, Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
@@ -25,6 +26,7 @@ import {
   actionBarState,
   CATALOGUE_PAGE,
   initialPage,
+  LIST_PAGE,
   listSource,
   revealOffset,
   unitKey,
@@ -86,6 +88,9 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     unitsRef.current = { all: units, shown: found };
   }, [units, found]);
+
+  // A place an error message points to is on the list page.
+  useEffect(() => onShowInList(() => pager.current?.goTo(LIST_PAGE)), []);
 
   const onToggleUnit = useCallback(
     (key: string) => setExpandedKey((open) => (open === key ? '' : key)),

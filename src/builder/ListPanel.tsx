@@ -9,6 +9,7 @@ import type { FilterTables } from '@/model/types';
 import { COLORS } from '@/ui/theme';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
+import { useListFocus } from './useListFocus';
 import { GroupHeader, TrooperRow } from './ListRowViews';
 import { ColumnHeader } from './OptionsTable';
 
@@ -36,8 +37,9 @@ export const ListPanel = memo(function ListPanel({
 }: Props) {
   const { armyList } = useActiveListState();
   const rows = useMemo(() => listRows(armyList.list), [armyList.list]);
+  const { attach, listRef, focusedId } = useListFocus(rows);
 
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
       row.kind === 'groupHeader' ? (
         <GroupHeader
@@ -62,11 +64,24 @@ export const ListPanel = memo(function ListPanel({
       ),
     [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDuplicateEntry, onDeleteGroup],
   );
+  // The place an error message pointed to stands out for a moment.
+  const renderItem = useCallback(
+    (params: RenderItemParams<ListRow>) =>
+      params.item.id === focusedId ? (
+        <View style={styles.focused} testID={`builder.list.focused.${params.item.id}`}>
+          {renderRow(params)}
+        </View>
+      ) : (
+        renderRow(params)
+      ),
+    [renderRow, focusedId],
+  );
 
   return (
     <View style={styles.panel} testID="builder.list">
       <ColumnHeader underline />
       <DraggableFlatList
+        ref={attach}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
@@ -74,6 +89,9 @@ export const ListPanel = memo(function ListPanel({
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}
+        onScrollToIndexFailed={({ averageItemLength, index }) =>
+          listRef.current?.scrollToOffset({ offset: averageItemLength * index })
+        }
         testID="builder.list.rows"
       />
     </View>
@@ -82,4 +100,5 @@ export const ListPanel = memo(function ListPanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.darkestGrey },
+  focused: { borderWidth: 3, borderColor: COLORS.accent },
 });
