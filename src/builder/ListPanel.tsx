@@ -10,7 +10,7 @@ import { COLORS } from '@/ui/theme';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
 import { useListFocus } from './useListFocus';
-import { GroupHeader, TrooperRow } from './ListRowViews';
+import { GroupHeader, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { ColumnHeader } from './OptionsTable';
 
 interface Props {
@@ -79,7 +79,7 @@ export const ListPanel = memo(function ListPanel({
 
   return (
     <View style={styles.panel} testID="builder.list">
-      <ColumnHeader underline />
+      <ColumnHeader underline trailing={TROOPER_BUTTONS_WIDTH} />
       <DraggableFlatList
         ref={attach}
         data={rows}

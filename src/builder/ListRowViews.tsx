@@ -16,6 +16,11 @@ import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
 
+/** The duplicate and delete buttons at the right of a trooper row. */
+const DUPLICATE_WIDTH = 36;
+const DELETE_WIDTH = 40;
+export const TROOPER_BUTTONS_WIDTH = DUPLICATE_WIDTH + DELETE_WIDTH;
+
 interface TrooperRowProps {
   item: ProfileItem | SpecOpsItem;
   /** The entry's position in the list: odd positions are shaded. */
@@ -78,7 +83,10 @@ export const TrooperRow = memo(function TrooperRow({
           </View>
         ))}
       </PressArea>
-      {specops ? null : (
+      {/* The spec-ops trooper is one of a kind: its column stays empty, so the figures line up. */}
+      {specops ? (
+        <View style={styles.rowButton} />
+      ) : (
         <RowButton
           style={styles.rowButton}
           label={`${strings.powerTools.duplicate} ${option.name}`}
@@ -179,14 +187,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   included: { marginTop: 4 },
   delete: {
-    width: 40,
+    width: DELETE_WIDTH,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.darkGrey,
   },
   rowButton: {
-    width: 36,
+    width: DUPLICATE_WIDTH,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

@@ -216,7 +216,6 @@ function SavedListRow({
             ) : null
           }
           onSelect={onOpen}
-          accessibilityLabel={`${record.name}, ${facts}`}
           testID={testID}
         />
         <Text style={styles.facts} numberOfLines={1} testID={`${testID}.facts`}>
