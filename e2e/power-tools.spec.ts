@@ -8,8 +8,8 @@ import { serviceFactions } from './refdata';
 const IPAD_SAFARI =
   'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 test.use({
-  userAgent: async ({ viewport, userAgent }, use) =>
-    use((viewport?.width ?? 0) > 400 ? IPAD_SAFARI : userAgent),
+  userAgent: async ({ viewport, userAgent }, provide) =>
+    provide((viewport?.width ?? 0) > 400 ? IPAD_SAFARI : userAgent),
 });
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
