@@ -22,27 +22,11 @@ import { AvailableMode } from '../src/model/constants';
 import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, Unit } from '../src/model/types';
 
+import { measure } from './measure';
+
 const FRAME_MS = 1000 / 60;
 /** Troopers in the list when the change and the undo are measured: a full list. */
 const LIST_SIZE = 15;
-
-/** Median time of one call in microseconds, over enough repetitions to fill ~`budgetMs`. */
-function measure(fn: () => unknown, budgetMs = 300): number {
-  for (let i = 0; i < 20; i++) fn();
-  const samples: number[] = [];
-  const until = performance.now() + budgetMs;
-  while (performance.now() < until || samples.length < 15) {
-    const batchStart = performance.now();
-    let n = 0;
-    do {
-      fn();
-      n++;
-    } while (performance.now() - batchStart < 2);
-    samples.push(((performance.now() - batchStart) * 1000) / n);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
 
 /** Adding the option of the i-th trooper of a list that cycles through the faction. */
 function addAction(faction: FactionUnitData, i: number): ActiveListAction {
