@@ -91,7 +91,9 @@ export function pointsUsed(list: IList, unitData: FactionUnitData): number {
 export function changedAt(seconds: number, locale: string): string {
   const date = new Date(seconds * 1000);
   try {
-    return new Intl.DateTimeFormat(locale, { dateStyle: 'short', timeStyle: 'medium' }).format(date);
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'short', timeStyle: 'medium' }).format(
+      date,
+    );
   } catch {
     return date.toISOString().slice(0, 19).replace('T', ' ');
   }
