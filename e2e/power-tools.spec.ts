@@ -92,6 +92,12 @@ test('undo and redo by button and keyboard, the totals following each step', asy
   await page.keyboard.press('Control+z');
   await expect(points(page)).toHaveText(seen[3]!);
   await shot(page, 'power-after-undo');
+
+  // Nor does the list undo behind an open sheet or screen.
+  await page.getByRole('button', { name: 'Comments' }).click();
+  await page.keyboard.press('Control+z');
+  await page.waitForTimeout(300); // an undo would have redrawn the header by now
+  await expect(points(page)).toHaveText(seen[3]!);
 });
 
 test('search by name, option name and without accents, in English and in Spanish', async ({

@@ -37,3 +37,8 @@ export function isTextEditing(
     tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable === true
   );
 }
+
+/** A dialog or sheet is over the builder: the keys are its own, not the list's. */
+export function isCovered(root: { querySelector(selector: string): unknown }): boolean {
+  return root.querySelector('[aria-modal="true"]') !== null;
+}

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { historyCommand, isTextEditing } from './historyKeys';
+import { historyCommand, isCovered, isTextEditing } from './historyKeys';
 
 /**
  * Undo and redo from the keyboard while `enabled` (the builder is the screen
- * in front). A text field with focus keeps its own undo.
+ * in front) and no sheet or dialog covers it. A text field with focus keeps
+ * its own undo.
  */
 export function useHistoryShortcuts(enabled: boolean, on: { undo: () => void; redo: () => void }) {
   const handlers = useRef(on);
@@ -14,7 +15,8 @@ export function useHistoryShortcuts(enabled: boolean, on: { undo: () => void; re
   useEffect(() => {
     if (!enabled) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (isTextEditing(document.activeElement as HTMLElement | null)) return;
+      if (isTextEditing(document.activeElement as HTMLElement | null) || isCovered(document))
+        return;
       const command = historyCommand(event);
       if (!command) return;
       // The browser would otherwise undo in whatever it last edited.
