@@ -22,25 +22,9 @@ import { Verifier } from '../src/lists/verifier';
 import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, SpecOpsProperties, Unit } from '../src/model/types';
 
-const SIZES = [5, 15, 50, 200] as const;
+import { measure } from './measure';
 
-/** Median time of one call in microseconds, over enough repetitions to fill ~`budgetMs`. */
-function measure(fn: () => unknown, budgetMs = 300): number {
-  for (let i = 0; i < 20; i++) fn();
-  const samples: number[] = [];
-  const until = performance.now() + budgetMs;
-  while (performance.now() < until || samples.length < 15) {
-    const batchStart = performance.now();
-    let n = 0;
-    do {
-      fn();
-      n++;
-    } while (performance.now() - batchStart < 2);
-    samples.push(((performance.now() - batchStart) * 1000) / n);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const SIZES = [5, 15, 50, 200] as const;
 
 /** A list of `size` troopers from the faction, cycling through its units, a separator every 10. */
 function buildList(

@@ -214,6 +214,9 @@ test.describe('building a list', () => {
 
 /** A long press on `from`, then a slow drag with the mouse onto the upper half of `to`. */
 async function dragTo(page: Page, from: Locator, to: Locator) {
+  // Rows that name their unit are taller: bring both ends of the drag on screen first.
+  await from.scrollIntoViewIfNeeded();
+  await to.scrollIntoViewIfNeeded();
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('rows are not on screen');

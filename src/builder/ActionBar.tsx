@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
 
+import { BarButton } from './BarButton';
 import type { ActionBarState } from './builderRules';
+import { HistoryButtons } from './HistoryButtons';
 
 export interface ActionBarActions {
   onMartialArts?: () => void;
@@ -42,6 +43,7 @@ export const ActionBar = memo(function ActionBar({ state, ...on }: Props) {
       <BarIcon type="hacking" label={a11y.hackingPrograms} onPress={on.onHacking} id="hacking" />
       <BarIcon type="weapons" label={a11y.weapons} onPress={on.onWeapons} id="weapons" />
       <View style={styles.spacer} />
+      <HistoryButtons />
       <BarIcon type="info" label={a11y.comments} onPress={on.onComments} id="comments" />
       <BarIcon
         type="delete"
@@ -91,18 +93,9 @@ function BarIcon({
   id: string;
 }) {
   return (
-    <View style={styles.cell}>
-      <PressArea
-        style={styles.button}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`builder.actions.${id}`}
-      >
-        <Icons type={disabled ? `${type}Disabled` : type} style={styles.icon} />
-      </PressArea>
-    </View>
+    <BarButton label={label} onPress={onPress} disabled={disabled} id={id}>
+      <Icons type={disabled ? `${type}Disabled` : type} style={styles.icon} />
+    </BarButton>
   );
 }
 
@@ -114,12 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGrey,
   },
   spacer: { flex: 1 },
-  cell: {
-    height: 40,
-    justifyContent: 'center',
-    borderRightWidth: 2,
-    borderRightColor: COLORS.darkestGrey,
-  },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 36, height: 36 },
 });

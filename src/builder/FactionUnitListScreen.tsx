@@ -1,10 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useUnitFilters } from '@/filters/FilterProvider';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
+import { onShowInList } from '@/lists/listFocus';
 import type { ListItem } from '@/lists/listModel';
 import type { Option, Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
@@ -24,16 +26,22 @@ import {
   actionBarState,
   CATALOGUE_PAGE,
   initialPage,
+  LIST_PAGE,
   listSource,
   revealOffset,
   unitKey,
   visibleUnits,
 } from './builderRules';
+import { unitCounts } from './catalogueRules';
+import { CatalogueSearch } from './CatalogueSearch';
+import { searchUnits } from './catalogueSearch';
 import { FilterChips } from './FilterChips';
 import { ListHeaderBar } from './ListHeaderBar';
+import { ListNameBar } from './ListNameBar';
 import { ListPanel } from './ListPanel';
 import { UnitCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
 import { useBuilderLoad } from './useBuilderLoad';
+import { useHistoryShortcuts } from './useHistoryShortcuts';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
@@ -60,17 +68,29 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     [data.units, details.mercsEnabled, filterPredicate],
   );
 
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchUnits(units, query), [units, query]);
+  const specops = useMemo(
+    () => ({ ...data.specops, units: [...searchUnits(data.specops.units, query)] }),
+    [data.specops, query],
+  );
+
   const { armyList, active, computedList } = useActiveListState();
+  const counts = useMemo(() => unitCounts(armyList.list), [armyList.list]);
   const list = useActiveListActions();
   useBuilderLeaveGuard(navigation, { active, clearList: list.clearList });
+  useHistoryShortcuts(useIsFocused(), list);
 
   const pager = useRef<BuilderPagerHandle>(null);
   const catalogue = useRef<UnitCatalogueHandle>(null);
   const [expandedKey, setExpandedKey] = useState('');
-  const unitsRef = useRef(units);
+  const unitsRef = useRef({ all: units, shown: found });
   useLayoutEffect(() => {
-    unitsRef.current = units;
-  }, [units]);
+    unitsRef.current = { all: units, shown: found };
+  }, [units, found]);
+
+  // A place an error message points to is on the list page.
+  useEffect(() => onShowInList(() => pager.current?.goTo(LIST_PAGE)), []);
 
   const onToggleUnit = useCallback(
     (key: string) => setExpandedKey((open) => (open === key ? '' : key)),
@@ -80,13 +100,28 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const onReveal = useCallback((key: string) => {
     pager.current?.goTo(CATALOGUE_PAGE);
     setExpandedKey(key);
-    const offset = revealOffset(unitsRef.current.findIndex((unit) => unitKey(unit) === key));
+    const at = (shown: readonly Unit[]) => shown.findIndex((unit) => unitKey(unit) === key);
+    let position = at(unitsRef.current.shown);
+    // A unit the search hides comes back with the whole catalogue.
+    if (position < 0 && at(unitsRef.current.all) >= 0) {
+      setQuery('');
+      position = at(unitsRef.current.all);
+    }
+    const offset = revealOffset(position);
     // After the expanded row has been drawn, so the offset lands on it.
     if (offset !== undefined)
       requestAnimationFrame(() => catalogue.current?.scrollToOffset(offset));
   }, []);
 
-  const { addOption, deleteOption, deleteGroup, updateListItems, clearList, addGroup } = list;
+  const {
+    addOption,
+    deleteOption,
+    duplicateOption,
+    deleteGroup,
+    updateListItems,
+    clearList,
+    addGroup,
+  } = list;
   const onAddOption = useCallback(
     (unit: Unit, group: number, option: Option) => addOption(unit, group, option),
     [addOption],
@@ -145,19 +180,23 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   );
 
   const catalogueTables = data.filters;
-  const catalogueUnits = units;
+  const catalogueUnits = found;
   const cataloguePage = (
-    <UnitCatalogue
-      ref={catalogue}
-      units={catalogueUnits}
-      filters={catalogueTables}
-      specops={data.specops}
-      loading={data.loading}
-      expandedKey={expandedKey}
-      onToggleUnit={onToggleUnit}
-      onAddOption={onAddOption}
-      onChooseSpecOps={detail.actions.chooseSpecOps}
-    />
+    <View style={styles.fill}>
+      <CatalogueSearch query={query} onChangeQuery={setQuery} />
+      <UnitCatalogue
+        ref={catalogue}
+        units={catalogueUnits}
+        filters={catalogueTables}
+        specops={specops}
+        loading={data.loading}
+        expandedKey={expandedKey}
+        counts={counts}
+        onToggleUnit={onToggleUnit}
+        onAddOption={onAddOption}
+        onChooseSpecOps={detail.actions.chooseSpecOps}
+      />
+    </View>
   );
   const actionBar = (
     <ActionBar
@@ -179,6 +218,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       onReveal={onReveal}
       onChooseSpecOps={detail.actions.chooseSpecOps}
       onDeleteEntry={deleteOption}
+      onDuplicateEntry={duplicateOption}
       onDeleteGroup={onDeleteGroup}
       onReorder={onReorder}
     />
@@ -193,6 +233,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} onLayout={onLayout} testID="builder.screen">
       <ListHeaderBar onShowErrors={detail.actions.errors} />
+      <ListNameBar />
       <FilterChips />
       {split ? (
         <BuilderSplitBody actionBar={actionBar} catalogue={cataloguePage} list={listPanel} />

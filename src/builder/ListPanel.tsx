@@ -9,7 +9,8 @@ import type { FilterTables } from '@/model/types';
 import { COLORS } from '@/ui/theme';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
-import { GroupHeader, TrooperRow } from './ListRowViews';
+import { useListFocus } from './useListFocus';
+import { GroupHeader, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { ColumnHeader } from './OptionsTable';
 
 interface Props {
@@ -18,6 +19,7 @@ interface Props {
   onReveal: (key: string) => void;
   onChooseSpecOps: (id: number) => void;
   onDeleteEntry: (id: string) => void;
+  onDuplicateEntry: (id: string) => void;
   onDeleteGroup: (id: string) => void;
   onReorder: (items: ListItem[]) => void;
 }
@@ -29,13 +31,15 @@ export const ListPanel = memo(function ListPanel({
   onReveal,
   onChooseSpecOps,
   onDeleteEntry,
+  onDuplicateEntry,
   onDeleteGroup,
   onReorder,
 }: Props) {
   const { armyList } = useActiveListState();
   const rows = useMemo(() => listRows(armyList.list), [armyList.list]);
+  const { attach, listRef, focusedId } = useListFocus(rows);
 
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
       row.kind === 'groupHeader' ? (
         <GroupHeader
@@ -55,15 +59,29 @@ export const ListPanel = memo(function ListPanel({
           onReveal={onReveal}
           onChooseSpecOps={onChooseSpecOps}
           onDelete={onDeleteEntry}
+          onDuplicate={onDuplicateEntry}
         />
       ),
-    [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDeleteGroup],
+    [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDuplicateEntry, onDeleteGroup],
+  );
+  // The place an error message pointed to stands out for a moment.
+  const renderItem = useCallback(
+    (params: RenderItemParams<ListRow>) =>
+      params.item.id === focusedId ? (
+        <View style={styles.focused} testID={`builder.list.focused.${params.item.id}`}>
+          {renderRow(params)}
+        </View>
+      ) : (
+        renderRow(params)
+      ),
+    [renderRow, focusedId],
   );
 
   return (
     <View style={styles.panel} testID="builder.list">
-      <ColumnHeader underline />
+      <ColumnHeader underline trailing={TROOPER_BUTTONS_WIDTH} />
       <DraggableFlatList
+        ref={attach}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
@@ -71,6 +89,9 @@ export const ListPanel = memo(function ListPanel({
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}
+        onScrollToIndexFailed={({ averageItemLength, index }) =>
+          listRef.current?.scrollToOffset({ offset: averageItemLength * index })
+        }
         testID="builder.list.rows"
       />
     </View>
@@ -79,4 +100,5 @@ export const ListPanel = memo(function ListPanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.darkestGrey },
+  focused: { borderWidth: 3, borderColor: COLORS.accent },
 });

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icons } from '@/images';
 import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
@@ -7,12 +7,19 @@ import type { NameTable } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { entryLook, GroupBar } from '@/ui/ListRows';
 import { OptionSummary, OrderCounts } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
+import { RosterName, rosterLabel } from '@/ui/RosterName';
 import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
+
+/** The duplicate and delete buttons at the right of a trooper row. */
+const DUPLICATE_WIDTH = 36;
+const DELETE_WIDTH = 40;
+export const TROOPER_BUTTONS_WIDTH = DUPLICATE_WIDTH + DELETE_WIDTH;
 
 interface TrooperRowProps {
   item: ProfileItem | SpecOpsItem;
@@ -25,6 +32,7 @@ interface TrooperRowProps {
   onReveal: (key: string) => void;
   onChooseSpecOps: (id: number) => void;
   onDelete: (id: string) => void;
+  onDuplicate: (id: string) => void;
 }
 
 /**
@@ -42,6 +50,7 @@ export const TrooperRow = memo(function TrooperRow({
   onReveal,
   onChooseSpecOps,
   onDelete,
+  onDuplicate,
 }: TrooperRowProps) {
   const specops = item.type === 'specops';
   const option = useMemo(
@@ -58,9 +67,10 @@ export const TrooperRow = memo(function TrooperRow({
         onLongPress={onDrag}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={option.name}
+        accessibilityLabel={rosterLabel(item.unit.isc, option.name)}
         testID={`builder.list.row.${position}`}
       >
+        <RosterName name={item.unit.isc} testID={`builder.list.row.${position}.unit`} />
         <OptionSummary
           option={option}
           filters={filters}
@@ -73,6 +83,19 @@ export const TrooperRow = memo(function TrooperRow({
           </View>
         ))}
       </PressArea>
+      {/* The spec-ops trooper is one of a kind: its column stays empty, so the figures line up. */}
+      {specops ? (
+        <View style={styles.rowButton} />
+      ) : (
+        <RowButton
+          style={styles.rowButton}
+          label={`${strings.powerTools.duplicate} ${option.name}`}
+          onPress={() => onDuplicate(item.id)}
+          testID={`builder.list.row.${position}.duplicate`}
+        >
+          <GlyphIcon name="copy-outline" size={20} color={COLORS.lightestGrey} />
+        </RowButton>
+      )}
       <DeleteButton
         label={`${strings.a11y.delete} ${option.name}`}
         onPress={() => onDelete(item.id)}
@@ -117,6 +140,32 @@ export const GroupHeader = memo(function GroupHeader({
   );
 });
 
+function RowButton({
+  label,
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <PressArea
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </PressArea>
+  );
+}
+
 function DeleteButton({
   label,
   onPress,
@@ -127,15 +176,9 @@ function DeleteButton({
   testID: string;
 }) {
   return (
-    <PressArea
-      style={styles.delete}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <RowButton style={styles.delete} label={label} onPress={onPress} testID={testID}>
       <Icons type="delete" style={styles.deleteIcon} />
-    </PressArea>
+    </RowButton>
   );
 }
 
@@ -144,11 +187,18 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   included: { marginTop: 4 },
   delete: {
-    width: 40,
+    width: DELETE_WIDTH,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.darkGrey,
+  },
+  rowButton: {
+    width: DUPLICATE_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.midGrey,
   },
   deleteIcon: { width: 26, height: 26 },
   groupOrders: { flex: 1 },

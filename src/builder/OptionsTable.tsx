@@ -63,10 +63,25 @@ export const OptionsTable = memo(function OptionsTable({
   );
 });
 
-/** "Name", "SWC" and "PTS" over five, one and one shares. */
-export function ColumnHeader({ underline = false }: { underline?: boolean }) {
+/**
+ * "Name", "SWC" and "PTS" over five, one and one shares; `trailing` leaves
+ * room for the rows' buttons on the right, so the figures line up.
+ */
+export function ColumnHeader({
+  underline = false,
+  trailing = 0,
+}: {
+  underline?: boolean;
+  trailing?: number;
+}) {
   return (
-    <View style={[styles.header, underline && styles.underline]}>
+    <View
+      style={[
+        styles.header,
+        underline && styles.underline,
+        trailing > 0 && { paddingRight: trailing },
+      ]}
+    >
       <Text style={[styles.label, styles.nameColumn]}>{strings.name}</Text>
       <Text style={[styles.label, styles.figureColumn]}>{strings.swc}</Text>
       <Text style={[styles.label, styles.figureColumn]}>{strings.points}</Text>

@@ -10,6 +10,7 @@ import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { INITIAL_ROWS, unitKey } from './builderRules';
+import { availabilityMark, type AvailabilityMark } from './catalogueRules';
 import type { AddOption } from './OptionsTable';
 import { UnitDetail } from './UnitDetail';
 
@@ -23,6 +24,8 @@ interface Props {
   specops: SpecOpsData;
   loading: boolean;
   expandedKey: string;
+  /** Entries of each unit (by id) in the list. */
+  counts: ReadonlyMap<number, number>;
   onToggleUnit: (key: string) => void;
   onAddOption: AddOption;
   onChooseSpecOps: (id: number) => void;
@@ -35,7 +38,17 @@ interface Props {
  */
 export const UnitCatalogue = memo(
   forwardRef<UnitCatalogueHandle, Props>(function UnitCatalogue(
-    { units, filters, specops, loading, expandedKey, onToggleUnit, onAddOption, onChooseSpecOps },
+    {
+      units,
+      filters,
+      specops,
+      loading,
+      expandedKey,
+      counts,
+      onToggleUnit,
+      onAddOption,
+      onChooseSpecOps,
+    },
     ref,
   ) {
     const list = useRef<FlatList<Unit>>(null);
@@ -49,11 +62,12 @@ export const UnitCatalogue = memo(
           unit={item}
           filters={filters}
           expanded={unitKey(item) === expandedKey}
+          count={counts.get(item.id) ?? 0}
           onToggle={onToggleUnit}
           onAddOption={onAddOption}
         />
       ),
-      [filters, expandedKey, onToggleUnit, onAddOption],
+      [filters, expandedKey, counts, onToggleUnit, onAddOption],
     );
 
     if (units.length === 0) {
@@ -99,23 +113,34 @@ const UnitRow = memo(function UnitRow({
   unit,
   filters,
   expanded,
+  count,
   onToggle,
   onAddOption,
 }: {
   unit: Unit;
   filters: FilterTables;
   expanded: boolean;
+  count: number;
   onToggle: (key: string) => void;
   onAddOption: AddOption;
 }) {
   const key = unitKey(unit);
+  const mark = availabilityMark(unit, count);
   return (
     <LogoRow
       name={unit.isc}
+      accessibilityLabel={mark ? `${unit.isc}, ${markLabel(mark)}` : undefined}
       logo={unit.slug}
       fallback={firstProfile(unit)?.logo}
       label={<TypeLabel unit={unit} filters={filters} />}
-      badge={isMerc(unit) ? <MercBadge /> : undefined}
+      badge={
+        <>
+          {mark ? (
+            <AvailabilityBadge mark={mark} testID={`builder.catalogue.unit.${key}.ava`} />
+          ) : null}
+          {isMerc(unit) ? <MercBadge /> : null}
+        </>
+      }
       expanded={expanded}
       expandedContent={<UnitDetail unit={unit} filters={filters} onAddOption={onAddOption} />}
       onSelect={() => onToggle(key)}
@@ -165,6 +190,25 @@ function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
   ) : null;
 }
 
+/** The mark as a screen reader says it: "2 of 3 in the list", and whether that is too many. */
+function markLabel(mark: AvailabilityMark): string {
+  const texts = strings.powerTools;
+  if (mark.ava === undefined) return String(mark.count);
+  const said = texts.inList(mark.count, mark.ava);
+  return mark.over ? `${said}, ${texts.overAvailability}` : said;
+}
+
+function AvailabilityBadge({ mark, testID }: { mark: AvailabilityMark; testID: string }) {
+  return (
+    <Text
+      style={[styles.ava, mark.over && styles.avaOver]}
+      testID={mark.over ? `${testID}.over` : testID}
+    >
+      {mark.text}
+    </Text>
+  );
+}
+
 function MercBadge() {
   const Emblem = UnitLogos[MERCENARY_SLUG];
   return Emblem ? (
@@ -193,6 +237,13 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
   },
   type: { fontFamily: FONTS.medium, fontSize: 12, color: COLORS.lightestGrey },
+  ava: {
+    marginRight: 8,
+    fontFamily: FONTS.numericBold,
+    fontSize: SIZE.small,
+    color: COLORS.lightGrey,
+  },
+  avaOver: { color: COLORS.red },
   badge: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden', marginRight: 6 },
   badgeImage: { width: 22, height: 22 },
 });

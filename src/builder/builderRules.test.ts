@@ -13,7 +13,7 @@ import {
   unitKey,
   visibleUnits,
 } from './builderRules';
-import { filterChips, isOverCost, isOverSwc } from './catalogueRules';
+import { availabilityMark, filterChips, isOverCost, isOverSwc, unitCounts } from './catalogueRules';
 import { entriesOfRows, FIRST_GROUP_ROW, listRows } from './listRows';
 
 const trooper = (id: string, u = line, o = u.profileGroups[0].options[0]): ListItem => ({
@@ -228,5 +228,49 @@ describe('list rows', () => {
     // t2 dragged above the header of group 1: it is the first entry, in group 1.
     const dragged = [rows[3], rows[0], rows[1], rows[2]];
     expect(entriesOfRows(dragged).map((e) => e.id)).toEqual(['t2', 't1', 'g1']);
+  });
+});
+
+describe('availability marks', () => {
+  const limited = () => unit(500, [option(1)]);
+  it.each<[string, number, number, unknown]>([
+    ['none yet, against the limit', 2, 0, { text: '0/2', over: false }],
+    ['at the limit is no fault', 2, 2, { text: '2/2', over: false }],
+    ['one past it is marked', 2, 3, { text: '3/2', over: true }],
+    ['an unlimited unit shows its count alone', 255, 4, { text: '4', over: false }],
+    ['an unlimited unit not in the list shows nothing', 255, 0, undefined],
+  ])('%s', (_why, ava, count, expected) => {
+    const u = limited();
+    u.profileGroups[0].profiles[0].ava = ava;
+    const mark = availabilityMark(u, count);
+    expect(mark === undefined ? undefined : { text: mark.text, over: mark.over }).toEqual(expected);
+  });
+
+  it('count entries per unit, not their includes, and not the spec-ops trooper', () => {
+    const entry = (id: string, u = line): ListItem => ({
+      id,
+      type: 'profile',
+      unit: u,
+      group: 1,
+      option: option(1),
+    });
+    const list: ListItem[] = [
+      entry('a'),
+      { id: 'g', type: 'group' },
+      entry('b'),
+      entry('c', jumper),
+      {
+        id: 's',
+        type: 'specops',
+        unit: line,
+        group: 1,
+        option: option(1),
+        properties: { weapons: [], skills: [], equip: [], attributes: {} } as never,
+      },
+    ];
+    expect([...unitCounts(list)]).toEqual([
+      [line.id, 2],
+      [jumper.id, 1],
+    ]);
   });
 });

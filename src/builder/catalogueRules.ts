@@ -1,11 +1,14 @@
 /**
  * The catalogue's rules apart from drawing: the over-limit marks of an
- * option and the chips of the active filters.
+ * option, each unit's count against its availability, and the chips of the
+ * active filters.
  */
 import type { FilterComponents, FilterRangeKey, FilterSelectionKey } from '@/filters/filterState';
 import { numericSwc } from '@/filters/filterState';
 import { hasSwcAdjustment } from '@/model/unitQueries';
-import type { Option } from '@/model/types';
+import { unitAvailability } from '@/lists/rules/composition';
+import type { ListItem } from '@/lists/listModel';
+import type { Option, Unit } from '@/model/types';
 
 export interface ListLimits {
   points: number;
@@ -28,6 +31,34 @@ export function isOverSwc(option: Pick<Option, 'swc'>, limits: ListLimits): bool
   if (hasSwcAdjustment(option)) return false;
   const swc = numericSwc(option.swc);
   return Number.isFinite(swc) && swc > limits.maxSwc - limits.currentSwc;
+}
+
+/**
+ * How many entries of each unit (by id) the list holds, counted as the
+ * availability rule counts: list entries, not the troopers they include,
+ * and not the spec-ops trooper, which has an availability of its own.
+ */
+export function unitCounts(list: readonly ListItem[]): ReadonlyMap<number, number> {
+  const counts = new Map<number, number>();
+  for (const item of list)
+    if (item.type === 'profile') counts.set(item.unit.id, (counts.get(item.unit.id) ?? 0) + 1);
+  return counts;
+}
+
+export interface AvailabilityMark {
+  /** "2/3"; only the count for a unit without a limit. */
+  text: string;
+  count: number;
+  ava: number | undefined;
+  over: boolean;
+}
+
+/** A catalogue row's availability mark; nothing for an unlimited unit not in the list. */
+export function availabilityMark(unit: Unit, count: number): AvailabilityMark | undefined {
+  const ava = unitAvailability(unit);
+  if (ava === undefined)
+    return count > 0 ? { text: String(count), count, ava, over: false } : undefined;
+  return { text: `${count}/${ava}`, count, ava, over: count > ava };
 }
 
 export type FilterChip =

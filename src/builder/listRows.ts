@@ -3,6 +3,7 @@
  * order, each group entry carrying its group's number and counts. The drag
  * list moves these rows; only the entries go back to the active list.
  */
+import type { ListTarget } from '@/lists/errorDetails';
 import type { ListItem, OrderTally, TrooperItem } from '@/lists/listModel';
 import { groupTroopers, totalOrders } from '@/lists/orders';
 
@@ -55,3 +56,12 @@ export const rowKey = (row: ListRow) => row.id;
 
 /** Rows move only once the pointer has gone this far, so a press stays a press. */
 export const ROW_ACTIVATION_DISTANCE = 20;
+
+/** The position among `rows` of the place a message points to; -1 when the list no longer has it. */
+export function rowIndexOf(rows: readonly ListRow[], target: ListTarget): number {
+  return rows.findIndex((row) =>
+    target.kind === 'group'
+      ? row.kind === 'groupHeader' && row.number === target.number
+      : row.kind === 'trooper' && row.id === target.id,
+  );
+}

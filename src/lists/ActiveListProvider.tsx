@@ -11,7 +11,11 @@ import type { AvailableMode } from '@/model/constants';
 import type { Store } from '@/store/store';
 
 import type { ActiveListState } from './activeListState';
-import { createActiveListStore, type ActiveListOperations } from './activeListStore';
+import {
+  createActiveListStore,
+  type ActiveListOperations,
+  type HistoryFlags,
+} from './activeListStore';
 import { appSavedLists } from './appSavedLists';
 import type { ArmyListRecord } from './savedLists';
 import { randomUuid } from './uuid';
@@ -33,6 +37,8 @@ export type ActiveListActions = Omit<ActiveListOperations, 'saveListToDb' | 'upd
 // only write do not redraw on every change of the list.
 const StateContext = createContext<ActiveListState | null>(null);
 const ActionsContext = createContext<ActiveListActions | null>(null);
+// Apart again: only the undo and redo controls care whether there is anything to undo.
+const HistoryContext = createContext<HistoryFlags | null>(null);
 
 /** Holds the one list being edited or played, for the life of the app. */
 export function ActiveListProvider({ children }: { children: ReactNode }) {
@@ -45,8 +51,18 @@ export function ActiveListProvider({ children }: { children: ReactNode }) {
     });
   });
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const history = useSyncExternalStore(
+    store.subscribe,
+    store.getHistoryFlags,
+    store.getHistoryFlags,
+  );
   const actions = useMemo<ActiveListActions>(() => {
-    const { getState: _getState, subscribe: _subscribe, ...operations } = store;
+    const {
+      getState: _getState,
+      getHistoryFlags: _getHistoryFlags,
+      subscribe: _subscribe,
+      ...operations
+    } = store;
     return {
       ...operations,
       saveListToDb: (name, comments, mode, db, uuid) =>
@@ -57,7 +73,9 @@ export function ActiveListProvider({ children }: { children: ReactNode }) {
   }, [store]);
   return (
     <ActionsContext.Provider value={actions}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      <HistoryContext.Provider value={history}>
+        <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      </HistoryContext.Provider>
     </ActionsContext.Provider>
   );
 }
@@ -74,6 +92,13 @@ export function useActiveListActions(): ActiveListActions {
   const actions = useContext(ActionsContext);
   if (!actions) throw new Error('useActiveListActions needs an ActiveListProvider above it');
   return actions;
+}
+
+/** Whether the active list has changes to undo or redo. */
+export function useListHistoryFlags(): HistoryFlags {
+  const flags = useContext(HistoryContext);
+  if (!flags) throw new Error('useListHistoryFlags needs an ActiveListProvider above it');
+  return flags;
 }
 
 /** The active list's values and operations together. */

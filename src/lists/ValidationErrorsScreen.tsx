@@ -5,9 +5,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '@/account/UserProvider';
 import { strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';
+import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { useActiveListState } from './ActiveListProvider';
+import { showInList } from './listFocus';
 import { validationMessages, type ValidationMessage } from './validationMessages';
 
 /** The errors of the list being edited, each in the player's language. */
@@ -17,26 +19,59 @@ export function ValidationErrors({ onDismiss }: { onDismiss: () => void }) {
   // view when the language changes.
   useUser();
   const messages = validationMessages(validationErrors, armyList.list);
+  // Closed first, so the list is in front when it scrolls to the place.
+  const show = (target: ValidationMessage['target']) => {
+    onDismiss();
+    if (target) requestAnimationFrame(() => showInList(target));
+  };
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.validateList} testID="validation">
       <FlatList
         data={messages}
         keyExtractor={(message) => message.key}
-        renderItem={({ item, index }) => <ErrorRow message={item} testID={`validation.error.${index}`} />}
+        renderItem={({ item, index }) => (
+          <ErrorRow
+            message={item}
+            onShow={item.target ? () => show(item.target) : undefined}
+            testID={`validation.error.${index}`}
+          />
+        )}
         contentContainerStyle={styles.list}
       />
     </ModalHeader>
   );
 }
 
-function ErrorRow({ message, testID }: { message: ValidationMessage; testID: string }) {
+function ErrorRow({
+  message,
+  onShow,
+  testID,
+}: {
+  message: ValidationMessage;
+  /** Shows the message's group or trooper in the list; none for a list-wide error. */
+  onShow?: () => void;
+  testID: string;
+}) {
+  const said = [message.heading, message.detail].filter(Boolean).join('. ');
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.heading}>
+      <PressArea
+        style={styles.heading}
+        onPress={onShow}
+        disabled={!onShow}
+        accessibilityRole={onShow ? 'button' : 'text'}
+        accessibilityLabel={onShow ? `${said}. ${strings.powerTools.showInList}` : said}
+        testID={`${testID}.show`}
+      >
         <Text style={styles.headingText} testID={`${testID}.heading`}>
           {message.heading}
         </Text>
-      </View>
+        {message.detail ? (
+          <Text style={styles.detailText} testID={`${testID}.detail`}>
+            {message.detail}
+          </Text>
+        ) : null}
+      </PressArea>
       {message.description ? (
         <View style={styles.panel}>
           {message.description.map((entry, i) => (
@@ -69,6 +104,12 @@ const styles = StyleSheet.create({
     borderLeftColor: COLORS.deepRed,
   },
   headingText: { fontFamily: FONTS.semibold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+  detailText: {
+    marginTop: 4,
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.small,
+    color: COLORS.lightGrey,
+  },
   panel: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: COLORS.lightestGrey },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   bullet: {

@@ -212,6 +212,41 @@ describe('deleting a group', () => {
   });
 });
 
+describe('duplicating a trooper', () => {
+  const trooperAt = (state: ActiveListState, index: number) => state.armyList.list[index].id;
+
+  it.each<[string, ActiveListAction[], number, string]>([
+    [
+      'a middle group grows at its end, not the list',
+      [add(line), { type: 'addGroup' }, add(jumper), { type: 'addGroup' }, add(merc)],
+      2,
+      '101 | 102 102 | 10001',
+    ],
+    [
+      'a full first group opens group 2, as any add does',
+      times(10, add(line)),
+      0,
+      `${'101 '.repeat(10)}| 101`,
+    ],
+    ['a team brings its own fresh included troopers', [add(team)], 0, '104 104'],
+  ])('%s', (_why, setup, index, expected) => {
+    const { apply } = start();
+    const before = apply(...setup);
+    const after = apply({ type: 'duplicateOption', id: trooperAt(before, index) });
+    expect(shape(after)).toBe(expected);
+    const ids = after.armyList.list.flatMap((item) =>
+      item.type === 'profile' ? [item.id, ...(item.includes ?? []).map((i) => i.id)] : [item.id],
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('leaves the spec-ops trooper alone: a list holds one', () => {
+    const { apply } = start();
+    const before = apply(addSpecOps());
+    expect(apply({ type: 'duplicateOption', id: trooperAt(before, 0) })).toBe(before);
+  });
+});
+
 describe('totals', () => {
   it('count the mercenary surcharge once, also for a trooper of SWC 0', () => {
     const { apply } = start();

@@ -76,6 +76,8 @@ export type ActiveListAction =
   | { type: 'setPoints'; points: number }
   | { type: 'addOption'; unit: Unit; group: number; option: Option }
   | { type: 'addSpecOps'; unit: Unit; group: number; option: Option; properties: SpecOpsProperties }
+  /** The same option of the same unit once more, in the same group as trooper `id`. */
+  | { type: 'duplicateOption'; id: string }
   | { type: 'addGroup' }
   | { type: 'updateListItems'; items: ListItem[] }
   | { type: 'updateComments'; comments: string }
@@ -205,15 +207,7 @@ export function activeListReducer(
       };
     }
     case 'addOption': {
-      const includes = expandIncludes(action.unit, action.option, env.newId);
-      const item: ListItem = {
-        id: env.newId(),
-        type: 'profile',
-        unit: action.unit,
-        group: action.group,
-        option: action.option,
-        ...(includes ? { includes } : {}),
-      };
+      const item = profileItem(action.unit, action.group, action.option, env);
       return listChanged(state, appendTrooper(state, item, env), env);
     }
     case 'addSpecOps': {
@@ -232,6 +226,10 @@ export function activeListReducer(
         return listChanged(state, list, env);
       }
       return listChanged(state, appendTrooper(state, item, env), env);
+    }
+    case 'duplicateOption': {
+      const list = duplicated(state, action.id, env);
+      return list ? listChanged(state, list, env) : state;
     }
     case 'addGroup':
       return listChanged(state, [...armyList.list, { id: env.newId(), type: 'group' }], env);
@@ -268,6 +266,41 @@ export function activeListReducer(
       return armyList === action.saved ? { ...next, active: false } : next;
     }
   }
+}
+
+/** A new trooper entry for `option`, its included troopers expanded, every item with a fresh id. */
+function profileItem(unit: Unit, group: number, option: Option, env: ActiveListEnv): TrooperItem {
+  const includes = expandIncludes(unit, option, env.newId);
+  return {
+    id: env.newId(),
+    type: 'profile',
+    unit,
+    group,
+    option,
+    ...(includes ? { includes } : {}),
+  };
+}
+
+/**
+ * The item sequence with a copy of profile trooper `id` (its includes fresh)
+ * at the end of that trooper's group. Without separators that is the end of
+ * the list, where the automatic split applies as for any add. Nothing for a
+ * spec-ops trooper (a list holds one) or an unknown id.
+ */
+function duplicated(
+  state: ActiveListState,
+  id: string,
+  env: ActiveListEnv,
+): ListItem[] | undefined {
+  const list = state.armyList.list;
+  const index = list.findIndex((item) => item.type === 'profile' && item.id === id);
+  const original = list[index];
+  if (original?.type !== 'profile') return undefined;
+  const copy = profileItem(original.unit, original.group, original.option, env);
+  if (!list.some((item) => item.type === 'group')) return appendTrooper(state, copy, env);
+  const next = list.findIndex((item, at) => at > index && item.type === 'group');
+  const end = next < 0 ? list.length : next;
+  return [...list.slice(0, end), copy, ...list.slice(end)];
 }
 
 /** The item sequence with `item` appended, behind an automatic separator when one is due. */

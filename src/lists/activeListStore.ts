@@ -14,13 +14,14 @@ import type {
   Unit,
 } from '@/model/types';
 
+import type { ActiveListEnv, ActiveListState } from './activeListState';
 import {
-  activeListReducer,
-  initialActiveListState,
-  type ActiveListAction,
-  type ActiveListEnv,
-  type ActiveListState,
-} from './activeListState';
+  canRedo,
+  canUndo,
+  initialListHistory,
+  listHistoryReducer,
+  type HistoryAction,
+} from './listHistory';
 import type { IList, ListItem } from './listModel';
 import { saveList, updateList, type ArmyListRecord, type SavedListsDeps } from './savedLists';
 
@@ -42,12 +43,18 @@ export interface ActiveListOperations {
   setPoints(points: number): void;
   addOption(unit: Unit, group: number, option: Option): void;
   addSpecOps(unit: Unit, group: number, option: Option, properties: SpecOpsProperties): void;
+  /** Adds the same option of the same unit once more, in trooper `id`'s group. */
+  duplicateOption(id: string): void;
   addGroup(): void;
   updateListItems(items: ListItem[]): void;
   updateComments(comments: string): void;
   deleteOption(id: string): void;
   deleteGroup(id: string): void;
   updateArmyStates(id: string, state: TrooperState): void;
+  /** Takes the list back one change; nothing when there is none to undo. */
+  undo(): void;
+  /** Takes the list forward one undone change; nothing when there is none. */
+  redo(): void;
   /** Stores the active list as a new saved list; a store failure rejects and leaves the list unsaved. */
   saveListToDb(
     name: string,
@@ -65,18 +72,30 @@ export interface ActiveListOperations {
   ): Promise<void>;
 }
 
+/** Whether undo and redo have anything to do; one object per change, for snapshot readers. */
+export interface HistoryFlags {
+  canUndo: boolean;
+  canRedo: boolean;
+}
+
 export interface ActiveListStore extends ActiveListOperations {
   getState(): ActiveListState;
+  getHistoryFlags(): HistoryFlags;
   subscribe(listener: () => void): () => void;
 }
 
 export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
-  let state = initialActiveListState(env);
+  let history = initialListHistory(env);
+  let state = history.present.state;
+  let flags: HistoryFlags = { canUndo: false, canRedo: false };
   const listeners = new Set<() => void>();
-  const dispatch = (action: ActiveListAction) => {
-    const next = activeListReducer(state, action, env);
-    if (next === state) return;
-    state = next;
+  const dispatch = (action: HistoryAction) => {
+    const next = listHistoryReducer(history, action, env);
+    if (next === history) return;
+    history = next;
+    state = history.present.state;
+    if (flags.canUndo !== canUndo(history) || flags.canRedo !== canRedo(history))
+      flags = { canUndo: canUndo(history), canRedo: canRedo(history) };
     listeners.forEach((listener) => listener());
   };
 
@@ -94,6 +113,7 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
 
   return {
     getState: () => state,
+    getHistoryFlags: () => flags,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -107,6 +127,7 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     addOption: (unit, group, option) => dispatch({ type: 'addOption', unit, group, option }),
     addSpecOps: (unit, group, option, properties) =>
       dispatch({ type: 'addSpecOps', unit, group, option, properties }),
+    duplicateOption: (id) => dispatch({ type: 'duplicateOption', id }),
     addGroup: () => dispatch({ type: 'addGroup' }),
     updateListItems: (items) => dispatch({ type: 'updateListItems', items }),
     updateComments: (comments) => dispatch({ type: 'updateComments', comments }),
@@ -114,6 +135,8 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     deleteGroup: (id) => dispatch({ type: 'deleteGroup', id }),
     updateArmyStates: (id, trooperState) =>
       dispatch({ type: 'updateArmyStates', id, state: trooperState }),
+    undo: () => dispatch({ type: 'undo' }),
+    redo: () => dispatch({ type: 'redo' }),
     saveListToDb: (name, comments, mode, deps, uuid) =>
       saving({ name, comments, uuid }, async (list) => {
         await saveList(list, name, comments, mode, deps, uuid);

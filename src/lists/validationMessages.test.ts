@@ -29,7 +29,9 @@ describe('validationMessages', () => {
     [err('EXCEED-AVAILABILITY', [specOpsUnit.id]), 'Unit 105 exceeds its Availability.', 'the spec-ops trooper is found'],
     [err('NO-SUCH-CODE', [101]), 'NO-SUCH-CODE', 'an unknown code is shown as itself'],
   ])('%j reads %j (%s)', (error, heading) => {
-    expect(validationMessages([error], items)).toEqual([{ key: expect.any(String), heading }]);
+    expect(validationMessages([error], items)).toEqual([
+      { key: expect.any(String), heading, target: expect.anything() },
+    ]);
   });
 
   it('lists the Lieutenants of "EXCEED-LIEUTENANT" under its heading', () => {

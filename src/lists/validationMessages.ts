@@ -4,6 +4,7 @@
  */
 import { errorMessage } from '@/texts';
 
+import { errorDetailText, errorTarget, type ListTarget } from './errorDetails';
 import { isTrooperItem, type ListItem } from './listModel';
 import type { ValidationError } from './verification';
 
@@ -13,6 +14,10 @@ export interface ValidationMessage {
   heading: string;
   /** Lines under the heading ("EXCEED-LIEUTENANT" names its Lieutenants). */
   description?: string[];
+  /** Where the error is and by how much ("Group 2 has 12 troopers; the limit is 10."). */
+  detail?: string;
+  /** The group or trooper a press on the message shows in the list. */
+  target?: ListTarget;
 }
 
 /**
@@ -42,9 +47,20 @@ export function validationMessages(
     seen.set(base, count + 1);
     const key = count === 0 ? base : `${base}#${count}`;
     const message = errorMessage(error.id, unitNames(error.units, items));
-    if (!message) return { key, heading: error.id };
+    const located = locatedParts(error, items);
+    if (!message) return { key, heading: error.id, ...located };
     return message.description
-      ? { key, heading: message.text, description: message.description }
-      : { key, heading: message.text };
+      ? { key, heading: message.text, description: message.description, ...located }
+      : { key, heading: message.text, ...located };
   });
+}
+
+/** The detail and target of an error, each only when it has one. */
+function locatedParts(
+  error: ValidationError,
+  items: readonly ListItem[],
+): Pick<ValidationMessage, 'detail' | 'target'> {
+  const detail = errorDetailText(error, items);
+  const target = errorTarget(error, items);
+  return { ...(detail ? { detail } : {}), ...(target ? { target } : {}) };
 }

@@ -15,6 +15,16 @@ export interface ValidationError {
   /** Ids of the units the message names, in the order it names them. */
   units: number[];
   level: ErrorLevel;
+  /** Where in the list the error is, and by how much a limit is passed. */
+  detail?: ErrorDetail;
+}
+
+export interface ErrorDetail {
+  /** The combat group, from 1. */
+  group?: number;
+  /** What the list has, against `limit`. */
+  count?: number;
+  limit?: number;
 }
 
 export interface VerificationResult {
@@ -39,6 +49,12 @@ export const warning = (id: string, units: number[] = []): ValidationError => ({
   id,
   units,
   level: ErrorLevel.Warning,
+});
+
+/** The error with where it is and by how much. */
+export const detailed = (found: ValidationError, detail: ErrorDetail): ValidationError => ({
+  ...found,
+  detail,
 });
 
 export const isLumiraFaction = (faction: unknown): boolean =>

@@ -33,11 +33,12 @@ export function filterUnits(list: IList, units: readonly Unit[]): Unit[] {
 }
 
 // The errors view keys its rows by code and units, so a repeat of an earlier
-// error would collide there; it says nothing new either.
+// error would collide there; it says nothing new either. The same error of
+// another group is no repeat: it points somewhere else.
 function withoutRepeats(errors: ValidationError[]): ValidationError[] {
   const seen = new Set<string>();
   return errors.filter((e) => {
-    const key = `${e.id}|${e.units.join(',')}`;
+    const key = `${e.id}|${e.units.join(',')}|${e.detail?.group ?? ''}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;

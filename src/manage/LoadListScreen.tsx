@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -21,14 +21,20 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import {
+  arrangeSavedLists,
+  changedAt,
   factionOf,
   isInCloud,
   orderSavedLists,
   savedListTarget,
+  type SavedListSort,
   type SavedListTarget,
 } from './loadListRules';
+import { SavedListsToolbar } from './SavedListsToolbar';
+import { usePointsUsed } from './usePointsUsed';
 
 const NO_FACTIONS: readonly FactionEntry[] = [];
+const NO_LISTS: ArmyListRecord[] = [];
 
 interface Props {
   onDismiss: () => void;
@@ -51,7 +57,14 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   );
   const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
   const loading = listsSeen?.mode !== mode;
-  const lists = listsSeen && !loading ? listsSeen.lists : [];
+  const lists = useMemo(
+    () => (listsSeen && !loading ? listsSeen.lists : NO_LISTS),
+    [listsSeen, loading],
+  );
+  const [sort, setSort] = useState<SavedListSort>('faction');
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => arrangeSavedLists(lists, sort, query), [lists, sort, query]);
+  const points = usePointsUsed(lists, locale, mode);
 
   useEffect(() => {
     // Answers that arrive after the screen closed or the mode changed are dropped.
@@ -112,6 +125,12 @@ export function LoadList({ onDismiss, onOpen }: Props) {
       <SavedListRow
         record={item}
         faction={factionOf(item, factions)}
+        facts={strings.powerTools.listFacts(
+          factionOf(item, factions)?.name ?? '',
+          points.get(item.id) ?? 0,
+          item.list?.points ?? 0,
+          changedAt(item.modifiedAt, locale),
+        )}
         onOpen={() => {
           onDismiss();
           onOpen(savedListTarget(item, factions));
@@ -120,7 +139,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, onDismiss, onOpen, onDelete],
+    [factions, points, locale, onDismiss, onOpen, onDelete],
   );
 
   return (
@@ -138,7 +157,20 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         </Text>
       ) : (
         <FlatList
-          data={lists}
+          data={shown}
+          ListHeaderComponent={
+            <SavedListsToolbar
+              sort={sort}
+              onSort={setSort}
+              query={query}
+              onChangeQuery={setQuery}
+            />
+          }
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="loadList.noMatch">
+              {strings.powerTools.noMatchingLists}
+            </Text>
+          }
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
@@ -152,12 +184,15 @@ export function LoadList({ onDismiss, onOpen }: Props) {
 function SavedListRow({
   record,
   faction,
+  facts,
   onOpen,
   onDelete,
   testID,
 }: {
   record: ArmyListRecord;
   faction: FactionEntry | undefined;
+  /** Faction, points and the last change, so that lists of one name differ. */
+  facts: string;
   onOpen: () => void;
   onDelete: () => void;
   testID: string;
@@ -183,6 +218,9 @@ function SavedListRow({
           onSelect={onOpen}
           testID={testID}
         />
+        <Text style={styles.facts} numberOfLines={1} testID={`${testID}.facts`}>
+          {facts}
+        </Text>
       </View>
       <PressArea
         style={styles.delete}
@@ -222,6 +260,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1 },
   cloud: { marginRight: 10 },
+  facts: {
+    marginLeft: 60,
+    marginTop: 2,
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.mini,
+    color: COLORS.lightGrey,
+  },
   delete: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 26, height: 26 },
 });

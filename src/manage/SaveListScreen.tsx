@@ -16,7 +16,13 @@ import { ModalFrame } from '@/ui/ModalFrame';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { factionDisplayName, runSave, storedListName } from './saveListRules';
+import {
+  factionDisplayName,
+  runSave,
+  runSaveAsCopy,
+  storedListName,
+  type SaveOutcome,
+} from './saveListRules';
 
 interface Props {
   factionName: string;
@@ -44,36 +50,73 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
 
   const uuid = armyList.uuid;
   const mode = details.mode;
-  const onSave = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const stored = storedListName(name, factionName);
-    const outcome = await runSave({
-      findSaved: () => findListByUuid(uuid, mode, appSavedLists(db)),
-      askOverwrite: () =>
-        confirm({
-          title: strings.alerts.overwriteList.header,
-          message: strings.alerts.overwriteList.description,
-          noStyle: 'default',
-        }),
-      onWriting: () => setSaving(true),
-      saveAsNew: (fresh) => saveListToDb(stored, comments, mode, db, fresh),
-      overwrite: (record) => updateListInDb(record, stored, comments, db),
-      newUuid: randomUuid,
-    });
-    busy.current = false;
-    if (outcome.kind === 'failed') {
-      console.error(`ERROR :: saving list failed ${describeError(outcome.failure)}`);
-      // The player keeps what was typed and may try again.
-      showMessage({ text: strings.listNotSaved(stored), color: COLORS.red });
+  // Whether the list is in the store already: only then may a copy be saved.
+  const [stored, setStored] = useState(false);
+  useEffect(() => {
+    let current = true;
+    findListByUuid(uuid, mode, appSavedLists(db)).then(
+      (found) => current && setStored(found !== undefined),
+      () => current && setStored(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uuid, mode, db]);
+
+  /** Runs one press's save flow, then tells its outcome and closes on success. */
+  const press = useCallback(
+    async (flow: (storedName: string) => Promise<SaveOutcome>) => {
+      if (busy.current) return;
+      busy.current = true;
+      const storedName = storedListName(name, factionName);
+      const outcome = await flow(storedName);
+      busy.current = false;
+      if (outcome.kind === 'failed') {
+        console.error(`ERROR :: saving list failed ${describeError(outcome.failure)}`);
+        // The player keeps what was typed and may try again.
+        showMessage({ text: strings.listNotSaved(storedName), color: COLORS.red });
+        setSaving(false);
+        return;
+      }
+      if (outcome.kind === 'saved') showMessage({ text: listSaved(storedName) });
       setSaving(false);
-      return;
-    }
-    if (outcome.kind === 'saved') showMessage({ text: listSaved(stored) });
-    setSaving(false);
-    // Closed meanwhile by its close glyph: going back again would leave the builder.
-    if (open.current) onDismiss();
-  }, [name, comments, factionName, uuid, mode, db, saveListToDb, updateListInDb, onDismiss]);
+      // Closed meanwhile by its close glyph: going back again would leave the builder.
+      if (open.current) onDismiss();
+    },
+    [name, factionName, onDismiss],
+  );
+
+  const onSave = useCallback(
+    () =>
+      press((storedName) =>
+        runSave({
+          findSaved: () => findListByUuid(uuid, mode, appSavedLists(db)),
+          askOverwrite: () =>
+            confirm({
+              title: strings.alerts.overwriteList.header,
+              message: strings.alerts.overwriteList.description,
+              noStyle: 'default',
+            }),
+          onWriting: () => setSaving(true),
+          saveAsNew: (fresh) => saveListToDb(storedName, comments, mode, db, fresh),
+          overwrite: (record) => updateListInDb(record, storedName, comments, db),
+          newUuid: randomUuid,
+        }),
+      ),
+    [press, comments, uuid, mode, db, saveListToDb, updateListInDb],
+  );
+
+  const onSaveAsCopy = useCallback(
+    () =>
+      press((storedName) =>
+        runSaveAsCopy({
+          onWriting: () => setSaving(true),
+          saveAsNew: (fresh) => saveListToDb(storedName, comments, mode, db, fresh),
+          newUuid: randomUuid,
+        }),
+      ),
+    [press, comments, mode, db, saveListToDb],
+  );
 
   return (
     <ModalFrame onDismiss={onDismiss} testID="saveList">
@@ -115,6 +158,18 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
             <Text style={styles.buttonText}>{strings.saveList}</Text>
           )}
         </PressArea>
+        {stored ? (
+          <PressArea
+            style={[styles.button, styles.secondButton, saving && styles.buttonBusy]}
+            onPress={() => void onSaveAsCopy()}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel={strings.powerTools.saveAsNew}
+            testID="saveList.saveAsNew"
+          >
+            <Text style={styles.buttonText}>{strings.powerTools.saveAsNew}</Text>
+          </PressArea>
+        ) : null}
       </View>
     </ModalFrame>
   );
@@ -160,6 +215,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
+  secondButton: { marginTop: 12, backgroundColor: COLORS.midGrey },
   buttonBusy: { opacity: 0.7 },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
 });

@@ -2,9 +2,24 @@ import type { ArmyListRecord } from '@/lists/savedLists';
 import { AvailableMode } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 
-import { isInCloud, orderSavedLists, savedListTarget } from './loadListRules';
+import { line, team, unitData } from '@/lists/testing/fixtures';
 
-const record = (id: string, faction: number, name: string, uuid = id, code?: string): ArmyListRecord => ({
+import {
+  arrangeSavedLists,
+  changedAt,
+  isInCloud,
+  orderSavedLists,
+  pointsUsed,
+  savedListTarget,
+} from './loadListRules';
+
+const record = (
+  id: string,
+  faction: number,
+  name: string,
+  uuid = id,
+  code?: string,
+): ArmyListRecord => ({
   id,
   faction,
   name,
@@ -32,7 +47,12 @@ describe('orderSavedLists', () => {
     ],
     [
       'equal names fall back on the uuid; equal in all keys keep their order',
-      [record('second', 101, 'Same', 'u2'), record('first', 101, 'Same', 'u1'), record('tie-a', 101, 'Same', 'u3'), record('tie-b', 101, 'Same', 'u3')],
+      [
+        record('second', 101, 'Same', 'u2'),
+        record('first', 101, 'Same', 'u1'),
+        record('tie-a', 101, 'Same', 'u3'),
+        record('tie-b', 101, 'Same', 'u3'),
+      ],
       ['first', 'second', 'tie-a', 'tie-b'],
     ],
   ])('%s', (_why, records, expected) => {
@@ -50,12 +70,24 @@ describe('savedListTarget', () => {
   const factions = [{ id: 101, name: 'Caledonia', slug: 'caledonia' }] as FactionEntry[];
 
   it('opens a known faction under its display name', () => {
-    expect(savedListTarget(record('k1', 101, 'Night raid'), factions)).toEqual({ name: 'Caledonia', faction: 101, list: 'k1' });
+    expect(savedListTarget(record('k1', 101, 'Night raid'), factions)).toEqual({
+      name: 'Caledonia',
+      faction: 101,
+      list: 'k1',
+    });
   });
 
   it('opens a faction missing from the metadata by the record, named after the list', () => {
-    expect(savedListTarget(record('k2', 404, 'Old raid'), factions)).toEqual({ name: 'Old raid', faction: 404, list: 'k2' });
-    expect(savedListTarget(record('k3', 101, 'Raid'), [])).toEqual({ name: 'Raid', faction: 101, list: 'k3' });
+    expect(savedListTarget(record('k2', 404, 'Old raid'), factions)).toEqual({
+      name: 'Old raid',
+      faction: 404,
+      list: 'k2',
+    });
+    expect(savedListTarget(record('k3', 101, 'Raid'), [])).toEqual({
+      name: 'Raid',
+      faction: 101,
+      list: 'k3',
+    });
   });
 });
 
@@ -66,5 +98,55 @@ describe('isInCloud', () => {
     ['c-1', true],
   ])('code %j: %s', (code, expected) => {
     expect(isInCloud({ code })).toBe(expected);
+  });
+});
+
+describe('arrangeSavedLists', () => {
+  const at = (r: ArmyListRecord, modifiedAt: number) => ({ ...r, modifiedAt });
+  const lists = [
+    at(record('b', 201, 'Élite raid'), 300),
+    at(record('a', 101, 'raid'), 100),
+    at(record('c', 101, 'Raid'), 200),
+    at(record('d', 101, 'Patrol'), 400),
+  ];
+  it.each<[string, Parameters<typeof arrangeSavedLists>[1], string, string[]]>([
+    ['as stored, by faction, when no order is chosen', 'faction', '', ['d', 'c', 'a', 'b']],
+    [
+      'by name, case and accents aside; one name, the latest first',
+      'name',
+      '',
+      ['b', 'd', 'c', 'a'],
+    ],
+    ['by date, the latest change first', 'date', '', ['d', 'b', 'c', 'a']],
+    ['a search keeps names that contain it, accents aside', 'date', 'ELITE', ['b']],
+    ['a search and an order together', 'name', 'raid', ['b', 'c', 'a']],
+  ])('%s', (_why, sort, query, expected) => {
+    expect(names(arrangeSavedLists(lists, sort, query))).toEqual(expected);
+  });
+});
+
+describe('pointsUsed', () => {
+  it('prices a stored list against its unit data, leaving out what the data lacks', () => {
+    const list = {
+      name: '',
+      faction: 101,
+      uuid: 'u',
+      points: 300,
+      groups: [
+        {
+          id: 1,
+          options: [
+            { id: 1, unit: line.id, profileGroup: 1, option: 1 },
+            { id: 2, unit: team.id, profileGroup: 1, option: 1 },
+            { id: 3, unit: 999, profileGroup: 1, option: 1 },
+          ],
+        },
+      ],
+    };
+    expect(pointsUsed(list, unitData)).toBe(20);
+  });
+
+  it('writes the last change to the second, so two saves in one minute differ', () => {
+    expect(changedAt(0, 'en-GB')).toMatch(/\d{2}:\d{2}:\d{2}/);
   });
 });

@@ -1,6 +1,9 @@
 /** What the load list screen shows of the saved lists, and where a row leads. */
+import { converIListToActiveList, type IList } from '@/lists/listModel';
 import type { ArmyListRecord } from '@/lists/savedLists';
-import type { FactionEntry } from '@/model/types';
+import { currentPoints } from '@/lists/totals';
+import type { FactionEntry, FactionUnitData } from '@/model/types';
+import { foldText } from '@/texts/foldText';
 
 // Character codes, not the locale's collation: capitals sort before small letters.
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -41,9 +44,57 @@ export function savedListTarget(
   factions: readonly FactionEntry[],
 ): SavedListTarget {
   const entry = factionOf(record, factions);
-  return { name: entry?.name ?? record.name ?? '', faction: entry?.id ?? record.faction, list: record.id };
+  return {
+    name: entry?.name ?? record.name ?? '',
+    faction: entry?.id ?? record.faction,
+    list: record.id,
+  };
 }
 
 /** A saved list has a cloud copy when its record carries the copy's id. */
 export const isInCloud = (record: Pick<ArmyListRecord, 'code'>): boolean =>
   typeof record.code === 'string' && record.code !== '';
+
+/** How the load list orders its rows: as stored (by faction), by name, or the latest change first. */
+export type SavedListSort = 'faction' | 'name' | 'date';
+
+/**
+ * The rows to show: those whose name contains `query` (case and accents
+ * aside), in the chosen order. Equal names fall back to the latest change
+ * first, so two lists of one name keep a fixed order.
+ */
+export function arrangeSavedLists(
+  records: readonly ArmyListRecord[],
+  sort: SavedListSort,
+  query: string,
+): ArmyListRecord[] {
+  const wanted = foldText(query);
+  const kept = orderSavedLists(records).filter(
+    (record) => wanted === '' || foldText(record.name ?? '').includes(wanted),
+  );
+  const latestFirst = (a: ArmyListRecord, b: ArmyListRecord) => b.modifiedAt - a.modifiedAt;
+  if (sort === 'date') return kept.sort(latestFirst);
+  if (sort === 'name')
+    return kept.sort(
+      (a, b) => foldText(a.name ?? '').localeCompare(foldText(b.name ?? '')) || latestFirst(a, b),
+    );
+  return kept;
+}
+
+/** The points a stored list spends, worked out against its faction's unit data. */
+export function pointsUsed(list: IList, unitData: FactionUnitData): number {
+  const active = converIListToActiveList(list, unitData.units, unitData.specops);
+  return currentPoints(active);
+}
+
+/** A record's last change (seconds since the epoch) as a short date and time of `locale`. */
+export function changedAt(seconds: number, locale: string): string {
+  const date = new Date(seconds * 1000);
+  try {
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'short', timeStyle: 'medium' }).format(
+      date,
+    );
+  } catch {
+    return date.toISOString().slice(0, 19).replace('T', ' ');
+  }
+}

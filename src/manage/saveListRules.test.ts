@@ -6,7 +6,13 @@ import { AvailableMode } from '@/model/constants';
 import { openNodeStore } from '@/store/nodeStore';
 import { tempFolder } from '@/store/testSupport';
 
-import { factionDisplayName, runSave, storedListName, type SaveFlowDeps } from './saveListRules';
+import {
+  factionDisplayName,
+  runSave,
+  runSaveAsCopy,
+  storedListName,
+  type SaveFlowDeps,
+} from './saveListRules';
 
 const ORVANE = AvailableMode.ORVANE;
 const folder = tempFolder('orvane-save-');
@@ -14,7 +20,10 @@ let files = 0;
 
 // Nobody is signed in: every upload fails before it is sent, as on a device
 // without an account, and the lists live in the store alone.
-const signedOut = createCloudLists({ baseUrl: 'http://127.0.0.1:9/army', idToken: async () => undefined });
+const signedOut = createCloudLists({
+  baseUrl: 'http://127.0.0.1:9/army',
+  idToken: async () => undefined,
+});
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -25,7 +34,10 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => folder.remove());
 
 async function setUp() {
-  const deps: SavedListsDeps = { db: await openNodeStore(folder.file(`s${++files}.sqlite`)), cloud: signedOut };
+  const deps: SavedListsDeps = {
+    db: await openNodeStore(folder.file(`s${++files}.sqlite`)),
+    cloud: signedOut,
+  };
   const active = createActiveListStore(testEnv());
   active.createList(101, ORVANE, unitData, 'faction-101', undefined);
   active.addOption(line, 1, option(1));
@@ -43,7 +55,8 @@ async function setUp() {
     };
     return runSave(flow);
   };
-  const stored = async () => (await loadLists(ORVANE, deps)).map((r) => ({ name: r.name, comments: r.list?.comments }));
+  const stored = async () =>
+    (await loadLists(ORVANE, deps)).map((r) => ({ name: r.name, comments: r.list?.comments }));
   return { deps, active, press, stored, asked };
 }
 
@@ -58,7 +71,9 @@ describe('storedListName', () => {
 });
 
 describe('factionDisplayName', () => {
-  const metadata = { factions: [{ id: 101, name: 'Caledonia' }] } as Parameters<typeof factionDisplayName>[1];
+  const metadata = { factions: [{ id: 101, name: 'Caledonia' }] } as Parameters<
+    typeof factionDisplayName
+  >[1];
   it.each([
     ['Given', metadata, 101, 'Given', 'the builder named the faction'],
     ['', metadata, 101, 'Caledonia', 'opened from an army code: the metadata names it'],
@@ -84,7 +99,10 @@ describe('runSave', () => {
     active.addOption(line, 1, option(2));
     expect(await press('Beta', '', false)).toEqual({ kind: 'saved' });
     expect(await stored()).toEqual(
-      expect.arrayContaining([{ name: 'Alpha', comments: '' }, { name: 'Beta', comments: '' }]),
+      expect.arrayContaining([
+        { name: 'Alpha', comments: '' },
+        { name: 'Beta', comments: '' },
+      ]),
     );
     expect(active.getState().armyList.uuid).toBe('fresh-1');
   });
@@ -128,6 +146,43 @@ describe('runSave', () => {
     expect((await runSave(flow)).kind).toBe('failed');
     expect(flow.onWriting).toHaveBeenCalledTimes(1);
     expect(flow.saveAsNew).not.toHaveBeenCalled();
+    expect(active.getState().active).toBe(true);
+  });
+});
+
+describe('runSaveAsCopy', () => {
+  it('stores a second list under a uuid of its own, leaves the original alone, and goes on with the copy', async () => {
+    const { deps, active, press, stored } = await setUp();
+    await press('Alpha', 'first', false);
+    const original = active.getState().armyList.uuid;
+    active.addOption(line, 1, option(2));
+    const outcome = await runSaveAsCopy({
+      onWriting: () => undefined,
+      saveAsNew: (uuid) => active.saveListToDb('Alpha', 'copy', ORVANE, deps, uuid),
+      newUuid: () => 'copy-uuid',
+    });
+    expect(outcome.kind).toBe('saved');
+    expect(active.getState()).toMatchObject({ active: false, armyList: { uuid: 'copy-uuid' } });
+    expect(await stored()).toEqual(
+      expect.arrayContaining([
+        { name: 'Alpha', comments: 'first' },
+        { name: 'Alpha', comments: 'copy' },
+      ]),
+    );
+    const first = await findListByUuid(original, ORVANE, deps);
+    expect(first?.list?.groups[0]?.options).toHaveLength(1);
+    expect((await findListByUuid('copy-uuid', ORVANE, deps))?.code ?? '').toBe('');
+  });
+
+  it('reports a refused write as a failure', async () => {
+    const { deps, active } = await setUp();
+    await deps.db.close();
+    const outcome = await runSaveAsCopy({
+      onWriting: () => undefined,
+      saveAsNew: (uuid) => active.saveListToDb('Alpha', '', ORVANE, deps, uuid),
+      newUuid: () => 'copy-uuid',
+    });
+    expect(outcome.kind).toBe('failed');
     expect(active.getState().active).toBe(true);
   });
 });

@@ -69,3 +69,20 @@ export async function runSave(deps: SaveFlowDeps): Promise<SaveOutcome> {
     return { kind: 'failed', failure };
   }
 }
+
+/**
+ * Runs one press of "Save as new list" to its end; never rejects. The copy
+ * gets a uuid of its own, so the stored original (and its cloud copy) stays
+ * as it was, and the builder goes on with the copy.
+ */
+export async function runSaveAsCopy(
+  deps: Pick<SaveFlowDeps, 'onWriting' | 'saveAsNew' | 'newUuid'>,
+): Promise<SaveOutcome> {
+  try {
+    deps.onWriting();
+    await deps.saveAsNew(deps.newUuid());
+    return { kind: 'saved' };
+  } catch (failure) {
+    return { kind: 'failed', failure };
+  }
+}

@@ -12,6 +12,7 @@ import { strings } from '@/texts';
 import { entryLook, GroupBar } from '@/ui/ListRows';
 import { LabelledAttribute, optionLineStyles, OrderCounts, orderTokens } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
+import { RosterName, rosterLabel } from '@/ui/RosterName';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { includesOf, stateIconKeys } from './playRules';
@@ -55,7 +56,9 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
   const id = `play.list.row.${position}`;
   return (
     <View style={[styles.trooper, entryLook(position, active)]}>
+      <RosterName name={item.unit.isc} testID={`${id}.unit`} />
       <OptionLine
+        unitName={item.unit.isc}
         option={option}
         state={states[item.id]}
         isContainer={item.group === 0}
@@ -68,6 +71,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
       {includesOf(item).map((included, index) => (
         <View key={included.id} style={styles.included}>
           <OptionLine
+            unitName={included.unit.isc}
             option={included.option}
             state={states[included.id]}
             filters={filters}
@@ -83,6 +87,8 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
 });
 
 interface OptionLineProps {
+  /** The trooper's unit, for its accessible name. */
+  unitName: string;
   option: Option;
   state: ArmyStates[string] | undefined;
   /** A unit-level option: its troopers have lines of their own, so it has no state. */
@@ -95,6 +101,7 @@ interface OptionLineProps {
 }
 
 function OptionLine({
+  unitName,
   option,
   state,
   isContainer = false,
@@ -118,7 +125,7 @@ function OptionLine({
         onLongPress={onLongPress}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={option.name}
+        accessibilityLabel={rosterLabel(unitName, option.name)}
         testID={testID}
       >
         <View style={styles.tokens} testID={`${testID}.icons`}>

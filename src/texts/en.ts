@@ -199,6 +199,37 @@ export const en = {
     minimum: 'Minimum',
     maximum: 'Maximum',
   },
+  /** The builder's power tools: history, search, copies, roster reading. */
+  powerTools: {
+    undo: 'Undo',
+    redo: 'Redo',
+    searchUnits: 'Search units',
+    clearSearch: 'Clear search',
+    duplicate: 'Duplicate',
+    saveAsNew: 'Save as new list',
+    newList: 'New list',
+    listName: 'List name',
+    searchLists: 'Search lists',
+    sortByName: 'Sort by name',
+    sortByDate: 'Sort by date',
+    noMatchingLists: 'No saved lists match',
+    /** A load-list row's second line. */
+    listFacts: (faction: string, used: number, limit: number, date: string): string =>
+      `${faction} · ${used}/${limit} pts · ${date}`,
+    /** A catalogue row's count against the unit's availability, read out. */
+    inList: (count: number, ava: number): string => `${count} of ${ava} in the list`,
+    overAvailability: 'over the availability',
+    showInList: 'Show in the list',
+    groupSize: (group: number, size: number, limit: number): string =>
+      `Group ${group} has ${size} troopers; the limit is ${limit}.`,
+    emptyGroup: (group: number): string => `Group ${group} is empty.`,
+    availability: (name: string, count: number, ava: number): string =>
+      `${name}: ${count} in the list; the availability is ${ava} (${count - ava} too many).`,
+    points: (total: number, max: number): string =>
+      `The list costs ${total} points; the limit is ${max} (${total - max} over).`,
+    swc: (total: number, max: number): string =>
+      `The list uses ${total} SWC; the limit is ${max} (${total - max} over).`,
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

@@ -207,6 +207,34 @@ export const es: typeof en = {
     minimum: 'Mínimo',
     maximum: 'Máximo',
   },
+  powerTools: {
+    undo: 'Deshacer',
+    redo: 'Rehacer',
+    searchUnits: 'Buscar unidades',
+    clearSearch: 'Borrar búsqueda',
+    duplicate: 'Duplicar',
+    saveAsNew: 'Guardar como lista nueva',
+    newList: 'Lista nueva',
+    listName: 'Nombre de la lista',
+    searchLists: 'Buscar listas',
+    sortByName: 'Ordenar por nombre',
+    sortByDate: 'Ordenar por fecha',
+    noMatchingLists: 'Ninguna lista guardada coincide',
+    listFacts: (faction: string, used: number, limit: number, date: string): string =>
+      `${faction} · ${used}/${limit} ptos · ${date}`,
+    inList: (count: number, ava: number): string => `${count} de ${ava} en la lista`,
+    overAvailability: 'por encima de la disponibilidad',
+    showInList: 'Mostrar en la lista',
+    groupSize: (group: number, size: number, limit: number): string =>
+      `El Grupo ${group} tiene ${size} tropas; el límite es ${limit}.`,
+    emptyGroup: (group: number): string => `El Grupo ${group} está vacío.`,
+    availability: (name: string, count: number, ava: number): string =>
+      `${name}: ${count} en la lista; la disponibilidad es ${ava} (${count - ava} de más).`,
+    points: (total: number, max: number): string =>
+      `La lista cuesta ${total} puntos; el límite es ${max} (${total - max} de más).`,
+    swc: (total: number, max: number): string =>
+      `La lista usa ${total} CAP; el límite es ${max} (${total - max} de más).`,
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,

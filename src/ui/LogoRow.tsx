@@ -16,6 +16,8 @@ export interface LogoRowProps {
   label?: ReactNode;
   badge?: ReactNode;
   onSelect?: () => void;
+  /** What a screen reader says for the row, when more than its name. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function LogoRow({
   label,
   badge,
   onSelect,
+  accessibilityLabel,
   testID,
 }: LogoRowProps) {
   // The slug is reference data: only the catalogue's own keys count.
@@ -39,7 +42,7 @@ export function LogoRow({
         style={[styles.row, expanded && styles.rowExpanded]}
         onPress={onSelect}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={accessibilityLabel ?? name}
         testID={testID}
       >
         <View style={styles.disc}>

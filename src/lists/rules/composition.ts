@@ -5,13 +5,14 @@
  * and points and SWC those of the list header, so a rule never disagrees with
  * the figures the player sees.
  */
-import type { FactionUnitData, Option } from '@/model/types';
+import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList } from '../listModel';
 import { totalOrders } from '../orders';
 import { currentPoints, currentSwc, maxSwc } from '../totals';
 import type { ListRule, Trooper, ValidationError, VerificationResult } from '../verification';
 import {
+  detailed,
   distinctUnits,
   error,
   hasEntries,
@@ -39,17 +40,23 @@ export class EmtpyListVerifier implements ListRule {
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const { groups } = resolveList(list, context);
-    if (groups.length === 0) return [error('EMPTY-GROUP')];
-    return groups
-      .filter((g) => totalOrders(g).size <= 0)
-      .map((g) => error('EMPTY-GROUP', distinctUnits(g)));
+    if (groups.length === 0) return [detailed(error('EMPTY-GROUP'), { group: 1 })];
+    return groups.flatMap((g, i) =>
+      totalOrders(g).size <= 0
+        ? [detailed(error('EMPTY-GROUP', distinctUnits(g)), { group: i + 1 })]
+        : [],
+    );
   }
 }
 
-/** A unit's availability: that of the first profile of its first profile group; nothing when unlimited or unknown. */
+/** A trooper's availability; a spec-ops trooper is always one of a kind. */
 function availabilityOf(t: Trooper): number | undefined {
-  if (t.isSpecOps) return 1;
-  const ava = t.unit.profileGroups[0]?.profiles[0]?.ava;
+  return t.isSpecOps ? 1 : unitAvailability(t.unit);
+}
+
+/** A unit's availability: that of the first profile of its first profile group; nothing when unlimited or unknown. */
+export function unitAvailability(unit: Unit): number | undefined {
+  const ava = unit.profileGroups[0]?.profiles[0]?.ava;
   // Readers turn a missing field into 0, so anything below 1 is unknown, not "none".
   if (typeof ava !== 'number' || !(ava >= 1) || ava >= TOTAL_AVA) return undefined;
   return ava;
@@ -62,15 +69,22 @@ export class AvailabilityVerifier implements ListRule {
 
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const counts = new Map<string, number>();
+    const reported = new Map<string, ValidationError>();
     const out: ValidationError[] = [];
     for (const t of resolveList(list, context).troopers) {
       const key = availabilityKey(t);
       const count = (counts.get(key) ?? 0) + 1;
       counts.set(key, count);
       const ava = availabilityOf(t);
-      // Reported once, at the trooper that first goes over.
-      if (ava !== undefined && count === ava + 1)
-        out.push(error('EXCEED-AVAILABILITY', [t.unit.id]));
+      if (ava === undefined || count <= ava) continue;
+      // Reported once, at the trooper that first goes over, with the final count.
+      const found = detailed(error('EXCEED-AVAILABILITY', [t.unit.id]), { count, limit: ava });
+      const earlier = reported.get(key);
+      if (earlier) earlier.detail = found.detail;
+      else {
+        reported.set(key, found);
+        out.push(found);
+      }
     }
     return out;
   }
@@ -90,8 +104,11 @@ export class PointsVerifier implements ListRule {
     result.points = { total: currentPoints(totals), max: list.points };
     result.swc = { total: currentSwc(totals), max: maxSwc(totals) };
     const out: ValidationError[] = [];
-    if (result.points.total > result.points.max) out.push(error('EXCEED-POINTS'));
-    if (result.swc.total > result.swc.max) out.push(error('EXCEED-SWC'));
+    const over = (code: string, { total, max }: { total: number; max: number }) => {
+      if (total > max) out.push(detailed(error(code), { count: total, limit: max }));
+    };
+    over('EXCEED-POINTS', result.points);
+    over('EXCEED-SWC', result.swc);
     return out;
   }
 }
@@ -114,7 +131,14 @@ export class GroupVerifier implements ListRule {
           { type: 'LIEUTENANT', total: tally.lt },
         ];
       }
-      if (tally.size > GROUP_SIZE_LIMIT) out.push(error('EXCEED-GROUP-SIZE', distinctUnits(group)));
+      if (tally.size > GROUP_SIZE_LIMIT)
+        out.push(
+          detailed(error('EXCEED-GROUP-SIZE', distinctUnits(group)), {
+            group: i + 1,
+            count: tally.size,
+            limit: GROUP_SIZE_LIMIT,
+          }),
+        );
     });
     return out;
   }

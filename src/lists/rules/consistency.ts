@@ -9,7 +9,7 @@ import type { FactionUnitData } from '@/model/types';
 import type { IList } from '../listModel';
 import { findOption, isSpecOpsProperties } from '../listModel';
 import type { ListRule, ValidationError } from '../verification';
-import { error, indexUnits } from '../verification';
+import { detailed, error, indexUnits } from '../verification';
 
 export const CONSISTENCY_CODES = {
   /** The list is not a record with a numeric faction and points and a list of groups. */
@@ -55,12 +55,12 @@ export class ConsistencyVerifier implements ListRule {
     const specOps = indexUnits(context.specops?.units ?? []);
     const out: ValidationError[] = [];
     const report = (code: string, units: number[] = []) => out.push(error(code, units));
-    for (const group of raw.groups as unknown[]) {
+    for (const [index, group] of (raw.groups as unknown[]).entries()) {
       if (!isRecord(group) || !Array.isArray(group.options)) {
         report(C.group);
         continue;
       }
-      if (group.options.length === 0) report(C.emptyGroup);
+      if (group.options.length === 0) out.push(detailed(error(C.emptyGroup), { group: index + 1 }));
       for (const entry of group.options as unknown[]) {
         if (
           !isRecord(entry) ||

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { strings } from '@/texts';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+/** The name of the list in the builder, under its header, so the player knows which one it is. */
+export const ListNameBar = memo(function ListNameBar() {
+  const { armyList } = useActiveListState();
+  const texts = strings.powerTools;
+  const name = armyList.name || texts.newList;
+  return (
+    <View style={styles.bar} accessibilityLabel={`${texts.listName}: ${name}`} accessible>
+      <Text style={styles.name} numberOfLines={1} testID="builder.listName">
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 10,
+    paddingBottom: 4,
+    backgroundColor: COLORS.darkGrey,
+  },
+  name: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightGrey },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { GlyphIcon } from './GlyphIcon';
+import { PressArea } from './PressArea';
+import { COLORS, FONTS, SIZE } from './theme';
+
+interface Props {
+  query: string;
+  onChangeQuery: (query: string) => void;
+  /** Placeholder and screen-reader name of the field. */
+  label: string;
+  /** Screen-reader name of the button that empties the field. */
+  clearLabel: string;
+  /** The field is `<testID>.field`, its clear button `<testID>.clear`. */
+  testID: string;
+}
+
+/** A search field with a button that empties it, shown while it holds text. */
+export const SearchField = memo(function SearchField({
+  query,
+  onChangeQuery,
+  label,
+  clearLabel,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <GlyphIcon name="search" size={16} color={COLORS.midGrey} />
+      <TextInput
+        style={styles.field}
+        value={query}
+        onChangeText={onChangeQuery}
+        placeholder={label}
+        placeholderTextColor={COLORS.midGrey}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID={`${testID}.field`}
+      />
+      {query !== '' ? (
+        <PressArea
+          style={styles.clear}
+          onPress={() => onChangeQuery('')}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          testID={`${testID}.clear`}
+        >
+          <GlyphIcon name="close-circle" size={18} color={COLORS.lightGrey} />
+        </PressArea>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    borderRadius: 6,
+    backgroundColor: COLORS.darkGrey,
+  },
+  field: {
+    flex: 1,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.small,
+    color: COLORS.lightestGrey,
+  },
+  clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});
