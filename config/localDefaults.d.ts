@@ -19,4 +19,5 @@ export declare const localDefaults: ServiceSettings & {
   armyPort: number;
   identityPort: number;
   demoPlayer: { email: string; password: string };
+  secondDemoPlayer: { email: string; password: string };
 };

@@ -21,6 +21,8 @@ const localDefaults = {
   unitDataTimeoutMs: 60000,
   unitDataConcurrency: 8,
   demoPlayer: { email: 'demo@orvane.test', password: 'Orvane-Demo-1' },
+  // A second account on the same pool, for signing in to another account on one device.
+  secondDemoPlayer: { email: 'rival@orvane.test', password: 'Orvane-Demo-2' },
 };
 
 module.exports = { localDefaults };

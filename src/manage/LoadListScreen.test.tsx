@@ -19,6 +19,7 @@ import { LoadList } from './LoadListScreen';
 jest.mock('@/account/identity', () => ({
   currentUser: () => Promise.reject(new Error('No current user')),
   currentIdToken: () => Promise.resolve(undefined),
+  currentAccountId: () => Promise.resolve(undefined),
   listenAuthEvents: () => () => undefined,
 }));
 

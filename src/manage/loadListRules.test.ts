@@ -4,12 +4,19 @@ import type { FactionEntry } from '@/model/types';
 
 import { isInCloud, orderSavedLists, savedListTarget } from './loadListRules';
 
-const record = (id: string, faction: number, name: string, uuid = id, code?: string): ArmyListRecord => ({
+const record = (
+  id: string,
+  faction: number,
+  name: string,
+  uuid = id,
+  code?: string,
+): ArmyListRecord => ({
   id,
   faction,
   name,
   uuid,
   code,
+  owner: undefined,
   mode: AvailableMode.ORVANE,
   createdAt: 0,
   modifiedAt: 0,
@@ -32,7 +39,12 @@ describe('orderSavedLists', () => {
     ],
     [
       'equal names fall back on the uuid; equal in all keys keep their order',
-      [record('second', 101, 'Same', 'u2'), record('first', 101, 'Same', 'u1'), record('tie-a', 101, 'Same', 'u3'), record('tie-b', 101, 'Same', 'u3')],
+      [
+        record('second', 101, 'Same', 'u2'),
+        record('first', 101, 'Same', 'u1'),
+        record('tie-a', 101, 'Same', 'u3'),
+        record('tie-b', 101, 'Same', 'u3'),
+      ],
       ['first', 'second', 'tie-a', 'tie-b'],
     ],
   ])('%s', (_why, records, expected) => {
@@ -50,12 +62,24 @@ describe('savedListTarget', () => {
   const factions = [{ id: 101, name: 'Caledonia', slug: 'caledonia' }] as FactionEntry[];
 
   it('opens a known faction under its display name', () => {
-    expect(savedListTarget(record('k1', 101, 'Night raid'), factions)).toEqual({ name: 'Caledonia', faction: 101, list: 'k1' });
+    expect(savedListTarget(record('k1', 101, 'Night raid'), factions)).toEqual({
+      name: 'Caledonia',
+      faction: 101,
+      list: 'k1',
+    });
   });
 
   it('opens a faction missing from the metadata by the record, named after the list', () => {
-    expect(savedListTarget(record('k2', 404, 'Old raid'), factions)).toEqual({ name: 'Old raid', faction: 404, list: 'k2' });
-    expect(savedListTarget(record('k3', 101, 'Raid'), [])).toEqual({ name: 'Raid', faction: 101, list: 'k3' });
+    expect(savedListTarget(record('k2', 404, 'Old raid'), factions)).toEqual({
+      name: 'Old raid',
+      faction: 404,
+      list: 'k2',
+    });
+    expect(savedListTarget(record('k3', 101, 'Raid'), [])).toEqual({
+      name: 'Raid',
+      faction: 101,
+      list: 'k3',
+    });
   });
 });
 

@@ -14,7 +14,10 @@ let files = 0;
 
 // Nobody is signed in: every upload fails before it is sent, as on a device
 // without an account, and the lists live in the store alone.
-const signedOut = createCloudLists({ baseUrl: 'http://127.0.0.1:9/army', idToken: async () => undefined });
+const signedOut = createCloudLists({
+  baseUrl: 'http://127.0.0.1:9/army',
+  idToken: async () => undefined,
+});
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -25,7 +28,11 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => folder.remove());
 
 async function setUp() {
-  const deps: SavedListsDeps = { db: await openNodeStore(folder.file(`s${++files}.sqlite`)), cloud: signedOut };
+  const deps: SavedListsDeps = {
+    db: await openNodeStore(folder.file(`s${++files}.sqlite`)),
+    cloud: signedOut,
+    account: async () => undefined,
+  };
   const active = createActiveListStore(testEnv());
   active.createList(101, ORVANE, unitData, 'faction-101', undefined);
   active.addOption(line, 1, option(1));
@@ -43,7 +50,8 @@ async function setUp() {
     };
     return runSave(flow);
   };
-  const stored = async () => (await loadLists(ORVANE, deps)).map((r) => ({ name: r.name, comments: r.list?.comments }));
+  const stored = async () =>
+    (await loadLists(ORVANE, deps)).map((r) => ({ name: r.name, comments: r.list?.comments }));
   return { deps, active, press, stored, asked };
 }
 
@@ -58,7 +66,9 @@ describe('storedListName', () => {
 });
 
 describe('factionDisplayName', () => {
-  const metadata = { factions: [{ id: 101, name: 'Caledonia' }] } as Parameters<typeof factionDisplayName>[1];
+  const metadata = { factions: [{ id: 101, name: 'Caledonia' }] } as Parameters<
+    typeof factionDisplayName
+  >[1];
   it.each([
     ['Given', metadata, 101, 'Given', 'the builder named the faction'],
     ['', metadata, 101, 'Caledonia', 'opened from an army code: the metadata names it'],
@@ -84,7 +94,10 @@ describe('runSave', () => {
     active.addOption(line, 1, option(2));
     expect(await press('Beta', '', false)).toEqual({ kind: 'saved' });
     expect(await stored()).toEqual(
-      expect.arrayContaining([{ name: 'Alpha', comments: '' }, { name: 'Beta', comments: '' }]),
+      expect.arrayContaining([
+        { name: 'Alpha', comments: '' },
+        { name: 'Beta', comments: '' },
+      ]),
     );
     expect(active.getState().armyList.uuid).toBe('fresh-1');
   });
