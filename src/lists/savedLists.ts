@@ -15,7 +15,7 @@ import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/opera
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
 
-import { prepareCloudDeletion, sendCloudDeletions } from './cloudDeletions';
+import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
 import type { CloudLists } from './cloudLists';
 import type { IList } from './listModel';
 import { randomUuid } from './uuid';
@@ -183,7 +183,7 @@ export async function updateList(
         list: stored,
         owner,
       }),
-      ...(hasCode(current) ? [prepareCloudDeletion(current.code, current.owner)] : []),
+      ...prepareLettingGo(current, timestamp(deps)),
     ]);
     return {
       updated: (await deps.db.find(ArmyList, record.id)) ?? current,
@@ -204,7 +204,7 @@ export async function removeList(record: ArmyListRecord, deps: SavedListsDeps): 
     if (!current) return undefined;
     await w.batch([
       prepareDelete(ArmyList, record.id),
-      ...(hasCode(current) ? [prepareCloudDeletion(current.code, current.owner)] : []),
+      ...prepareLettingGo(current, timestamp(deps)),
     ]);
     return hasCode(current) ? current.code : undefined;
   }, 'deleting list');

@@ -68,7 +68,8 @@ async function device(name = `faults-${++stores}.sqlite`): Promise<SavedListsDep
 
 const faults = () => harness.services.army.faults!;
 const cloudOf = (sub: string) => harness.services.army.lists.list(sub);
-const names = (lists: { name?: unknown }[]) => lists.map((l) => String(l.name)).sort();
+const names = (lists: readonly object[]) =>
+  lists.map((l) => String((l as { name?: unknown }).name)).sort();
 const deviceNames = async (db: Store) => names(await loadLists(ORVANE, { db }));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A real refusal by SQLite, as a full disk or a storage quota gives, for every change of a saved list. */
@@ -205,4 +206,25 @@ describe('an upload answered after its time-out, yet stored', () => {
     expect(await deviceNames(deps.db)).toEqual(['Late', 'Other']);
     expect(names(cloudOf(demo))).toEqual(['Late', 'Other']);
   });
+
+  it.each([
+    ['overwritten', 'update', ['Newer']],
+    ['deleted', 'remove', []],
+  ] as const)(
+    'then %s before any sync: the late copy of the old version is deleted, not downloaded',
+    async (_what, operation, expected) => {
+      const deps = await device();
+      faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+      const saved = await saveList(iList(101), 'Older', '', ORVANE, deps);
+      if (operation === 'remove') await removeList(saved, deps);
+      else await updateList(saved, iList(101), 'Newer', '', deps);
+      await sleep(LATE_MS);
+      expect(names(cloudOf(demo))).toEqual([...expected, 'Older'].sort());
+
+      await syncLists(ORVANE, deps);
+      await syncLists(ORVANE, deps);
+      expect(await deviceNames(deps.db)).toEqual(expected);
+      expect(names(cloudOf(demo))).toEqual(expected);
+    },
+  );
 });

@@ -16,9 +16,14 @@ import {
   prepareUpdate,
   type PreparedOperation,
 } from '@/store/operations';
-import { ArmyList } from '@/store/records';
+import { ArmyList, PendingCloudDeletion } from '@/store/records';
 
-import { pendingDeletionCodes, prepareCloudDeletion, sendCloudDeletions } from './cloudDeletions';
+import {
+  LATE_COPY_WINDOW_S,
+  pendingDeletions,
+  prepareCloudDeletion,
+  sendCloudDeletions,
+} from './cloudDeletions';
 import type { CloudList } from './cloudLists';
 import { cloudListProblem } from './cloudListShape';
 import {
@@ -83,13 +88,14 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
   // A failed request, or a sign-in to another account meanwhile: the answer
   // says nothing about this account's lists.
   if (!answer || (await deps.account()) !== account) return loadLists(mode, deps);
-  const cloud = sortCloud(answer, mode, await pendingDeletionCodes(deps));
+  const pending = await pendingDeletions(deps, account);
+  const cloud = sortCloud(answer, mode, pending.codes);
   console.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
   const device = await loadLists(mode, deps);
   console.log(`LOG :: found ${device.length} lists in locally`);
 
   try {
-    await reconcile(mode, deps, account, device, cloud);
+    await reconcile(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
   } catch (failure) {
     console.error(
       `ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`,
@@ -110,40 +116,57 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
 const ofAccount = (record: ArmyListRecord, account: string, cloud: CloudView) =>
   record.owner ? record.owner === account : !hasCode(record) || cloud.ids.has(record.code);
 
+interface SyncView {
+  account: string;
+  device: ArmyListRecord[];
+  cloud: CloudView;
+  /** Versions let go of whose unanswered upload may yet have left a copy. */
+  lateCopies: readonly PendingCloudDeletion[];
+}
+
 /** The sync's write actions: the cloud's lists onto the device, then the device's into the cloud. */
 async function reconcile(
   mode: AvailableMode,
   deps: SavedListsDeps,
-  account: string,
-  device: ArmyListRecord[],
-  cloud: CloudView,
+  { account, device, cloud, lateCopies }: SyncView,
 ): Promise<void> {
   const mine = device.filter((record) => ofAccount(record, account, cloud));
   const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
   const unmatched = cloud.lists.filter((list) => !onDevice.has(list.id));
+  const now = timestamp(deps);
 
   const operations: PreparedOperation[] = [];
   const matched = new Set<string>();
   const adopted = new Set<string>();
   const extras: string[] = [];
+  const deleteCopy = (id: string) => {
+    matched.add(id);
+    operations.push(prepareCloudDeletion(id, account));
+    extras.push(id);
+  };
+
+  // A uuid that is a device list's again (saved anew under it) is that list's.
+  const live = new Set(device.map((record) => record.uuid));
+  for (const late of lateCopies) {
+    const copies = live.has(late.uuid) ? [] : unmatched.filter((list) => list.uuid === late.uuid);
+    copies.forEach((list) => deleteCopy(list.id));
+    if (copies.length === 0 && now - late.createdAt > LATE_COPY_WINDOW_S)
+      operations.push(prepareDelete(PendingCloudDeletion, late.id));
+  }
   for (const record of mine) {
     const copies = unmatched.filter((list) => list.uuid === record.uuid && !matched.has(list.id));
     if (copies.length === 0) continue;
-    copies.forEach((list) => matched.add(list.id));
     const synced = hasCode(record) && cloud.ids.has(record.code);
     // A record without a live copy is the list its first copy was posted from.
     const [first, ...rest] = copies;
     if (!synced) {
+      matched.add(first.id);
       operations.push(prepareUpdate(ArmyList, record.id, { code: first.id, owner: account }));
       adopted.add(record.id);
     }
-    for (const extra of synced ? copies : rest) {
-      operations.push(prepareCloudDeletion(extra.id, account));
-      extras.push(extra.id);
-    }
+    for (const extra of synced ? copies : rest) deleteCopy(extra.id);
   }
 
-  const now = timestamp(deps);
   const newUuid = deps.newUuid ?? randomUuid;
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
     const uuid = newUuid();

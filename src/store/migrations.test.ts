@@ -136,7 +136,7 @@ describe('opening a store written by an older version', () => {
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
     expect(await store.query(PendingCloudDeletion)).toEqual([
-      expect.objectContaining({ code: 'c-9', owner: 'sub-1' }),
+      expect.objectContaining({ code: 'c-9', uuid: '', owner: 'sub-1', createdAt: 0 }),
     ]);
     const fresh = folder.file('new.db');
     await openAt(fresh);

@@ -74,7 +74,9 @@ export const MIGRATIONS: readonly MigrationStep[] = [
     table: 'pending_cloud_deletion',
     createTable: [
       { name: 'code', type: 'string' },
+      { name: 'uuid', type: 'string' },
       { name: 'owner', type: 'string' },
+      { name: 'createdAt', type: 'number' },
     ],
   },
 ];

@@ -144,12 +144,16 @@ export type ArmyList = StoredRecord<typeof ArmyList>;
 
 /**
  * A cloud copy the device has let go of (a deleted or overwritten list)
- * whose deletion the service has not yet confirmed. `owner` is the account
- * it lies in; empty when that is not known.
+ * whose deletion the service has not yet confirmed: by its `code`, or, for
+ * a list whose upload got no answer, by the `uuid` such a copy would carry
+ * (`code` empty). `owner` is the account it lies in, empty when not known;
+ * `createdAt` in whole seconds since the epoch.
  */
 export const PendingCloudDeletion = defineRecord('pending_cloud_deletion', {
   code: text(),
+  uuid: text(),
   owner: text(),
+  createdAt: number(),
 });
 export type PendingCloudDeletion = StoredRecord<typeof PendingCloudDeletion>;
 
