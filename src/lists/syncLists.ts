@@ -166,6 +166,14 @@ async function reconcile(
     }
     for (const extra of synced ? copies : rest) deleteCopy(extra.id);
   }
+  // A copy of a device list that now lies in another account's cloud (an
+  // upload that landed late, after the list was synced there) is no list of
+  // this account's.
+  const elsewhere = new Set(
+    device.filter((record) => !mine.includes(record)).map((record) => record.uuid),
+  );
+  for (const list of unmatched)
+    if (!matched.has(list.id) && elsewhere.has(list.uuid)) deleteCopy(list.id);
 
   const newUuid = deps.newUuid ?? randomUuid;
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
