@@ -15,6 +15,7 @@ import type { Store } from '@/store/store';
 import { tempFolder } from '@/store/testSupport';
 
 import { localDefaults } from '../../config/localDefaults';
+import { prng } from '../../data/synthetic';
 import { decodeClaims, signIn } from '../../scripts/identityClient';
 import { startLocalServices, type LocalServices } from '../../scripts/localServices';
 import type { Fault, FaultRoute } from '../../server/faults';
@@ -50,23 +51,15 @@ const STEP_WEIGHTS: [Step, number][] = [
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
 
-/** A small seeded generator (mulberry32), so a failing sequence can be run again. */
+/** The seeded generator, with a weighted choice; a failing sequence can be run again by its seed. */
 function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const rng = prng(seed);
   const weighted = <T>(items: readonly [T, number][]): T => {
-    let left = next() * items.reduce((sum, [, w]) => sum + w, 0);
+    let left = rng.next() * items.reduce((sum, [, w]) => sum + w, 0);
     for (const [item, weight] of items) if ((left -= weight) < 0) return item;
     return items[items.length - 1][0];
   };
-  return { next, pick, weighted };
+  return { ...rng, weighted };
 }
 
 const iList = (name: string, uuid: string): IList => ({
