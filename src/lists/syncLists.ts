@@ -193,11 +193,13 @@ async function reconcile(
     );
   }
   for (const record of mine) {
-    if (adopted.has(record.id) || !hasCode(record)) continue;
+    if (adopted.has(record.id)) continue;
     // An empty cloud for the mode deletes nothing: a service that lost its
     // lists must not take the device's with it.
-    if (!cloud.ids.has(record.code) && cloud.lists.length > 0)
+    if (hasCode(record) && !cloud.ids.has(record.code) && cloud.lists.length > 0)
       operations.push(prepareDelete(ArmyList, record.id));
+    // A list about to be sent is the account's from now on, whatever the
+    // answer: an upload that got none may still have been stored there.
     else if (!record.owner) operations.push(prepareUpdate(ArmyList, record.id, { owner: account }));
   }
   await deps.db.write((w) => w.batch(operations), 'syncing lists from cloud to device');

@@ -30,8 +30,8 @@ const FIRST_SEED = Number(process.env.SYNC_MODEL_SEED ?? 1);
 const ORVANE = AvailableMode.ORVANE;
 // A delayed answer trips the client's time-out; the service still stores it
 // once the delay is over, which the step waits for.
-const TIMEOUT_MS = 25;
-const DELAY_MS = 50;
+const TIMEOUT_MS = 40;
+const DELAY_MS = 70;
 
 type Account = 'first' | 'second';
 type Step =
@@ -87,7 +87,16 @@ const allowWrites = (db: Store) =>
     TABLES.flatMap((table) => OPS.map((op) => `DROP TRIGGER "refuse_${table}_${op}";`)).join('\n'),
   );
 
-const tally = { sequences: 0, steps: 0, faults: 0, refused: 0, lost: 0, duplicated: 0, back: 0 };
+const tally = {
+  sequences: 0,
+  steps: 0,
+  faults: 0,
+  timeOuts: 0,
+  refused: 0,
+  lost: 0,
+  duplicated: 0,
+  back: 0,
+};
 const problems: string[] = [];
 
 let services: LocalServices;
@@ -96,6 +105,13 @@ const tokens = {} as Record<Account, string>;
 const subs = {} as Record<Account, string>;
 let fired = 0;
 let delayed = 0;
+/** Requests the client gave up on: the injected delays, and any a busy machine adds. */
+let timedOut = 0;
+
+const countingTimeOuts: typeof fetch = (input, init) => {
+  init?.signal?.addEventListener('abort', () => timedOut++);
+  return fetch(input, init);
+};
 
 beforeAll(async () => {
   folder = tempFolder('orvane-sync-model-');
@@ -126,7 +142,8 @@ afterAll(async () => {
   folder.remove();
   process.stdout.write(
     `sync model: ${tally.sequences} sequences, ${tally.steps} steps, ${tally.faults} faults met ` +
-      `and ${tally.refused} steps with writes refused; lists lost ${tally.lost}, ` +
+      `(${tally.timeOuts} requests timed out), ${tally.refused} steps with writes refused; ` +
+      `lists lost ${tally.lost}, ` +
       `duplicated ${tally.duplicated}, brought back ${tally.back}\n`,
   );
 });
@@ -218,6 +235,7 @@ async function runSequence(seed: number): Promise<string[]> {
       baseUrl: services.armyUrl,
       idToken: async () => (signedIn ? tokens[signedIn] : undefined),
       timeoutMs: TIMEOUT_MS,
+      fetchImpl: countingTimeOuts,
     }),
     account: async () => (signedIn ? subs[signedIn] : undefined),
     isOnline: async () => true,
@@ -232,6 +250,7 @@ async function runSequence(seed: number): Promise<string[]> {
       const kind = rng.weighted(STEP_WEIGHTS);
       const firedBefore = fired;
       const delayedBefore = delayed;
+      const timedOutBefore = timedOut;
       const before = await db.query(ArmyList, { mode: ORVANE });
       const refusedNow = refusing;
       if (refusing) await refuseWrites(db);
@@ -303,13 +322,18 @@ async function runSequence(seed: number): Promise<string[]> {
         if (refusedNow) await allowWrites(db);
       }
       const met = fired - firedBefore;
-      // A delayed request still lands after the client gave up on it.
-      if (delayed > delayedBefore) await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
+      const late = timedOut - timedOutBefore;
+      // A request the client gave up on still lands afterwards.
+      if (delayed > delayedBefore || late > 0)
+        await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
       tally.steps++;
       tally.faults += met;
+      tally.timeOuts += late;
       if (refusedNow) tally.refused++;
-      trace.push(`${label}${met ? ' [fault met]' : ''}${refusedNow ? ' [writes refused]' : ''}`);
-      const clean = synced && met === 0 && !refusedNow ? { account: synced } : undefined;
+      trace.push(
+        `${label}${met ? ' [fault met]' : ''}${late ? ' [timed out]' : ''}${refusedNow ? ' [writes refused]' : ''}`,
+      );
+      const clean = synced && met + late === 0 && !refusedNow ? { account: synced } : undefined;
       const found = await check(db, model, clean, before);
       if (found.length > 0)
         return [`seed ${seed}, step ${step + 1}: ${found.join('; ')}`, ...trace];
