@@ -199,6 +199,11 @@ export const en = {
     minimum: 'Minimum',
     maximum: 'Maximum',
   },
+  /** The screen of a tab while another tab of the app has the store (web). */
+  otherTab: {
+    message: 'Orvane Army is open in another tab.',
+    useHere: 'Use here',
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

@@ -207,6 +207,11 @@ export const es: typeof en = {
     minimum: 'Mínimo',
     maximum: 'Máximo',
   },
+  /** The screen of a tab while another tab of the app has the store (web). */
+  otherTab: {
+    message: 'Orvane Army está abierto en otra pestaña.',
+    useHere: 'Usar aquí',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,

@@ -1,0 +1,19 @@
+/**
+ * Which running copy of the app may open the store. A phone or tablet runs
+ * one copy, which always may; on the web each tab is a copy of its own, and
+ * only one at a time can hold the store's file (see storeTabs.web.ts).
+ */
+export interface StoreTabs {
+  /** Whether this copy may open the store now, or another tab has it. */
+  claim(): Promise<'granted' | 'elsewhere'>;
+  /** Asks the tab that has the store to let it go; resolves once this copy may open it. */
+  takeOver(): Promise<void>;
+  /** What this copy runs to let the store go when another tab takes it over. */
+  onTakeOver(close: () => Promise<void>): void;
+}
+
+export const storeTabs: StoreTabs = {
+  claim: async () => 'granted',
+  takeOver: async () => undefined,
+  onTakeOver: () => undefined,
+};
