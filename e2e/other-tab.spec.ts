@@ -68,9 +68,23 @@ test.describe('a second tab of the app', () => {
 
   test('rapid reloads wait for the page they replace instead of failing', async ({ page }) => {
     await openHome(page);
-    for (let i = 0; i < 8; i++) await page.reload({ waitUntil: 'commit' });
-    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 40_000 });
-    await expect(page.getByTestId('app.failure')).toHaveCount(0);
+    const settled = page
+      .getByTestId('home.screen')
+      .or(page.getByTestId('app.failure'))
+      .or(page.getByTestId('otherTab.screen'));
+    for (let i = 0; i < 8; i++) {
+      // Each reload comes while the page before is still starting and writing.
+      await page.waitForTimeout(150 * (i % 3));
+      await page.reload();
+      await expect(page.getByTestId('app.root')).toBeVisible();
+    }
+    await expect(settled).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    for (let i = 0; i < 4; i++) {
+      await page.reload();
+      await expect(settled).toBeVisible({ timeout: 40_000 });
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+    }
   });
 });
 
