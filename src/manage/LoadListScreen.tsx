@@ -23,6 +23,7 @@ import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import {
   factionOf,
   isInCloud,
+  isOfOtherAccount,
   orderSavedLists,
   savedListTarget,
   type SavedListTarget,
@@ -39,7 +40,7 @@ interface Props {
 /** The saved lists of the player's mode, brought in step with the cloud first. */
 export function LoadList({ onDismiss, onOpen }: Props) {
   const db = useStore();
-  const { details } = useUser();
+  const { details, isLoggedIn } = useUser();
   const { locale, mode } = details;
   // Each answer is kept with the language and mode it was read for, so a
   // switch shows the spinner (and no lists of the other mode) until the new
@@ -52,6 +53,17 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
   const loading = listsSeen?.mode !== mode;
   const lists = listsSeen && !loading ? listsSeen.lists : [];
+  const [account, setAccount] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    void appSavedLists(db)
+      .account()
+      .then((sub) => current && setAccount(sub));
+    return () => {
+      current = false;
+    };
+  }, [db, isLoggedIn]);
 
   useEffect(() => {
     // Answers that arrive after the screen closed or the mode changed are dropped.
@@ -111,6 +123,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     ({ item, index }: { item: ArmyListRecord; index: number }) => (
       <SavedListRow
         record={item}
+        otherAccount={isOfOtherAccount(item, account)}
         faction={factionOf(item, factions)}
         onOpen={() => {
           onDismiss();
@@ -120,7 +133,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, onDismiss, onOpen, onDelete],
+    [factions, account, onDismiss, onOpen, onDelete],
   );
 
   return (
@@ -151,12 +164,14 @@ export function LoadList({ onDismiss, onOpen }: Props) {
 
 function SavedListRow({
   record,
+  otherAccount,
   faction,
   onOpen,
   onDelete,
   testID,
 }: {
   record: ArmyListRecord;
+  otherAccount: boolean;
   faction: FactionEntry | undefined;
   onOpen: () => void;
   onDelete: () => void;
@@ -170,7 +185,16 @@ function SavedListRow({
           logo={faction?.slug ?? DEFAULT_LOGO}
           fallback={faction?.logo}
           badge={
-            isInCloud(record) ? (
+            otherAccount ? (
+              <GlyphIcon
+                name="people-outline"
+                size={20}
+                color={COLORS.lightGrey}
+                style={styles.cloud}
+                accessibilityLabel={strings.savedListAccounts.otherAccount}
+                testID={`${testID}.otherAccount`}
+              />
+            ) : isInCloud(record) ? (
               <GlyphIcon
                 name="cloud-outline"
                 size={20}

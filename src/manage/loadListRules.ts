@@ -41,9 +41,23 @@ export function savedListTarget(
   factions: readonly FactionEntry[],
 ): SavedListTarget {
   const entry = factionOf(record, factions);
-  return { name: entry?.name ?? record.name ?? '', faction: entry?.id ?? record.faction, list: record.id };
+  return {
+    name: entry?.name ?? record.name ?? '',
+    faction: entry?.id ?? record.faction,
+    list: record.id,
+  };
 }
 
 /** A saved list has a cloud copy when its record carries the copy's id. */
 export const isInCloud = (record: Pick<ArmyListRecord, 'code'>): boolean =>
   typeof record.code === 'string' && record.code !== '';
+
+/**
+ * A saved list that belongs to an account other than the signed-in one: a
+ * sync leaves it alone until that account signs in again. Nothing is marked
+ * while nobody is signed in.
+ */
+export const isOfOtherAccount = (
+  record: Pick<ArmyListRecord, 'owner'>,
+  account: string | undefined,
+): boolean => account !== undefined && record.owner !== undefined && record.owner !== account;

@@ -204,6 +204,10 @@ export const en = {
     message: 'Orvane Army is open in another tab.',
     useHere: 'Use here',
   },
+  /** Saved lists and the accounts they belong to. */
+  savedListAccounts: {
+    otherAccount: 'Saved by another account',
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

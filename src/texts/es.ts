@@ -212,6 +212,10 @@ export const es: typeof en = {
     message: 'Orvane Army está abierto en otra pestaña.',
     useHere: 'Usar aquí',
   },
+  /** Saved lists and the accounts they belong to. */
+  savedListAccounts: {
+    otherAccount: 'Guardada por otra cuenta',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,
