@@ -62,7 +62,12 @@ export function appStore(): Promise<AppStore> {
 
 /** Takes the store over from the tab that has it ("Use here") and opens it here. */
 export function takeOverStore(): Promise<AppStore> {
-  return remember(storeTabs.takeOver().then(openHeld));
+  return remember(
+    storeTabs.takeOver().then((handedOver) => {
+      if (!handedOver) throw new StoreElsewhereError();
+      return openHeld();
+    }),
+  );
 }
 
 /**

@@ -131,18 +131,30 @@ async function handOver(): Promise<void> {
   } catch (error) {
     console.error('ERROR :: closing the store for another tab failed:', error);
   } finally {
-    sessionStorage.setItem(STANDBY_KEY, '1');
+    try {
+      sessionStorage.setItem(STANDBY_KEY, '1');
+    } catch {
+      // Without session storage the reloaded tab asks again and finds the store taken.
+    }
     window.location.reload();
+  }
+}
+
+/** Whether this tab has just handed the store over (and reloaded); the mark is used up. */
+function takeStandby(): boolean {
+  try {
+    const handedOver = sessionStorage.getItem(STANDBY_KEY) !== null;
+    sessionStorage.removeItem(STANDBY_KEY);
+    return handedOver;
+  } catch {
+    return false;
   }
 }
 
 export const storeTabs: StoreTabs = {
   async claim() {
     listen();
-    if (sessionStorage.getItem(STANDBY_KEY)) {
-      sessionStorage.removeItem(STANDBY_KEY);
-      return 'elsewhere';
-    }
+    if (takeStandby()) return 'elsewhere';
     if (await hold({ ifAvailable: true })) {
       await filesFree();
       return 'granted';
@@ -156,9 +168,10 @@ export const storeTabs: StoreTabs = {
 
   async takeOver() {
     listen().postMessage({ type: 'hand-over' } satisfies Message);
-    if (!(await hold({ signal: AbortSignal.timeout(WAIT_MS) })))
-      throw new Error('The other tab did not let the store go');
+    // A tab the browser has frozen may not answer before the wait is over.
+    if (!(await hold({ signal: AbortSignal.timeout(WAIT_MS) }))) return false;
     await filesFree();
+    return true;
   },
 
   onTakeOver(close) {
