@@ -114,7 +114,11 @@ it('an overwrite whose store write is refused leaves the list and its cloud copy
   await syncLists(ORVANE, deps);
 
   await refuseListWrites(deps.db);
-  await expect(updateList(saved, iList(101), 'Newer', '', deps)).rejects.toThrow('disk full');
+  const refused = await updateList(saved, iList(101), 'Newer', '', deps).then(
+    (record) => `stored ${record.name}`,
+    (failure: unknown) => String(failure),
+  );
+  expect(refused).toMatch('disk full');
   await allowListWrites(deps.db);
 
   await syncLists(ORVANE, deps);
