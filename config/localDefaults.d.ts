@@ -6,4 +6,5 @@ export declare const localDefaults: ServiceSettings & {
   armyPort: number;
   identityPort: number;
   demoPlayer: { email: string; password: string };
+  secondDemoPlayer: { email: string; password: string };
 };

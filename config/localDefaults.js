@@ -9,6 +9,8 @@ const localDefaults = {
   armyPort: ARMY_PORT,
   identityPort: IDENTITY_PORT,
   demoPlayer: { email: 'demo@orvane.test', password: 'Orvane-Demo-1' },
+  // A second account on the same pool, for signing in to another account on one device.
+  secondDemoPlayer: { email: 'rival@orvane.test', password: 'Orvane-Demo-2' },
 };
 
 module.exports = { localDefaults };

@@ -47,7 +47,7 @@ export interface SyntheticDataSet {
 }
 
 /** Small deterministic PRNG (mulberry32); Math.random would change every run. */
-function prng(seed: number) {
+export function prng(seed: number) {
   let a = seed >>> 0;
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -3,8 +3,8 @@
  * demo player. The emulator would invent new ids on CreateUserPool and
  * CreateUserPoolClient, but the app is built with fixed ids
  * (config/localDefaults.js), so the pool and client are written straight
- * into the emulator's state folder before it starts; the player is then
- * added through the API like any other user.
+ * into the emulator's state folder before it starts; the two players are
+ * then added through the API like any other user.
  *
  *   npx tsx scripts/identitySeed.ts [identityUrl]   (re-seeds the demo player of a running emulator)
  */
@@ -30,6 +30,25 @@ export function demoPlayer(): { email: string; password: string; attributes: Pla
       family_name: 'Orlendt',
       picture: 'forum:avatars/brasswick.svg',
       'custom:pin': '7731',
+    },
+  };
+}
+
+/** The second demo player, another account on the same pool. */
+export function secondDemoPlayer(): {
+  email: string;
+  password: string;
+  attributes: PlayerAttributes;
+} {
+  return {
+    email: localDefaults.secondDemoPlayer.email,
+    password: localDefaults.secondDemoPlayer.password,
+    attributes: {
+      preferred_username: 'Quillane',
+      name: 'Odo',
+      family_name: 'Varrish',
+      picture: 'forum:avatars/quillane.svg',
+      'custom:pin': '4408',
     },
   };
 }
@@ -130,12 +149,15 @@ export async function writePoolState(dbDir: string, ids = IDENTITY): Promise<voi
   await fs.writeFile(clientsFile, JSON.stringify({ Clients: clients }));
 }
 
-/** Adds (or refreshes) the demo player in a running emulator. */
+/** Adds (or refreshes) the two demo players in a running emulator. */
 export async function seedDemoPlayer(identityUrl: string): Promise<void> {
   await addPlayer(identityUrl, IDENTITY.userPoolId, demoPlayer());
+  await addPlayer(identityUrl, IDENTITY.userPoolId, secondDemoPlayer());
 }
 
 if (require.main === module) {
   const url = process.argv[2] ?? localDefaults.identity.userPoolEndpoint;
-  void seedDemoPlayer(url).then(() => console.log(`Seeded ${demoPlayer().email} at ${url}`));
+  void seedDemoPlayer(url).then(() =>
+    console.log(`Seeded ${demoPlayer().email} and ${secondDemoPlayer().email} at ${url}`),
+  );
 }

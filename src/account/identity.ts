@@ -91,6 +91,20 @@ export async function currentIdToken(): Promise<string | undefined> {
 }
 
 /**
+ * The signed-in player's account id (the ID token's `sub`), or nothing when
+ * nobody is signed in. Saved lists are kept apart by it.
+ */
+export async function currentAccountId(): Promise<string | undefined> {
+  try {
+    const session = await currentUser();
+    const sub = session.claims.sub;
+    return session.isValid && typeof sub === 'string' && sub !== '' ? sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Listens to the identity client's authentication events with each event's
  * text. The client announces sign-in and sign-out by event name and sends no
  * message with them, so the name stands in where there is no message;

@@ -1,4 +1,4 @@
-import { currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account/identity';
 import { AvailableMode } from '@/model/constants';
 
 import { createActiveListStore, type ActiveListStore } from './activeListStore';
@@ -26,7 +26,7 @@ async function setUp(): Promise<{ list: ActiveListStore; deps: SavedListsDeps }>
   list.createList(101, ORVANE, unitData, 'slug', undefined);
   list.addOption(line, 1, line.profileGroups[0].options[0]);
   const cloud = createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken });
-  return { list, deps: { db: await harness.openStore(), cloud } };
+  return { list, deps: { db: await harness.openStore(), cloud, account: currentAccountId } };
 }
 
 describe('saving the active list', () => {

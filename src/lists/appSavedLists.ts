@@ -3,7 +3,7 @@
  * service, the signed-in player's ID token and the device's reachability.
  * Tests build their own `SavedListsDeps` against local services instead.
  */
-import { currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account/identity';
 import { isNetworkReachable } from '@/refdata/reachability';
 import { settings } from '@/shell/config';
 import type { Store } from '@/store/store';
@@ -18,5 +18,5 @@ export function appSavedLists(db: Store): SavedListsDeps {
   // Saved lists always live on the production service, also while reference
   // data comes from the development one.
   cloud ??= createCloudLists({ baseUrl: settings.armyEndpoint, idToken: currentIdToken });
-  return { db, cloud, isOnline: isNetworkReachable };
+  return { db, cloud, account: currentAccountId, isOnline: isNetworkReachable };
 }

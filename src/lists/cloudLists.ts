@@ -29,13 +29,25 @@ export interface CloudListsOptions {
   fetchImpl?: FetchLike;
 }
 
+/**
+ * What a deletion request achieved: the copy was deleted, the service holds
+ * no such copy (for this account), or it is not known (no answer, an error).
+ */
+export type CloudDeletion = 'deleted' | 'absent' | 'failed';
+
 export interface CloudLists {
-  /** Uploads a list; resolves with the created cloud list, rejects (after logging) on any failure. */
+  /**
+   * Uploads a list; resolves with the created cloud list, rejects (after
+   * logging) on any failure. A time-out does not mean the list was not stored.
+   */
   postList(list: IList): Promise<CloudList>;
-  /** The player's cloud lists of both modes; an empty array (after logging) on any failure. */
-  getLists(): Promise<unknown[]>;
-  /** Deletes a cloud copy; always resolves, a failure is logged. */
-  deleteList(id: string): Promise<void>;
+  /**
+   * The player's cloud lists of both modes; nothing (after logging) on any
+   * failure, so that a failure is never taken for an account without lists.
+   */
+  getLists(): Promise<unknown[] | undefined>;
+  /** Deletes a cloud copy; always resolves, with what it achieved (a failure is logged). */
+  deleteList(id: string): Promise<CloudDeletion>;
 }
 
 const NOT_SIGNED_IN = { kind: 'network', message: 'nobody is signed in' } as const;
@@ -75,12 +87,15 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
           ? { kind: 'bad-data', message: 'lists response is not an array' }
           : result;
       console.log(`LOG: error getting lists ${describeFailure(failure)}`);
-      return [];
+      return undefined;
     },
 
     async deleteList(id) {
       const result = await send<unknown>('DELETE', `/lists/${encodeURIComponent(id)}`);
-      if (result.kind !== 'ok') console.log(`LOG: error deleting list ${describeFailure(result)}`);
+      if (result.kind === 'ok') return 'deleted';
+      if (result.kind === 'http' && result.status === 404) return 'absent';
+      console.log(`LOG: error deleting list ${describeFailure(result)}`);
+      return 'failed';
     },
   };
 }

@@ -1,4 +1,4 @@
-import { currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account/identity';
 import { AvailableMode, type AvailableMode as Mode } from '@/model/constants';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
@@ -56,7 +56,13 @@ afterEach(() => {
 
 async function device(overrides: Partial<SavedListsDeps> = {}): Promise<SavedListsDeps> {
   const cloud = createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken });
-  return { db: await harness.openStore(), cloud, isOnline: async () => true, ...overrides };
+  return {
+    db: await harness.openStore(),
+    cloud,
+    account: currentAccountId,
+    isOnline: async () => true,
+    ...overrides,
+  };
 }
 
 /** A list put into the cloud directly, as another device of the player would have. */
@@ -151,12 +157,19 @@ describe('syncLists', () => {
 
   it.each([
     [
-      'deletes a list whose cloud copy vanished when the cloud still holds one of the mode',
+      'deletes a list of the account whose cloud copy vanished when the cloud still holds one of the mode',
+      true,
       true,
       [],
     ],
-    ['keeps it when the cloud holds no list of the mode', false, ['gone-id']],
-  ])('%s', async (_why, cloudHasMode, left) => {
+    ['keeps it when the cloud holds no list of the mode', true, false, ['gone-id']],
+    [
+      'keeps a list synced before accounts were kept: it may be of another account',
+      false,
+      true,
+      ['gone-id'],
+    ],
+  ])('%s', async (_why, owned, cloudHasMode, left) => {
     const deps = await device();
     await deps.db.write((w) =>
       w.create(ArmyList, {
@@ -166,6 +179,7 @@ describe('syncLists', () => {
         code: 'gone-id',
         faction: 101,
         list: iList(101),
+        owner: owned ? sub : undefined,
       }),
     );
     if (cloudHasMode) inCloud(iList(102));
@@ -176,19 +190,23 @@ describe('syncLists', () => {
   });
 
   it.each([
-    ['uploads a device-only list when the cloud holds a list of the mode', 101, 1],
-    ['leaves it alone when the cloud holds none of the mode', 10001, 0],
-  ])('%s', async (_why, cloudFaction, uploaded) => {
+    ['uploads a device-only list when the cloud holds a list of the mode', 101, undefined, 1],
+    ['and when the cloud answered that it holds none of the mode', 10001, undefined, 1],
+    ['leaves it alone when the cloud could not be asked', 101, { status: 500 }, 0],
+  ] as const)('%s', async (_why, cloudFaction, fault, uploaded) => {
     await harness.signOut();
     const deps = await device();
     const local = await saveList(iList(103), 'Local', '', ORVANE, deps);
     await harness.signIn();
     inCloud(iList(cloudFaction));
+    if (fault) harness.services.army.faults!.set('lists.get', fault);
     await syncLists(ORVANE, deps);
     const record = await loadListById(local.id, deps);
     expect(record.code ? 1 : 0).toBe(uploaded);
-    if (uploaded)
+    if (uploaded) {
       expect(harness.services.army.lists.list(sub).map((l) => l.id)).toContain(record.code);
+      expect(record.owner).toBe(sub);
+    }
   });
 
   it('skips a cloud entry that is not a list, keeps its device copy, and syncs the others', async () => {

@@ -1,24 +1,53 @@
 /**
- * Reconciles the saved lists of one mode with the player's cloud copy.
- * Device and cloud lists are matched only by the cloud id (`code` on the
- * device, `id` in the cloud); contents are never compared.
+ * Reconciles the saved lists of one mode with the signed-in account's cloud
+ * copy. Device and cloud lists are matched by the cloud id (`code` on the
+ * device, `id` in the cloud), and a device list without a code also by its
+ * `uuid`: an upload whose answer never came may still have been stored, and
+ * that copy is the device list itself, not a list to download.
+ *
+ * Only lists of the signed-in account (by `owner`), and lists saved while
+ * signed out, take part; lists of another account stay as they are.
  */
 import { AvailableMode } from '@/model/constants';
 import { describeError } from '@/refdata/errors';
-import { prepareCreate, prepareDelete, prepareUpdate } from '@/store/operations';
-import { ArmyList } from '@/store/records';
+import {
+  prepareCreate,
+  prepareDelete,
+  prepareUpdate,
+  type PreparedOperation,
+} from '@/store/operations';
+import { ArmyList, PendingCloudDeletion } from '@/store/records';
 
+import {
+  LATE_COPY_WINDOW_S,
+  pendingDeletions,
+  prepareCloudDeletion,
+  sendCloudDeletions,
+} from './cloudDeletions';
 import type { CloudList } from './cloudLists';
 import { cloudListProblem } from './cloudListShape';
-import { loadLists, timestamp, type ArmyListRecord, type SavedListsDeps } from './savedLists';
+import {
+  hasCode,
+  inCloudLane,
+  loadLists,
+  recordUploads,
+  timestamp,
+  type ArmyListRecord,
+  type SavedListsDeps,
+} from './savedLists';
 import { randomUuid } from './uuid';
 import { isLumiraFaction } from './verification';
 
 const belongsTo = (mode: AvailableMode, list: CloudList) =>
   isLumiraFaction(list.faction) === (mode === AvailableMode.LUMIRA);
 
-/** The cloud's lists of the mode, and every id the cloud holds at all. */
-function sortCloud(entries: unknown[], mode: AvailableMode) {
+type CloudView = ReturnType<typeof sortCloud>;
+
+/**
+ * The cloud's lists of the mode, less those awaiting deletion, and every id
+ * the cloud holds at all.
+ */
+function sortCloud(entries: unknown[], mode: AvailableMode, pending: ReadonlySet<string>) {
   const lists: CloudList[] = [];
   const ids = new Set<string>();
   for (const entry of entries) {
@@ -34,12 +63,11 @@ function sortCloud(entries: unknown[], mode: AvailableMode) {
       continue;
     }
     const list = entry as CloudList;
+    if (pending.has(list.id)) continue;
     if (belongsTo(mode, list) && !lists.some((other) => other.id === list.id)) lists.push(list);
   }
   return { lists, ids };
 }
-
-const hasCode = (record: ArmyListRecord) => typeof record.code === 'string' && record.code !== '';
 
 /** Reconciles device and cloud for the mode and returns the saved lists of the mode. */
 export async function syncLists(
@@ -47,23 +75,32 @@ export async function syncLists(
   deps: SavedListsDeps,
 ): Promise<ArmyListRecord[]> {
   if (deps.isOnline && !(await deps.isOnline())) return loadLists(mode, deps);
+  return inCloudLane(deps.db, () => syncInLane(mode, deps));
+}
 
-  const cloud = sortCloud(await deps.cloud.getLists(), mode);
+async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<ArmyListRecord[]> {
+  const account = await deps.account();
+  if (!account) return loadLists(mode, deps);
+
+  // First what earlier deletions left undone, so the answer below no longer holds them.
+  await sendCloudDeletions(deps, account);
+  const answer = await deps.cloud.getLists();
+  // A failed request, or a sign-in to another account meanwhile: the answer
+  // says nothing about this account's lists.
+  if (!answer || (await deps.account()) !== account) return loadLists(mode, deps);
+  const pending = await pendingDeletions(deps, account);
+  const cloud = sortCloud(answer, mode, pending.codes);
   console.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
   const device = await loadLists(mode, deps);
   console.log(`LOG :: found ${device.length} lists in locally`);
 
-  // An empty cloud for the mode may be a failed request as well as an empty
-  // account: nothing is deleted or uploaded on its word.
-  if (cloud.lists.length > 0) {
-    try {
-      await reconcile(mode, deps, device, cloud);
-    } catch (failure) {
-      console.error(
-        `ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`,
-      );
-      return device;
-    }
+  try {
+    await reconcile(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
+  } catch (failure) {
+    console.error(
+      `ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`,
+    );
+    return device;
   }
 
   const synced = await loadLists(mode, deps);
@@ -71,21 +108,78 @@ export async function syncLists(
   return synced;
 }
 
-/** The three write actions of a sync, in order; the first failure ends it. */
+/**
+ * The device lists a sync of `account` may change: its own, those saved
+ * signed out, and those synced before owners were kept whose copy is in this
+ * account's cloud (any other such list may belong to another account).
+ */
+const ofAccount = (record: ArmyListRecord, account: string, cloud: CloudView) =>
+  record.owner ? record.owner === account : !hasCode(record) || cloud.ids.has(record.code);
+
+interface SyncView {
+  account: string;
+  device: ArmyListRecord[];
+  cloud: CloudView;
+  /** Versions let go of whose unanswered upload may yet have left a copy. */
+  lateCopies: readonly PendingCloudDeletion[];
+}
+
+/** The sync's write actions: the cloud's lists onto the device, then the device's into the cloud. */
 async function reconcile(
   mode: AvailableMode,
   deps: SavedListsDeps,
-  device: ArmyListRecord[],
-  cloud: ReturnType<typeof sortCloud>,
+  { account, device, cloud, lateCopies }: SyncView,
 ): Promise<void> {
-  const codes = new Set(device.filter(hasCode).map((record) => record.code));
+  const mine = device.filter((record) => ofAccount(record, account, cloud));
+  const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
+  const unmatched = cloud.lists.filter((list) => !onDevice.has(list.id));
   const now = timestamp(deps);
+
+  const operations: PreparedOperation[] = [];
+  const matched = new Set<string>();
+  const adopted = new Set<string>();
+  const extras: string[] = [];
+  const deleteCopy = (id: string) => {
+    matched.add(id);
+    operations.push(prepareCloudDeletion(id, account));
+    extras.push(id);
+  };
+
+  // A uuid that is a device list's again (saved anew under it) is that list's.
+  const live = new Set(device.map((record) => record.uuid));
+  for (const late of lateCopies) {
+    const copies = live.has(late.uuid) ? [] : unmatched.filter((list) => list.uuid === late.uuid);
+    copies.forEach((list) => deleteCopy(list.id));
+    if (copies.length === 0 && now - late.createdAt > LATE_COPY_WINDOW_S)
+      operations.push(prepareDelete(PendingCloudDeletion, late.id));
+  }
+  for (const record of mine) {
+    const copies = unmatched.filter((list) => list.uuid === record.uuid && !matched.has(list.id));
+    if (copies.length === 0) continue;
+    const synced = hasCode(record) && cloud.ids.has(record.code);
+    // A record without a live copy is the list its first copy was posted from.
+    const [first, ...rest] = copies;
+    if (!synced) {
+      matched.add(first.id);
+      operations.push(prepareUpdate(ArmyList, record.id, { code: first.id, owner: account }));
+      adopted.add(record.id);
+    }
+    for (const extra of synced ? copies : rest) deleteCopy(extra.id);
+  }
+  // A copy of a device list that now lies in another account's cloud (an
+  // upload that landed late, after the list was synced there) is no list of
+  // this account's.
+  const elsewhere = new Set(
+    device.filter((record) => !mine.includes(record)).map((record) => record.uuid),
+  );
+  for (const list of unmatched)
+    if (!matched.has(list.id) && elsewhere.has(list.uuid)) deleteCopy(list.id);
+
   const newUuid = deps.newUuid ?? randomUuid;
-  const downloads = cloud.lists
-    .filter((list) => !codes.has(list.id))
-    .map(({ id, ...list }) => {
-      const uuid = newUuid();
-      return prepareCreate(ArmyList, {
+  for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
+    const uuid = newUuid();
+    operations.push(
+      prepareCreate(ArmyList, {
         name: list.name ?? '',
         uuid,
         mode,
@@ -94,26 +188,36 @@ async function reconcile(
         createdAt: now,
         modifiedAt: now,
         list: { ...list, uuid },
-      });
-    });
-  await deps.db.write((w) => w.batch(downloads), 'syncing lists from cloud to device');
+        owner: account,
+      }),
+    );
+  }
+  for (const record of mine) {
+    if (adopted.has(record.id)) continue;
+    // An empty cloud for the mode deletes nothing: a service that lost its
+    // lists must not take the device's with it.
+    if (hasCode(record) && !cloud.ids.has(record.code) && cloud.lists.length > 0)
+      operations.push(prepareDelete(ArmyList, record.id));
+    // A list about to be sent is the account's from now on, whatever the
+    // answer: an upload that got none may still have been stored there.
+    else if (!record.owner) operations.push(prepareUpdate(ArmyList, record.id, { owner: account }));
+  }
+  await deps.db.write((w) => w.batch(operations), 'syncing lists from cloud to device');
   console.log('LOG :: finished syncing lists from cloud to device');
+  if (extras.length > 0) await sendCloudDeletions(deps, account, new Set(extras));
 
-  const gone = device.filter((record) => hasCode(record) && !cloud.ids.has(record.code!));
-  await deps.db.write(
-    (w) => w.batch(gone.map((record) => prepareDelete(ArmyList, record.id))),
-    'deleting local lists that no longer exist in the cloud',
+  const deviceOnly = mine.filter(
+    (record) => !hasCode(record) && !adopted.has(record.id) && record.list,
   );
-  console.log('LOG :: deleting local lists that no longer exist in the cloud');
-
-  const deviceOnly = device.filter((record) => !hasCode(record) && record.list);
-  const created = await Promise.all(deviceOnly.map((record) => deps.cloud.postList(record.list!)));
-  await deps.db.write(
-    (w) =>
-      w.batch(
-        deviceOnly.map((record, i) => prepareUpdate(ArmyList, record.id, { code: created[i].id })),
-      ),
-    'syncing lists from device to cloud',
+  const posted = await Promise.allSettled(
+    deviceOnly.map((record) => deps.cloud.postList(record.list!)),
   );
+  // Each upload that succeeded keeps its id, whatever happened to the others;
+  // the failed ones stay device-only for the next sync.
+  const uploads = deviceOnly.flatMap((record, i) => {
+    const result = posted[i];
+    return result.status === 'fulfilled' ? [{ record, id: result.value.id }] : [];
+  });
+  await recordUploads(deps, account, uploads);
   console.log('LOG :: finished syncing lists from device to cloud');
 }

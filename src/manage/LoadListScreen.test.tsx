@@ -14,11 +14,14 @@ import { COLORS } from '@/ui/theme';
 
 import { LoadList } from './LoadListScreen';
 
-// The identity client does not load under Jest; nobody is signed in, so the
-// sync works on the device lists alone.
+// The identity client does not load under Jest. No token is ever handed
+// out, so the sync works on the device lists alone; the account id is what
+// a test sets.
+const mockAccount: { sub?: string } = {};
 jest.mock('@/account/identity', () => ({
   currentUser: () => Promise.reject(new Error('No current user')),
   currentIdToken: () => Promise.resolve(undefined),
+  currentAccountId: () => Promise.resolve(mockAccount.sub),
   listenAuthEvents: () => () => undefined,
 }));
 
@@ -41,8 +44,8 @@ afterEach(async () => {
 });
 afterAll(() => folder.remove());
 
-it('a delete the store refuses is told in red and the list stays', async () => {
-  await db.write(
+const keeper = (owner?: string) =>
+  db.write(
     (w) =>
       w.create(ArmyList, {
         name: 'Keeper',
@@ -51,14 +54,13 @@ it('a delete the store refuses is told in red and the list stays', async () => {
         faction: 101,
         createdAt: 1,
         modifiedAt: 1,
+        owner,
         list: { faction: 101, points: 300, groups: [], name: 'Keeper', uuid: '', comments: '' },
       } as never),
     'test list',
   );
-  // A real refusal by SQLite, as a locked or damaged file would give.
-  await db.driver.execute(
-    `CREATE TRIGGER refuse_deletes BEFORE DELETE ON army_list BEGIN SELECT RAISE(ABORT, 'locked'); END;`,
-  );
+
+const renderScreen = () =>
   render(
     <NavigationContainer>
       <StoreProvider store={db}>
@@ -69,6 +71,29 @@ it('a delete the store refuses is told in red and the list stays', async () => {
       </StoreProvider>
     </NavigationContainer>,
   );
+
+it.each([
+  ['another account: marked', 'sub-other', 'sub-mine', 1],
+  ['the signed-in account: not marked', 'sub-mine', 'sub-mine', 0],
+  ['nobody signed in: nothing is marked', 'sub-other', undefined, 0],
+])('a list of %s', async (_why, owner, signedIn, marks) => {
+  mockAccount.sub = signedIn;
+  await keeper(owner);
+  renderScreen();
+  await screen.findByTestId('loadList.row.0');
+  await waitFor(() =>
+    expect(screen.queryAllByLabelText('Saved by another account')).toHaveLength(marks),
+  );
+  mockAccount.sub = undefined;
+});
+
+it('a delete the store refuses is told in red and the list stays', async () => {
+  await keeper();
+  // A real refusal by SQLite, as a locked or damaged file would give.
+  await db.driver.execute(
+    `CREATE TRIGGER refuse_deletes BEFORE DELETE ON army_list BEGIN SELECT RAISE(ABORT, 'locked'); END;`,
+  );
+  renderScreen();
 
   fireEvent.press(await screen.findByTestId('loadList.row.0.delete'));
 

@@ -25,6 +25,7 @@ import {
   changedAt,
   factionOf,
   isInCloud,
+  isOfOtherAccount,
   orderSavedLists,
   savedListTarget,
   type SavedListSort,
@@ -45,7 +46,7 @@ interface Props {
 /** The saved lists of the player's mode, brought in step with the cloud first. */
 export function LoadList({ onDismiss, onOpen }: Props) {
   const db = useStore();
-  const { details } = useUser();
+  const { details, isLoggedIn } = useUser();
   const { locale, mode } = details;
   // Each answer is kept with the language and mode it was read for, so a
   // switch shows the spinner (and no lists of the other mode) until the new
@@ -65,6 +66,17 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => arrangeSavedLists(lists, sort, query), [lists, sort, query]);
   const points = usePointsUsed(lists, locale, mode);
+  const [account, setAccount] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    void appSavedLists(db)
+      .account()
+      .then((sub) => current && setAccount(sub));
+    return () => {
+      current = false;
+    };
+  }, [db, isLoggedIn]);
 
   useEffect(() => {
     // Answers that arrive after the screen closed or the mode changed are dropped.
@@ -124,6 +136,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     ({ item, index }: { item: ArmyListRecord; index: number }) => (
       <SavedListRow
         record={item}
+        otherAccount={isOfOtherAccount(item, account)}
         faction={factionOf(item, factions)}
         facts={strings.powerTools.listFacts(
           factionOf(item, factions)?.name ?? '',
@@ -139,7 +152,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, points, locale, onDismiss, onOpen, onDelete],
+    [factions, points, locale, account, onDismiss, onOpen, onDelete],
   );
 
   return (
@@ -183,6 +196,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
 
 function SavedListRow({
   record,
+  otherAccount,
   faction,
   facts,
   onOpen,
@@ -190,6 +204,7 @@ function SavedListRow({
   testID,
 }: {
   record: ArmyListRecord;
+  otherAccount: boolean;
   faction: FactionEntry | undefined;
   /** Faction, points and the last change, so that lists of one name differ. */
   facts: string;
@@ -205,7 +220,16 @@ function SavedListRow({
           logo={faction?.slug ?? DEFAULT_LOGO}
           fallback={faction?.logo}
           badge={
-            isInCloud(record) ? (
+            otherAccount ? (
+              <GlyphIcon
+                name="people-outline"
+                size={20}
+                color={COLORS.lightGrey}
+                style={styles.cloud}
+                accessibilityLabel={strings.savedListAccounts.otherAccount}
+                testID={`${testID}.otherAccount`}
+              />
+            ) : isInCloud(record) ? (
               <GlyphIcon
                 name="cloud-outline"
                 size={20}

@@ -17,6 +17,7 @@ import { SaveList } from './SaveListScreen';
 jest.mock('@/account/identity', () => ({
   currentUser: () => Promise.reject(new Error('No current user')),
   currentIdToken: () => Promise.resolve(undefined),
+  currentAccountId: () => Promise.resolve(undefined),
   listenAuthEvents: () => () => undefined,
 }));
 

@@ -25,6 +25,7 @@ const record = (
   name,
   uuid,
   code,
+  owner: undefined,
   mode: AvailableMode.ORVANE,
   createdAt: 0,
   modifiedAt: 0,

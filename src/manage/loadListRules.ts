@@ -98,3 +98,13 @@ export function changedAt(seconds: number, locale: string): string {
     return date.toISOString().slice(0, 19).replace('T', ' ');
   }
 }
+
+/**
+ * A saved list that belongs to an account other than the signed-in one: a
+ * sync leaves it alone until that account signs in again. Nothing is marked
+ * while nobody is signed in.
+ */
+export const isOfOtherAccount = (
+  record: Pick<ArmyListRecord, 'owner'>,
+  account: string | undefined,
+): boolean => account !== undefined && record.owner !== undefined && record.owner !== account;

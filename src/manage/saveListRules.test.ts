@@ -37,6 +37,7 @@ async function setUp() {
   const deps: SavedListsDeps = {
     db: await openNodeStore(folder.file(`s${++files}.sqlite`)),
     cloud: signedOut,
+    account: async () => undefined,
   };
   const active = createActiveListStore(testEnv());
   active.createList(101, ORVANE, unitData, 'faction-101', undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,9 +10,10 @@ import type { Store as AppStore } from '@/store/store';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
 import { COLORS, useAppFonts } from '@/ui/theme';
 
+import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
 import { RootNavigator } from './RootNavigator';
-import { appStore } from './startup';
+import { appStore, StoreElsewhereError, takeOverStore } from './startup';
 import { StoreProvider } from './StoreProvider';
 
 /**
@@ -41,26 +42,36 @@ export function AppRoot() {
 }
 
 type Opened =
-  { kind: 'opening' } | { kind: 'open'; store: AppStore } | { kind: 'failed'; error: Error };
+  | { kind: 'opening' }
+  | { kind: 'open'; store: AppStore }
+  /** Another tab of the app has the store (web only). */
+  | { kind: 'elsewhere' }
+  | { kind: 'failed'; error: Error };
+
+const outcomeOf = (error: unknown): Opened =>
+  error instanceof StoreElsewhereError
+    ? { kind: 'elsewhere' }
+    : { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
 
 function AppTree() {
   const [opened, setOpened] = useState<Opened>({ kind: 'opening' });
+  const [attempt, setAttempt] = useState<{ open: () => Promise<AppStore> }>({ open: appStore });
   const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let live = true;
-    appStore().then(
+    attempt.open().then(
       (store) => live && setOpened({ kind: 'open', store }),
-      (error: unknown) =>
-        live &&
-        setOpened({
-          kind: 'failed',
-          error: error instanceof Error ? error : new Error(String(error)),
-        }),
+      (error: unknown) => live && setOpened(outcomeOf(error)),
     );
     return () => {
       live = false;
     };
+  }, [attempt]);
+
+  const takeOverHere = useCallback(() => {
+    setOpened({ kind: 'opening' });
+    setAttempt({ open: takeOverStore });
   }, []);
 
   useEffect(() => {
@@ -71,7 +82,9 @@ function AppTree() {
   // A store that cannot be opened leaves nothing to work with: the failure
   // guard takes over, as for any failure while drawing.
   if (opened.kind === 'failed') throw opened.error;
-  if (opened.kind === 'opening' || !(fontsLoaded || fontError)) {
+  if (opened.kind === 'elsewhere' && (fontsLoaded || fontError))
+    return <OtherTabScreen onUseHere={takeOverHere} />;
+  if (opened.kind !== 'open' || !(fontsLoaded || fontError)) {
     return (
       <View style={styles.waiting} testID="app.starting">
         <AppStatusBar />

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLogo } from '@/images';
-import { COLORS, FONTS } from '@/ui/theme';
+import { CENTRED_SCREEN, COLORS, FONTS } from '@/ui/theme';
 
 export const FAILURE_TEXT = 'Something went wrong :(\nPlease restart the app.';
 
@@ -47,12 +47,7 @@ function FailureScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.darkestGrey,
-  },
+  screen: CENTRED_SCREEN,
   logo: { width: 250, height: 250, resizeMode: 'contain' },
   text: {
     marginTop: 30 + 18,

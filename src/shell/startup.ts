@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { configureIdentity } from '@/account/identity';
 import { type AppStore, openAppStore } from '@/store';
+import { storeTabs } from '@/store/storeTabs';
 
 import { settings } from './config';
 
@@ -17,21 +18,56 @@ export function installBufferWhereMissing(
   if (typeof target.Buffer === 'undefined') target.Buffer = Buffer;
 }
 
+/** The store is open in another tab of the app (web only); "Use here" takes it over. */
+export class StoreElsewhereError extends Error {
+  constructor() {
+    super('The store is open in another tab');
+    this.name = 'StoreElsewhereError';
+  }
+}
+
 let opening: Promise<AppStore> | null = null;
 
-/**
- * Opens "Orvane-Army" once per process; every caller shares the same store.
- * A failed opening is not remembered, so a later call (a reload on the
- * web) tries again.
- */
-export function appStore(): Promise<AppStore> {
-  if (opening) return opening;
-  const attempt = openAppStore();
+/** Opens the store this copy of the app may now hold, and lets it go when another tab asks. */
+async function openHeld(): Promise<AppStore> {
+  const store = await openAppStore();
+  storeTabs.onTakeOver(() => store.close());
+  return store;
+}
+
+/** Shares one attempt between all callers; a failed one is not remembered. */
+function remember(attempt: Promise<AppStore>): Promise<AppStore> {
   opening = attempt;
   attempt.catch(() => {
     if (opening === attempt) opening = null;
   });
   return attempt;
+}
+
+/**
+ * Opens "Orvane-Army" once per process; every caller shares the same store.
+ * A failed opening is not remembered, so a later call (a reload on the
+ * web) tries again. Rejects with `StoreElsewhereError` while another tab
+ * has the store.
+ */
+export function appStore(): Promise<AppStore> {
+  if (opening) return opening;
+  return remember(
+    storeTabs.claim().then((claim) => {
+      if (claim === 'elsewhere') throw new StoreElsewhereError();
+      return openHeld();
+    }),
+  );
+}
+
+/** Takes the store over from the tab that has it ("Use here") and opens it here. */
+export function takeOverStore(): Promise<AppStore> {
+  return remember(
+    storeTabs.takeOver().then((handedOver) => {
+      if (!handedOver) throw new StoreElsewhereError();
+      return openHeld();
+    }),
+  );
 }
 
 /**
@@ -42,9 +78,10 @@ export function appStore(): Promise<AppStore> {
 export function startUp(): void {
   installBufferWhereMissing();
   void keepLaunchImage();
-  void appStore().catch((error: unknown) =>
-    console.error('ERROR :: the store could not be opened:', error),
-  );
+  void appStore().catch((error: unknown) => {
+    if (!(error instanceof StoreElsewhereError))
+      console.error('ERROR :: the store could not be opened:', error);
+  });
   configureIdentity(settings.identity);
 }
 

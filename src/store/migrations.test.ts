@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { StoreVersionError } from './migrations';
 import { openNodeStore } from './nodeStore';
-import { ArmyList, Metadata, Units, User } from './records';
+import { ArmyList, Metadata, PendingCloudDeletion, Units, User } from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
 import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
@@ -48,12 +48,12 @@ function layout(file: string) {
 }
 
 describe('opening a store written by an older version', () => {
-  it('brings a version 3 store to 10 with the empty values of the added columns', async () => {
+  it('brings a version 3 store to the current version with the empty values of the added columns', async () => {
     const file = folder.file('v3.db');
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -67,8 +67,10 @@ describe('opening a store written by an older version', () => {
         code: undefined,
         createdAt: 0,
         modifiedAt: 0,
+        owner: undefined,
       },
     ]);
+    expect(await store.query(PendingCloudDeletion)).toEqual([]);
 
     const [units] = await store.query(Units);
     expect(units.version).toBe('');
@@ -109,7 +111,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -119,6 +121,26 @@ describe('opening a store written by an older version', () => {
     });
     expect((await store.query(Units))[0].version).toBe('"units-9"');
     expect((await store.query(User))[0].showOverage).toBe(false);
+  });
+
+  it('brings a version 10 store forward: synced lists keep their code with no account, and a pending deletion can be stored', async () => {
+    const file = folder.file('v10.db');
+    writeLegacyStore(file, 10);
+    const db = new Database(file);
+    db.prepare('UPDATE "army_list" SET "code" = ?').run('c-10');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 10, steps: [11] });
+    const [list] = await store.query(ArmyList);
+    expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
+    await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
+    expect(await store.query(PendingCloudDeletion)).toEqual([
+      expect.objectContaining({ code: 'c-9', uuid: '', owner: 'sub-1', createdAt: 0 }),
+    ]);
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
   });
 
   it('opens a current store unchanged, with its rows', async () => {
@@ -134,7 +156,7 @@ describe('opening a store written by an older version', () => {
 describe('a store whose version the migration set does not know', () => {
   it.each([
     [2, 'older than the oldest known layout'],
-    [11, 'written by a newer app: its lists must survive for that app'],
+    [SCHEMA_VERSION + 1, 'written by a newer app: its lists must survive for that app'],
     [0, 'tables but no version: not a store this app wrote'],
   ])('version %i (%s) is refused and left byte for byte unchanged', async (version) => {
     const file = folder.file(`v${version}.db`);

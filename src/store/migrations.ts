@@ -1,20 +1,32 @@
 /**
  * The migration set, and bringing an opened database to `SCHEMA_VERSION`.
- * The version lives in `PRAGMA user_version`. Steps only add columns; each
- * new column takes the empty value of its type in the rows already stored.
+ * The version lives in `PRAGMA user_version`. A step adds columns (each new
+ * column takes the empty value of its type in the rows already stored) or
+ * creates a table.
  */
 import type { SqlDriver } from './driver';
-import { SCHEMA_VERSION, columnSql, createSchemaSql, quoteName, type ColumnSpec } from './schema';
+import {
+  SCHEMA_VERSION,
+  columnSql,
+  createSchemaSql,
+  createTableSql,
+  quoteName,
+  type ColumnSpec,
+} from './schema';
 
 /** The oldest layout the migration set knows. */
 export const OLDEST_KNOWN_VERSION = 3;
 
-export interface MigrationStep {
+interface StepBase {
   /** The step takes a store from `toVersion - 1` to `toVersion`. */
   readonly toVersion: number;
   readonly table: string;
-  readonly addColumns: readonly ColumnSpec[];
 }
+
+export type MigrationStep =
+  | (StepBase & { readonly addColumns: readonly ColumnSpec[] })
+  /** A new table with the store's text key `id` and these columns. */
+  | (StepBase & { readonly createTable: readonly ColumnSpec[] });
 
 // Each step states its columns as they were added, not as the record types
 // describe them today: a step must keep doing what it did for stores still
@@ -52,7 +64,30 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'booty', type: 'string' },
     ],
   },
+  {
+    toVersion: 11,
+    table: 'army_list',
+    addColumns: [{ name: 'owner', type: 'string', isOptional: true }],
+  },
+  {
+    toVersion: 11,
+    table: 'pending_cloud_deletion',
+    createTable: [
+      { name: 'code', type: 'string' },
+      { name: 'uuid', type: 'string' },
+      { name: 'owner', type: 'string' },
+      { name: 'createdAt', type: 'number' },
+    ],
+  },
 ];
+
+/** The statements of one step. */
+function stepSql(step: MigrationStep): string[] {
+  if ('createTable' in step) return [createTableSql(step.table, step.createTable)];
+  return step.addColumns.map(
+    (column) => `ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`,
+  );
+}
 
 /**
  * Opening refused because the file's layout is one the migration set cannot
@@ -107,12 +142,8 @@ export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
   // All steps and the new version in one transaction: a start interrupted
   // half-way leaves the store at the version it had.
   await driver.transaction(async (tx) => {
-    for (const step of pending) {
-      for (const column of step.addColumns) {
-        await tx.execute(`ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`);
-      }
-    }
+    for (const step of pending) for (const statement of stepSql(step)) await tx.execute(statement);
     await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
-  return { from: found, steps: pending.map((step) => step.toVersion) };
+  return { from: found, steps: [...new Set(pending.map((step) => step.toVersion))] };
 }

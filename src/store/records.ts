@@ -1,5 +1,5 @@
 /**
- * The four stored record types. Each names its table and its fields with the
+ * The stored record types. Each names its table and its fields with the
  * kind each is kept as; the store reads and writes rows only through these
  * descriptions, so a field name never comes from anywhere else into SQL.
  *
@@ -124,7 +124,11 @@ export const User = defineRecord('user', {
 });
 export type User = StoredRecord<typeof User>;
 
-/** One saved army list. */
+/**
+ * One saved army list. `owner` is the account (the ID token's `sub`) whose
+ * cloud the list belongs to: set when it is saved or synced signed in, absent
+ * for lists saved signed out and for lists synced before accounts were kept.
+ */
 export const ArmyList = defineRecord('army_list', {
   name: text(),
   uuid: text(),
@@ -134,10 +138,26 @@ export const ArmyList = defineRecord('army_list', {
   modifiedAt: number(),
   faction: number(),
   list: json<IList>(),
+  owner: optionalText(),
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;
 
+/**
+ * A cloud copy the device has let go of (a deleted or overwritten list)
+ * whose deletion the service has not yet confirmed: by its `code`, or, for
+ * a list whose upload got no answer, by the `uuid` such a copy would carry
+ * (`code` empty). `owner` is the account it lies in, empty when not known;
+ * `createdAt` in whole seconds since the epoch.
+ */
+export const PendingCloudDeletion = defineRecord('pending_cloud_deletion', {
+  code: text(),
+  uuid: text(),
+  owner: text(),
+  createdAt: number(),
+});
+export type PendingCloudDeletion = StoredRecord<typeof PendingCloudDeletion>;
+
 /** Every record type of the store, in the order the store is configured with. */
-export const RECORD_TYPES = [Metadata, Units, User, ArmyList] as const;
+export const RECORD_TYPES = [Metadata, Units, User, ArmyList, PendingCloudDeletion] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

@@ -7,7 +7,7 @@ import {
   RecordNotFoundError,
 } from './operations';
 import { ArmyList, JsonText, Metadata, Units, User } from './records';
-import { WriteOutsideActionError, type Store, type Writer } from './store';
+import { StoreClosedError, WriteOutsideActionError, type Store, type Writer } from './store';
 import { rawRows, tempFolder } from './testSupport';
 
 const quiet = { logger: { error: () => undefined } };
@@ -271,5 +271,25 @@ describe('key-value area', () => {
     expect(await store.getValue('en_orvane_etag')).toBe('W/"2"');
     await store.removeValue('en_orvane_etag');
     expect(await store.getValue('en_orvane_etag')).toBeUndefined();
+  });
+});
+
+describe('closing', () => {
+  it('lets the write in flight commit first and refuses writes asked for afterwards', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inFlight = store.write(async (w) => {
+      await gate;
+      return w.create(ArmyList, list('Alpha', 'orvane'));
+    }, 'slow save');
+    const closing = store.close();
+    await expect(
+      store.write((w) => w.create(ArmyList, list('Late', 'orvane')), 'late save'),
+    ).rejects.toThrow(StoreClosedError);
+    release();
+    await inFlight;
+    await closing;
+    expect(rawRows(file, 'SELECT "name" FROM "army_list"')).toEqual([{ name: 'Alpha' }]);
+    store = await openNodeStore(file, quiet);
   });
 });

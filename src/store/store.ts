@@ -36,8 +36,17 @@ interface Observation {
   delivered: number;
 }
 
+/** A write requested of a store that is closing or closed. */
+export class StoreClosedError extends Error {
+  constructor(description: string | undefined) {
+    super(`The store is closed; the write ${description ?? ''} was not run`);
+    this.name = 'StoreClosedError';
+  }
+}
+
 export class Store {
   private queue: Promise<void> = Promise.resolve();
+  private closing = false;
   private readonly observations = new Map<string, Set<Observation>>();
 
   private constructor(
@@ -146,6 +155,7 @@ export class Store {
    * it would wait for the one it is part of.
    */
   write<T>(action: (writer: Writer) => Promise<T>, description?: string): Promise<T> {
+    if (this.closing) return Promise.reject(new StoreClosedError(description));
     const run = this.queue.then(async () => {
       const writer = new Writer(this, description);
       try {
@@ -185,9 +195,14 @@ export class Store {
     await this.driver.run(REMOVE_VALUE_SQL, [key]);
   }
 
+  /**
+   * Closes the store once the write actions already requested have ended;
+   * writes requested after the call are refused with `StoreClosedError`.
+   */
   async close(): Promise<void> {
     for (const set of this.observations.values()) for (const o of set) o.active = false;
     this.observations.clear();
+    this.closing = true;
     await this.queue;
     await this.driver.close();
   }

@@ -48,6 +48,15 @@ const ADDED_BY_VERSION: Record<number, string[]> = {
   ],
   6: [`ALTER TABLE "factions" ADD COLUMN "ammunitions" TEXT NOT NULL DEFAULT ''`],
   7: [`ALTER TABLE "units" ADD COLUMN "version" TEXT NOT NULL DEFAULT ''`],
+  8: [`ALTER TABLE "user" ADD COLUMN "showOverage" INTEGER NOT NULL DEFAULT 0`],
+  9: [
+    `ALTER TABLE "factions" ADD COLUMN "skills" TEXT NOT NULL DEFAULT ''`,
+    `ALTER TABLE "factions" ADD COLUMN "equipment" TEXT NOT NULL DEFAULT ''`,
+  ],
+  10: [
+    `ALTER TABLE "factions" ADD COLUMN "metachemistry" TEXT NOT NULL DEFAULT ''`,
+    `ALTER TABLE "factions" ADD COLUMN "booty" TEXT NOT NULL DEFAULT ''`,
+  ],
 };
 
 /** The rows of a store as version 3 left it: one in each table and one ETag. */
@@ -96,7 +105,7 @@ export const VERSION_3_ROWS = {
 } as const;
 
 /**
- * Writes a store at `version` (3 to 7, through the historical layouts; any
+ * Writes a store at `version` (3 to 10, through the historical layouts; any
  * other number is written as the version 3 layout under that version, for
  * files the app must refuse) holding `VERSION_3_ROWS`.
  */

@@ -230,6 +230,15 @@ export const en = {
     swc: (total: number, max: number): string =>
       `The list uses ${total} SWC; the limit is ${max} (${total - max} over).`,
   },
+  /** The screen of a tab while another tab of the app has the store (web). */
+  otherTab: {
+    message: 'Orvane Army is open in another tab.',
+    useHere: 'Use here',
+  },
+  /** Saved lists and the accounts they belong to. */
+  savedListAccounts: {
+    otherAccount: 'Saved by another account',
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

@@ -235,6 +235,15 @@ export const es: typeof en = {
     swc: (total: number, max: number): string =>
       `La lista usa ${total} CAP; el límite es ${max} (${total - max} de más).`,
   },
+  /** The screen of a tab while another tab of the app has the store (web). */
+  otherTab: {
+    message: 'Orvane Army está abierto en otra pestaña.',
+    useHere: 'Usar aquí',
+  },
+  /** Saved lists and the accounts they belong to. */
+  savedListAccounts: {
+    otherAccount: 'Guardada por otra cuenta',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,

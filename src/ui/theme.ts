@@ -102,3 +102,11 @@ function buildScale(): Record<SizeStep, number> {
  * font scale while the app runs takes effect at the next start.
  */
 export const SIZE: Readonly<Record<SizeStep, number>> = Object.freeze(buildScale());
+
+/** A whole screen of dark ground with its content in the middle: start-up, failure, other tab. */
+export const CENTRED_SCREEN = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: COLORS.darkestGrey,
+} as const;

@@ -12,12 +12,17 @@ import { localDefaults } from '../../../config/localDefaults';
 import { startLocalServices, type LocalServices } from '../../../scripts/localServices';
 
 export const DEMO = localDefaults.demoPlayer;
+/** Another account on the same pool. */
+export const SECOND = localDefaults.secondDemoPlayer;
+
+type Player = { email: string; password: string };
 
 export interface Harness {
   services: LocalServices;
-  /** A fresh, empty store file. */
-  openStore(): Promise<Store>;
-  signIn(): Promise<void>;
+  /** A fresh, empty store file; or the file of that name in the harness folder, as it was left. */
+  openStore(name?: string): Promise<Store>;
+  /** Signs in as the player (the demo player by default), signing another one out first. */
+  signIn(player?: Player): Promise<void>;
   signOut(): Promise<void>;
   /** The signed-in demo player's account id in the army service. */
   demoSub(): Promise<string>;
@@ -38,23 +43,26 @@ export async function startHarness(): Promise<Harness> {
   warn.mockRestore();
   const stores: Store[] = [];
   let files = 0;
-  const signedIn = async () =>
+  const signedInAs = async () =>
     await currentUser().then(
-      () => true,
-      () => false,
+      (session) => String(session.claims.email ?? ''),
+      () => undefined,
     );
   return {
     services,
-    async openStore() {
-      const store = await openNodeStore(folder.file(`device-${++files}.sqlite`));
+    async openStore(name) {
+      const store = await openNodeStore(folder.file(name ?? `device-${++files}.sqlite`));
       stores.push(store);
       return store;
     },
-    async signIn() {
-      if (!(await signedIn())) await login(DEMO.email, DEMO.password);
+    async signIn(player = DEMO) {
+      const email = await signedInAs();
+      if (email === player.email) return;
+      if (email !== undefined) await logout();
+      await login(player.email, player.password);
     },
     async signOut() {
-      if (await signedIn()) await logout();
+      if ((await signedInAs()) !== undefined) await logout();
     },
     async demoSub() {
       return String((await currentUser()).claims.sub);
@@ -94,8 +102,8 @@ export function harnessSignedOutPerTest(): Harness {
     get services() {
       return current().services;
     },
-    openStore: () => current().openStore(),
-    signIn: () => current().signIn(),
+    openStore: (name) => current().openStore(name),
+    signIn: (player) => current().signIn(player),
     signOut: () => current().signOut(),
     demoSub: () => current().demoSub(),
     stop: () => current().stop(),

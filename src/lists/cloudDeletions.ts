@@ -1,0 +1,85 @@
+/**
+ * Cloud copies the device has let go of. A deletion is first written to the
+ * store, in the same batch as the change that lets the copy go (the list
+ * deleted, or its code cleared by an overwrite), and only then sent; it is
+ * forgotten once the service confirms it. So a deletion that could not be
+ * sent survives a restart, and a copy awaiting deletion is never taken for a
+ * list to download.
+ *
+ * A version let go of before its upload was answered may still reach the
+ * cloud (a time-out does not mean "not stored"): it is remembered by its
+ * uuid, and a sync deletes a copy of that uuid it finds, until the window in
+ * which such an upload can still land has passed.
+ */
+import { describeError } from '@/refdata/errors';
+import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
+import { PendingCloudDeletion } from '@/store/records';
+
+import type { ArmyListRecord, SavedListsDeps } from './savedLists';
+
+/** How long after it was let go of an unanswered upload may still land in the cloud, in seconds. */
+export const LATE_COPY_WINDOW_S = 120;
+
+/** Remembering that the cloud copy `code` of `owner` (empty when unknown) is to be deleted. */
+export const prepareCloudDeletion = (code: string, owner: string | undefined): PreparedOperation =>
+  prepareCreate(PendingCloudDeletion, { code, owner: owner ?? '' });
+
+/**
+ * The deletions due when the device lets go of this version of a list: its
+ * cloud copy, or, for a version of an account without a code, any copy a
+ * late upload may yet leave (a list saved signed out was never sent).
+ */
+export function prepareLettingGo(record: ArmyListRecord, now: number): PreparedOperation[] {
+  if (record.code) return [prepareCloudDeletion(record.code, record.owner)];
+  if (!record.owner) return [];
+  return [
+    prepareCreate(PendingCloudDeletion, {
+      uuid: record.uuid,
+      owner: record.owner,
+      createdAt: now,
+    }),
+  ];
+}
+
+/** The deletions awaiting confirmation: every cloud id, and the late-copy uuids of `account`. */
+export async function pendingDeletions(deps: Pick<SavedListsDeps, 'db'>, account: string) {
+  const pending = await deps.db.query(PendingCloudDeletion);
+  return {
+    codes: new Set(pending.filter((p) => p.code !== '').map((p) => p.code)),
+    lateCopies: pending.filter(
+      (p) => p.code === '' && p.uuid !== '' && (p.owner === account || p.owner === ''),
+    ),
+  };
+}
+
+/**
+ * Sends the deletions awaiting `account` (all of them, or only those of
+ * `codes`) and forgets those the service confirmed. A deletion whose account
+ * is not known is forgotten only when the service really deleted the copy:
+ * "no such copy" may mean it lies in another account. Never rejects.
+ */
+export async function sendCloudDeletions(
+  deps: Pick<SavedListsDeps, 'db' | 'cloud'>,
+  account: string,
+  codes?: ReadonlySet<string>,
+): Promise<void> {
+  try {
+    const pending = (await deps.db.query(PendingCloudDeletion)).filter(
+      (p) =>
+        p.code !== '' && (p.owner === account || p.owner === '') && (!codes || codes.has(p.code)),
+    );
+    const done: string[] = [];
+    for (const p of pending) {
+      const outcome = await deps.cloud.deleteList(p.code);
+      if (outcome === 'deleted' || (outcome === 'absent' && p.owner !== '')) done.push(p.id);
+    }
+    if (done.length === 0) return;
+    await deps.db.write(
+      (w) => w.batch(done.map((id) => prepareDelete(PendingCloudDeletion, id))),
+      'forgetting sent cloud deletions',
+    );
+  } catch (failure) {
+    // Still remembered: sent again by the next sync.
+    console.warn(`WARN :: error sending cloud deletions ${describeError(failure)}`);
+  }
+}
