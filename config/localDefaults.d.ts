@@ -11,6 +11,8 @@ export interface ServiceSettings {
   };
   avatarBaseUrl: string;
   registrationUrl: string;
+  /** Where the web build is served: share links open `<webUrl>/import/<code>`. */
+  webUrl: string;
   unitDataTimeoutMs: number;
   unitDataConcurrency: number;
 }
@@ -18,5 +20,6 @@ export interface ServiceSettings {
 export declare const localDefaults: ServiceSettings & {
   armyPort: number;
   identityPort: number;
+  webPort: number;
   demoPlayer: { email: string; password: string };
 };

@@ -3,10 +3,13 @@
 // by the scripts that start those services, so both always agree.
 const ARMY_PORT = 4310;
 const IDENTITY_PORT = 9229;
+// Expo's web server under `npm start`.
+const WEB_PORT = 8081;
 
 const localDefaults = {
   armyPort: ARMY_PORT,
   identityPort: IDENTITY_PORT,
+  webPort: WEB_PORT,
   armyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
   devArmyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
   identity: {
@@ -18,6 +21,7 @@ const localDefaults = {
   },
   avatarBaseUrl: `http://127.0.0.1:${ARMY_PORT}/forum/`,
   registrationUrl: `http://127.0.0.1:${ARMY_PORT}/register`,
+  webUrl: `http://localhost:${WEB_PORT}`,
   unitDataTimeoutMs: 60000,
   unitDataConcurrency: 8,
   demoPlayer: { email: 'demo@orvane.test', password: 'Orvane-Demo-1' },

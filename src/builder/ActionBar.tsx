@@ -16,6 +16,7 @@ export interface ActionBarActions {
   onClear: () => void;
   onSave?: () => void;
   onArmyCode: () => void;
+  onShare?: () => void;
   onAddGroup: () => void;
 }
 
@@ -64,6 +65,13 @@ export const ActionBar = memo(function ActionBar({ state, ...on }: Props) {
         disabled={state.armyDisabled}
         id="armyCode"
       />
+      <BarIcon
+        type="share"
+        label={strings.share.title}
+        onPress={on.onShare}
+        disabled={state.armyDisabled}
+        id="share"
+      />
       {state.showAddGroup ? (
         <BarIcon
           type="addGroup"
@@ -84,7 +92,16 @@ function BarIcon({
   disabled = false,
   id,
 }: {
-  type: 'martialArts' | 'hacking' | 'weapons' | 'info' | 'delete' | 'save' | 'army' | 'addGroup';
+  type:
+    | 'martialArts'
+    | 'hacking'
+    | 'weapons'
+    | 'info'
+    | 'delete'
+    | 'save'
+    | 'army'
+    | 'share'
+    | 'addGroup';
   label: string;
   onPress?: () => void;
   disabled?: boolean;

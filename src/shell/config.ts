@@ -15,6 +15,7 @@ export const settings: AppSettings = {
   identity: { ...localDefaults.identity, ...extra.identity },
   avatarBaseUrl: extra.avatarBaseUrl ?? localDefaults.avatarBaseUrl,
   registrationUrl: extra.registrationUrl ?? localDefaults.registrationUrl,
+  webUrl: extra.webUrl ?? localDefaults.webUrl,
   unitDataTimeoutMs: extra.unitDataTimeoutMs ?? localDefaults.unitDataTimeoutMs,
   unitDataConcurrency: extra.unitDataConcurrency ?? localDefaults.unitDataConcurrency,
   testHooks: extra.testHooks ?? false,
