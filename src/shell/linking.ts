@@ -37,6 +37,20 @@ function withoutRecordParams(state: PathState): PathState {
 }
 
 /**
+ * The prefix under which the running build is opened: Expo Go and
+ * development builds have their own. expo-linking refuses when the build
+ * names no scheme; the app's own prefixes still work then.
+ */
+function runningPrefix(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch (error) {
+    console.log('LOG :: no URL scheme of the running build', error);
+    return [];
+  }
+}
+
+/**
  * Addresses for the web, so that the browser's back and forward buttons move
  * through the stacks, and the share links of both builds (the web address
  * and the app's scheme). Every start begins on the update screen anyway (the
@@ -46,8 +60,7 @@ function withoutRecordParams(state: PathState): PathState {
  * over home.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  // Expo Go and development builds open the app under their own prefix.
-  prefixes: [Linking.createURL('/'), `${APP_SCHEME}://`, settings.webUrl],
+  prefixes: [...runningPrefix(), `${APP_SCHEME}://`, settings.webUrl],
   config: {
     screens: {
       SpashScreen: 'update',
