@@ -212,6 +212,7 @@ test.describe('sharing and printing a list', () => {
       await expect(page.getByTestId('codeImport'), c.why).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('codeImport.code'), c.why).toHaveValue(c.code);
       await expect(page.getByTestId('codeImport.fault'), c.why).toHaveText(c.fault);
+      await expect(page.getByRole('button', { name: 'Import', exact: true }), c.why).toBeDisabled();
       await expect(page.getByTestId('builder.screen'), c.why).toHaveCount(0);
     }
     await shot(page, 'share-link-broken');

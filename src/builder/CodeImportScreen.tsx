@@ -50,13 +50,14 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
   const linkFault = useLinkedCode(linkedCode, onPress);
   // The fault concerns the link's code; once the player edits it, the field speaks for itself.
   const fault = linkedCode !== undefined && text === linkedCode ? linkFault : undefined;
+  const ready = valid && fault === undefined;
 
   return (
     <ModalFrame onDismiss={onDismiss} title={strings.modals.importList} testID="codeImport">
       <View style={styles.body}>
         <Text style={styles.heading}>{strings.armyCode}</Text>
         <TextInput
-          style={[styles.field, valid && styles.fieldValid]}
+          style={[styles.field, ready && styles.fieldValid]}
           value={text}
           onChangeText={setText}
           autoCapitalize="none"
@@ -70,14 +71,14 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
           </Text>
         ) : null}
         <PressArea
-          style={[styles.button, valid ? styles.buttonValid : styles.buttonOff]}
+          style={[styles.button, ready ? styles.buttonValid : styles.buttonOff]}
           onPress={() => void onPress()}
-          disabled={!valid}
+          disabled={!ready}
           accessibilityRole="button"
           accessibilityLabel={strings.import}
           testID="codeImport.import"
         >
-          <Text style={[styles.buttonText, valid ? styles.buttonTextValid : styles.buttonTextOff]}>
+          <Text style={[styles.buttonText, ready ? styles.buttonTextValid : styles.buttonTextOff]}>
             {strings.import}
           </Text>
         </PressArea>
