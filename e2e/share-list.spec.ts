@@ -28,7 +28,9 @@ async function serviceUnits(faction: number): Promise<ServiceUnit[]> {
   return ((await response.json()) as { units: ServiceUnit[] }).units;
 }
 
-const isSplit = (page: Page) => (page.viewportSize()?.width ?? 0) > 400;
+/** The split layout shows catalogue and list side by side, with no pager to switch between them. */
+const isSplit = async (page: Page) =>
+  (await page.getByTestId(/^builder\.pager\.dot\.0/).count()) === 0;
 
 async function openHome(page: Page) {
   await page.goto(appUrl());
@@ -36,7 +38,7 @@ async function openHome(page: Page) {
 }
 
 async function add(page: Page, u: SampleUnit, option: number) {
-  if (!isSplit(page)) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
+  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
   const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
   if (!(await row.isVisible()))
     await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
@@ -56,7 +58,7 @@ async function buildSample(page: Page) {
   await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
   await expect(page.getByTestId('builder.screen')).toBeVisible();
   for (const [u, option] of SAMPLE) await add(page, u, option);
-  if (!isSplit(page)) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
   await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(SAMPLE.length);
   return murran;
 }
@@ -120,6 +122,42 @@ test.describe('sharing and printing a list', () => {
       ).toBe(true);
     }
     expect(lines.slice(-2)).toEqual(['Army Code:', code]);
+  });
+
+  test('in Spanish and centimetres the roster and its print view follow the settings', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('settings.language.es').click();
+    await expect(page.getByRole('heading')).toHaveText('Ajustes');
+    await page.getByTestId('settings.units.METRIC').click();
+    await page.getByTestId('settings.close').click();
+    const murran = (await serviceFactions('orvane', 'es')).find((f) => f.id === MURRAN)!;
+    await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
+    await add(page, LINE, 2);
+    if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await page.getByRole('button', { name: 'Compartir lista' }).click();
+    await expect(page.getByTestId('share.sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'share-sheet-es');
+    const text = await copied(
+      page,
+      'Copiar lista en texto',
+      'Lista en texto copiada al portapapeles',
+    );
+    const lines = text.split('\n');
+    expect(lines.slice(1, 3)).toEqual(['Lista sin nombre', 'PTS: 10/300 · CAP: 0/6']);
+    expect(lines).toContain('Grupo 1 (1 modelo · Regular 1 · Teniente 1)');
+    await page.getByRole('button', { name: 'Imprimir', exact: true }).click();
+    // The profile's movement in centimetres, the labels in Spanish.
+    await expect(page.getByTestId('share.printView')).toContainText('VOL');
+    await expect(
+      page
+        .getByTestId('share.printView')
+        .locator('td')
+        .filter({ hasText: /^10-5$/ }),
+    ).toHaveCount(1);
   });
 
   test('a share link opens the builder of its list in a fresh browser, with the same totals', async ({
