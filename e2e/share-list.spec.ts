@@ -303,6 +303,35 @@ test.describe('sharing and printing a list', () => {
     const png = (await code.screenshot()).toString('base64');
     expect(await decodeQr(page, png)).toBe(link);
   });
+
+  test('a list too long for a link goes out as text, and too long for one QR code says so', async ({
+    page,
+  }) => {
+    await buildSample(page);
+    // Comments travel inside the army code: three thousand characters make it longer than a link may be.
+    const comments = Array.from({ length: 300 }, (_, i) => `note ${i} `)
+      .join('')
+      .slice(0, 3000);
+    await page.getByRole('button', { name: 'Comments' }).click();
+    await page.getByTestId('comments.action').click();
+    await page.getByTestId('comments.field').fill(comments);
+    await page.getByTestId('comments.action').click();
+    await page.getByTestId('comments.close').click();
+
+    await openShare(page);
+    const text = await copied(
+      page,
+      'Copy share link',
+      'This list is too long for a link: its text roster was copied instead',
+    );
+    expect(text.split('\n')[0]).toBe('Murran Clans');
+    await page.getByRole('button', { name: 'Show QR code' }).click();
+    await expect(page.getByTestId('share.qr.tooLong')).toHaveText(
+      'This list is too long for one QR code: share it as text instead.',
+    );
+    await expect(page.getByTestId('share.qr.code')).toHaveCount(0);
+    await shot(page, 'share-qr-too-long');
+  });
 });
 
 /** Reads a QR code from a PNG screenshot with jsQR, in a blank page of the same browser. */

@@ -24,7 +24,14 @@ export function useShareList(factionName: string, open: boolean) {
   const shared = useMemo(() => {
     if (!open) return undefined;
     const texts = catalogueOf(getLanguage());
-    const armyCode = encodeArmy(state.computedList);
+    // The computed list takes a new name or comments only with the next change
+    // of its troopers; what is shared carries those the player sees now.
+    const { name, comments } = state.armyList;
+    const armyCode = encodeArmy({
+      ...state.computedList,
+      name,
+      ...(comments !== undefined ? { comments } : {}),
+    });
     const roster = buildRoster(
       {
         list: state.armyList,

@@ -212,7 +212,7 @@ export const en = {
     linkTooLong: 'This list is too long for a link: its text roster was copied instead',
     copyFailed: 'Could not copy to the clipboard',
     printFailed: 'Could not print the roster',
-    qrTooLong: 'This list is too long for one QR code. Share its link or its text instead.',
+    qrTooLong: 'This list is too long for one QR code: share it as text instead.',
     qrLabel: (name: string): string => `QR code of the share link of ${name}`,
     untitled: 'Untitled list',
     printView: 'Printable roster',

@@ -219,8 +219,7 @@ export const es: typeof en = {
     linkTooLong: 'Esta lista es demasiado larga para un enlace: se ha copiado su texto',
     copyFailed: 'No se pudo copiar al portapapeles',
     printFailed: 'No se pudo imprimir la lista',
-    qrTooLong:
-      'Esta lista es demasiado larga para un solo código QR. Comparte su enlace o su texto.',
+    qrTooLong: 'Esta lista es demasiado larga para un solo código QR: compártela como texto.',
     qrLabel: (name: string): string => `Código QR del enlace de ${name}`,
     untitled: 'Lista sin nombre',
     printView: 'Lista para imprimir',
