@@ -158,6 +158,8 @@ test.describe('sharing and printing a list', () => {
         .locator('td')
         .filter({ hasText: /^10-5$/ }),
     ).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share.printView')).toHaveCount(0);
   });
 
   test('a share link opens the builder of its list in a fresh browser, with the same totals', async ({

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { Catalogue } from '@/texts';
@@ -33,6 +33,15 @@ export function usePrintRoster(): PrintRoster {
     setShown({ html: rosterHtml(roster, texts), texts });
   }, []);
   const close = useCallback(() => setShown(undefined), []);
+  // Escape leaves the view, as it leaves the app's own sheets.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [shown, close]);
   const view = shown
     ? createPortal(
         <div
