@@ -36,6 +36,7 @@ const settings = {
   },
   avatarBaseUrl: env.EXPO_PUBLIC_AVATAR_BASE_URL ?? localDefaults.avatarBaseUrl,
   registrationUrl: env.EXPO_PUBLIC_REGISTRATION_URL ?? localDefaults.registrationUrl,
+  webUrl: env.EXPO_PUBLIC_WEB_URL ?? localDefaults.webUrl,
   unitDataTimeoutMs: Number(env.EXPO_PUBLIC_UNIT_DATA_TIMEOUT_MS ?? localDefaults.unitDataTimeoutMs),
   unitDataConcurrency: Number(
     env.EXPO_PUBLIC_UNIT_DATA_CONCURRENCY ?? localDefaults.unitDataConcurrency,

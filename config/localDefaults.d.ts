@@ -5,6 +5,7 @@ export type { ServiceSettings } from './serviceDefaults';
 export declare const localDefaults: ServiceSettings & {
   armyPort: number;
   identityPort: number;
+  webPort: number;
   demoPlayer: { email: string; password: string };
   secondDemoPlayer: { email: string; password: string };
 };

@@ -13,6 +13,7 @@ const SERVICE_SETTINGS = [
   'EXPO_PUBLIC_USER_POOL_ENDPOINT',
   'EXPO_PUBLIC_AVATAR_BASE_URL',
   'EXPO_PUBLIC_REGISTRATION_URL',
+  'EXPO_PUBLIC_WEB_URL',
 ];
 
 /** Settings that may be set to the empty string: an empty pool endpoint means Cognito's own. */

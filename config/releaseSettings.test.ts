@@ -14,6 +14,7 @@ const RELEASE: Record<string, string> = {
   EXPO_PUBLIC_USER_POOL_ENDPOINT: '',
   EXPO_PUBLIC_AVATAR_BASE_URL: 'https://forum.orvane.example/avatars/',
   EXPO_PUBLIC_REGISTRATION_URL: 'https://orvane.example/register',
+  EXPO_PUBLIC_WEB_URL: 'https://orvane.example',
 };
 
 describe('releaseProblems', () => {

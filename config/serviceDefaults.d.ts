@@ -11,6 +11,8 @@ export interface ServiceSettings {
   };
   avatarBaseUrl: string;
   registrationUrl: string;
+  /** Where the web build is served: share links open `<webUrl>/import/<code>`. */
+  webUrl: string;
   unitDataTimeoutMs: number;
   unitDataConcurrency: number;
 }
@@ -18,3 +20,4 @@ export interface ServiceSettings {
 export declare const serviceDefaults: ServiceSettings;
 export declare const ARMY_PORT: number;
 export declare const IDENTITY_PORT: number;
+export declare const WEB_PORT: number;

@@ -4,6 +4,8 @@
 // nothing secret; the demo player's password lives in localDefaults.js.
 const ARMY_PORT = 4310;
 const IDENTITY_PORT = 9229;
+// Expo's web server under `npm start`.
+const WEB_PORT = 8081;
 
 const serviceDefaults = {
   armyEndpoint: `http://127.0.0.1:${ARMY_PORT}/army`,
@@ -17,8 +19,9 @@ const serviceDefaults = {
   },
   avatarBaseUrl: `http://127.0.0.1:${ARMY_PORT}/forum/`,
   registrationUrl: `http://127.0.0.1:${ARMY_PORT}/register`,
+  webUrl: `http://localhost:${WEB_PORT}`,
   unitDataTimeoutMs: 60000,
   unitDataConcurrency: 8,
 };
 
-module.exports = { serviceDefaults, ARMY_PORT, IDENTITY_PORT };
+module.exports = { serviceDefaults, ARMY_PORT, IDENTITY_PORT, WEB_PORT };

@@ -16,6 +16,9 @@ export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(ROOT, '.local', 
 // need other ports for one of them (and a fresh export).
 const E2E_ARMY_PORT = Number(process.env.E2E_ARMY_PORT ?? 4320);
 const E2E_IDENTITY_PORT = Number(process.env.E2E_IDENTITY_PORT ?? 9239);
+// The web build's own address is baked in too: share links point at it.
+const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? E2E_ARMY_PORT + 1);
+const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 
 /**
  * Starts the local army data service and identity emulator, builds the web
@@ -43,9 +46,10 @@ export default async function globalSetup() {
       EXPO_PUBLIC_USER_POOL_ENDPOINT: services.identityUrl,
       EXPO_PUBLIC_AVATAR_BASE_URL: `${services.army.origin}/forum/`,
       EXPO_PUBLIC_REGISTRATION_URL: `${services.army.origin}/register`,
+      EXPO_PUBLIC_WEB_URL: E2E_WEB_URL,
     });
   }
-  const web = await serveStatic(E2E_WEB_DIR);
+  const web = await serveStatic(E2E_WEB_DIR, E2E_WEB_PORT);
   process.env.E2E_BASE_URL = web.url;
   return async () => {
     await Promise.all([web.close(), services.stop()]);

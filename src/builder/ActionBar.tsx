@@ -17,6 +17,7 @@ export interface ActionBarActions {
   onClear: () => void;
   onSave?: () => void;
   onArmyCode: () => void;
+  onShare?: () => void;
   onAddGroup: () => void;
 }
 
@@ -66,6 +67,13 @@ export const ActionBar = memo(function ActionBar({ state, ...on }: Props) {
         disabled={state.armyDisabled}
         id="armyCode"
       />
+      <BarIcon
+        type="share"
+        label={strings.share.title}
+        onPress={on.onShare}
+        disabled={state.armyDisabled}
+        id="share"
+      />
       {state.showAddGroup ? (
         <BarIcon
           type="addGroup"
@@ -86,7 +94,16 @@ function BarIcon({
   disabled = false,
   id,
 }: {
-  type: 'martialArts' | 'hacking' | 'weapons' | 'info' | 'delete' | 'save' | 'army' | 'addGroup';
+  type:
+    | 'martialArts'
+    | 'hacking'
+    | 'weapons'
+    | 'info'
+    | 'delete'
+    | 'save'
+    | 'army'
+    | 'share'
+    | 'addGroup';
   label: string;
   onPress?: () => void;
   disabled?: boolean;

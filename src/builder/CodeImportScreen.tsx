@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
+import type { RootStackParamList } from '@/shell/navigationTypes';
 import { switchModeForFaction } from '@/manage/clipboardShortcut';
 import { describeError } from '@/refdata/errors';
 import { isLumira } from '@/refdata/refdataSync';
@@ -12,17 +13,20 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { decodeArmyCode } from './armyCode';
+import { useFactionAvailable } from './useFactionAvailable';
 
 interface Props {
   onDismiss: () => void;
   /** Opens the builder on the code, after this screen has been dismissed. */
   onImport: (faction: number, armyCode: string) => void;
+  /** An army code from a share link: imported at once when it opens a list, else shown with its fault. */
+  linkedCode?: string;
 }
 
 /** A field for an army code, checked as it is typed, and the way into the builder with it. */
-export function CodeImport({ onDismiss, onImport }: Props) {
+export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
   const { details, updateMode } = useUser();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(linkedCode ?? '');
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
   const valid = decoded.isValidArmyCode;
   const importing = useRef(false);
@@ -43,12 +47,17 @@ export function CodeImport({ onDismiss, onImport }: Props) {
     onImport(faction, decoded.armyCode);
   }, [valid, decoded, mode, updateMode, onDismiss, onImport]);
 
+  const linkFault = useLinkedCode(linkedCode, onPress);
+  // The fault concerns the link's code; once the player edits it, the field speaks for itself.
+  const fault = linkedCode !== undefined && text === linkedCode ? linkFault : undefined;
+  const ready = valid && fault === undefined;
+
   return (
     <ModalFrame onDismiss={onDismiss} title={strings.modals.importList} testID="codeImport">
       <View style={styles.body}>
         <Text style={styles.heading}>{strings.armyCode}</Text>
         <TextInput
-          style={[styles.field, valid && styles.fieldValid]}
+          style={[styles.field, ready && styles.fieldValid]}
           value={text}
           onChangeText={setText}
           autoCapitalize="none"
@@ -56,15 +65,20 @@ export function CodeImport({ onDismiss, onImport }: Props) {
           accessibilityLabel={strings.armyCode}
           testID="codeImport.code"
         />
+        {fault ? (
+          <Text style={styles.fault} accessibilityRole="alert" testID="codeImport.fault">
+            {fault}
+          </Text>
+        ) : null}
         <PressArea
-          style={[styles.button, valid ? styles.buttonValid : styles.buttonOff]}
+          style={[styles.button, ready ? styles.buttonValid : styles.buttonOff]}
           onPress={() => void onPress()}
-          disabled={!valid}
+          disabled={!ready}
           accessibilityRole="button"
           accessibilityLabel={strings.import}
           testID="codeImport.import"
         >
-          <Text style={[styles.buttonText, valid ? styles.buttonTextValid : styles.buttonTextOff]}>
+          <Text style={[styles.buttonText, ready ? styles.buttonTextValid : styles.buttonTextOff]}>
             {strings.import}
           </Text>
         </PressArea>
@@ -73,16 +87,40 @@ export function CodeImport({ onDismiss, onImport }: Props) {
   );
 }
 
-/** The import screen as a route of the root stack, opened from the home bar on a phone. */
+/**
+ * A share link's code goes through the same decoding as a typed one. A code
+ * that opens a list is imported at once (the game mode switching first, as
+ * for a typed code); otherwise the result is the fault to show: a code that
+ * does not decode, or one of a faction the reference data lacks.
+ */
+function useLinkedCode(linkedCode: string | undefined, importNow: () => Promise<void>) {
+  const decoded = useMemo(
+    () => (linkedCode === undefined ? undefined : decodeArmyCode(linkedCode)),
+    [linkedCode],
+  );
+  const available = useFactionAvailable(decoded?.list?.faction);
+  const imported = useRef(false);
+  useEffect(() => {
+    if (!decoded?.isValidArmyCode || available !== true || imported.current) return;
+    imported.current = true;
+    void importNow();
+  }, [decoded, available, importNow]);
+  if (!decoded) return undefined;
+  if (!decoded.isValidArmyCode) return strings.share.linkBroken;
+  return available === false ? strings.share.factionUnavailable : undefined;
+}
+
+/** The import screen as a route of the root stack, opened from the home bar on a phone or by a share link. */
 export function CodeImportScreen() {
   const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'CodeImportModal'>>();
   const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
   const onImport = useCallback(
     (faction: number, armyCode: string) =>
       navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
     [navigation],
   );
-  return <CodeImport onDismiss={onDismiss} onImport={onImport} />;
+  return <CodeImport onDismiss={onDismiss} onImport={onImport} linkedCode={route.params?.code} />;
 }
 
 const styles = StyleSheet.create({
@@ -105,6 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.bold,
   },
   fieldValid: { borderColor: COLORS.green },
+  fault: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
   button: {
     width: '100%',
     height: 40,

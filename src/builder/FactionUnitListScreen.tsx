@@ -12,6 +12,7 @@ import type { Option, Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { useRouteOpener } from '@/shell/routeAvailability';
+import { ShareSheet } from '@/share/ShareSheet';
 import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
@@ -174,6 +175,10 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     );
   }, [computedList]);
 
+  const [sharing, setSharing] = useState(false);
+  const onShare = useCallback(() => setSharing(true), []);
+  const onShareDone = useCallback(() => setSharing(false), []);
+
   const barState = useMemo(
     () => actionBarState(armyList.list, armyList.faction || faction),
     [armyList.list, armyList.faction, faction],
@@ -208,6 +213,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       onClear={onClear}
       onSave={detail.actions.save}
       onArmyCode={onArmyCode}
+      onShare={onShare}
       onAddGroup={addGroup}
     />
   );
@@ -246,6 +252,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
         />
       )}
       {detail.sheets}
+      <ShareSheet visible={sharing} onDismiss={onShareDone} factionName={name} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
  * The validation errors as the player reads them: each code's message in the
  * current language, naming the units the error is about.
  */
-import { errorMessage } from '@/texts';
+import { errorMessage, type Catalogue } from '@/texts';
 
 import { errorDetailText, errorTarget, type ListTarget } from './errorDetails';
 import { isTrooperItem, type ListItem } from './listModel';
@@ -31,12 +31,13 @@ export function unitNames(units: readonly number[], items: readonly ListItem[]):
 }
 
 /**
- * One message per error, in the errors' order and the current language; a
- * code the catalogue lacks is shown as itself.
+ * One message per error, in the errors' order and the current language (or
+ * that of `texts`); a code the catalogue lacks is shown as itself.
  */
 export function validationMessages(
   errors: readonly ValidationError[],
   items: readonly ListItem[],
+  texts?: Catalogue,
 ): ValidationMessage[] {
   const seen = new Map<string, number>();
   return errors.map((error) => {
@@ -46,7 +47,7 @@ export function validationMessages(
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
     const key = count === 0 ? base : `${base}#${count}`;
-    const message = errorMessage(error.id, unitNames(error.units, items));
+    const message = errorMessage(error.id, unitNames(error.units, items), texts);
     const located = locatedParts(error, items);
     if (!message) return { key, heading: error.id, ...located };
     return message.description

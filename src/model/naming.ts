@@ -5,6 +5,7 @@
  */
 import { measurements } from '@/texts/measurements';
 
+import type { AvailableMeasurement } from './constants';
 import { sortWeaponByTypeThenOrder } from './orderings';
 import type { ItemRef, ItemRefList, MappedAttribute } from './types';
 import { flattenRefs } from './unitQueries';
@@ -38,29 +39,35 @@ export function lookup<T extends NamedEntry>(
   return index.get(id) as T | undefined;
 }
 
-function extraText(id: number, extras: NameTable): string {
+function extraText(id: number, extras: NameTable, unit?: AvailableMeasurement): string {
   const e = lookup(extras, id);
   if (!e) return '';
   if (e.type === 'DISTANCE') {
     const cm = Number(e.name);
     // A distance extra whose name is not a number is shown as it stands.
-    return e.name.trim() !== '' && Number.isFinite(cm) ? measurements.convertAndFormat(cm) : e.name;
+    return e.name.trim() !== '' && Number.isFinite(cm)
+      ? measurements.convertAndFormat(cm, unit)
+      : e.name;
   }
   return e.name;
 }
 
-/** The display form of one reference, or nothing when `table` lacks its id. */
+/**
+ * The display form of one reference, or nothing when `table` lacks its id.
+ * Distances are in `unit`, the player's current unit when not given.
+ */
 export function mapAttribute(
   ref: ItemRef,
   table: NameTable,
   extras: NameTable,
+  unit?: AvailableMeasurement,
 ): MappedAttribute | undefined {
   const entry = lookup(table, ref.id);
   if (!entry) return undefined;
   let name = entry.name ?? '';
   if (typeof ref.q === 'number' && ref.q > 1) name += ` (x${ref.q})`;
   if (ref.extra && ref.extra.length > 0)
-    name += ` (${ref.extra.map((id) => extraText(id, extras)).join(', ')})`;
+    name += ` (${ref.extra.map((id) => extraText(id, extras, unit)).join(', ')})`;
   return { name, type: entry.type, order: ref.order, wiki: entry.wiki };
 }
 
@@ -73,6 +80,7 @@ function mapAll(
   table: NameTable,
   extras: NameTable,
   ordering: AttributeOrdering,
+  unit?: AvailableMeasurement,
 ) {
   const out: MappedAttribute[] = [];
   for (const e of flattenRefs(refs)) {
@@ -82,7 +90,7 @@ function mapAll(
       const names: string[] = [];
       let last: MappedAttribute | undefined;
       for (const m of e) {
-        const a = mapAttribute(m, table, extras);
+        const a = mapAttribute(m, table, extras, unit);
         if (a) {
           names.push(a.name);
           last = a;
@@ -94,7 +102,7 @@ function mapAll(
         wiki: last?.wiki,
       });
     } else {
-      const a = mapAttribute(e, table, extras);
+      const a = mapAttribute(e, table, extras, unit);
       if (a) out.push(a);
     }
   }
@@ -107,9 +115,10 @@ export function findAttributes(
   table: NameTable,
   extras: NameTable,
   ordering: AttributeOrdering = byOrder,
+  unit?: AvailableMeasurement,
 ): string[] {
   const out: string[] = [];
-  for (const a of mapAll(refs, table, extras, ordering)) if (a.name !== '') out.push(a.name);
+  for (const a of mapAll(refs, table, extras, ordering, unit)) if (a.name !== '') out.push(a.name);
   return out;
 }
 
@@ -139,13 +148,14 @@ export function findWeapons(
   table: NameTable,
   extras: NameTable,
   separator = ', ',
+  unit?: AvailableMeasurement,
 ): string {
   const mapped: MappedAttribute[] = [];
   for (const e of refs ?? []) {
     let ref: unknown = e;
     while (Array.isArray(ref)) ref = ref[0];
     if (ref === undefined) continue;
-    const a = mapAttribute(ref as ItemRef, table, extras);
+    const a = mapAttribute(ref as ItemRef, table, extras, unit);
     if (a) mapped.push(a);
   }
   return mapped

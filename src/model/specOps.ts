@@ -158,9 +158,12 @@ function offers(
 const LIST_KEYS = ['weapons', 'skills', 'equip'] as const;
 const ATTRIBUTE_KEYS = ['cc', 'bs', 'ph', 'wip', 'arm', 'bts', 'w', 's', 'str', 'move'] as const;
 
-// Only the ten attributes are taken over: the choices come from saved lists,
-// which may carry anything.
-function withAttributes(
+/**
+ * A copy of `profile` with the spec-ops trooper's chosen attributes. Only the
+ * ten attributes are taken over: the choices come from saved lists, which
+ * may carry anything.
+ */
+export function withAttributes(
   profile: Profile,
   attributes: Partial<SpecOpsAttributes> | undefined,
 ): Profile {

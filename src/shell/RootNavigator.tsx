@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginScreen } from '@/account/LoginScreen';
@@ -21,6 +26,7 @@ import { COLORS } from '@/ui/theme';
 import { HomeStack } from './HomeStack';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
+import { usePendingShareLink } from './pendingLink';
 import { modalScreenOptions, rootScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -45,8 +51,11 @@ const theme: Theme = {
  */
 export function RootNavigator() {
   const { hasDismissedSplash } = useUser();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  usePendingShareLink(navigation, hasDismissedSplash);
   return (
     <NavigationContainer
+      ref={navigation}
       linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => 'Orvane Army' }}

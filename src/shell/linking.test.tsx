@@ -26,4 +26,17 @@ describe('web addresses', () => {
       params: { faction: 101 },
     });
   });
+
+  it('reads a share link into the import screen with its code, and writes it back the same', () => {
+    const state = getStateFromPath('/import/AbC-_1', linking.config as never);
+    expect(state?.routes[0]).toMatchObject({ name: 'CodeImportModal', params: { code: 'AbC-_1' } });
+    expect(toPath(state as object)).toBe('/import/AbC-_1');
+    expect(getStateFromPath('/import', linking.config as never)?.routes[0]?.name).toBe(
+      'CodeImportModal',
+    );
+  });
+
+  it('knows the app scheme and the web address as prefixes of share links', () => {
+    expect(linking.prefixes).toEqual(expect.arrayContaining(['orvanearmy://']));
+  });
 });

@@ -2,7 +2,11 @@ import {
   getPathFromState as defaultPathFromState,
   type LinkingOptions,
 } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
+import { APP_SCHEME, IMPORT_PATH } from '@/share/shareLink';
+
+import { settings } from './config';
 import type { RootStackParamList } from './navigationTypes';
 
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -33,12 +37,30 @@ function withoutRecordParams(state: PathState): PathState {
 }
 
 /**
+ * The prefix under which the running build is opened: Expo Go and
+ * development builds have their own. expo-linking refuses when the build
+ * names no scheme; the app's own prefixes still work then.
+ */
+function runningPrefix(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch (error) {
+    console.log('LOG :: no URL scheme of the running build', error);
+    return [];
+  }
+}
+
+/**
  * Addresses for the web, so that the browser's back and forward buttons move
- * through the stacks. Every start begins on the update screen anyway (the
- * splash flag is never stored), so a reload lands on home whatever the address.
+ * through the stacks, and the share links of both builds (the web address
+ * and the app's scheme). Every start begins on the update screen anyway (the
+ * splash flag is never stored), so a reload lands on home whatever the
+ * address; a share link that started the app is kept for after the update
+ * screen (`pendingLink.ts`). A link that arrives later opens the import screen
+ * over home.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [...runningPrefix(), `${APP_SCHEME}://`, settings.webUrl],
   config: {
     screens: {
       SpashScreen: 'update',
@@ -55,7 +77,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SaveListModal: 'save',
       ListCommentsModal: 'comments',
       LoadListModal: 'lists',
-      CodeImportModal: 'import',
+      CodeImportModal: `${IMPORT_PATH}/:code?`,
       WeaponsModal: 'weapons',
       HackingModal: 'hacking',
       MartialArtsModal: 'martial-arts',

@@ -28,7 +28,8 @@ export type RootStackParamList = {
   SaveListModal: { factionName: string };
   ListCommentsModal: { factionName: string };
   LoadListModal: undefined;
-  CodeImportModal: undefined;
+  /** `code`: an army code from a share link, imported at once when it can be. */
+  CodeImportModal: { code?: string } | undefined;
   WeaponsModal: { filters: FilterTables };
   HackingModal: { filters: FilterTables };
   MartialArtsModal: undefined;

@@ -19,6 +19,11 @@ const catalogues: Record<AvailableLocale, Catalogue> = { en, es };
 let current: AvailableLocale = AvailableLocale.ENGLISH;
 const listeners = new Set<(language: AvailableLocale) => void>();
 
+/** The entries of one language, for work that is worded apart from the screens (a shared roster). */
+export function catalogueOf(language: AvailableLocale): Catalogue {
+  return catalogues[language];
+}
+
 /** The entries of the current language (the same object across changes). */
 export const strings: Catalogue = { ...en };
 
@@ -52,10 +57,15 @@ export function listSaved(name: string): string {
 /**
  * The message of a validation code for the given unit names, or nothing for
  * a code the catalogue has no member for (the view then shows the code).
+ * Worded from `texts`, the current language's entries unless given.
  */
-export function errorMessage(code: string, names: readonly string[]): ErrorMessage | undefined {
-  const member = Object.prototype.hasOwnProperty.call(strings.errors, code)
-    ? strings.errors[code as keyof Catalogue['errors']]
+export function errorMessage(
+  code: string,
+  names: readonly string[],
+  texts: Catalogue = strings,
+): ErrorMessage | undefined {
+  const member = Object.prototype.hasOwnProperty.call(texts.errors, code)
+    ? texts.errors[code as keyof Catalogue['errors']]
     : undefined;
   return member?.(names);
 }

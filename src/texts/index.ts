@@ -5,6 +5,7 @@ export {
   onLanguageChange,
   listSaved,
   errorMessage,
+  catalogueOf,
 } from './catalogue';
 export type { Catalogue } from './catalogue';
 export { measurements } from './measurements';

@@ -101,6 +101,14 @@ const DRAWINGS = {
       <Path d="M50 44 v14 M43 51 h14" />
     </G>
   ),
+  share: (ink: string) => (
+    <G {...line(ink)}>
+      <Circle cx={46} cy={16} r={7} />
+      <Circle cx={18} cy={32} r={7} />
+      <Circle cx={46} cy={48} r={7} />
+      <Path d="M24 28.5 l16 -9 M24 35.5 l16 9" />
+    </G>
+  ),
   info: (ink: string) => (
     <G {...line(ink)}>
       <Circle cx={32} cy={32} r={24} />
@@ -151,6 +159,8 @@ const ICONS = {
   addGroup: DRAWINGS.group(INK.light),
   addGroupDisabled: DRAWINGS.group(INK.mid),
   info: DRAWINGS.info(INK.light),
+  share: DRAWINGS.share(INK.light),
+  shareDisabled: DRAWINGS.share(INK.mid),
 } as const;
 
 export type IconType = keyof typeof ICONS;

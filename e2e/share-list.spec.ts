@@ -1,0 +1,364 @@
+import type { Browser, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { encodeArmy } from '../src/builder/armyCode';
+import { appUrl, expect, shot, test } from './harness';
+import { armyEndpoint, serviceFactions } from './refdata';
+
+const MURRAN = 301;
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+const BULWARK = { unit: 302, slug: 'murran-bulwark' };
+const WEAVER = { unit: 304, slug: 'murran-signal-weaver' };
+type SampleUnit = typeof LINE;
+
+interface ServiceUnit {
+  id: number;
+  isc: string;
+  profileGroups: {
+    id: number;
+    options: { id: number; name: string; points: number; swc: string }[];
+  }[];
+}
+
+async function serviceUnits(faction: number): Promise<ServiceUnit[]> {
+  const response = await fetch(`${armyEndpoint()}/units/en/${faction}`);
+  return ((await response.json()) as { units: ServiceUnit[] }).units;
+}
+
+/** The split layout shows catalogue and list side by side, with no pager to switch between them. */
+const isSplit = async (page: Page) =>
+  (await page.getByTestId(/^builder\.pager\.dot\.0/).count()) === 0;
+
+async function openHome(page: Page) {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+}
+
+async function add(page: Page, u: SampleUnit, option: number) {
+  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
+  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
+  if (!(await row.isVisible()))
+    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  await row.click();
+}
+
+/** The three troopers of the sample list, in list order. */
+const SAMPLE: [SampleUnit, number][] = [
+  [LINE, 2],
+  [BULWARK, 2],
+  [WEAVER, 1],
+];
+
+async function buildSample(page: Page) {
+  await openHome(page);
+  const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
+  await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  for (const [u, option] of SAMPLE) await add(page, u, option);
+  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+  await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(SAMPLE.length);
+  return murran;
+}
+
+async function openShare(page: Page) {
+  await page.getByRole('button', { name: 'Share list' }).click();
+  await expect(page.getByTestId('share.sheet')).toBeVisible();
+}
+
+async function copied(page: Page, button: string, message: string): Promise<string> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByTestId('messageBar.text')).toHaveText(message);
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function freshPage(browser: Browser, page: Page) {
+  const context = await browser.newContext({
+    viewport: page.viewportSize(),
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  return context.newPage();
+}
+
+const header = (page: Page) => ({
+  points: page.getByTestId('builder.header.points'),
+  maxPoints: page.getByTestId('builder.header.maxPoints'),
+  swc: page.getByTestId('builder.header.swc'),
+});
+
+test.describe('sharing and printing a list', () => {
+  test('the text roster on the clipboard names the faction, totals, every trooper and the army code', async ({
+    page,
+  }) => {
+    const murran = await buildSample(page);
+    const units = await serviceUnits(MURRAN);
+    await page.getByRole('button', { name: 'Copy army code' }).click();
+    const code = await page.evaluate(() => navigator.clipboard.readText());
+
+    await openShare(page);
+    await shot(page, 'share-sheet');
+    const text = await copied(page, 'Copy text roster', 'Text roster copied to clipboard');
+    const lines = text.split('\n');
+    expect(lines[0]).toBe(murran.name);
+    expect(lines[1]).toBe('Untitled list');
+    const points = SAMPLE.reduce(
+      (sum, [u, o]) =>
+        sum +
+        units.find((x) => x.id === u.unit)!.profileGroups[0]!.options.find((x) => x.id === o)!
+          .points,
+      0,
+    );
+    expect(lines[2]).toMatch(new RegExp(`^PTS: ${points}/300 · SWC: [\\d.]+/6$`));
+    expect(lines).toContain('Group 1 (3 models · Regular 3 · Lieutenant 1)');
+    for (const [u, o] of SAMPLE) {
+      const unit = units.find((x) => x.id === u.unit)!;
+      const option = unit.profileGroups[0]!.options.find((x) => x.id === o)!;
+      expect(
+        lines.some((l) =>
+          l.startsWith(`- ${unit.isc}: ${option.name} — SWC ${option.swc} · ${option.points} PTS`),
+        ),
+      ).toBe(true);
+    }
+    expect(lines.slice(-2)).toEqual(['Army Code:', code]);
+  });
+
+  test('in Spanish and centimetres the roster and its print view follow the settings', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('settings.language.es').click();
+    await expect(page.getByRole('heading')).toHaveText('Ajustes');
+    await page.getByTestId('settings.units.METRIC').click();
+    await page.getByTestId('settings.close').click();
+    const murran = (await serviceFactions('orvane', 'es')).find((f) => f.id === MURRAN)!;
+    await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
+    await add(page, LINE, 2);
+    if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await page.getByRole('button', { name: 'Compartir lista' }).click();
+    await expect(page.getByTestId('share.sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'share-sheet-es');
+    const text = await copied(
+      page,
+      'Copiar lista en texto',
+      'Lista en texto copiada al portapapeles',
+    );
+    const lines = text.split('\n');
+    expect(lines.slice(1, 3)).toEqual(['Lista sin nombre', 'PTS: 10/300 · CAP: 0/6']);
+    expect(lines).toContain('Grupo 1 (1 modelo · Regular 1 · Teniente 1)');
+    await page.getByRole('button', { name: 'Imprimir', exact: true }).click();
+    // The profile's movement in centimetres, the labels in Spanish.
+    await expect(page.getByTestId('share.printView')).toContainText('VOL');
+    await expect(
+      page
+        .getByTestId('share.printView')
+        .locator('td')
+        .filter({ hasText: /^10-5$/ }),
+    ).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share.printView')).toHaveCount(0);
+  });
+
+  test('a share link opens the builder of its list in a fresh browser, with the same totals', async ({
+    page,
+    browser,
+  }) => {
+    await buildSample(page);
+    const totals = {
+      points: await header(page).points.textContent(),
+      swc: await header(page).swc.textContent(),
+    };
+    await openShare(page);
+    const link = await copied(page, 'Copy share link', 'Share link copied to clipboard');
+    expect(link.startsWith(appUrl('/import/'))).toBe(true);
+
+    const other = await freshPage(browser, page);
+    await other.goto(link);
+    await expect(other.getByTestId('builder.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(other.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(SAMPLE.length);
+    await expect(header(other).points).toHaveText(totals.points!);
+    await expect(header(other).swc).toHaveText(totals.swc!);
+    await expect(header(other).maxPoints).toHaveText('/300');
+    await shot(other, 'share-link-opened');
+    await other.context().close();
+  });
+
+  test('a link of the other game mode switches the mode and opens its builder', async ({
+    page,
+  }) => {
+    const [halden] = await serviceFactions('lumira');
+    const [unit] = await serviceUnits(halden!.id);
+    const group = unit!.profileGroups[0]!;
+    const code = encodeArmy({
+      name: 'Across the table',
+      faction: halden!.id,
+      uuid: 'u',
+      points: 30,
+      groups: [
+        {
+          id: 1,
+          options: [
+            { id: 1, unit: unit!.id, profileGroup: group.id, option: group.options[0]!.id },
+          ],
+        },
+      ],
+    });
+    await page.goto(appUrl(`/import/${code}`));
+    await expect(page.getByTestId('builder.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('header.logo.lumira').last()).toBeVisible();
+    await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(1);
+    await expect(header(page).points).toHaveText(String(group.options[0]!.points));
+  });
+
+  test('a broken, truncated or unknown-faction link opens the import screen with its code and the fault', async ({
+    page,
+  }) => {
+    const good = encodeArmy({
+      name: '',
+      faction: MURRAN,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }],
+    });
+    const unknown = encodeArmy({
+      name: '',
+      faction: 777,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: [{ id: 1, unit: 1, profileGroup: 1, option: 1 }] }],
+    });
+    const cases = [
+      {
+        why: 'cut short in a chat message',
+        code: good.slice(0, -6),
+        fault: 'This link holds no readable army code.',
+      },
+      {
+        why: 'not a code at all',
+        code: 'hello-there',
+        fault: 'This link holds no readable army code.',
+      },
+      {
+        why: 'a faction the data does not have',
+        code: unknown,
+        fault: 'This army code is for a faction that is not available.',
+      },
+    ];
+    for (const c of cases) {
+      await page.goto(appUrl(`/import/${c.code}`));
+      await expect(page.getByTestId('codeImport'), c.why).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('codeImport.code'), c.why).toHaveValue(c.code);
+      await expect(page.getByTestId('codeImport.fault'), c.why).toHaveText(c.fault);
+      await expect(page.getByRole('button', { name: 'Import', exact: true }), c.why).toBeDisabled();
+      await expect(page.getByTestId('builder.screen'), c.why).toHaveCount(0);
+    }
+    await shot(page, 'share-link-broken');
+  });
+
+  test('the print view prints every trooper with its points and profile', async ({ page }) => {
+    await buildSample(page);
+    const units = await serviceUnits(MURRAN);
+    await openShare(page);
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await expect(page.getByTestId('share.printView')).toBeVisible();
+    await shot(page, 'share-print-view');
+
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'roster-'));
+    const pdf = path.join(folder, 'roster.pdf');
+    await page.emulateMedia({ media: 'print' });
+    writeFileSync(pdf, await page.pdf({ format: 'A4' }));
+    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    const pages = Number(
+      /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1],
+    );
+    expect(pages).toBe(1);
+    for (const [u, o] of SAMPLE) {
+      const unit = units.find((x) => x.id === u.unit)!;
+      const option = unit.profileGroups[0]!.options.find((x) => x.id === o)!;
+      expect(text).toContain(`${unit.isc}: ${option.name}`);
+      expect(text).toContain(`${option.points} PTS`);
+    }
+    for (const label of ['MOV', 'CC', 'BS', 'PH', 'WIP', 'ARM', 'BTS', 'W', 'S'])
+      expect(text).toMatch(new RegExp(`\\b${label}\\b`));
+    // Nothing of the app shows through on paper.
+    expect(text).not.toContain('Copy text roster');
+
+    await page.emulateMedia({ media: 'screen' });
+    await page.getByTestId('share.printView.close').click();
+    await expect(page.getByTestId('share.printView')).toHaveCount(0);
+  });
+
+  test('the QR code on screen decodes to the share link, with the list name under it', async ({
+    page,
+  }) => {
+    await buildSample(page);
+    await openShare(page);
+    const link = await copied(page, 'Copy share link', 'Share link copied to clipboard');
+    await page.getByRole('button', { name: 'Show QR code' }).click();
+    const code = page.getByTestId('share.qr.code');
+    await expect(code).toBeVisible();
+    await expect(page.getByTestId('share.qr.name')).toHaveText('Untitled list');
+    await shot(page, 'share-qr');
+    const png = (await code.screenshot()).toString('base64');
+    expect(await decodeQr(page, png)).toBe(link);
+  });
+
+  test('a list too long for a link goes out as text, and too long for one QR code says so', async ({
+    page,
+  }) => {
+    await buildSample(page);
+    // Comments travel inside the army code: three thousand characters make it longer than a link may be.
+    const comments = Array.from({ length: 300 }, (_, i) => `note ${i} `)
+      .join('')
+      .slice(0, 3000);
+    await page.getByRole('button', { name: 'Comments' }).click();
+    await page.getByTestId('comments.action').click();
+    await page.getByTestId('comments.field').fill(comments);
+    await page.getByTestId('comments.action').click();
+    await page.getByTestId('comments.close').click();
+
+    await openShare(page);
+    const text = await copied(
+      page,
+      'Copy share link',
+      'This list is too long for a link: its text roster was copied instead',
+    );
+    expect(text.split('\n')[0]).toBe('Murran Clans');
+    await page.getByRole('button', { name: 'Show QR code' }).click();
+    await expect(page.getByTestId('share.qr.tooLong')).toHaveText(
+      'This list is too long for one QR code: share it as text instead.',
+    );
+    await expect(page.getByTestId('share.qr.code')).toHaveCount(0);
+    await shot(page, 'share-qr-too-long');
+  });
+});
+
+/** Reads a QR code from a PNG screenshot with jsQR, in a blank page of the same browser. */
+async function decodeQr(page: Page, png: string): Promise<string | undefined> {
+  const scratch = await page.context().newPage();
+  try {
+    await scratch.addScriptTag({ path: require.resolve('jsqr') });
+    return await scratch.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height);
+      const read = (
+        window as unknown as {
+          jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+        }
+      ).jsQR;
+      return read(pixels.data, pixels.width, pixels.height)?.data;
+    }, png);
+  } finally {
+    await scratch.close();
+  }
+}

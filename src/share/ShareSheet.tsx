@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { PressArea } from '@/ui/PressArea';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
+
+import { QrCodePanel } from './QrCodePanel';
+import { usePrintRoster } from './usePrintRoster';
+import { useShareList } from './useShareList';
+
+interface Props {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The faction's name, when the reference data cannot name it. */
+  factionName: string;
+}
+
+/**
+ * The builder's share sheet: copy the text roster or the share link, show
+ * the link as a QR code, print; on iOS and Android also the system share
+ * sheet. A press outside the card, or the back button, closes it.
+ */
+export function ShareSheet({ visible, onDismiss, factionName }: Props) {
+  const [page, setPage] = useState<'menu' | 'qr'>('menu');
+  const { shared, copyText, copyLink, shareText } = useShareList(factionName, visible);
+  const printing = usePrintRoster();
+  const close = () => {
+    setPage('menu');
+    onDismiss();
+  };
+  const s = strings.share;
+  return (
+    <>
+      {visible && shared ? (
+        <Modal transparent animationType="fade" visible onRequestClose={close}>
+          <View style={styles.overlay}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessible={false}
+              testID="share.backdrop"
+            />
+            <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
+              <View style={styles.header}>
+                {page === 'qr' ? (
+                  <PressArea
+                    style={styles.headerButton}
+                    onPress={() => setPage('menu')}
+                    accessibilityRole="button"
+                    accessibilityLabel={s.title}
+                    testID="share.back"
+                  >
+                    <GlyphIcon name="md-arrow-back" size={24} color={COLORS.lightestGrey} />
+                  </PressArea>
+                ) : (
+                  <View style={styles.headerButton} />
+                )}
+                <Text style={styles.title} accessibilityRole="header">
+                  {page === 'qr' ? s.showQr : s.title}
+                </Text>
+                <PressArea
+                  style={styles.headerButton}
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel={strings.a11y.close}
+                  testID="share.close"
+                >
+                  <GlyphIcon name="md-close" size={24} color={COLORS.lightestGrey} />
+                </PressArea>
+              </View>
+              {page === 'qr' ? (
+                <ScrollView contentContainerStyle={styles.qr}>
+                  <QrCodePanel link={shared.link} name={shared.roster.name} />
+                </ScrollView>
+              ) : (
+                <View>
+                  <Row label={s.copyText} id="copyText" onPress={copyText} />
+                  <Row label={s.copyLink} id="copyLink" onPress={copyLink} />
+                  <Row label={s.showQr} id="showQr" onPress={() => setPage('qr')} />
+                  <Row
+                    label={s.print}
+                    id="print"
+                    disabled={printing.busy}
+                    onPress={() => {
+                      printing.print(shared.roster, shared.texts);
+                      if (Platform.OS === 'web') close();
+                    }}
+                  />
+                  {Platform.OS === 'web' ? null : (
+                    <Row label={s.systemShare} id="system" onPress={shareText} />
+                  )}
+                </View>
+              )}
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+      {printing.view}
+    </>
+  );
+}
+
+function Row({
+  label,
+  id,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  id: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <PressArea
+      style={styles.row}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`share.${id}`}
+    >
+      <Text style={[styles.rowText, disabled && styles.rowOff]}>{label}</Text>
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  card: {
+    width: '92%',
+    maxWidth: 520,
+    maxHeight: '94%',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: COLORS.darkestGrey,
+    borderWidth: 1,
+    borderColor: COLORS.darkGrey,
+  },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.accent,
+  },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+  },
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.midGrey,
+  },
+  rowText: { fontFamily: FONTS.medium, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+  rowOff: { color: COLORS.midGrey },
+  qr: { paddingHorizontal: 12 },
+});

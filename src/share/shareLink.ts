@@ -1,0 +1,65 @@
+/**
+ * Share links: an address that opens the app on a list. The web build is
+ * reached at `<web address>/import/<code>`, the native apps at
+ * `orvanearmy://import/<code>`; both lead to the import route, which opens
+ * the list or says what is wrong with its code.
+ */
+import { MAX_ARMY_CODE_LENGTH } from '@/builder/armyCode';
+
+/** The app's own URL scheme (registered in app.config.ts). */
+export const APP_SCHEME = 'orvanearmy';
+/** The import route's path; the code follows it. */
+export const IMPORT_PATH = 'import';
+/**
+ * Longest address shared as a link. Browsers take far more, but chat apps,
+ * forums and proxies cut addresses near 2,000 characters: past that the
+ * list goes out as text.
+ */
+export const MAX_LINK_LENGTH = 2000;
+/**
+ * Longest link drawn as one QR code. Beyond about 1,000 characters a code
+ * needs more than 100 modules a side, too fine to scan from a phone across
+ * a table.
+ */
+export const MAX_QR_LENGTH = 1000;
+
+export type SharePlatform = 'web' | 'native';
+
+export type ShareLink = { kind: 'link'; url: string } | { kind: 'tooLong'; length: number };
+
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
+/** The share link of an army code: the web address on the web, the app's scheme in the apps. */
+export function shareLink(code: string, platform: SharePlatform, webUrl: string): ShareLink {
+  const base = platform === 'web' ? withoutTrailingSlash(webUrl) : `${APP_SCHEME}:/`;
+  const url = `${base}/${IMPORT_PATH}/${code}`;
+  return url.length > MAX_LINK_LENGTH
+    ? { kind: 'tooLong', length: url.length }
+    : { kind: 'link', url };
+}
+
+/** Whether a link is short enough to be drawn as one QR code that scans across a table. */
+export function fitsQrCode(url: string): boolean {
+  return url.length <= MAX_QR_LENGTH;
+}
+
+/**
+ * The army code carried by an address of the import route, whatever its
+ * prefix (`https://host/import/…`, `orvanearmy://import/…`, `/import/…`);
+ * nothing for any other address. The code is not checked here: the import
+ * screen decodes it and says what is wrong.
+ */
+export function importCodeOfUrl(url: string | null | undefined): string | undefined {
+  if (typeof url !== 'string' || url.length > MAX_ARMY_CODE_LENGTH + MAX_LINK_LENGTH)
+    return undefined;
+  // The route's two segments end the path; before them comes the origin,
+  // the scheme's "//" or a web address's own folders.
+  const match = /(?:^|\/)import\/([^/?#]+)\/?(?:[?#].*)?$/.exec(url.trim());
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    // A malformed escape: hand the text over as it stands, the import screen refuses it.
+    return match[1];
+  }
+}

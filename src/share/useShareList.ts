@@ -1,0 +1,87 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useMemo } from 'react';
+import { Platform, Share } from 'react-native';
+
+import { encodeArmy } from '@/builder/armyCode';
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { describeError } from '@/refdata/errors';
+import { settings } from '@/shell/config';
+import { catalogueOf, getLanguage, measurements } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
+import { COLORS } from '@/ui/theme';
+
+import { buildRoster, rosterText } from './roster';
+import { shareLink } from './shareLink';
+
+/**
+ * The active list as it is shared: its roster and text in the current
+ * language and distance unit, its share link, and the copy and share
+ * actions with their messages. Worded when the sheet opens; the list cannot
+ * change while the sheet covers the builder.
+ */
+export function useShareList(factionName: string, open: boolean) {
+  const state = useActiveListState();
+  const shared = useMemo(() => {
+    if (!open) return undefined;
+    const texts = catalogueOf(getLanguage());
+    // The computed list takes a new name or comments only with the next change
+    // of its troopers; what is shared carries those the player sees now.
+    const { name, comments } = state.armyList;
+    const armyCode = encodeArmy({
+      ...state.computedList,
+      name,
+      ...(comments !== undefined ? { comments } : {}),
+    });
+    const roster = buildRoster(
+      {
+        list: state.armyList,
+        totals: {
+          currentPoints: state.currentPoints,
+          currentSwc: state.currentSwc,
+          maxSwc: state.maxSwc,
+        },
+        errors: state.validationErrors,
+        filters: state.faction.filters,
+        weapons: state.factionData?.weapons,
+        factions: state.factionData?.factions ?? [],
+        factionName,
+        armyCode,
+      },
+      { texts, unit: measurements.getMeasurement() },
+    );
+    const link = shareLink(armyCode, Platform.OS === 'web' ? 'web' : 'native', settings.webUrl);
+    return { texts, roster, text: rosterText(roster, texts), link };
+  }, [open, state, factionName]);
+
+  const copy = useCallback((value: string, done: string) => {
+    Clipboard.setStringAsync(value).then(
+      () => showMessage({ text: done }),
+      (error: unknown) => {
+        console.log(`LOG :: failed to copy ${describeError(error)}`);
+        showMessage({ text: catalogueOf(getLanguage()).share.copyFailed, color: COLORS.red });
+      },
+    );
+  }, []);
+
+  const copyText = useCallback(() => {
+    if (shared) copy(shared.text, shared.texts.share.textCopied);
+  }, [shared, copy]);
+
+  // A list whose address would be too long for browsers goes out as its text.
+  const copyLink = useCallback(() => {
+    if (!shared) return;
+    if (shared.link.kind === 'link') copy(shared.link.url, shared.texts.share.linkCopied);
+    else copy(shared.text, shared.texts.share.linkTooLong);
+  }, [shared, copy]);
+
+  const shareText = useCallback(() => {
+    if (!shared) return;
+    const message =
+      shared.link.kind === 'link' ? `${shared.text}\n\n${shared.link.url}` : shared.text;
+    Share.share({ message, title: shared.roster.name }).catch((error: unknown) =>
+      console.log(`LOG :: the system share sheet failed ${describeError(error)}`),
+    );
+  }, [shared]);
+
+  return { shared, copyText, copyLink, shareText };
+}
