@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { StoreVersionError } from './migrations';
 import { openNodeStore } from './nodeStore';
-import { ArmyList, Metadata, Units, User } from './records';
+import { ArmyList, InProgress, Metadata, Units, User } from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
 import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
@@ -48,12 +48,13 @@ function layout(file: string) {
 }
 
 describe('opening a store written by an older version', () => {
-  it('brings a version 3 store to 10 with the empty values of the added columns', async () => {
+  it('brings a version 3 store to the current version with the empty values of the added columns', async () => {
     const file = folder.file('v3.db');
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10] });
+    // Version 11 belongs to another branch of the ladder; 12 creates the in-progress table.
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 12] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -109,7 +110,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 12] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -119,6 +120,7 @@ describe('opening a store written by an older version', () => {
     });
     expect((await store.query(Units))[0].version).toBe('"units-9"');
     expect((await store.query(User))[0].showOverage).toBe(false);
+    expect(await store.query(InProgress)).toEqual([]);
   });
 
   it('opens a current store unchanged, with its rows', async () => {
@@ -134,7 +136,7 @@ describe('opening a store written by an older version', () => {
 describe('a store whose version the migration set does not know', () => {
   it.each([
     [2, 'older than the oldest known layout'],
-    [11, 'written by a newer app: its lists must survive for that app'],
+    [13, 'written by a newer app: its lists must survive for that app'],
     [0, 'tables but no version: not a store this app wrote'],
   ])('version %i (%s) is refused and left byte for byte unchanged', async (version) => {
     const file = folder.file(`v${version}.db`);

@@ -1,19 +1,42 @@
 /**
  * The migration set, and bringing an opened database to `SCHEMA_VERSION`.
- * The version lives in `PRAGMA user_version`. Steps only add columns; each
- * new column takes the empty value of its type in the rows already stored.
+ * The version lives in `PRAGMA user_version`. A step adds columns (each new
+ * column takes the empty value of its type in the rows already stored) or
+ * creates a table.
  */
 import type { SqlDriver } from './driver';
-import { SCHEMA_VERSION, columnSql, createSchemaSql, quoteName, type ColumnSpec } from './schema';
+import {
+  SCHEMA_VERSION,
+  columnSql,
+  createSchemaSql,
+  createTableSql,
+  quoteName,
+  type ColumnSpec,
+} from './schema';
 
 /** The oldest layout the migration set knows. */
 export const OLDEST_KNOWN_VERSION = 3;
 
-export interface MigrationStep {
-  /** The step takes a store from `toVersion - 1` to `toVersion`. */
-  readonly toVersion: number;
-  readonly table: string;
-  readonly addColumns: readonly ColumnSpec[];
+/** A step takes a store from the version before it to `toVersion`. */
+export type MigrationStep =
+  | {
+      readonly toVersion: number;
+      readonly table: string;
+      readonly addColumns: readonly ColumnSpec[];
+    }
+  | {
+      readonly toVersion: number;
+      readonly table: string;
+      /** The new table's columns besides `id`. */
+      readonly createTable: readonly ColumnSpec[];
+    };
+
+/** The statements of one step. */
+export function stepSql(step: MigrationStep): string[] {
+  if ('createTable' in step) return [createTableSql(step.table, step.createTable)];
+  return step.addColumns.map(
+    (column) => `ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`,
+  );
 }
 
 // Each step states its columns as they were added, not as the record types
@@ -50,6 +73,19 @@ export const MIGRATIONS: readonly MigrationStep[] = [
     addColumns: [
       { name: 'metachemistry', type: 'string' },
       { name: 'booty', type: 'string' },
+    ],
+  },
+  // A list being built and a game being played, kept across restarts.
+  {
+    toVersion: 12,
+    table: 'in_progress',
+    createTable: [
+      { name: 'kind', type: 'string' },
+      { name: 'mode', type: 'string' },
+      { name: 'faction', type: 'number' },
+      { name: 'name', type: 'string' },
+      { name: 'modifiedAt', type: 'number' },
+      { name: 'list', type: 'string' },
     ],
   },
 ];
@@ -107,11 +143,7 @@ export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
   // All steps and the new version in one transaction: a start interrupted
   // half-way leaves the store at the version it had.
   await driver.transaction(async (tx) => {
-    for (const step of pending) {
-      for (const column of step.addColumns) {
-        await tx.execute(`ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`);
-      }
-    }
+    for (const step of pending) for (const statement of stepSql(step)) await tx.execute(statement);
     await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
   return { from: found, steps: pending.map((step) => step.toVersion) };

@@ -1,5 +1,5 @@
 /**
- * The four stored record types. Each names its table and its fields with the
+ * The stored record types. Each names its table and its fields with the
  * kind each is kept as; the store reads and writes rows only through these
  * descriptions, so a field name never comes from anywhere else into SQL.
  *
@@ -137,7 +137,23 @@ export const ArmyList = defineRecord('army_list', {
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;
 
+/**
+ * A list kept across restarts: the unsaved list being built (`draft`) or
+ * the game being played (`game`), at most one of each. `list` holds the
+ * kept form, read only through its reader (it may come from an older app
+ * or be damaged); the other fields are there to be shown and queried.
+ */
+export const InProgress = defineRecord('in_progress', {
+  kind: text<'draft' | 'game'>(),
+  mode: text<AvailableMode>(),
+  faction: number(),
+  name: text(),
+  modifiedAt: number(),
+  list: json<unknown>(),
+});
+export type InProgress = StoredRecord<typeof InProgress>;
+
 /** Every record type of the store, in the order the store is configured with. */
-export const RECORD_TYPES = [Metadata, Units, User, ArmyList] as const;
+export const RECORD_TYPES = [Metadata, Units, User, ArmyList, InProgress] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

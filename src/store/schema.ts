@@ -9,7 +9,7 @@
  */
 import { RECORD_TYPES, type FieldKind, type RecordType } from './records';
 
-export const SCHEMA_VERSION = 10;
+export const SCHEMA_VERSION = 12;
 
 /** The key-value area: text keys and text values. */
 export const KEY_VALUE_TABLE = 'local_storage';
@@ -79,10 +79,15 @@ export function indexSql(table: string, column: string): string {
   return `CREATE INDEX ${quoteName(`${table}_${column}`)} ON ${quoteName(table)} (${quoteName(column)})`;
 }
 
+/** A table with the text primary key `id` and these columns. */
+export function createTableSql(name: string, columns: readonly ColumnSpec[]): string {
+  return `CREATE TABLE ${quoteName(name)} ("id" TEXT PRIMARY KEY NOT NULL, ${columns.map(columnSql).join(', ')})`;
+}
+
 /** Statements that create the current layout in an empty database. */
 export function createSchemaSql(): string[] {
   const statements = SCHEMA.flatMap((table) => [
-    `CREATE TABLE ${quoteName(table.name)} ("id" TEXT PRIMARY KEY NOT NULL, ${table.columns.map(columnSql).join(', ')})`,
+    createTableSql(table.name, table.columns),
     ...table.indexed.map((column) => indexSql(table.name, column)),
   ]);
   statements.push(
