@@ -5,11 +5,13 @@
  * new one, never none and never two.
  */
 import type { AvailableMode } from '@/model/constants';
+import type { FactionUnitData, Unit } from '@/model/types';
 import { prepareCreate, prepareDelete } from '@/store/operations';
 import { InProgress } from '@/store/records';
 import type { Store, Unsubscribe } from '@/store/store';
 
-import { readKeptList, type KeptList } from './keptList';
+import { readKeptList, restoreKeptList, type KeptList, type RestoredList } from './keptList';
+import { randomUuid } from './uuid';
 
 export type InProgressKind = 'draft' | 'game';
 
@@ -19,6 +21,8 @@ export interface InProgressSummary {
   mode: AvailableMode;
   faction: number;
   name: string;
+  /** The kept list's uuid; empty when the record cannot be read. */
+  uuid: string;
 }
 
 /** Stores `list` as the one list in progress of its kind. */
@@ -69,6 +73,42 @@ export function observeInProgress(
   observer: (summaries: InProgressSummary[]) => void,
 ): Unsubscribe {
   return db.observe(InProgress, { mode }, (records) =>
-    observer(records.map(({ kind, mode: m, faction, name }) => ({ kind, mode: m, faction, name }))),
+    observer(
+      records.map(({ kind, mode: m, faction, name, list }) => ({
+        kind,
+        mode: m,
+        faction,
+        name,
+        uuid: readKeptList(list)?.uuid ?? '',
+      })),
+    ),
   );
+}
+
+/** A kept list back over the current unit data, and which kind it was. */
+export interface Restored extends RestoredList {
+  kind: InProgressKind;
+  unsaved: boolean;
+}
+
+/**
+ * The kept list of this kind over the faction's current unit data. A game
+ * that is gone (ended in another tab, or unreadable) gives the kept draft
+ * instead, when there is one, so the list being built is not lost.
+ */
+export async function restoreInProgress(
+  db: Store,
+  kind: InProgressKind,
+  mode: AvailableMode,
+  units: readonly Unit[],
+  unitData: FactionUnitData,
+): Promise<Restored | undefined> {
+  const kinds: InProgressKind[] = kind === 'game' ? ['game', 'draft'] : ['draft'];
+  for (const k of kinds) {
+    const kept = await readInProgress(db, k, mode);
+    if (!kept) continue;
+    const restored = restoreKeptList(kept, units, unitData.specops, randomUuid);
+    return { ...restored, kind: k, unsaved: kept.unsaved };
+  }
+  return undefined;
 }
