@@ -5,7 +5,13 @@ import { openNodeStore } from '@/store/nodeStore';
 import type { Store } from '@/store/store';
 import { tempFolder } from '@/store/testSupport';
 
-import { observeInProgress, keepInProgress, readInProgress, removeInProgress } from './inProgress';
+import {
+  isGameKept,
+  keepInProgress,
+  observeInProgress,
+  readInProgress,
+  removeInProgress,
+} from './inProgress';
 import type { KeptList } from './keptList';
 
 const ORVANE = AvailableMode.ORVANE;
@@ -55,6 +61,16 @@ describe('lists in progress in a real store', () => {
     await removeInProgress(db, 'game');
     stop();
     expect(seen.at(-1)).toEqual(['draft:second']);
+  });
+
+  it('tells whether a game is kept only after the writes asked for before it', async () => {
+    await keepInProgress(db, 'game', ORVANE, kept('game'));
+    // Play mode's exit does not wait for its removal before "Play" can be pressed again.
+    void removeInProgress(db, 'game');
+    await expect(isGameKept(db, ORVANE)).resolves.toBe(false);
+    void keepInProgress(db, 'game', ORVANE, kept('again'));
+    await expect(isGameKept(db, ORVANE)).resolves.toBe(true);
+    await expect(isGameKept(db, AvailableMode.LUMIRA)).resolves.toBe(false);
   });
 
   it.each([

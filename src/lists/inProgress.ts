@@ -66,6 +66,17 @@ export async function readInProgress(
   return record ? readKeptList(record.list) : undefined;
 }
 
+/**
+ * Whether a game of this mode is kept, asked behind the writes already
+ * requested: a game ended a moment ago is gone by the time of the answer.
+ */
+export function isGameKept(db: Store, mode: AvailableMode): Promise<boolean> {
+  return db.write(
+    async () => (await db.queryIds(InProgress, { kind: 'game', mode })).length > 0,
+    'look for a kept game',
+  );
+}
+
 /** Observes the lists in progress of a mode, as summaries; the current ones come at once. */
 export function observeInProgress(
   db: Store,
