@@ -3,12 +3,13 @@ import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import os from 'node:os';
 import path from 'node:path';
 
-import { startArmyServer, type ArmyServer } from '../server/armyServer';
+import { REPO_DATA_DIR, startArmyServer, type ArmyServer } from '../server/armyServer';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { writeServiceWorker } from '../scripts/webApp';
 import { E2E_WEB_DIR } from './globalSetup';
 import { expect, shot, test } from './harness';
+import { chooseState } from './playSteps';
 import { armyEndpoint, serviceFactions, topLevel } from './refdata';
 
 // This road stops the static server and the army data service under the
@@ -19,6 +20,7 @@ let dir: string;
 let army: ArmyServer | undefined;
 let web: StaticServer | undefined;
 let port = 0;
+let armyPort = 0;
 const BUILD_2 = '<meta name="build" content="2" />';
 
 async function jsFiles(root: string): Promise<string[]> {
@@ -50,6 +52,7 @@ test.describe('the web app with no network', () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'orvane-offline-'));
     await cp(E2E_WEB_DIR, dir, { recursive: true });
     army = await startArmyServer({ port: 0 });
+    armyPort = Number(new URL(army.url).port);
     for (const file of await jsFiles(path.join(dir, '_expo'))) {
       const text = await readFile(file, 'utf8');
       await writeFile(file, text.split(armyEndpoint()).join(army.url));
@@ -166,6 +169,51 @@ test.describe('the web app with no network', () => {
       await context.close();
       await rm(profile, { recursive: true, force: true });
     }
+  });
+
+  test('a kept game whose unit left the reference data resumes with the rest and names the one lost', async ({
+    page,
+  }) => {
+    const faction = await murran();
+    army ??= await startArmyServer({ port: armyPort });
+    const url = web ? web.url : await serveBuild();
+    await page.goto(url);
+    await page.getByRole('button', { name: faction, exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('builder.catalogue.unit.murran-line-guard301').click();
+    await page.getByTestId('builder.catalogue.option.301.1.1').click();
+    await page.getByTestId('builder.catalogue.unit.murran-bulwark302').click();
+    await page.getByTestId('builder.catalogue.option.302.1.1').click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await chooseState(page, '0', 'dead');
+    await page.waitForTimeout(500);
+
+    // The publisher withdraws the Bulwark: the next start brings unit data without it.
+    const data = await mkdtemp(path.join(os.tmpdir(), 'orvane-data-'));
+    await cp(REPO_DATA_DIR, data, { recursive: true });
+    for (const locale of ['en', 'es']) {
+      const file = path.join(data, 'units', locale, '301.json');
+      const units = JSON.parse(await readFile(file, 'utf8')) as { units: { id: number }[] };
+      units.units = units.units.filter((u) => u.id !== 302);
+      await writeFile(file, JSON.stringify(units));
+    }
+    await army.close();
+    army = await startArmyServer({ port: armyPort, dataDir: data });
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 30_000 });
+
+    await page.getByTestId('home.inProgress.game').click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Some troopers could not be shown');
+    await expect(page.getByTestId('dialog.message')).toHaveText(
+      'These troopers are no longer in the game data: Murran Bulwark (Line Rifle).',
+    );
+    await shot(page, 'resume-game-missing');
+    await page.getByTestId('dialog.ok').click();
+    await expect(page.getByTestId('play.screen')).toBeVisible();
+    await expect(page.getByTestId('play.list.row.0.state.dead')).toBeVisible();
+    await expect(page.getByTestId('play.summary.points')).toHaveText('0/300');
+    await rm(data, { recursive: true, force: true });
   });
 });
 
