@@ -107,6 +107,8 @@ test('a game survives a reload: "Resume game" brings back its states; exiting pl
   await expect(page.getByTestId('dialog.title')).toHaveText('Exit play mode?');
   await page.getByTestId('dialog.yes').click();
   await expect(page.getByTestId('builder.screen')).toBeVisible();
+  // The game's removal is a write of its own: let it land before the page goes.
+  await page.waitForTimeout(500);
   await reload(page);
   await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
   await expect(offer(page, 'game')).toHaveCount(0);
