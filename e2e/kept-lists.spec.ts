@@ -68,10 +68,9 @@ test('an unsaved list survives a reload and comes back unsaved; a saved one is n
   await expect(offer(page, 'draft')).toHaveCount(0);
 });
 
-
-test('a game survives a reload: "Resume game" brings back its states; exiting play mode ends it', async ({
-  page,
-}) => {
+/** A game of three states, a reload, "Resume game", its exit and another reload. */
+async function resumeAndEnd(page: Page, layout: 'phone' | 'split') {
+  const pictures = layout === 'split' ? 'split-' : '';
   await buildThree(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
@@ -91,9 +90,10 @@ test('a game survives a reload: "Resume game" brings back its states; exiting pl
   );
   // The unsaved list comes back with the game, so it is not offered apart.
   await expect(offer(page, 'draft')).toHaveCount(0);
-  await shot(page, 'resume-game');
+  await shot(page, `${pictures}resume-game`);
   await offer(page, 'game').click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expect(page.getByTestId('play.pane')).toHaveCount(layout === 'split' ? 1 : 0);
   await expect(points).toHaveText('30/300');
   for (const [row, state] of [
     ['0', 'dead'],
@@ -101,7 +101,7 @@ test('a game survives a reload: "Resume game" brings back its states; exiting pl
     ['2', 'wound-1'],
   ])
     await expect(page.getByTestId(`play.list.row.${row}.state.${state}`)).toBeVisible();
-  await shot(page, 'resumed-game');
+  await shot(page, `${pictures}resumed-game`);
 
   await page.getByTestId('play.nav.leave').click();
   await expect(page.getByTestId('dialog.title')).toHaveText('Exit play mode?');
@@ -114,6 +114,25 @@ test('a game survives a reload: "Resume game" brings back its states; exiting pl
   await expect(offer(page, 'game')).toHaveCount(0);
   // The list itself is still unsaved, and kept.
   await expect(offer(page, 'draft')).toBeVisible();
+}
+
+test('a game survives a reload: "Resume game" brings back its states; exiting play mode ends it', async ({
+  page,
+}) => {
+  await resumeAndEnd(page, 'phone');
+});
+
+test.describe("on a tablet's split layout", () => {
+  // The wide layouts belong to tablets: the browser has to say it is an iPad.
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) <= 400, 'the tablet size only');
+
+  test('the states the layout keeps for itself come back with the game', async ({ page }) => {
+    await resumeAndEnd(page, 'split');
+  });
 });
 
 test('starting a game while another is kept asks first', async ({ page }) => {
