@@ -100,7 +100,7 @@ export async function main() {
   const reuse =
     process.env.BENCH_REUSE_EXPORT === '1' && existsSync(path.join(WEB_DIR, 'index.html'));
   if (!reuse) {
-    exportWeb(WEB_DIR, {
+    await exportWeb(WEB_DIR, {
       EXPO_PUBLIC_ARMY_ENDPOINT: services.armyUrl,
       EXPO_PUBLIC_DEV_ARMY_ENDPOINT: services.armyUrl,
       EXPO_PUBLIC_USER_POOL_ENDPOINT: services.identityUrl,

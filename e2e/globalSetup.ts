@@ -39,7 +39,7 @@ export default async function globalSetup() {
   process.env.E2E_ARMY_ORIGIN = services.army.origin;
   process.env.E2E_IDENTITY_URL = services.identityUrl;
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    exportWeb(E2E_WEB_DIR, {
+    await exportWeb(E2E_WEB_DIR, {
       EXPO_PUBLIC_TEST_HOOKS: '1',
       EXPO_PUBLIC_ARMY_ENDPOINT: services.armyUrl,
       EXPO_PUBLIC_DEV_ARMY_ENDPOINT: services.armyUrl,

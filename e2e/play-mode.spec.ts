@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
+import { chooseState } from './playSteps';
 
 // Murran sample units: a Line Guard (10 points, one Regular; option 2 the
 // Lieutenant), a Bulwark (2 wounds, 30 points) and the Strike Team, whose
@@ -13,13 +14,6 @@ const TEAM = { unit: 309, slug: 'murran-strike-team' };
 const RED = 'rgb(255, 0, 0)';
 
 const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
-
-async function chooseState(page: Page, row: string, state: string) {
-  await page.getByTestId(`play.list.row.${row}.states`).click();
-  await expect(page.getByTestId('play.states.overlay')).toBeVisible();
-  await page.getByTestId(`play.states.option.${state}`).click();
-  await expect(page.getByTestId('play.states.overlay')).toHaveCount(0);
-}
 
 test('a game: states take troopers off the points and orders, leaving asks and ends the game', async ({
   page,

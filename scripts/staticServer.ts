@@ -14,7 +14,13 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// The service worker decides which build the app runs, so the browser must
+// ask for it afresh on every check; its scope is the root it is served
+// from, so it needs no Service-Worker-Allowed header.
+const NEVER_CACHED = 'no-cache, no-store, must-revalidate';
 
 export interface StaticServer {
   url: string;
@@ -25,7 +31,11 @@ export interface StaticServer {
  * Serves an `expo export --platform web` folder on a loopback port. Unknown
  * paths get index.html so that deep links and reloads land in the app.
  */
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const base = path.resolve(root);
   const server: Server = createServer(async (req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -45,7 +55,7 @@ export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): P
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'content-length': stat.size,
-      'cache-control': 'no-store',
+      'cache-control': path.basename(file) === 'sw.js' ? NEVER_CACHED : 'no-store',
     });
     createReadStream(file).pipe(res);
   });

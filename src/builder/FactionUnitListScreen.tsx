@@ -43,6 +43,7 @@ import { ListPanel } from './ListPanel';
 import { UnitCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
+import { useRestoredList } from './useRestoredList';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
@@ -53,15 +54,21 @@ type Props = HomeScreenProps<'FactionUnitList'>;
 export function FactionUnitListScreen({ navigation, route }: Props) {
   const params = route.params;
   const { faction, name = '' } = params;
-  const p = params as Partial<Record<'list' | 'armyCode' | 'factionSlug', string>>;
+  const p = params as Partial<Record<'list' | 'armyCode' | 'restore' | 'factionSlug', string>>;
   const source = useMemo(
-    () => listSource({ list: p.list, armyCode: p.armyCode, factionSlug: p.factionSlug }),
-    [p.list, p.armyCode, p.factionSlug],
+    () =>
+      listSource({
+        list: p.list,
+        armyCode: p.armyCode,
+        restore: p.restore,
+        factionSlug: p.factionSlug,
+      }),
+    [p.list, p.armyCode, p.restore, p.factionSlug],
   );
   // Decided once, when the screen opens.
   const [firstPage] = useState(() => initialPage(p));
 
-  const data = useBuilderLoad(faction, source);
+  const data = useBuilderLoad(faction, source, useRestoredList(navigation, faction));
   const { details } = useUser();
   const { filterPredicate } = useUnitFilters();
   const units = useMemo(

@@ -46,6 +46,18 @@ describe('where the list comes from', () => {
       CATALOGUE_PAGE,
     ],
     ['an empty code is no code', { armyCode: '' }, { kind: 'new', slug: '' }, CATALOGUE_PAGE],
+    [
+      'a list kept across a restart opens on the list',
+      { restore: 'game', factionSlug: 's' },
+      { kind: 'kept', which: 'game' },
+      LIST_PAGE,
+    ],
+    [
+      'an unknown kept kind is a new list',
+      { restore: 'other' },
+      { kind: 'new', slug: '' },
+      CATALOGUE_PAGE,
+    ],
   ])('%s', (_why, params, source, page) => {
     expect(listSource(params)).toEqual(source);
     expect(initialPage(params)).toBe(page);

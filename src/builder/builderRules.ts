@@ -7,7 +7,6 @@ import { isLumira } from '@/refdata/refdataSync';
 import { isMerc } from '@/model/unitQueries';
 import type { Unit } from '@/model/types';
 import { isTrooperItem, type ListItem } from '@/lists/listModel';
-import type { BuilderSource } from '@/shell/navigationTypes';
 
 /** Every catalogue row counts as this tall when scrolling to it. */
 export const UNIT_ROW_HEIGHT = 72;
@@ -23,25 +22,31 @@ export const LIST_PAGE = 1;
 
 /** Where the list comes from, once the precedence of the route's parameters is applied. */
 export type ListSource =
-  { kind: 'saved'; id: string } | { kind: 'code'; code: string } | { kind: 'new'; slug: string };
+  | { kind: 'saved'; id: string }
+  | { kind: 'code'; code: string }
+  | { kind: 'kept'; which: 'draft' | 'game' }
+  | { kind: 'new'; slug: string };
 
-/** A saved list wins over an army code, which wins over a new list. */
+/** A saved list wins over an army code, which wins over a kept list, which wins over a new list. */
 export function listSource(
-  params: Partial<Record<'list' | 'armyCode' | 'factionSlug', unknown>>,
+  params: Partial<Record<'list' | 'armyCode' | 'restore' | 'factionSlug', unknown>>,
 ): ListSource {
-  const { list, armyCode, factionSlug } = params;
+  const { list, armyCode, restore, factionSlug } = params;
   if (typeof list === 'string' && list !== '') return { kind: 'saved', id: list };
   if (typeof armyCode === 'string' && armyCode !== '') return { kind: 'code', code: armyCode };
+  if (restore === 'draft' || restore === 'game') return { kind: 'kept', which: restore };
   return { kind: 'new', slug: typeof factionSlug === 'string' ? factionSlug : '' };
 }
 
-/** The list already exists (saved or sent as a code): the builder opens on its list page. */
-export function isExistingList(params: Partial<BuilderSource>): boolean {
+type SourceParams = Parameters<typeof listSource>[0];
+
+/** The list already exists (saved, sent as a code or kept): the builder opens on its list page. */
+export function isExistingList(params: SourceParams): boolean {
   return listSource(params).kind !== 'new';
 }
 
 /** The page the phone layout opens on. */
-export function initialPage(params: Partial<BuilderSource>): number {
+export function initialPage(params: SourceParams): number {
   return isExistingList(params) ? LIST_PAGE : CATALOGUE_PAGE;
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { useActiveListActions } from '@/lists/ActiveListProvider';
+import { restoreInProgress, type Restored } from '@/lists/inProgress';
 import { loadListById } from '@/lists/savedLists';
 import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
 import { sortUnitList } from '@/model/orderings';
@@ -35,17 +36,32 @@ const EMPTY: Loaded = {
 /**
  * Reads the faction's reference data and starts the active list from the
  * route's source: when the screen opens and again whenever the content
- * language changes, each time from the route's parameters afresh.
+ * language changes, each time from the route's parameters afresh. A kept
+ * list that comes back is told to `onRestored`.
  */
-export function useBuilderLoad(faction: number, source: ListSource): FactionData {
+export function useBuilderLoad(
+  faction: number,
+  source: ListSource,
+  onRestored?: (restored: Restored) => void,
+): FactionData {
   const store = useStore();
   const { details } = useUser();
   const { locale, mode } = details;
-  const { createList, loadList } = useActiveListActions();
+  const { createList, loadList, restoreList } = useActiveListActions();
+  const onRestoredRef = useRef(onRestored);
+  useEffect(() => {
+    onRestoredRef.current = onRestored;
+  });
   const [data, setData] = useState<Loaded>(EMPTY);
   const sourceKind = source.kind;
   const sourceValue =
-    source.kind === 'saved' ? source.id : source.kind === 'code' ? source.code : source.slug;
+    source.kind === 'saved'
+      ? source.id
+      : source.kind === 'code'
+        ? source.code
+        : source.kind === 'kept'
+          ? source.which
+          : source.slug;
   // The screen is loading until the run for the current parameters has finished.
   const run = JSON.stringify([locale, mode, faction, sourceKind, sourceValue]);
 
@@ -95,6 +111,16 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
           console.log('LOG :: failed to load list from army code');
         }
         if (!loaded) fresh();
+      } else if (sourceKind === 'kept') {
+        const which = sourceValue === 'game' ? 'game' : 'draft';
+        const restored = await restoreInProgress(store, which, mode, units, unitData);
+        if (!live) return;
+        if (restored) {
+          restoreList(restored.list, unitData, metadata, restored.unsaved, restored.states);
+          onRestoredRef.current?.(restored);
+        } else {
+          fresh();
+        }
       } else {
         fresh();
       }
@@ -113,7 +139,18 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
     return () => {
       live = false;
     };
-  }, [store, locale, mode, faction, sourceKind, sourceValue, run, createList, loadList]);
+  }, [
+    store,
+    locale,
+    mode,
+    faction,
+    sourceKind,
+    sourceValue,
+    run,
+    createList,
+    loadList,
+    restoreList,
+  ]);
 
   return { ...data, loading: data.run !== run };
 }

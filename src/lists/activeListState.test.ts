@@ -351,3 +351,33 @@ describe('loading a list', () => {
     expect(state.armyList.uuid).toBe('u-1');
   });
 });
+
+describe('restoring a kept list', () => {
+  it.each([
+    [true, 'a draft or a game whose list had unsaved changes stays unsaved'],
+    [false, 'a game of a saved list is not marked unsaved'],
+  ])(
+    'takes its items and states, totals and validation as a change would (unsaved %s: %s)',
+    (unsaved) => {
+      const { env, state: before } = start();
+      const kept = activeListReducer(before(), add(line), env);
+      const trooper = kept.armyList.list[0].id;
+      const fresh = start();
+      const state = fresh.apply({
+        type: 'restoreList',
+        list: kept.armyList,
+        unitData,
+        metadata: undefined,
+        unsaved,
+        states: { [trooper]: 'dead' },
+      });
+      expect(state).toMatchObject({
+        active: unsaved,
+        armyStates: { [trooper]: 'dead' },
+        currentPoints: 10,
+      });
+      expect(state.computedList.groups[0].options).toHaveLength(1);
+      expect(fresh.env.validated.at(-1)).toBe(state.computedList);
+    },
+  );
+});

@@ -90,7 +90,16 @@ export type ActiveListAction =
    * A save has been written. `saved` is the list as it was when the save
    * began; `uuid` is the stored list's uuid when the store gave it a new one.
    */
-  | { type: 'saveCompleted'; saved: ActiveList; uuid?: string };
+  | { type: 'saveCompleted'; saved: ActiveList; uuid?: string }
+  /** A list kept across a restart, back as it was: unsaved or not, with its play states. */
+  | {
+      type: 'restoreList';
+      list: ActiveList;
+      unitData: FactionUnitData;
+      metadata: MetadataDocument | undefined;
+      unsaved: boolean;
+      states: ArmyStates;
+    };
 
 /** The list's totals, recomputed whenever the list itself changes. */
 function withTotals(state: ActiveListState, armyList: ActiveList): ActiveListState {
@@ -264,6 +273,19 @@ export function activeListReducer(
       // Changes made while the write was under way are not in the store:
       // they keep the list marked unsaved.
       return armyList === action.saved ? { ...next, active: false } : next;
+    }
+    case 'restoreList': {
+      const next = withTotals(state, action.list);
+      return recomputed(
+        {
+          ...next,
+          faction: action.unitData,
+          factionData: action.metadata,
+          active: action.unsaved,
+          armyStates: action.states,
+        },
+        env,
+      );
     }
   }
 }

@@ -14,7 +14,7 @@ import type {
   Unit,
 } from '@/model/types';
 
-import type { ActiveListEnv, ActiveListState } from './activeListState';
+import type { ActiveListEnv, ActiveListState, ArmyStates } from './activeListState';
 import {
   canRedo,
   canUndo,
@@ -22,7 +22,7 @@ import {
   listHistoryReducer,
   type HistoryAction,
 } from './listHistory';
-import type { IList, ListItem } from './listModel';
+import type { ActiveList, IList, ListItem } from './listModel';
 import { saveList, updateList, type ArmyListRecord, type SavedListsDeps } from './savedLists';
 
 export interface ActiveListOperations {
@@ -40,6 +40,14 @@ export interface ActiveListOperations {
     metadata: MetadataDocument | undefined,
   ): void;
   clearList(): void;
+  /** Puts back a list kept across a restart (`keptList.ts`), unsaved or not, with its play states. */
+  restoreList(
+    list: ActiveList,
+    unitData: FactionUnitData,
+    metadata: MetadataDocument | undefined,
+    unsaved: boolean,
+    states: ArmyStates,
+  ): void;
   setPoints(points: number): void;
   addOption(unit: Unit, group: number, option: Option): void;
   addSpecOps(unit: Unit, group: number, option: Option, properties: SpecOpsProperties): void;
@@ -123,6 +131,8 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     loadList: (list, units, unitData, metadata) =>
       dispatch({ type: 'loadList', list, units, unitData, metadata }),
     clearList: () => dispatch({ type: 'clearList' }),
+    restoreList: (list, unitData, metadata, unsaved, states) =>
+      dispatch({ type: 'restoreList', list, unitData, metadata, unsaved, states }),
     setPoints: (points) => dispatch({ type: 'setPoints', points }),
     addOption: (unit, group, option) => dispatch({ type: 'addOption', unit, group, option }),
     addSpecOps: (unit, group, option, properties) =>

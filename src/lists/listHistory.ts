@@ -35,7 +35,11 @@ export interface ListHistory {
 export type HistoryAction = ActiveListAction | { type: 'undo' } | { type: 'redo' };
 
 /** Actions that open another list: its history starts empty. */
-const OPENS_LIST: ReadonlySet<ActiveListAction['type']> = new Set(['createList', 'loadList']);
+const OPENS_LIST: ReadonlySet<ActiveListAction['type']> = new Set([
+  'createList',
+  'loadList',
+  'restoreList',
+]);
 
 /** Actions that change the list the player builds, and so can be undone. */
 const CHANGES_LIST: ReadonlySet<ActiveListAction['type']> = new Set([
@@ -129,7 +133,7 @@ export function listHistoryReducer(
       past: [],
       future: [],
       // A list opened clean is the stored one; one opened unsaved has no stored copy.
-      savedRevision: action.type === 'loadList' && !state.active ? revision : undefined,
+      savedRevision: action.type !== 'createList' && !state.active ? revision : undefined,
       nextRevision: revision + 1,
     };
   }

@@ -205,6 +205,16 @@ function profileItem(
   return item;
 }
 
+/** The list item of one computed entry, or undefined when the faction's data no longer has it. */
+export function resolveListOption(
+  entry: IListOption,
+  units: ReadonlyMap<number, Unit>,
+  specops: SpecOpsData | undefined,
+  id: string,
+): TrooperItem | undefined {
+  return entry.specops ? specOpsItem(entry, specops, id) : profileItem(entry, units, id);
+}
+
 /**
  * The editable form of a saved or decoded list. Entries that the faction's
  * data no longer resolves are dropped one by one, so a group whose entries
@@ -223,9 +233,7 @@ export function converIListToActiveList(
     if (g > 0) items.push({ id: randomUuid(), type: 'group' });
     for (const entry of Array.isArray(group?.options) ? group.options : []) {
       if (typeof entry !== 'object' || entry === null) continue;
-      const item = entry.specops
-        ? specOpsItem(entry, specops, randomUuid())
-        : profileItem(entry, byId, randomUuid());
+      const item = resolveListOption(entry, byId, specops, randomUuid());
       if (item) items.push(item);
     }
   });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -20,6 +20,8 @@ interface Props {
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
   onSelect: (entry: FactionEntry) => void;
+  /** Drawn above the faction rows (home's offers to bring back a list or a game). */
+  offers?: ReactNode;
 }
 
 /** Faction and sectorial selection: the phone layout, or the wide one on a tablet. */
@@ -38,6 +40,7 @@ function FactionPhoneLayout({
   screen,
   entries,
   onSelect,
+  offers,
   onLayout,
 }: Props & { onLayout: (event: LayoutChangeEvent) => void }) {
   const navigation = useNavigation();
@@ -60,6 +63,7 @@ function FactionPhoneLayout({
         onLoad={onLoad}
         onLogin={onLogin}
       />
+      {offers}
       <FactionList screen={screen} entries={entries} onSelect={onSelect} />
     </View>
   );

@@ -6,6 +6,7 @@ import type { HomeScreenProps } from '@/shell/navigationTypes';
 
 import { chooseFaction, newListParams, topLevelFactions } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
+import { InProgressOffers } from './InProgressOffers';
 import { useFactionEntries } from './useFactionEntries';
 
 /** Home: the main factions of the player's mode and language. */
@@ -26,5 +27,12 @@ export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSele
     [entries, navigation],
   );
 
-  return <FactionScreen screen="home" entries={factions} onSelect={onSelect} />;
+  return (
+    <FactionScreen
+      screen="home"
+      entries={factions}
+      onSelect={onSelect}
+      offers={<InProgressOffers entries={entries} />}
+    />
+  );
 }

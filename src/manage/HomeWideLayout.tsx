@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Login } from '@/account/LoginScreen';
@@ -23,6 +23,7 @@ interface Props {
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
   onSelect: (entry: FactionEntry) => void;
+  offers?: ReactNode;
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
@@ -31,7 +32,7 @@ interface Props {
  * in a centred column, and login, saved lists, import and settings as
  * sheets over the screen instead of routes.
  */
-export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
+export function HomeWideLayout({ screen, entries, onSelect, offers, onLayout }: Props) {
   const navigation = useNavigation();
   const { details } = useUser();
   const login = useModalVisibility();
@@ -61,7 +62,8 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
   const showLogin = login.setVisible;
 
   const onOpenList = useCallback(
-    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
+    (target: SavedListTarget) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
     [navigation],
   );
   const onImportCode = useCallback(
@@ -82,6 +84,7 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
       <View style={styles.row} onLayout={onLayout} testID={`${screen}.wide`}>
         <View style={styles.side} />
         <View style={styles.middle}>
+          {offers}
           <FactionList screen={screen} entries={entries} onSelect={onSelect} />
         </View>
         <View style={styles.side} />

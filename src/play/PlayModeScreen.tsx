@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import type { ArmyStates } from '@/lists/activeListState';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { TrooperItem } from '@/lists/listModel';
 import { usePlayModeLeaveGuard } from '@/shell/leaveGuards';
@@ -11,6 +12,7 @@ import { useSplitLayout } from '@/ui/useSplitLayout';
 import { PlaySplitLayout } from './PlaySplitLayout';
 import { statesToClear } from './playRules';
 import { PlayView } from './PlayView';
+import { takeResumedStates, useGameKeeping } from './useGameKeeping';
 
 type Props = HomeScreenProps<'PlayMode'>;
 
@@ -23,15 +25,22 @@ export function PlayModeScreen({ navigation }: Props) {
   const { armyStates } = useActiveListState();
   const { updateArmyStates } = useActiveListActions();
   const { split, onLayout } = useSplitLayout();
+  // The split layout keeps states of its own; the game kept is that of the layout in use.
+  // Null while no split layout has told its states: none to keep yet.
+  const [splitStates, setSplitStates] = useState<ArmyStates | null>(null);
+  const endGame = useGameKeeping(split ? splitStates : armyStates);
+  // Resumed states no split layout took go with the screen.
+  useEffect(() => () => void takeResumedStates(), []);
 
   // Leaving ends the game: every state goes, the list (and its order) stays.
   // The split layout's own states go with the screen.
   usePlayModeLeaveGuard(navigation, () => {
+    endGame();
     for (const id of statesToClear(armyStates)) updateArmyStates(id, 'clear');
   });
 
   return split ? (
-    <PlaySplitLayout onLayout={onLayout} />
+    <PlaySplitLayout onLayout={onLayout} onStatesChange={setSplitStates} />
   ) : (
     <PlayPhoneLayout navigation={navigation} onLayout={onLayout} />
   );

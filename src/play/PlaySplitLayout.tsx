@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReferenceSheets } from '@/details/ReferenceSheets';
@@ -11,6 +11,7 @@ import { COLORS } from '@/ui/theme';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
 import { PlayView } from './PlayView';
+import { takeResumedStates } from './useGameKeeping';
 
 const NO_STATES: ArmyStates = {};
 
@@ -19,9 +20,20 @@ const NO_STATES: ArmyStates = {};
  * list, and the reference tables as sheets. The states live here, not in
  * the active list, and go when this layout does.
  */
-export function PlaySplitLayout({ onLayout }: { onLayout: (event: LayoutChangeEvent) => void }) {
+export function PlaySplitLayout({
+  onLayout,
+  onStatesChange,
+}: {
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Told the states on opening and after every change, to keep the game. */
+  onStatesChange?: (states: ArmyStates | null) => void;
+}) {
   const { armyList, faction, factionData } = useActiveListState();
-  const [states, setStates] = useState(NO_STATES);
+  // A resumed game brings its states back; otherwise the layout starts with none.
+  const [states, setStates] = useState(() => takeResumedStates() ?? NO_STATES);
+  useEffect(() => onStatesChange?.(states), [onStatesChange, states]);
+  // The states go with the layout: its successor tells its own.
+  useEffect(() => () => onStatesChange?.(null), [onStatesChange]);
   const [shownId, setShownId] = useState(() => firstTrooperId(armyList.list));
   const filters = faction.filters;
   const reference = useReferenceSheets(filters);

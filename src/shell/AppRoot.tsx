@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserProvider } from '@/account/UserProvider';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
+import { InProgressProvider } from '@/lists/InProgressProvider';
 import type { Store as AppStore } from '@/store/store';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
 import { COLORS, useAppFonts } from '@/ui/theme';
@@ -97,9 +98,11 @@ function AppTree() {
       <ActiveListProvider>
         <UserProvider store={opened.store}>
           <FilterProvider>
-            <AppStatusBar />
-            <RootNavigator />
-            <FeedbackHosts />
+            <InProgressProvider>
+              <AppStatusBar />
+              <RootNavigator />
+              <FeedbackHosts />
+            </InProgressProvider>
           </FilterProvider>
         </UserProvider>
       </ActiveListProvider>

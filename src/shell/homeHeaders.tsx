@@ -2,10 +2,14 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useUser } from '@/account/UserProvider';
+import { isGameKept } from '@/lists/inProgress';
 import { strings } from '@/texts';
+import { confirmDestructive } from '@/ui/dialogs';
 import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';
 
 import type { HomeScreenProps, HomeStackParamList } from './navigationTypes';
+import { useStore } from './StoreProvider';
 import { guardedScreenOptions } from './stackOptions';
 
 /** What the stack hands a screen's options function. */
@@ -48,11 +52,7 @@ export function builderScreenOptions({
           accessibilityLabel={strings.a11y.filters}
           testID="builder.nav.filters"
         />
-        <HeaderTextButton
-          text={strings.play}
-          onPress={() => navigation.navigate('PlayMode', { faction })}
-          testID="builder.nav.play"
-        />
+        <PlayButton onPlay={() => navigation.navigate('PlayMode', { faction })} />
       </View>
     ),
   };
@@ -72,6 +72,29 @@ export function playModeScreenOptions({ navigation }: Props<'PlayMode'>): StackN
     ),
     headerRight: () => null,
   };
+}
+
+/**
+ * "Play": one game is kept at a time, so starting one while another is kept
+ * (left by an earlier start) asks first; the new game then takes its place.
+ */
+function PlayButton({ onPlay }: { onPlay: () => void }) {
+  const store = useStore();
+  const { mode } = useUser().details;
+  const onPress = () => {
+    isGameKept(store, mode).then(
+      (kept) => {
+        if (!kept) return onPlay();
+        const alert = strings.offline.replaceGame;
+        confirmDestructive({ title: alert.header, message: alert.description, onYes: onPlay });
+      },
+      (error: unknown) => {
+        console.log('LOG :: failed to look for a kept game', error);
+        onPlay();
+      },
+    );
+  };
+  return <HeaderTextButton text={strings.play} onPress={onPress} testID="builder.nav.play" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,8 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterTables } from '@/model/types';
 
-/** How the builder is opened: a new list, a saved one, or one decoded from an army code. */
-export type BuilderSource = { factionSlug: string } | { list: string } | { armyCode: string };
+/**
+ * How the builder is opened: a new list, a saved one, one decoded from an
+ * army code, or the list or game kept from an earlier start.
+ */
+export type BuilderSource =
+  { factionSlug: string } | { list: string } | { armyCode: string } | { restore: 'draft' | 'game' };
 
 /** The builder's parameters: the faction's name and id plus exactly one source of the list. */
 export type FactionUnitListParams = { name?: string; faction: number } & BuilderSource;

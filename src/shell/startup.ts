@@ -5,6 +5,7 @@ import { configureIdentity } from '@/account/identity';
 import { type AppStore, openAppStore } from '@/store';
 import { storeTabs } from '@/store/storeTabs';
 
+import { watchForAppUpdates } from './appUpdates';
 import { settings } from './config';
 
 /**
@@ -72,8 +73,8 @@ export function takeOverStore(): Promise<AppStore> {
 
 /**
  * The steps that run before the first screen exists: the byte buffer, the
- * store's opening, the identity client, and the launch image kept up until
- * the update screen takes over.
+ * store's opening, the identity client, the launch image kept up until
+ * the update screen takes over, and on the web the service worker.
  */
 export function startUp(): void {
   installBufferWhereMissing();
@@ -83,6 +84,7 @@ export function startUp(): void {
       console.error('ERROR :: the store could not be opened:', error);
   });
   configureIdentity(settings.identity);
+  watchForAppUpdates();
 }
 
 async function keepLaunchImage(): Promise<void> {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { StoreVersionError } from './migrations';
 import { openNodeStore } from './nodeStore';
-import { ArmyList, Metadata, PendingCloudDeletion, Units, User } from './records';
+import { ArmyList, InProgress, Metadata, PendingCloudDeletion, Units, User } from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
 import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
@@ -53,7 +53,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -111,7 +111,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -121,6 +121,7 @@ describe('opening a store written by an older version', () => {
     });
     expect((await store.query(Units))[0].version).toBe('"units-9"');
     expect((await store.query(User))[0].showOverage).toBe(false);
+    expect(await store.query(InProgress)).toEqual([]);
   });
 
   it('brings a version 10 store forward: synced lists keep their code with no account, and a pending deletion can be stored', async () => {
@@ -131,7 +132,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));

@@ -79,6 +79,19 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'createdAt', type: 'number' },
     ],
   },
+  // A list being built and a game being played, kept across restarts.
+  {
+    toVersion: 12,
+    table: 'in_progress',
+    createTable: [
+      { name: 'kind', type: 'string' },
+      { name: 'mode', type: 'string' },
+      { name: 'faction', type: 'number' },
+      { name: 'name', type: 'string' },
+      { name: 'modifiedAt', type: 'number' },
+      { name: 'list', type: 'string' },
+    ],
+  },
 ];
 
 /** The statements of one step. */

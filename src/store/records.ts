@@ -157,7 +157,30 @@ export const PendingCloudDeletion = defineRecord('pending_cloud_deletion', {
 });
 export type PendingCloudDeletion = StoredRecord<typeof PendingCloudDeletion>;
 
+/**
+ * A list kept across restarts: the unsaved list being built (`draft`) or
+ * the game being played (`game`), at most one of each. `list` holds the
+ * kept form, read only through its reader (it may come from an older app
+ * or be damaged); the other fields are there to be shown and queried.
+ */
+export const InProgress = defineRecord('in_progress', {
+  kind: text<'draft' | 'game'>(),
+  mode: text<AvailableMode>(),
+  faction: number(),
+  name: text(),
+  modifiedAt: number(),
+  list: json<unknown>(),
+});
+export type InProgress = StoredRecord<typeof InProgress>;
+
 /** Every record type of the store, in the order the store is configured with. */
-export const RECORD_TYPES = [Metadata, Units, User, ArmyList, PendingCloudDeletion] as const;
+export const RECORD_TYPES = [
+  Metadata,
+  Units,
+  User,
+  ArmyList,
+  PendingCloudDeletion,
+  InProgress,
+] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

@@ -9,7 +9,7 @@
  */
 import { RECORD_TYPES, type FieldKind, type RecordType } from './records';
 
-export const SCHEMA_VERSION = 11;
+export const SCHEMA_VERSION = 12;
 
 /** The key-value area: text keys and text values. */
 export const KEY_VALUE_TABLE = 'local_storage';
@@ -79,9 +79,9 @@ export function indexSql(table: string, column: string): string {
   return `CREATE INDEX ${quoteName(`${table}_${column}`)} ON ${quoteName(table)} (${quoteName(column)})`;
 }
 
-/** The table with the store's text key `id` and these columns. */
-export function createTableSql(table: string, columns: readonly ColumnSpec[]): string {
-  return `CREATE TABLE ${quoteName(table)} ("id" TEXT PRIMARY KEY NOT NULL, ${columns.map(columnSql).join(', ')})`;
+/** A table with the text primary key `id` and these columns. */
+export function createTableSql(name: string, columns: readonly ColumnSpec[]): string {
+  return `CREATE TABLE ${quoteName(name)} ("id" TEXT PRIMARY KEY NOT NULL, ${columns.map(columnSql).join(', ')})`;
 }
 
 /** Statements that create the current layout in an empty database. */

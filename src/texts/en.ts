@@ -274,5 +274,23 @@ export const en = {
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,
+  /** A new build of the web app, a list in progress and a game kept across restarts. */
+  offline: {
+    newVersion: 'A new version is ready.',
+    reload: 'Reload',
+    continueList: 'Continue list',
+    resumeGame: 'Resume game',
+    unnamedList: 'Unsaved list',
+    replaceGame: {
+      header: 'Start a new game?',
+      description: 'The game stored on this device will be removed.',
+    },
+    missingTroopers: {
+      header: 'Some troopers could not be shown',
+      description: (names: string): string =>
+        `These troopers are no longer in the game data: ${names}.`,
+    },
+    unknownTrooper: 'an unknown trooper',
+  },
   errors,
 };

@@ -278,5 +278,22 @@ export const es: typeof en = {
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,
+  offline: {
+    newVersion: 'Hay una nueva versión.',
+    reload: 'Recargar',
+    continueList: 'Continuar lista',
+    resumeGame: 'Reanudar partida',
+    unnamedList: 'Lista sin guardar',
+    replaceGame: {
+      header: '¿Empezar una nueva partida?',
+      description: 'Se eliminará la partida guardada en este dispositivo.',
+    },
+    missingTroopers: {
+      header: 'No se pudieron mostrar algunas tropas',
+      description: (names: string): string =>
+        `Estas tropas ya no están en los datos del juego: ${names}.`,
+    },
+    unknownTrooper: 'una tropa desconocida',
+  },
   errors,
 };

@@ -2,10 +2,14 @@
  * The transient message bar: a line of feedback at the foot of the screen
  * that goes away by itself. `showMessage` works from any handler; the one
  * mounted `MessageBarHost` draws it. A new message replaces the shown one.
+ * A message with an action stays until its button is pressed or another
+ * message replaces it.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PressArea } from './PressArea';
 
 import { createHostStore } from './hostStore';
 import { COLORS, FONTS, SIZE } from './theme';
@@ -18,9 +22,12 @@ export interface Message {
   color?: string;
   /** Milliseconds, or one of `MESSAGE_DURATION`. */
   duration?: number;
+  /** A button on the bar; pressing it runs `onPress` and closes the bar. */
+  action?: { label: string; onPress: () => void };
 }
 
-interface Shown extends Required<Message> {
+interface Shown extends Required<Omit<Message, 'action'>> {
+  action?: Message['action'];
   serial: number;
 }
 
@@ -32,9 +39,10 @@ export function showMessage({
   text,
   color = COLORS.orange,
   duration = MESSAGE_DURATION.long,
+  action,
 }: Message): void {
   serial += 1;
-  store.set({ text, color, duration, serial });
+  store.set({ text, color, duration, action, serial });
 }
 
 /** Draws the current message; mount it once, after the navigator, in a full-screen parent. */
@@ -48,6 +56,7 @@ export function MessageBarHost() {
     if (!shown) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    if (shown.action) return;
     const timer = setTimeout(() => {
       // Only the message this timer belongs to may clear the bar.
       if (store.get()?.serial === shown.serial) store.set(null);
@@ -56,9 +65,10 @@ export function MessageBarHost() {
   }, [shown, opacity]);
 
   if (!shown) return null;
+  const { action } = shown;
   return (
     <Animated.View
-      style={[styles.bar, { opacity, bottom: BAR_OFFSET + bottom }]}
+      style={[styles.bar, action && styles.withAction, { opacity, bottom: BAR_OFFSET + bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="messageBar"
@@ -66,6 +76,20 @@ export function MessageBarHost() {
       <Text style={[styles.text, { color: shown.color }]} testID="messageBar.text">
         {shown.text}
       </Text>
+      {action ? (
+        <PressArea
+          style={styles.action}
+          onPress={() => {
+            if (store.get()?.serial === shown.serial) store.set(null);
+            action.onPress();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID="messageBar.action"
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </PressArea>
+      ) : null}
     </Animated.View>
   );
 }
@@ -88,5 +112,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  text: { fontFamily: FONTS.medium, fontSize: SIZE.small },
+  // Only the button takes presses; the rest of the bar lets them through.
+  withAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    pointerEvents: 'box-none',
+  },
+  text: { flex: 1, fontFamily: FONTS.medium, fontSize: SIZE.small },
+  action: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  actionText: { fontFamily: FONTS.bold, fontSize: SIZE.small, color: COLORS.accent },
 });

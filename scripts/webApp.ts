@@ -1,0 +1,113 @@
+/**
+ * What turns an `expo export --platform web` folder into an installable app
+ * that starts offline: our icons, the web app manifest linked from
+ * index.html, and a service worker that precaches every exported file.
+ */
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Our icons, copied into the export under `pwa/`. */
+export const PWA_ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+] as const;
+
+export const ICON_SOURCE_DIR = path.join(ROOT, 'assets', 'pwa');
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The app's darkest grey (theme.ts), behind every screen and the splash. */
+const BACKGROUND = '#202020';
+
+/** The manifest's fields; the name is the app's as app.config.ts names it. */
+export function webManifest(name: string): Record<string, unknown> {
+  return {
+    name,
+    short_name: 'Orvane',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    background_color: BACKGROUND,
+    theme_color: BACKGROUND,
+    icons: PWA_ICONS.map((icon) => ({
+      src: `/pwa/${icon.file}`,
+      sizes: icon.sizes,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+}
+
+const HEAD_TAGS = [
+  `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+  `<meta name="theme-color" content="${BACKGROUND}" />`,
+  `<link rel="apple-touch-icon" href="/pwa/${PWA_ICONS[0].file}" />`,
+];
+
+/** index.html with the manifest and theme tags in its head, once however often it runs. */
+export function withManifestLinks(html: string): string {
+  if (html.includes('rel="manifest"')) return html;
+  if (!html.includes('</head>'))
+    throw new Error('index.html has no </head> to link the manifest in');
+  return html.replace('</head>', `  ${HEAD_TAGS.join('\n    ')}\n  </head>`);
+}
+
+// Every kind of file the app loads: the page, all bundles (those loaded
+// later too), fonts, SQLite's wasm, images and the manifest. Expo's own
+// metadata.json is not loaded by the app.
+const PRECACHED =
+  '**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}';
+
+/**
+ * Writes the service worker. It answers only for the files it precached
+ * (and gives navigations index.html, so a deep address starts the app):
+ * every other request, the army data service's above all, goes to the
+ * network untouched, since reference data lives in the app's own store. A
+ * new worker waits until the app asks it to take over, so nothing reloads
+ * while the player is building.
+ */
+export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: [PRECACHED],
+    globIgnores: [SERVICE_WORKER_FILE],
+    swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    navigateFallback: '/index.html',
+    // Expo names bundles and assets by their content hash: a new name is a new file.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
+    // The main bundle is several megabytes; Workbox skips files over 2 MB by default.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+/** Copies the icons, writes the manifest, links it from index.html and writes the service worker. */
+export async function makeInstallable(outDir: string, name: string): Promise<void> {
+  await fs.mkdir(path.join(outDir, 'pwa'), { recursive: true });
+  for (const icon of PWA_ICONS) {
+    const source = path.join(ICON_SOURCE_DIR, icon.file);
+    await fs.copyFile(source, path.join(outDir, 'pwa', icon.file)).catch((error: unknown) => {
+      throw new Error(`the web app needs its icon ${source}: ${String(error)}`);
+    });
+  }
+  await fs.writeFile(
+    path.join(outDir, MANIFEST_FILE),
+    JSON.stringify(webManifest(name), null, 2) + '\n',
+  );
+  const index = path.join(outDir, 'index.html');
+  await fs.writeFile(index, withManifestLinks(await fs.readFile(index, 'utf8')));
+  await writeServiceWorker(outDir);
+}

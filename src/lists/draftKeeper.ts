@@ -1,0 +1,64 @@
+/**
+ * Keeping the unsaved list as it changes, off the path of the press that
+ * changed it: the first change schedules a write of whatever the list is
+ * when the delay has passed, so a burst of presses costs one write. A list
+ * that becomes saved (or is discarded) loses its kept draft at once.
+ */
+import type { ActiveListState } from './activeListState';
+
+export interface DraftKeeperDeps {
+  /** Stores the list of `state` as the draft. */
+  keep(state: ActiveListState): Promise<void>;
+  /** Removes the stored draft. */
+  remove(): Promise<void>;
+  delayMs: number;
+  log(line: string, error: unknown): void;
+}
+
+export type DraftStep = 'keep' | 'remove' | 'none';
+
+type Seen = Pick<ActiveListState, 'active' | 'armyList'>;
+
+/**
+ * What one change asks of the kept draft. Only a list that was unsaved and
+ * is no longer removes it: the empty list of a fresh start must not wipe
+ * the draft that home is about to offer.
+ */
+export function draftStep(before: Seen | undefined, after: Seen): DraftStep {
+  if (after.active && after.armyList.faction !== 0) return 'keep';
+  if (before?.active && !after.active) return 'remove';
+  return 'none';
+}
+
+export interface DraftKeeper {
+  changed(state: ActiveListState): void;
+  /** Drops a scheduled write (the app is going away with nothing to do). */
+  stop(): void;
+}
+
+export function createDraftKeeper(deps: DraftKeeperDeps): DraftKeeper {
+  let before: ActiveListState | undefined;
+  let latest: ActiveListState | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    changed(state) {
+      const step = draftStep(before, state);
+      before = state;
+      if (step === 'keep') {
+        latest = state;
+        timer ??= setTimeout(() => {
+          timer = undefined;
+          if (latest) deps.keep(latest).catch((e: unknown) => deps.log('keep the draft', e));
+        }, deps.delayMs);
+      } else if (step === 'remove') {
+        cancel();
+        deps.remove().catch((e: unknown) => deps.log('remove the draft', e));
+      }
+    },
+    stop: cancel,
+  };
+}

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import type { ArmyStates } from '@/lists/activeListState';
+import { useActiveListState } from '@/lists/ActiveListProvider';
+import { keepInProgress, removeInProgress } from '@/lists/inProgress';
+import { keepList } from '@/lists/keptList';
+import { useStore } from '@/shell/StoreProvider';
+
+const log = (what: string) => (error: unknown) => console.log(`LOG :: failed to ${what}`, error);
+
+/**
+ * Keeps the game in the store: the list as played and `states`, when play
+ * mode opens and after every change of either, so a reload, a crash or a
+ * phone that kills the app loses nothing; null while the states are not
+ * known yet. Returns the end of the game, which removes it; nothing is
+ * kept after that.
+ */
+export function useGameKeeping(states: ArmyStates | null): () => void {
+  const store = useStore();
+  const { mode } = useUser().details;
+  const { armyList, active } = useActiveListState();
+  const ended = useRef(false);
+
+  useEffect(() => {
+    if (ended.current || !states || armyList.faction === 0) return;
+    keepInProgress(store, 'game', mode, keepList(armyList, active, states)).catch(
+      log('keep the game'),
+    );
+  }, [store, mode, armyList, active, states]);
+
+  return useCallback(() => {
+    ended.current = true;
+    removeInProgress(store, 'game').catch(log('remove the game'));
+  }, [store]);
+}
+
+// The states a resumed game brings to a layout that keeps its own (the
+// tablet's split layout), taken once by the first such layout to open.
+let resumed: ArmyStates | undefined;
+
+/** Hands a resumed game's states to the next layout that keeps states of its own. */
+export function handOverResumedStates(states: ArmyStates): void {
+  resumed = states;
+}
+
+/** The resumed game's states, once; none afterwards. */
+export function takeResumedStates(): ArmyStates | undefined {
+  const states = resumed;
+  resumed = undefined;
+  return states;
+}
