@@ -30,6 +30,10 @@ export interface ArmyServerOptions {
   /** The user pool whose ID tokens are accepted. */
   identity?: Partial<IdentitySettings> & { baseUrl?: string };
   faults?: boolean;
+  /** Saved lists one player may keep (default `MAX_LISTS_PER_PLAYER`). */
+  maxListsPerPlayer?: number;
+  /** Bytes of reference documents held in memory (default `DEFAULT_CACHE_BYTES`). */
+  documentCacheBytes?: number;
 }
 
 export interface ArmyServer {
@@ -61,11 +65,12 @@ export async function startArmyServer(opts: ArmyServerOptions = {}): Promise<Arm
   const lists = openListStore(opts.listsFile ?? ':memory:');
   const faults = opts.faults ? createFaultControl() : undefined;
   const app = createApp({
-    documents: createDocumentReader(dataDir),
+    documents: createDocumentReader(dataDir, { cacheBytes: opts.documentCacheBytes }),
     lists,
     verify: createTokenVerifier(identitySettings(opts.identity)),
     faults,
     dataDir,
+    maxListsPerPlayer: opts.maxListsPerPlayer,
   });
   const server = await new Promise<Server>((resolve, reject) => {
     const s = serve(
