@@ -10,9 +10,14 @@
  * out. A file modified shortly before it was read is never trusted from the
  * cache ("racy" in git's sense): file systems stamp times coarsely, and two
  * same-sized edits within one stamp would otherwise look like one.
+ *
+ * The file system is asked synchronously on purpose: a stat of a local file
+ * takes microseconds and a read of a cached megabyte well under one, while
+ * under load each asynchronous step waits its turn in libuv's four-thread
+ * pool behind every other request's, which made cold answers take seconds.
  */
 import { createHash } from 'node:crypto';
-import { promises as fs } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
@@ -84,7 +89,7 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
   async function load(file: string, entry: Entry): Promise<StoredDocument | undefined> {
     let body: Buffer;
     try {
-      body = await fs.readFile(file);
+      body = readFileSync(file);
     } catch (e) {
       if (missing(e)) return undefined;
       throw e;
@@ -111,7 +116,7 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
   async function read(file: string): Promise<StoredDocument | undefined> {
     let stat;
     try {
-      stat = await fs.stat(file, { bigint: true });
+      stat = statSync(file, { bigint: true });
     } catch (e) {
       if (missing(e)) {
         forget(file);
@@ -130,9 +135,9 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
     forget(file);
     const settled = Date.now() - Number(stat.mtimeMs) > RACY_MS;
     const entry: Entry = { stamp, settled, doc: Promise.resolve(undefined), bytes: 0 };
-    entry.doc = load(file, entry);
-    // Concurrent requests for a settled file share one read; a failed read is not kept.
+    // Requests for a settled file share one read; a failed read is not kept.
     if (settled) cache.set(file, entry);
+    entry.doc = load(file, entry);
     entry.doc.catch(() => cache.get(file) === entry && forget(file));
     return entry.doc;
   }

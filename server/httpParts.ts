@@ -31,7 +31,7 @@ export function acceptsGzip(header: string | undefined): boolean {
   return Number.isFinite(weight) && weight > 0;
 }
 
-const CHUNK_BYTES = 64 * 1024;
+const CHUNK_BYTES = 256 * 1024;
 
 /**
  * A held buffer as a stream of views into it: nothing is copied, and a slow
