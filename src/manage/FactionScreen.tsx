@@ -19,6 +19,8 @@ interface Props {
   /** Names the screen for test ids and the test-only crash switch. */
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
+  /** See `FactionList`. */
+  downloaded?: ReadonlySet<number>;
   onSelect: (entry: FactionEntry) => void;
 }
 
@@ -37,6 +39,7 @@ export function FactionScreen(props: Props) {
 function FactionPhoneLayout({
   screen,
   entries,
+  downloaded,
   onSelect,
   onLayout,
 }: Props & { onLayout: (event: LayoutChangeEvent) => void }) {
@@ -60,7 +63,7 @@ function FactionPhoneLayout({
         onLoad={onLoad}
         onLogin={onLogin}
       />
-      <FactionList screen={screen} entries={entries} onSelect={onSelect} />
+      <FactionList screen={screen} entries={entries} downloaded={downloaded} onSelect={onSelect} />
     </View>
   );
 }

@@ -4,15 +4,16 @@ import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 
-import { chooseFaction, newListParams, topLevelFactions } from './factionEntries';
+import { chooseFaction, newListParams, openableOnHome, topLevelFactions } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
 import { useFactionEntries } from './useFactionEntries';
 
 /** Home: the main factions of the player's mode and language. */
 export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSelect'>) {
   const { details } = useUser();
-  const entries = useFactionEntries(details.locale, details.mode);
+  const { entries, downloaded } = useFactionEntries(details.locale, details.mode);
   const factions = useMemo(() => topLevelFactions(entries), [entries]);
+  const openable = useMemo(() => openableOnHome(entries, downloaded), [entries, downloaded]);
 
   const onSelect = useCallback(
     (entry: FactionEntry) => {
@@ -26,5 +27,7 @@ export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSele
     [entries, navigation],
   );
 
-  return <FactionScreen screen="home" entries={factions} onSelect={onSelect} />;
+  return (
+    <FactionScreen screen="home" entries={factions} downloaded={openable} onSelect={onSelect} />
+  );
 }

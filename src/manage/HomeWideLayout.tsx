@@ -22,6 +22,7 @@ import { useClipboardShortcut } from './useClipboardShortcut';
 interface Props {
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
+  downloaded?: ReadonlySet<number>;
   onSelect: (entry: FactionEntry) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }
@@ -31,7 +32,7 @@ interface Props {
  * in a centred column, and login, saved lists, import and settings as
  * sheets over the screen instead of routes.
  */
-export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
+export function HomeWideLayout({ screen, entries, downloaded, onSelect, onLayout }: Props) {
   const navigation = useNavigation();
   const { details } = useUser();
   const login = useModalVisibility();
@@ -61,7 +62,8 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
   const showLogin = login.setVisible;
 
   const onOpenList = useCallback(
-    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
+    (target: SavedListTarget) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
     [navigation],
   );
   const onImportCode = useCallback(
@@ -82,7 +84,12 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
       <View style={styles.row} onLayout={onLayout} testID={`${screen}.wide`}>
         <View style={styles.side} />
         <View style={styles.middle}>
-          <FactionList screen={screen} entries={entries} onSelect={onSelect} />
+          <FactionList
+            screen={screen}
+            entries={entries}
+            downloaded={downloaded}
+            onSelect={onSelect}
+          />
         </View>
         <View style={styles.side} />
       </View>

@@ -199,6 +199,14 @@ export const en = {
     minimum: 'Minimum',
     maximum: 'Maximum',
   },
+  downloads: {
+    /** A faction listed before its unit data was stored; it downloads at the next start. */
+    notDownloaded: 'Not downloaded yet',
+  },
+  cloudLimits: {
+    /** The cloud refused another saved list: the player keeps as many as it allows. */
+    tooManyLists: 'You have too many lists in the cloud.',
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

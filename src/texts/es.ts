@@ -207,6 +207,12 @@ export const es: typeof en = {
     minimum: 'Mínimo',
     maximum: 'Máximo',
   },
+  downloads: {
+    notDownloaded: 'Aún no descargada',
+  },
+  cloudLimits: {
+    tooManyLists: 'Tienes demasiadas listas en la nube.',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,

@@ -16,6 +16,9 @@ export interface LogoRowProps {
   label?: ReactNode;
   badge?: ReactNode;
   onSelect?: () => void;
+  /** Greyed out and not pressable; `accessibilityHint` may say why. */
+  disabled?: boolean;
+  accessibilityHint?: string;
   testID?: string;
 }
 
@@ -29,6 +32,8 @@ export function LogoRow({
   label,
   badge,
   onSelect,
+  disabled = false,
+  accessibilityHint,
   testID,
 }: LogoRowProps) {
   // The slug is reference data: only the catalogue's own keys count.
@@ -36,10 +41,11 @@ export function LogoRow({
   return (
     <View>
       <PressArea
-        style={[styles.row, expanded && styles.rowExpanded]}
+        style={[styles.row, expanded && styles.rowExpanded, disabled && styles.rowDisabled]}
         onPress={onSelect}
+        disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={accessibilityHint ? `${name}, ${accessibilityHint}` : name}
         testID={testID}
       >
         <View style={styles.disc}>
@@ -75,6 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowExpanded: { borderBottomRightRadius: 0 },
+  rowDisabled: { opacity: 0.5 },
   disc: {
     width: 50,
     height: 50,
