@@ -213,6 +213,9 @@ export const es: typeof en = {
   cloudLimits: {
     tooManyLists: 'Tienes demasiadas listas en la nube.',
   },
+  armyCodeLimits: {
+    tooLong: 'Esta lista es demasiado grande para un código de ejército.',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,
