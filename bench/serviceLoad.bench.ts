@@ -3,7 +3,9 @@
  * service over the synthetic data set (about 1 MB per faction document),
  * on loopback, for a bounded time. Each client does what the app's refresh
  * pass does: the metadata of its mode and language (5 s time-out), then
- * every faction's unit data, 8 at a time (60 s time-out), and again.
+ * every faction's unit data, 8 at a time (60 s time-out), and again after a
+ * pause ("refreshing"), or at once ("saturating", which shows how far each
+ * server goes before its answers queue up).
  *
  * The baseline, measured in the same run under the same load, is a bare
  * node:http server answering the same bytes from memory (no ETag, no gzip,
@@ -15,7 +17,7 @@
  * here two hundred of them share this machine's cores with the server,
  * where each player's device does that work on its own.
  *
- *   npx tsx bench/serviceLoad.bench.ts    (LOAD_SECONDS=20, LOAD_CLIENTS=200, LOAD_WORKERS=4)
+ *   npx tsx bench/serviceLoad.bench.ts    (LOAD_SECONDS=20 per run, LOAD_CLIENTS=200, LOAD_PAUSE_MS=2500)
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { promises as fs } from 'node:fs';
@@ -32,6 +34,7 @@ import { mapWithConcurrency } from '../src/refdata/concurrency';
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 20);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? 4);
+const PAUSE_MS = Number(process.env.LOAD_PAUSE_MS ?? 2500);
 const UNIT_CONCURRENCY = 8;
 const METADATA_TIMEOUT_MS = 5000;
 const UNIT_TIMEOUT_MS = 60000;
@@ -46,6 +49,8 @@ interface ClientPlan {
   firstClient: number;
   deadline: number;
   factions: Record<string, number[]>;
+  /** Mean pause between one client's refresh passes (uniform from 0 to twice it); 0 saturates. */
+  pauseMs: number;
 }
 
 interface ClientReport {
@@ -163,11 +168,16 @@ async function clientsChild(plan: ClientPlan) {
     const locale = LOCALES[Math.floor(index / MODES.length) % LOCALES.length];
     // Not all at the same instant: players do not start in lockstep.
     await new Promise((resolve) => setTimeout(resolve, (index * 7) % 1000));
+    let pass = 0;
     while (now() < plan.deadline) {
       await get(`/${mode}/${locale}/metadata`, METADATA_TIMEOUT_MS, true);
       await mapWithConcurrency(plan.factions[mode], UNIT_CONCURRENCY, async (id) => {
         if (now() < plan.deadline) await get(`/units/${locale}/${id}`, UNIT_TIMEOUT_MS, false);
       });
+      // A fixed spread per client and pass, the same in every run.
+      const spread = ((index * 7919 + ++pass * 104729) % 1000) / 1000;
+      const pause = Math.min(2 * plan.pauseMs * spread, plan.deadline - now());
+      if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     }
   };
 
@@ -221,7 +231,12 @@ interface RunFigures {
   seconds: number;
 }
 
-async function load(kind: Kind, dataDir: string, factions: Record<string, number[]>) {
+async function load(
+  kind: Kind,
+  dataDir: string,
+  factions: Record<string, number[]>,
+  pauseMs: number,
+) {
   const server = child(['--server', kind, dataDir]);
   const { port } = await nextMessage<{ port: number }>(server, 30000);
   const started = now();
@@ -238,6 +253,7 @@ async function load(kind: Kind, dataDir: string, factions: Record<string, number
           // Each worker's clock is its own: the time left goes over, not an instant.
           deadline: 0,
           factions,
+          pauseMs,
         };
         const proc = child(['--clients', JSON.stringify({ ...plan, left: deadline - Date.now() })]);
         // Every request started in time must end within its time-out.
@@ -291,14 +307,25 @@ export async function main() {
       `${CLIENTS} clients for ${SECONDS} s on ${HOST}; ${set.factions.orvane.length + set.factions.lumira.length} ` +
         `factions in 2 languages, ${(set.bytes / 1e6).toFixed(0)} MB of documents`,
     );
-    const base = await load('baseline', set.dir, set.factions);
-    console.log(line('baseline (bare server, bytes from memory)', base));
-    const service = await load('service', set.dir, set.factions);
-    console.log(line('army data service', service));
-    console.log(
-      `ratios service / baseline: p50 ${(service.p50 / base.p50).toFixed(2)}, p99 ${(service.p99 / base.p99).toFixed(2)}, ` +
-        `peak memory ${(service.peakMb / base.peakMb).toFixed(2)}; goals: 0 failures, p99 under 2000 ms`,
-    );
+    for (const [scenario, pauseMs, why] of [
+      ['refreshing', PAUSE_MS, `each client pauses 0 to ${(2 * PAUSE_MS) / 1000} s between passes`],
+      [
+        'saturating',
+        0,
+        'no pause: every client asks again at once, beyond what any server keeps up with',
+      ],
+    ] as const) {
+      console.log(`-- ${scenario}: ${why}`);
+      const base = await load('baseline', set.dir, set.factions, pauseMs);
+      console.log(line('baseline (bare server, bytes from memory)', base));
+      const service = await load('service', set.dir, set.factions, pauseMs);
+      console.log(line('army data service', service));
+      console.log(
+        `ratios service / baseline: p50 ${(service.p50 / base.p50).toFixed(2)}, p99 ${(service.p99 / base.p99).toFixed(2)}, ` +
+          `peak memory ${(service.peakMb / base.peakMb).toFixed(2)}` +
+          (scenario === 'refreshing' ? '; goals: 0 failures, p99 under 2000 ms' : ''),
+      );
+    }
   } finally {
     await fs.rm(dir, { recursive: true, force: true });
   }

@@ -90,6 +90,8 @@ async function crawl(page: Page, variant: string): Promise<number> {
         await entry.click();
       }
       await expect(builder).toBeVisible();
+      // The catalogue is never emptied by a refused document.
+      await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
       await expect(failure(page)).toHaveCount(0);
       opened += 1;
       if (!tablesSeen) {

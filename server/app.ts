@@ -36,6 +36,12 @@ export const MAX_LISTS_PER_PLAYER = 500;
 /** Bodies below this size go uncompressed: gzip would save less than its own cost. */
 const GZIP_MIN_BYTES = 1024;
 
+/** Bodies from this size on are streamed; smaller ones go in one write (a compressed unit document is about 130 KB). */
+const STREAM_MIN_BYTES = 512 * 1024;
+
+/** The same bytes as the plain Uint8Array the framework takes, without a copy. */
+const asBytes = (b: Buffer) => new Uint8Array(b.buffer as ArrayBuffer, b.byteOffset, b.length);
+
 type Env = { Bindings: HttpBindings; Variables: { sub: string } };
 
 const HTML_PAGE =
@@ -97,6 +103,9 @@ export function createApp(parts: AppParts) {
     }
     headers['Content-Length'] = String(body.length);
     if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+    // A held buffer is handed to the socket as it is (never copied); past a
+    // size it goes as a stream, so a slow client is given a chunk at a time.
+    if (body.length < STREAM_MIN_BYTES) return c.body(asBytes(body), 200, headers);
     return c.body(bodyStream(body), 200, headers);
   };
 
