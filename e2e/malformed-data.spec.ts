@@ -63,6 +63,11 @@ async function openReferenceTables(page: Page) {
  * home each time; the number of builders opened.
  */
 async function crawl(page: Page, variant: string): Promise<number> {
+  // A free company's units are all mercenaries, hidden until the player
+  // turns "Mercs" on: its catalogue is empty with good data too.
+  const free = new Set(
+    (await serviceFactions('orvane')).filter((f) => f.parent === 900).map((f) => f.id),
+  );
   let opened = 0;
   const rows = page.getByTestId(/^home\.faction\.\d+$/);
   const ids = (await rows.evaluateAll((els) => els.map((e) => e.dataset.testid!))).map((t) =>
@@ -90,8 +95,9 @@ async function crawl(page: Page, variant: string): Promise<number> {
         await entry.click();
       }
       await expect(builder).toBeVisible();
-      // The catalogue is never emptied by a refused document.
-      await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
+      // The catalogue is never emptied by a malformed document.
+      if (!free.has(sectorial ?? id))
+        await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
       await expect(failure(page)).toHaveCount(0);
       opened += 1;
       if (!tablesSeen) {
