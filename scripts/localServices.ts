@@ -25,7 +25,10 @@ export interface LocalServicesOptions {
   stateDir: string;
   armyPort?: number;
   identityPort?: number;
+  /** Bind address of both services (default loopback), unless one of the two below is given. */
   host?: string;
+  armyHost?: string;
+  identityHost?: string;
   /** Reference documents; default the repository's data/. */
   dataDir?: string;
   faults?: boolean;
@@ -110,13 +113,13 @@ export async function startLocalServices(opts: LocalServicesOptions): Promise<Lo
   const identity = await spawnIdentityEmulator({
     stateDir: path.join(stateDir, 'identity'),
     port: opts.identityPort ?? 0,
-    host: opts.host,
+    host: opts.identityHost ?? opts.host,
   });
   let army: ArmyServer;
   try {
     army = await startArmyServer({
       port: opts.armyPort ?? 0,
-      host: opts.host,
+      host: opts.armyHost ?? opts.host,
       dataDir: opts.dataDir,
       listsFile: path.join(stateDir, 'army-lists.sqlite'),
       faults: opts.faults,

@@ -2,7 +2,9 @@
  * `npm start`: the identity emulator (state in .local/identity, seeded with
  * the pool, the app client and the demo player), the army data service
  * (saved lists in .local/army-lists.sqlite), both on the fixed ports the app
- * is built for, then the Expo web app. Ctrl-C stops all three.
+ * is built for, then the Expo web app. Ctrl-C stops all three. ARMY_HOST and
+ * IDENTITY_HOST choose their bind addresses (loopback unless
+ * ARMY_ALLOW_REMOTE=1, see startHosts.ts).
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -10,15 +12,23 @@ import path from 'node:path';
 import { localDefaults } from '../config/localDefaults';
 import { demoPlayer } from './identitySeed';
 import { startLocalServices } from './localServices';
+import { startHosts } from './startHosts';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_PORT = 8081;
 
 async function main() {
+  const allowed = startHosts(process.env);
+  if (!allowed.ok) {
+    console.error(allowed.message);
+    process.exit(2);
+  }
   const services = await startLocalServices({
     stateDir: path.join(ROOT, '.local'),
     armyPort: localDefaults.armyPort,
     identityPort: localDefaults.identityPort,
+    armyHost: allowed.hosts.armyHost,
+    identityHost: allowed.hosts.identityHost,
     dataDir: process.env.ARMY_DATA_DIR || undefined,
     faults: process.env.ARMY_FAULTS === '1',
   });

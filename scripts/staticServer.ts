@@ -1,5 +1,5 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -37,8 +37,23 @@ export async function serveStatic(
   host = '127.0.0.1',
 ): Promise<StaticServer> {
   const base = path.resolve(root);
-  const server: Server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  const server: Server = createServer((req, res) => {
+    // A request can fail in many ways (a malformed address, a file gone
+    // between stat and read); none may end the server.
+    handle(req, res).catch((e: unknown) => {
+      console.error(`static server: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) res.writeHead(500).end('internal error');
+      else res.destroy();
+    });
+  });
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end('malformed address');
+      return;
+    }
     // Resolve inside the root only: '..' segments never leave it.
     let file = path.resolve(base, '.' + path.posix.normalize(urlPath));
     if (!file.startsWith(base)) file = path.join(base, 'index.html');
@@ -57,7 +72,14 @@ export async function serveStatic(
       'content-length': stat.size,
       'cache-control': path.basename(file) === 'sw.js' ? NEVER_CACHED : 'no-store',
     });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+  // A request the HTTP parser refuses gets its 400 instead of a dropped socket.
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -10,7 +10,8 @@ import { cors } from 'hono/cors';
 import { createMiddleware } from 'hono/factory';
 
 import type { TokenVerifier } from './auth';
-import type { DocumentReader } from './documents';
+import type { DocumentReader, StoredDocument } from './documents';
+import { acceptsGzip, bodyStream, etagMatches, isLoopback } from './httpParts';
 import { faultProblem, isFaultRoute, type FaultControl, type FaultRoute } from './faults';
 import { checkList, MAX_LIST_BYTES } from './listShape';
 import type { ListStore } from './listStore';
@@ -25,7 +26,21 @@ export interface AppParts {
   /** Present only when faults are enabled. */
   faults?: FaultControl;
   dataDir: string;
+  /** Saved lists one player may keep; beyond it an upload is answered 409. */
+  maxListsPerPlayer?: number;
 }
+
+/** The default cap of saved lists per player: far above any real collection, far below a flood. */
+export const MAX_LISTS_PER_PLAYER = 500;
+
+/** Bodies below this size go uncompressed: gzip would save less than its own cost. */
+const GZIP_MIN_BYTES = 1024;
+
+/** Bodies from this size on are streamed; smaller ones go in one write (a compressed unit document is about 130 KB). */
+const STREAM_MIN_BYTES = 512 * 1024;
+
+/** The same bytes as the plain Uint8Array the framework takes, without a copy. */
+const asBytes = (b: Buffer) => new Uint8Array(b.buffer as ArrayBuffer, b.byteOffset, b.length);
 
 type Env = { Bindings: HttpBindings; Variables: { sub: string } };
 
@@ -43,7 +58,8 @@ export function createApp(parts: AppParts) {
     cors({
       origin: '*',
       allowMethods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      // If-None-Match too: a web client that revalidates must pass the preflight.
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'If-None-Match'],
       // The web app reads the ETag of cross-origin answers.
       exposeHeaders: ['ETag'],
       maxAge: 600,
@@ -69,17 +85,28 @@ export function createApp(parts: AppParts) {
     return undefined;
   };
 
-  const document = (
-    found: { body: Buffer; etag: string } | undefined,
-    c: Context<Env>,
-    what: string,
-  ) => {
+  const document = async (found: StoredDocument | undefined, c: Context<Env>, what: string) => {
     if (!found) return c.json({ error: `unknown ${what}` }, 404);
-    return c.body(new Uint8Array(found.body), 200, {
-      'Content-Type': 'application/json; charset=utf-8',
+    // One ETag for both encodings, so a client's stored ETag stays valid
+    // whatever it accepts; Vary keeps shared caches from mixing the bodies.
+    const headers: Record<string, string> = {
       ETag: found.etag,
       'Cache-Control': 'no-cache',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    if (etagMatches(c.req.header('If-None-Match'), found.etag)) return c.body(null, 304, headers);
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    let body = found.body;
+    if (body.length >= GZIP_MIN_BYTES && acceptsGzip(c.req.header('Accept-Encoding'))) {
+      body = await found.gzipped();
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+    // A held buffer is handed to the socket as it is (never copied); past a
+    // size it goes as a stream, so a slow client is given a chunk at a time.
+    if (body.length < STREAM_MIN_BYTES) return c.body(asBytes(body), 200, headers);
+    return c.body(bodyStream(body), 200, headers);
   };
 
   app.get(`${BASE_PATH}/units/:locale/:factionId`, async (c) => {
@@ -125,6 +152,8 @@ export function createApp(parts: AppParts) {
       c.json({ error: `list larger than ${MAX_LIST_BYTES} bytes` }, 400, { Connection: 'close' }),
   });
 
+  const maxLists = parts.maxListsPerPlayer ?? MAX_LISTS_PER_PLAYER;
+
   app.post(`${BASE_PATH}/lists`, guard('lists.post'), limit, async (c) => {
     let body: unknown;
     try {
@@ -136,10 +165,18 @@ export function createApp(parts: AppParts) {
     }
     const checked = checkList(body);
     if (!checked.ok) return c.json({ error: checked.message }, 400);
-    return c.json(parts.lists.add(c.get('sub'), checked.list), 201);
+    const added = parts.lists.addWithin(c.get('sub'), checked.list, maxLists);
+    if (!added) return c.json({ error: `too many lists: a player keeps at most ${maxLists}` }, 409);
+    return c.json(added, 201);
   });
 
-  app.get(`${BASE_PATH}/lists`, guard('lists.get'), (c) => c.json(parts.lists.list(c.get('sub'))));
+  // Streamed a page at a time: a player's lists may add up to more than is
+  // wise to hold in memory at once, however many players ask together.
+  app.get(`${BASE_PATH}/lists`, guard('lists.get'), (c) =>
+    c.body(parts.lists.stream(c.get('sub')), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+    }),
+  );
 
   app.delete(`${BASE_PATH}/lists/:id`, guard('lists.delete'), (c) => {
     if (!parts.lists.delete(c.get('sub'), c.req.param('id')))
@@ -149,6 +186,15 @@ export function createApp(parts: AppParts) {
 
   if (parts.faults) {
     const faults = parts.faults;
+    // The fault routes can break the service for everyone: only a client on
+    // this machine may use them, whatever address the service listens on.
+    const loopbackOnly = createMiddleware<Env>(async (c, next) => {
+      if (!isLoopback(c.env.incoming.socket.remoteAddress))
+        return c.json({ error: 'fault injection answers only on loopback' }, 403);
+      await next();
+    });
+    app.use('/__faults', loopbackOnly);
+    app.use('/__faults/*', loopbackOnly);
     app.put('/__faults/:route', async (c) => {
       const route = c.req.param('route');
       if (!isFaultRoute(route)) return c.json({ error: 'unknown route' }, 404);

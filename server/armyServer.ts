@@ -8,7 +8,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
+import { createAdaptorServer } from '@hono/node-server';
 
 import { localDefaults } from '../config/localDefaults';
 import { BASE_PATH, createApp } from './app';
@@ -16,6 +16,8 @@ import { createTokenVerifier, type IdentitySettings } from './auth';
 import { createDocumentReader } from './documents';
 import { createFaultControl, type FaultControl } from './faults';
 import { openListStore, type ListStore } from './listStore';
+
+const KEEP_ALIVE_MS = 65000;
 
 export const REPO_DATA_DIR = path.resolve(__dirname, '..', 'data');
 
@@ -30,6 +32,10 @@ export interface ArmyServerOptions {
   /** The user pool whose ID tokens are accepted. */
   identity?: Partial<IdentitySettings> & { baseUrl?: string };
   faults?: boolean;
+  /** Saved lists one player may keep (default `MAX_LISTS_PER_PLAYER`). */
+  maxListsPerPlayer?: number;
+  /** Bytes of reference documents held in memory (default `DEFAULT_CACHE_BYTES`). */
+  documentCacheBytes?: number;
 }
 
 export interface ArmyServer {
@@ -61,18 +67,28 @@ export async function startArmyServer(opts: ArmyServerOptions = {}): Promise<Arm
   const lists = openListStore(opts.listsFile ?? ':memory:');
   const faults = opts.faults ? createFaultControl() : undefined;
   const app = createApp({
-    documents: createDocumentReader(dataDir),
+    documents: createDocumentReader(dataDir, { cacheBytes: opts.documentCacheBytes }),
     lists,
     verify: createTokenVerifier(identitySettings(opts.identity)),
     faults,
     dataDir,
+    maxListsPerPlayer: opts.maxListsPerPlayer,
   });
-  const server = await new Promise<Server>((resolve, reject) => {
-    const s = serve(
-      { fetch: app.fetch, port: opts.port ?? localDefaults.armyPort, hostname: host },
-      () => resolve(s as Server),
-    ) as Server;
-    s.once('error', reject);
+  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  // Longer than any client keeps an idle connection (browsers and undici
+  // about 4 to 60 s): the client then closes it, never the server as the
+  // client is reusing it for its next request.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = KEEP_ALIVE_MS + 1000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    // A queue of pending connections far above Node's 511: two hundred
+    // clients opening eight connections each overflowed it, and a dropped
+    // connection attempt is retried by the client's system only after a
+    // second or more.
+    server.listen({ port: opts.port ?? localDefaults.armyPort, host, backlog: 4096 }, () =>
+      resolve(),
+    );
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host}:${port}`;

@@ -15,6 +15,9 @@ export interface CloudList {
   [key: string]: unknown;
 }
 
+/** Lists read per step of a streamed answer (each at most the service's size limit for one list). */
+const STREAM_PAGE = 16;
+
 export function openListStore(file: string) {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
@@ -30,6 +33,10 @@ export function openListStore(file: string) {
 
   const insert = db.prepare('INSERT INTO lists (id, sub, body, created_at) VALUES (?, ?, ?, ?)');
   const byOwner = db.prepare('SELECT id, body FROM lists WHERE sub = ? ORDER BY seq');
+  const pageOf = db.prepare(
+    'SELECT seq, body FROM lists WHERE sub = ? AND seq > ? ORDER BY seq LIMIT ?',
+  );
+  const countOf = db.prepare('SELECT COUNT(*) AS n FROM lists WHERE sub = ?');
   const remove = db.prepare('DELETE FROM lists WHERE id = ? AND sub = ?');
   const count = db.prepare('SELECT COUNT(*) AS n FROM lists');
 
@@ -39,6 +46,45 @@ export function openListStore(file: string) {
       const stored: CloudList = { ...list, id: randomUUID() };
       insert.run(stored.id, sub, JSON.stringify(stored), Math.round(Date.now() / 1000));
       return stored;
+    },
+    /** Like `add`, but stores nothing and answers nothing when the owner already keeps `max` lists. */
+    addWithin(sub: string, list: Record<string, unknown>, max: number): CloudList | undefined {
+      // better-sqlite3 runs each call to completion: no other request can
+      // slip an insert between the count and this one.
+      if ((countOf.get(sub) as { n: number }).n >= max) return undefined;
+      return this.add(sub, list);
+    },
+    /**
+     * The owner's lists as the bytes of one JSON array, oldest first, read a
+     * page at a time as the client takes them. A list added or deleted
+     * meanwhile is either in the answer or not, never half.
+     */
+    stream(sub: string): ReadableStream<Uint8Array> {
+      const encoder = new TextEncoder();
+      let after = -1;
+      let first = true;
+      let done = false;
+      return new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            if (done) return;
+            const rows = pageOf.all(sub, after, STREAM_PAGE) as { seq: number; body: string }[];
+            let text = first ? '[' : '';
+            for (const row of rows) {
+              text += (first ? '' : ',') + row.body;
+              first = false;
+              after = row.seq;
+            }
+            if (rows.length < STREAM_PAGE) {
+              text += ']';
+              done = true;
+            }
+            controller.enqueue(encoder.encode(text));
+            if (done) controller.close();
+          },
+        },
+        { highWaterMark: 1 },
+      );
     },
     /** The owner's lists, oldest first. */
     list(sub: string): CloudList[] {

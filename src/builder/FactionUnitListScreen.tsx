@@ -175,7 +175,15 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   }, [clearList]);
 
   const onArmyCode = useCallback(() => {
-    const code = encodeArmy(computedList);
+    let code: string;
+    try {
+      code = encodeArmy(computedList);
+    } catch (error) {
+      // Too large to be read back: copying it would only fail on import.
+      console.log('LOG :: no army code for this list', error);
+      showMessage({ text: strings.armyCodeLimits.tooLong, color: COLORS.red });
+      return;
+    }
     Clipboard.setStringAsync(code).then(
       () => showMessage({ text: strings.armyCodeCopied }),
       (error: unknown) => console.log('LOG :: failed to copy the army code', error),

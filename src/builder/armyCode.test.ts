@@ -3,7 +3,13 @@ import * as fc from 'fast-check';
 import type { IList } from '@/lists/listModel';
 import type { ItemRef, SpecOpsEntry, SpecOpsProperties } from '@/model/types';
 
-import { MAX_ARMY_CODE_LENGTH, decodeArmyCode, encodeArmy, readArmyCodeFrom } from './armyCode';
+import {
+  ArmyCodeTooLongError,
+  MAX_ARMY_CODE_LENGTH,
+  decodeArmyCode,
+  encodeArmy,
+  readArmyCodeFrom,
+} from './armyCode';
 import { ByteWriter, crc32, toBase64Url } from './armyCodeBytes';
 
 const id = fc.integer({ min: 0, max: 20000 });
@@ -186,6 +192,56 @@ describe('army code', () => {
     expect(decoded.list).toEqual({ name: '', faction: 1, uuid: '', points: 300, groups: [] });
     const named = decodeArmyCode(encodeArmy({ ...l, name: 'short' }));
     expect(named.list).toEqual({ name: 'short', faction: 1, uuid: '', points: 300, groups: [] });
+  });
+
+  it.each([
+    // A slug this long made a code the app itself then refused to import.
+    [
+      'a 13,000-character faction slug',
+      { factionSlug: 's'.repeat(13000) },
+      { factionSlug: undefined },
+    ],
+    [
+      'a long slug with a name and comments',
+      { factionSlug: 'x'.repeat(13000), name: 'Night', comments: 'c'.repeat(5000) },
+      { factionSlug: undefined, name: '' },
+    ],
+    [
+      'a slug that fits stays',
+      { factionSlug: 'solari-concord' },
+      { factionSlug: 'solari-concord' },
+    ],
+  ])('every code it makes decodes again: %s', (_why, over, carried) => {
+    const l: IList = { name: '', faction: 101, uuid: '', points: 300, groups: [], ...over };
+    const code = encodeArmy(l);
+    expect(code.length).toBeLessThanOrEqual(MAX_ARMY_CODE_LENGTH);
+    const decoded = decodeArmyCode(code);
+    expect(decoded.isValidArmyCode).toBe(true);
+    expect(decoded.list).toMatchObject({ faction: 101, points: 300 });
+    for (const [key, value] of Object.entries(carried))
+      expect(decoded.list?.[key as keyof IList]).toBe(value);
+  });
+
+  it('refuses, with a clear message, a list whose code would be over the cap even without its texts', () => {
+    const big: IList = {
+      name: '',
+      faction: 101,
+      uuid: '',
+      points: 300,
+      groups: [
+        {
+          id: 1,
+          options: Array.from({ length: 4000 }, (_, i) => ({
+            id: i + 1,
+            unit: 100000 + i,
+            profileGroup: 1,
+            option: 3,
+          })),
+        },
+      ],
+    };
+    expect(() => encodeArmy(big)).toThrow(ArmyCodeTooLongError);
+    expect(() => encodeArmy(big)).toThrow(/too large for an army code: .* at most 16000/);
   });
 
   it('reads a code from a text source, and an empty result when the source fails or is empty', async () => {

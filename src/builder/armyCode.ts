@@ -37,8 +37,22 @@ export interface DecodedArmyCode {
 }
 
 export const ARMY_CODE_VERSION = 1;
-/** Longer texts are not army codes; decoding them would only cost time. */
+/**
+ * Longer texts are not army codes; decoding them would only cost time. The
+ * encoder keeps to it too, so that every code the app makes can be pasted
+ * back.
+ */
 export const MAX_ARMY_CODE_LENGTH = 16000;
+
+/** A list whose code would be longer than any code the app reads, even with every optional text left out. */
+export class ArmyCodeTooLongError extends Error {
+  constructor(readonly length: number) {
+    super(
+      `The list is too large for an army code: its code would be ${length} characters, and codes of at most ${MAX_ARMY_CODE_LENGTH} can be read`,
+    );
+    this.name = 'ArmyCodeTooLongError';
+  }
+}
 
 const FLAG_NAME = 1;
 const FLAG_COMMENTS = 2;
@@ -78,7 +92,13 @@ export const emptyDecodedArmyCode = (): DecodedArmyCode => ({
   armyCode: '',
 });
 
-function record(list: IList, texts: { name: boolean; comments: boolean }): number[] {
+interface CarriedTexts {
+  name: boolean;
+  comments: boolean;
+  slug: boolean;
+}
+
+function record(list: IList, texts: CarriedTexts): number[] {
   const w = new ByteWriter();
   w.byte(ARMY_CODE_VERSION);
   w.int(list.faction);
@@ -86,7 +106,7 @@ function record(list: IList, texts: { name: boolean; comments: boolean }): numbe
   const name =
     texts.name && typeof list.name === 'string' && list.name !== '' ? list.name : undefined;
   const comments = texts.comments && typeof list.comments === 'string' ? list.comments : undefined;
-  const slug = typeof list.factionSlug === 'string' ? list.factionSlug : undefined;
+  const slug = texts.slug && typeof list.factionSlug === 'string' ? list.factionSlug : undefined;
   w.byte(
     (name !== undefined ? FLAG_NAME : 0) |
       (comments !== undefined ? FLAG_COMMENTS : 0) |
@@ -114,21 +134,29 @@ function record(list: IList, texts: { name: boolean; comments: boolean }): numbe
   return w.bytes;
 }
 
+/** What may be left out, in the order it is: comments, the name, the faction slug (the id names the faction). */
+const TEXT_FALLBACKS: readonly CarriedTexts[] = [
+  { name: true, comments: true, slug: true },
+  { name: true, comments: false, slug: true },
+  { name: false, comments: false, slug: true },
+  { name: false, comments: false, slug: false },
+];
+
 /**
- * The army code of a computed list. Name and comments travel when the code
- * stays within the length that decoding accepts: comments are left out first,
- * then the name; faction, points and groups always travel.
+ * The army code of a computed list. Name, comments and faction slug travel
+ * when the code stays within the length that decoding accepts: comments are
+ * left out first, then the name, then the slug; faction, points and groups
+ * always travel. Throws `ArmyCodeTooLongError` rather than make a code that
+ * would be refused on import.
  */
 export function encodeArmy(list: IList): string {
-  for (const texts of [
-    { name: true, comments: true },
-    { name: true, comments: false },
-    { name: false, comments: false },
-  ]) {
+  let length = 0;
+  for (const texts of TEXT_FALLBACKS) {
     const code = toBase64Url(record(list, texts));
     if (code.length <= MAX_ARMY_CODE_LENGTH) return code;
+    length = code.length;
   }
-  return toBase64Url(record(list, { name: false, comments: false }));
+  throw new ArmyCodeTooLongError(length);
 }
 
 function readList(bytes: Uint8Array): IList {

@@ -7,6 +7,9 @@ import { currentAccountId, currentIdToken } from '@/account/identity';
 import { isNetworkReachable } from '@/refdata/reachability';
 import { settings } from '@/shell/config';
 import type { Store } from '@/store/store';
+import { strings } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
+import { COLORS } from '@/ui/theme';
 
 import { createCloudLists, type CloudLists } from './cloudLists';
 import type { SavedListsDeps } from './savedLists';
@@ -17,6 +20,16 @@ let cloud: CloudLists | undefined;
 export function appSavedLists(db: Store): SavedListsDeps {
   // Saved lists always live on the production service, also while reference
   // data comes from the development one.
-  cloud ??= createCloudLists({ baseUrl: settings.armyEndpoint, idToken: currentIdToken });
+  cloud ??= createCloudLists({
+    baseUrl: settings.armyEndpoint,
+    idToken: currentIdToken,
+    // After the turn in which the save screen announces the device copy,
+    // so that the refusal is the message left on screen.
+    onTooManyLists: () =>
+      setTimeout(
+        () => showMessage({ text: strings.cloudLimits.tooManyLists, color: COLORS.red }),
+        0,
+      ),
+  });
   return { db, cloud, account: currentAccountId, isOnline: isNetworkReachable };
 }

@@ -27,6 +27,12 @@ export interface CloudListsOptions {
   idToken: () => Promise<string | undefined>;
   timeoutMs?: number;
   fetchImpl?: FetchLike;
+  /**
+   * Called when the cloud refuses an upload because the player keeps as many
+   * lists as it allows (409): the device copy is saved all the same, but the
+   * player should hear why it has no cloud copy.
+   */
+  onTooManyLists?: () => void;
 }
 
 /**
@@ -76,6 +82,7 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
       const failure: HttpFailure =
         result.kind === 'ok' ? { kind: 'bad-data', message: 'created list carries no id' } : result;
       console.log(`LOG: error saving lists ${describeFailure(failure)}`);
+      if (failure.kind === 'http' && failure.status === 409) options.onTooManyLists?.();
       throw new HttpError(failure);
     },
 

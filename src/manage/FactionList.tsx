@@ -1,40 +1,61 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FactionEntry } from '@/model/types';
+import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { LogoRow } from '@/ui/LogoRow';
-import { COLORS } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 interface Props {
   /** Names the screen for test ids. */
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
+  /** Factions whose unit data is stored; the others are shown but cannot be opened. Unknown: all open. */
+  downloaded?: ReadonlySet<number>;
   onSelect: (entry: FactionEntry) => void;
 }
 
 /** The faction rows of faction and sectorial selection, in either layout. */
-export function FactionList({ screen, entries, onSelect }: Props) {
+export function FactionList({ screen, entries, downloaded, onSelect }: Props) {
   const renderItem = useCallback(
-    ({ item }: { item: FactionEntry }) => (
-      <LogoRow
-        name={item.name}
-        logo={item.slug}
-        fallback={item.logo}
-        label={<GlyphIcon name="arrow-forward" size={20} color={COLORS.lightestGrey} />}
-        onSelect={() => onSelect(item)}
-        testID={`${screen}.faction.${item.id}`}
-      />
-    ),
-    [onSelect, screen],
+    ({ item }: { item: FactionEntry }) => {
+      // Listed by the metadata, its unit data not stored yet: the builder
+      // would open empty. The next start downloads it.
+      const missing = downloaded !== undefined && !downloaded.has(item.id);
+      return (
+        <LogoRow
+          name={item.name}
+          logo={item.slug}
+          fallback={item.logo}
+          badge={
+            missing ? (
+              <Text style={styles.missing} testID={`${screen}.faction.${item.id}.notDownloaded`}>
+                {strings.downloads.notDownloaded}
+              </Text>
+            ) : undefined
+          }
+          label={
+            missing ? undefined : (
+              <GlyphIcon name="arrow-forward" size={20} color={COLORS.lightestGrey} />
+            )
+          }
+          onSelect={() => onSelect(item)}
+          disabled={missing}
+          accessibilityHint={missing ? strings.downloads.notDownloaded : undefined}
+          testID={`${screen}.faction.${item.id}`}
+        />
+      );
+    },
+    [onSelect, screen, downloaded],
   );
   // The last rows scroll clear of the home indicator and Android's navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
     <FlatList
       data={entries}
-      keyExtractor={(item) => item.name}
+      keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
       contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
       ItemSeparatorComponent={Separator}
@@ -52,4 +73,10 @@ const LIST_PADDING = 10;
 const styles = StyleSheet.create({
   list: { padding: LIST_PADDING },
   separator: { height: 8 },
+  missing: {
+    marginRight: 12,
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.small,
+    color: COLORS.lightestGrey,
+  },
 });

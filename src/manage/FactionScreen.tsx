@@ -19,6 +19,8 @@ interface Props {
   /** Names the screen for test ids and the test-only crash switch. */
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
+  /** See `FactionList`. */
+  downloaded?: ReadonlySet<number>;
   onSelect: (entry: FactionEntry) => void;
   /** Drawn above the faction rows (home's offers to bring back a list or a game). */
   offers?: ReactNode;
@@ -39,6 +41,7 @@ export function FactionScreen(props: Props) {
 function FactionPhoneLayout({
   screen,
   entries,
+  downloaded,
   onSelect,
   offers,
   onLayout,
@@ -64,7 +67,7 @@ function FactionPhoneLayout({
         onLogin={onLogin}
       />
       {offers}
-      <FactionList screen={screen} entries={entries} onSelect={onSelect} />
+      <FactionList screen={screen} entries={entries} downloaded={downloaded} onSelect={onSelect} />
     </View>
   );
 }

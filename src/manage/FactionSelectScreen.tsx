@@ -4,7 +4,7 @@ import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 
-import { chooseFaction, newListParams, topLevelFactions } from './factionEntries';
+import { chooseFaction, newListParams, openableOnHome, topLevelFactions } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
 import { InProgressOffers } from './InProgressOffers';
 import { useFactionEntries } from './useFactionEntries';
@@ -12,8 +12,9 @@ import { useFactionEntries } from './useFactionEntries';
 /** Home: the main factions of the player's mode and language. */
 export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSelect'>) {
   const { details } = useUser();
-  const entries = useFactionEntries(details.locale, details.mode);
+  const { entries, downloaded } = useFactionEntries(details.locale, details.mode);
   const factions = useMemo(() => topLevelFactions(entries), [entries]);
+  const openable = useMemo(() => openableOnHome(entries, downloaded), [entries, downloaded]);
 
   const onSelect = useCallback(
     (entry: FactionEntry) => {
@@ -31,6 +32,7 @@ export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSele
     <FactionScreen
       screen="home"
       entries={factions}
+      downloaded={openable}
       onSelect={onSelect}
       offers={<InProgressOffers entries={entries} />}
     />

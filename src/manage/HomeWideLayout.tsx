@@ -22,6 +22,7 @@ import { useClipboardShortcut } from './useClipboardShortcut';
 interface Props {
   screen: 'home' | 'sectorials';
   entries: readonly FactionEntry[];
+  downloaded?: ReadonlySet<number>;
   onSelect: (entry: FactionEntry) => void;
   offers?: ReactNode;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -32,7 +33,7 @@ interface Props {
  * in a centred column, and login, saved lists, import and settings as
  * sheets over the screen instead of routes.
  */
-export function HomeWideLayout({ screen, entries, onSelect, offers, onLayout }: Props) {
+export function HomeWideLayout({ screen, entries, downloaded, onSelect, offers, onLayout }: Props) {
   const navigation = useNavigation();
   const { details } = useUser();
   const login = useModalVisibility();
@@ -85,7 +86,12 @@ export function HomeWideLayout({ screen, entries, onSelect, offers, onLayout }: 
         <View style={styles.side} />
         <View style={styles.middle}>
           {offers}
-          <FactionList screen={screen} entries={entries} onSelect={onSelect} />
+          <FactionList
+            screen={screen}
+            entries={entries}
+            downloaded={downloaded}
+            onSelect={onSelect}
+          />
         </View>
         <View style={styles.side} />
       </View>

@@ -74,7 +74,12 @@ export function ListCommentsScreen({ navigation }: RootScreenProps<'ListComments
 const styles = StyleSheet.create({
   body: { padding: 16 },
   done: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
-  text: { fontFamily: FONTS.regular, fontSize: SIZE.medium, color: COLORS.lightestGrey, lineHeight: 22 },
+  text: {
+    fontFamily: FONTS.regular,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+    lineHeight: 22,
+  },
   field: {
     height: 120,
     padding: 10,

@@ -7,6 +7,7 @@ import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/appSavedLists';
 import { loadLists, removeList, type ArmyListRecord } from '@/lists/savedLists';
 import { syncLists } from '@/lists/syncLists';
+import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/refdata/errors';
 import { getFactionsForMode } from '@/refdata/refdataSync';
@@ -84,7 +85,10 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     void getFactionsForMode(db, locale, mode).then(
       (record) =>
         current &&
-        setFactionsSeen({ key: `${locale}/${mode}`, factions: record?.factions ?? NO_FACTIONS }),
+        setFactionsSeen({
+          key: `${locale}/${mode}`,
+          factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
+        }),
       (failure: unknown) =>
         console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
     );

@@ -13,7 +13,7 @@ import { useFactionEntries } from './useFactionEntries';
 export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'SectorialSelect'>) {
   const { details } = useUser();
   const { locale, measurement, mode } = details;
-  const entries = useFactionEntries(locale, mode);
+  const { entries, downloaded } = useFactionEntries(locale, mode);
   const faction = Number(route.params.faction);
   const sectorials = useMemo(() => sectorialsOf(entries, faction), [entries, faction]);
 
@@ -29,5 +29,12 @@ export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'Se
     [navigation],
   );
 
-  return <FactionScreen screen="sectorials" entries={sectorials} onSelect={onSelect} />;
+  return (
+    <FactionScreen
+      screen="sectorials"
+      entries={sectorials}
+      downloaded={downloaded}
+      onSelect={onSelect}
+    />
+  );
 }

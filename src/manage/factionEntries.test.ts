@@ -1,4 +1,4 @@
-import { chooseFaction, sectorialsOf, topLevelFactions } from './factionEntries';
+import { chooseFaction, openableOnHome, sectorialsOf, topLevelFactions } from './factionEntries';
 
 // Metadata order on purpose: a sectorial listed before its main faction, and
 // a free company (parent 900) that no entry names as parent.
@@ -27,5 +27,17 @@ describe('faction entries', () => {
   ])('%s', (_why, id, expected) => {
     const chosen = entries.find((e) => e.id === id)!;
     expect(chooseFaction(entries, chosen)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing known yet: no row is held back', undefined, undefined],
+    ['everything stored', [101, 102, 103, 104, 201, 901], [101, 201, 901]],
+    // A main faction offering sectorials opens as soon as one of them can.
+    ['only one sectorial of a group stored', [103], [101]],
+    ['a lone faction and a free company without unit data', [101], [101]],
+    ['nothing stored (an interrupted first start)', [], []],
+  ])('home rows that open: %s', (_why, stored, expected) => {
+    const openable = openableOnHome(entries, stored && new Set(stored));
+    expect(openable && [...openable].sort()).toEqual(expected);
   });
 });

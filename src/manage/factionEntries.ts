@@ -38,3 +38,22 @@ export function chooseFaction<T extends Ranked>(entries: readonly T[], chosen: T
 export function newListParams(entry: { id: number; name: string; slug: string }) {
   return { name: entry.name, faction: entry.id, factionSlug: entry.slug };
 }
+
+/**
+ * The home entries that can be opened: a faction that goes straight to the
+ * builder once its own unit data is stored, one that first offers its
+ * sectorials once any of them can be opened. Undefined while unknown.
+ */
+export function openableOnHome<T extends Ranked>(
+  entries: readonly T[],
+  downloaded: ReadonlySet<number> | undefined,
+): ReadonlySet<number> | undefined {
+  if (!downloaded) return undefined;
+  const out = new Set<number>();
+  for (const entry of topLevelFactions(entries)) {
+    const choice = chooseFaction(entries, entry);
+    const group = choice.kind === 'sectorials' ? sectorialsOf(entries, entry.id) : [entry];
+    if (group.some((e) => downloaded.has(e.id))) out.add(entry.id);
+  }
+  return out;
+}

@@ -3,6 +3,7 @@
  * reset of the cached reference data. No React here.
  */
 import { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import { readFactionEntries } from '@/model/readDocuments';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareRemoveValue } from '@/store/operations';
 import { Metadata } from '@/store/records';
@@ -57,7 +58,8 @@ export function resetKeys(
     metadataEtagKey(locale, AvailableMode.ORVANE),
   ]);
   for (const record of metadata) {
-    for (const entry of record.factions ?? []) keys.add(unitDataEtagKey(locale, entry.id));
+    for (const entry of readFactionEntries(record.factions))
+      keys.add(unitDataEtagKey(locale, entry.id));
   }
   return [...keys];
 }

@@ -1,34 +1,70 @@
 import { useEffect, useState } from 'react';
 
+import { useUser } from '@/account/UserProvider';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import { isReadableFaction, readFactionEntries, unreadableCount } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
+import { logDroppedOnce } from '@/refdata/acceptance';
 import { useStore } from '@/shell/StoreProvider';
 import { Metadata } from '@/store/records';
+import { factionsWithUnitData } from '@/store/unitData';
 
 const NONE: readonly FactionEntry[] = [];
+
+export interface FactionEntries {
+  /** The readable entries, in the metadata's order. */
+  entries: readonly FactionEntry[];
+  /**
+   * The factions whose current unit data is stored; undefined until known.
+   * The others are listed but cannot be opened yet (an interrupted first start).
+   */
+  downloaded: ReadonlySet<number> | undefined;
+}
 
 /**
  * The faction entries of the stored metadata of a locale and mode, kept up
  * to date: a background refresh that replaces the metadata shows at once.
- * Empty while nothing is stored.
+ * Empty while nothing is stored. Entries the readers cannot read are
+ * dropped (and logged once), never drawn.
  */
-export function useFactionEntries(
-  locale: AvailableLocale,
-  mode: AvailableMode,
-): readonly FactionEntry[] {
+export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode): FactionEntries {
   const store = useStore();
+  // A refresh commits unit data without touching the metadata: look again
+  // whenever one ends.
+  const { isUpdatingData } = useUser();
   const key = `${locale}/${mode}`;
   const [seen, setSeen] = useState<{ key: string; entries: readonly FactionEntry[] }>({
     key,
     entries: NONE,
   });
+  const [downloaded, setDownloaded] = useState<{ key: string; ids: ReadonlySet<number> }>();
+
   useEffect(
     () =>
       store.observe(Metadata, { locale, mode }, (records) => {
-        setSeen({ key: `${locale}/${mode}`, entries: records[0]?.factions ?? NONE });
+        const raw: unknown = records[0]?.factions;
+        logDroppedOnce(
+          `faction entries of the ${locale} ${mode} metadata`,
+          unreadableCount(raw, isReadableFaction),
+        );
+        setSeen({ key: `${locale}/${mode}`, entries: records[0] ? readFactionEntries(raw) : NONE });
       }),
     [store, locale, mode],
   );
+
+  const entries = seen.key === key ? seen.entries : NONE;
+  useEffect(() => {
+    if (isUpdatingData) return;
+    let live = true;
+    factionsWithUnitData(store, locale, mode).then(
+      (ids) => live && setDownloaded({ key: `${locale}/${mode}`, ids }),
+      (error: unknown) => console.log('LOG :: failed to read which factions are stored', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, locale, mode, entries, isUpdatingData]);
+
   // After a switch of locale or mode the previous one's factions are not shown meanwhile.
-  return seen.key === key ? seen.entries : NONE;
+  return { entries, downloaded: downloaded?.key === key ? downloaded.ids : undefined };
 }

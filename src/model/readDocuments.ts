@@ -71,14 +71,23 @@ function textOrNumber(v: unknown): string | number {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
 }
 
-function list<T>(v: unknown, read: (e: Json) => T): T[] {
+/** The elements that pass `readable`, read; the others are dropped. */
+function readableList<T>(
+  v: unknown,
+  readable: (e: unknown) => e is Json,
+  read: (e: Json) => T,
+): T[] {
   if (!Array.isArray(v)) return [];
   const out: T[] = [];
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
-    if (isObj(e)) out.push(read(e));
+    if (readable(e)) out.push(read(e));
   }
   return out;
+}
+
+function list<T>(v: unknown, read: (e: Json) => T): T[] {
+  return readableList(v, isObj, read);
 }
 
 function numbers(v: unknown): number[] {
@@ -214,6 +223,17 @@ function readUnitFilterIndex(v: unknown): UnitFilterIndex {
   };
 }
 
+const isWholeId = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
+/**
+ * Whether a unit entry can be listed at all: a whole positive `id` and a
+ * `name` of text. Every other field is optional and reads as its empty form.
+ */
+export function isReadableUnit(e: unknown): e is Json {
+  return isObj(e) && isWholeId(e.id) && typeof e.name === 'string' && e.name !== '';
+}
+
 function readUnit(e: Json): Unit {
   const out: Unit = {
     id: num(e.id),
@@ -307,7 +327,7 @@ function readRelations(v: unknown): Relation[] {
 export function readFactionUnitData(json: unknown): FactionUnitData {
   const e = obj(json);
   const out: FactionUnitData = {
-    units: list(e.units, readUnit),
+    units: readableList(e.units, isReadableUnit, readUnit),
     filters: readFilterTables(e.filters),
     resume: Array.isArray(e.resume) ? e.resume.slice() : [],
     relations: readRelations(e.relations),
@@ -316,6 +336,43 @@ export function readFactionUnitData(json: unknown): FactionUnitData {
   };
   if (isObj(e.specops)) out.specops = readSpecOps(e.specops);
   return out;
+}
+
+/**
+ * Whether a faction entry can be listed and chosen: a whole positive `id`,
+ * a whole `parent` (0 or more) and a `name` of text. `slug` and `logo` are
+ * optional.
+ */
+export function isReadableFaction(e: unknown): e is Json {
+  return (
+    isObj(e) &&
+    isWholeId(e.id) &&
+    typeof e.parent === 'number' &&
+    Number.isSafeInteger(e.parent) &&
+    e.parent >= 0 &&
+    typeof e.name === 'string' &&
+    e.name !== ''
+  );
+}
+
+/** The readable entries of a `factions` list (anything else reads as none), each id once, in order. */
+export function readFactionEntries(v: unknown): FactionEntry[] {
+  const seen = new Set<number>();
+  const out: FactionEntry[] = [];
+  for (const entry of readableList(v, isReadableFaction, readFaction)) {
+    if (seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    out.push(entry);
+  }
+  return out;
+}
+
+/** How many elements of a list a reader drops (0 for anything that is not a list). */
+export function unreadableCount(v: unknown, readable: (e: unknown) => boolean): number {
+  if (!Array.isArray(v)) return 0;
+  let n = 0;
+  for (let i = 0; i < v.length; i++) if (!readable(v[i])) n++;
+  return n;
 }
 
 function readFaction(e: Json): FactionEntry {
@@ -414,7 +471,7 @@ function readRoll(e: Json): RollEntry {
 export function readMetadataDocument(json: unknown): MetadataDocument {
   const e = obj(json);
   return {
-    factions: list(e.factions, readFaction),
+    factions: readFactionEntries(e.factions),
     weapons: readWeapons(e.weapons),
     hack: list(e.hack, readHack),
     martialArts: list(e.martialArts, readMartialArt),

@@ -25,6 +25,9 @@ import type { Metadata as MetadataRecord } from '@/store/records';
 import { JsonText, Metadata, Units } from '@/store/records';
 import type { Store } from '@/store/store';
 
+import { readFactionEntries } from '@/model/readDocuments';
+
+import { metadataProblem, unitDataProblem } from './acceptance';
 import type { ArmyConnection, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
 import { describeError } from './errors';
@@ -81,7 +84,8 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 /**
  * Replaces the stored metadata of a locale and mode with the service's
  * current document. The old records, the new one and its ETag are one
- * commit. Rejects, changing nothing, when the document cannot be fetched.
+ * commit. Rejects, changing nothing, when the document cannot be fetched or
+ * is not usable (see acceptance.ts).
  */
 export async function updateMetadata(
   locale: AvailableLocale,
@@ -93,9 +97,10 @@ export async function updateMetadata(
   const result = await getCurrentMetadata<unknown>(connection, locale, mode);
   if (result.kind !== 'ok') throw new HttpError(result);
   const doc = result.data;
-  if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
-    throw new Error('invalid metadata: the document is not an object');
-  }
+  // Nothing is written for a document of the wrong shape: the stored one and
+  // its ETag stay, and the next pass asks again.
+  const problem = metadataProblem(doc);
+  if (problem) throw new Error(`invalid metadata (kept the stored one): ${problem}`);
   const d = doc as Json;
   const values = {
     locale,
@@ -139,19 +144,6 @@ interface FetchedUnitData {
   version: string;
 }
 
-/** The distinct faction entries of stored metadata that carry a usable id. */
-function factionEntries(record: MetadataRecord): FactionEntry[] {
-  const seen = new Set<number>();
-  const entries: FactionEntry[] = [];
-  for (const entry of asList(record.factions) as FactionEntry[]) {
-    const id = entry?.id;
-    if (typeof id !== 'number' || !Number.isInteger(id) || seen.has(id)) continue;
-    seen.add(id);
-    entries.push(entry);
-  }
-  return entries;
-}
-
 async function fetchFactionUnitData(
   faction: FactionEntry,
   locale: AvailableLocale,
@@ -166,6 +158,14 @@ async function fetchFactionUnitData(
     if (result.etag !== undefined && result.etag === stored) {
       logger.log(
         `LOG :: [${locale}] Unit data for ${faction.name} is already up to date (${stored})`,
+      );
+      return undefined;
+    }
+    const problem = unitDataProblem(result.data);
+    if (problem) {
+      // The stored version and its ETag stay; the next pass asks again.
+      logger.error(
+        `ERROR :: [${locale}] kept the stored unit data of ${faction.name}: the new one is not usable: ${problem}`,
       );
       return undefined;
     }
@@ -199,7 +199,7 @@ export async function maybeUpdateFactionsUnitData(
   if (!metadata) throw new Error(`no metadata stored for ${locale} ${mode}`);
 
   const outcomes = await mapWithConcurrency(
-    factionEntries(metadata),
+    readFactionEntries(metadata.factions),
     connection.settings.unitDataConcurrency,
     (faction) => fetchFactionUnitData(faction, locale, store, connection),
   );

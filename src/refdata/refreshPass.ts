@@ -3,6 +3,7 @@
  * sequence's data dependencies to the store and the army data service.
  */
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import { readFactionEntries } from '@/model/readDocuments';
 import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
 
@@ -53,7 +54,9 @@ export function storeRefreshDependencies(
   return {
     storedFactions: async (locale, mode) => {
       const record = await getFactionsForMode(store, locale, mode, connection.logger);
-      return record?.factions;
+      // Only readable entries count: a stored document of nothing but
+      // broken entries holds no faction to let the player through to.
+      return record ? readFactionEntries(record.factions) : undefined;
     },
     refreshPass: (locale, mode) => runRefreshPass(locale, mode, store, connection),
   };

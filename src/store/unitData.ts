@@ -3,11 +3,12 @@
  * is the ETag stored for that faction and locale.
  */
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import { readFactionUnitData } from '@/model/readDocuments';
+import { isReadableUnit, readFactionUnitData, unreadableCount } from '@/model/readDocuments';
 import type { FactionUnitData } from '@/model/types';
 
 import { unitDataEtagKey } from './etagKeys';
 import { Units } from './records';
+import { KEY_VALUE_TABLE, quoteName } from './schema';
 import type { Store } from './store';
 
 export interface UnitDataLogger {
@@ -49,7 +50,42 @@ export async function getUnitsForFaction(
   if (rows.length === 0) throw new UnitDataNotFoundError(locale, mode, faction, version);
   if (rows.length > 1)
     logger.warn(`WARN :: Found ${rows.length} for ${faction} returning only the first`);
-  const data = readFactionUnitData(rows[0].units);
-  logger.log(`LOG :: Found ${data.units.length} units for ${faction}`);
+  const raw = rows[0].units as unknown;
+  const data = readFactionUnitData(raw);
+  const dropped = unreadableCount((raw as { units?: unknown } | undefined)?.units, isReadableUnit);
+  logger.log(
+    `LOG :: Found ${data.units.length} units for ${faction}${dropped ? ` (dropped ${dropped} unreadable)` : ''}`,
+  );
   return data;
+}
+
+/**
+ * The factions of a locale and mode whose current unit data is stored: a
+ * `Units` row of the version their ETag names. Reads no document, only the
+ * versions and the ETags, so home can ask it on every visit.
+ */
+export async function factionsWithUnitData(
+  store: Store,
+  locale: AvailableLocale,
+  mode: AvailableMode,
+): Promise<Set<number>> {
+  const [rows, etags] = await Promise.all([
+    store.driver.all<{ faction: number; version: string }>(
+      `SELECT "faction", "version" FROM ${quoteName(Units.table)} WHERE "locale" IS ? AND "mode" IS ?`,
+      [locale, mode],
+    ),
+    store.driver.all<{ key: string; value: string }>(
+      `SELECT "key", "value" FROM ${quoteName(KEY_VALUE_TABLE)} WHERE "key" LIKE ?`,
+      [`${locale}_%_etag`],
+    ),
+  ]);
+  const current = new Map(etags.map((row) => [row.key, row.value]));
+  const out = new Set<number>();
+  for (const row of rows) {
+    const faction = Number(row.faction);
+    // An empty version (left by a migration) is never current; see above.
+    if (row.version && current.get(unitDataEtagKey(locale, faction)) === row.version)
+      out.add(faction);
+  }
+  return out;
 }

@@ -271,6 +271,18 @@ export const en = {
       } as Record<string, string>,
     },
   },
+  downloads: {
+    /** A faction listed before its unit data was stored; it downloads at the next start. */
+    notDownloaded: 'Not downloaded yet',
+  },
+  cloudLimits: {
+    /** The cloud refused another saved list: the player keeps as many as it allows. */
+    tooManyLists: 'You have too many lists in the cloud.',
+  },
+  armyCodeLimits: {
+    /** The list's code would be longer than an army code may be. */
+    tooLong: 'This list is too large for an army code.',
+  },
   listSaved: (name: string): string => `${name} saved successfully.`,
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,

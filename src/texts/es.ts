@@ -275,6 +275,15 @@ export const es: typeof en = {
       },
     },
   },
+  downloads: {
+    notDownloaded: 'Aún no descargada',
+  },
+  cloudLimits: {
+    tooManyLists: 'Tienes demasiadas listas en la nube.',
+  },
+  armyCodeLimits: {
+    tooLong: 'Esta lista es demasiado grande para un código de ejército.',
+  },
   listSaved: (name: string): string => `${name} guardado con éxito.`,
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,

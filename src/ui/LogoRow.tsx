@@ -18,6 +18,9 @@ export interface LogoRowProps {
   onSelect?: () => void;
   /** What a screen reader says for the row, when more than its name. */
   accessibilityLabel?: string;
+  /** Greyed out and not pressable; `accessibilityHint` may say why. */
+  disabled?: boolean;
+  accessibilityHint?: string;
   testID?: string;
 }
 
@@ -32,6 +35,8 @@ export function LogoRow({
   badge,
   onSelect,
   accessibilityLabel,
+  disabled = false,
+  accessibilityHint,
   testID,
 }: LogoRowProps) {
   // The slug is reference data: only the catalogue's own keys count.
@@ -39,10 +44,13 @@ export function LogoRow({
   return (
     <View>
       <PressArea
-        style={[styles.row, expanded && styles.rowExpanded]}
+        style={[styles.row, expanded && styles.rowExpanded, disabled && styles.rowDisabled]}
         onPress={onSelect}
+        disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? name}
+        accessibilityLabel={
+          accessibilityLabel ?? (accessibilityHint ? `${name}, ${accessibilityHint}` : name)
+        }
         testID={testID}
       >
         <View style={styles.disc}>
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowExpanded: { borderBottomRightRadius: 0 },
+  rowDisabled: { opacity: 0.5 },
   disc: {
     width: 50,
     height: 50,
