@@ -111,7 +111,7 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
           ))}
         </ScrollView>
       </View>
-      <View style={styles.dots} testID={`${testID}.dots`}>
+      <View style={styles.dots} role="tablist" testID={`${testID}.dots`}>
         {pages.map((_, index) => (
           // A mouse cannot swipe: on the web the dots are how pages turn.
           <PressArea

@@ -118,7 +118,7 @@ function OptionLine({
         onLongPress={onLongPress}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={option.name}
+        accessibilityLabel={state ? `${option.name}, ${strings.states[state]}` : option.name}
         testID={testID}
       >
         <View style={styles.tokens} testID={`${testID}.icons`}>
