@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonValid: { backgroundColor: COLORS.accent },
+  buttonValid: { backgroundColor: COLORS.accentDeep },
   buttonOff: { backgroundColor: COLORS.darkGrey },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium },
   buttonTextValid: { color: COLORS.lightestGrey },

@@ -58,7 +58,6 @@ export const TrooperRow = memo(function TrooperRow({
         onLongPress={onDrag}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={option.name}
         testID={`builder.list.row.${position}`}
       >
         <OptionSummary

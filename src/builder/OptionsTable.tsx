@@ -47,7 +47,6 @@ export const OptionsTable = memo(function OptionsTable({
           onPress={() => onAddOption(unit, group, option)}
           onLongPress={noop}
           accessibilityRole="button"
-          accessibilityLabel={option.name}
           testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}`}
         >
           <OptionSummary

@@ -63,6 +63,7 @@ export const UnitCatalogue = memo(
             <ActivityIndicator
               size="large"
               color={COLORS.lightestGrey}
+              accessibilityLabel={strings.access.loading}
               testID="builder.catalogue.loading"
             />
           ) : (
@@ -158,11 +159,7 @@ const firstProfile = (unit: Unit) => unit.profileGroups[0]?.profiles[0];
 function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
   const profile = firstProfile(unit);
   const type = profile ? findType(profile.type, filters.type) : undefined;
-  return type ? (
-    <Text style={styles.type} numberOfLines={1} adjustsFontSizeToFit>
-      {type}
-    </Text>
-  ) : null;
+  return type ? <Text style={styles.type}>{type}</Text> : null;
 }
 
 function MercBadge() {

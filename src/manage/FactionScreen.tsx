@@ -76,6 +76,7 @@ function HeaderActions() {
         color={COLORS.lightestGrey}
         animating={isUpdatingData}
         hidesWhenStopped
+        accessibilityLabel={strings.access.loading}
         testID={isUpdatingData ? 'header.updating' : undefined}
       />
       <HeaderButton

@@ -110,7 +110,11 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
           testID="saveList.save"
         >
           {saving ? (
-            <ActivityIndicator size="small" color={COLORS.white} />
+            <ActivityIndicator
+              size="small"
+              color={COLORS.white}
+              accessibilityLabel={strings.access.loading}
+            />
           ) : (
             <Text style={styles.buttonText}>{strings.saveList}</Text>
           )}
@@ -158,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.accent,
+    backgroundColor: COLORS.accentDeep,
   },
   buttonBusy: { opacity: 0.7 },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },

@@ -39,7 +39,7 @@ export function LogoRow({
         style={[styles.row, expanded && styles.rowExpanded]}
         onPress={onSelect}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityState={expandedContent === undefined ? undefined : { expanded }}
         testID={testID}
       >
         <View style={styles.disc}>
@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
   },
   label: {
-    width: 40,
+    minWidth: 40,
+    paddingHorizontal: 4,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,8 +32,8 @@ export function PressArea({
   const state = { ...accessibilityState, disabled: off };
   return (
     <Pressable
-      {...rest}
       {...ariaState(state, rest.accessibilityRole ?? rest.role)}
+      {...rest}
       disabled={off}
       accessibilityState={state}
       android_ripple={off ? undefined : RIPPLE}

@@ -26,8 +26,13 @@ export const COLORS = {
   lightestGrey: '#DDDDDD',
   white: '#ffffff',
   accent: '#009BA5',
+  // The accent's shade behind light text, where the accent itself is too light for it.
+  accentDeep: '#006A71',
   green: '#92D050',
-  red: '#FF0000',
+  // Reads on the dark bars and backgrounds (and as a band behind dark text).
+  red: '#FF6666',
+  // The red of figures and lost troopers on the light rows.
+  darkRed: '#A00000',
   blue: '#00B0F0',
   yellow: '#FFC000',
   deepRed: '#730D19',

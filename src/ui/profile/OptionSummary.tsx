@@ -103,6 +103,6 @@ export function OptionSummary({
 const styles = StyleSheet.create({
   ...optionLineStyles,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 4 },
-  over: { color: COLORS.red },
+  over: { color: COLORS.darkRed },
   off: { fontFamily: FONTS.italic, color: COLORS.darkGrey },
 });
