@@ -88,6 +88,7 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
         options={presets}
         onSelectOption={(option) => setPoints(option.id)}
         onDismiss={() => setPicking(false)}
+        title={strings.a11y.pointsLimit}
         testID="builder.pointsPicker"
       />
     </View>

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
@@ -13,6 +13,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
+import type { ListMove } from './listMoves';
 
 interface TrooperRowProps {
   item: ProfileItem | SpecOpsItem;
@@ -25,6 +26,18 @@ interface TrooperRowProps {
   onReveal: (key: string) => void;
   onChooseSpecOps: (id: number) => void;
   onDelete: (id: string) => void;
+  /** Where the entry can move without dragging, and how it does. */
+  moves: readonly ListMove[];
+  onMove: (id: string, move: ListMove) => void;
+  /** Opens the web's menu of those moves. */
+  onOpenMoves: (id: string) => void;
+}
+
+/** A move as its menu row and accessibility action name it. */
+export function moveName(move: ListMove): string {
+  if (move === 'up') return strings.access.moveUp;
+  if (move === 'down') return strings.access.moveDown;
+  return strings.access.moveToGroup(Number(move.slice('group-'.length)));
 }
 
 /**
@@ -42,6 +55,9 @@ export const TrooperRow = memo(function TrooperRow({
   onReveal,
   onChooseSpecOps,
   onDelete,
+  moves,
+  onMove,
+  onOpenMoves,
 }: TrooperRowProps) {
   const specops = item.type === 'specops';
   const option = useMemo(
@@ -58,6 +74,9 @@ export const TrooperRow = memo(function TrooperRow({
         onLongPress={onDrag}
         delayLongPress={300}
         accessibilityRole="button"
+        // Screen readers' way of reordering on native, where dragging is out of reach.
+        accessibilityActions={moves.map((move) => ({ name: move, label: moveName(move) }))}
+        onAccessibilityAction={(e) => onMove(item.id, e.nativeEvent.actionName as ListMove)}
         testID={`builder.list.row.${position}`}
       >
         <OptionSummary
@@ -72,6 +91,18 @@ export const TrooperRow = memo(function TrooperRow({
           </View>
         ))}
       </PressArea>
+      {Platform.OS === 'web' && moves.length > 0 ? (
+        <PressArea
+          style={styles.delete}
+          onPress={() => onOpenMoves(item.id)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.access.rowActions(option.name)}
+          aria-haspopup="dialog"
+          testID={`builder.list.row.${position}.moves`}
+        >
+          <Icons type="menu" style={styles.deleteIcon} />
+        </PressArea>
+      ) : null}
       <DeleteButton
         label={`${strings.a11y.delete} ${option.name}`}
         onPress={() => onDelete(item.id)}

@@ -61,7 +61,8 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
   const showLogin = login.setVisible;
 
   const onOpenList = useCallback(
-    (target: SavedListTarget) => navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
+    (target: SavedListTarget) =>
+      navigation.navigate('Home', { screen: 'FactionUnitList', params: target }),
     [navigation],
   );
   const onImportCode = useCallback(
@@ -86,16 +87,36 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
         </View>
         <View style={styles.side} />
       </View>
-      <Sheet visibility={login} presentation="formSheet" testID="sheet.login">
+      <Sheet
+        visibility={login}
+        presentation="formSheet"
+        title={strings.modals.login}
+        testID="sheet.login"
+      >
         {(onDismiss) => <Login onDismiss={onDismiss} />}
       </Sheet>
-      <Sheet visibility={load} presentation="pageSheet" testID="sheet.loadList">
+      <Sheet
+        visibility={load}
+        presentation="pageSheet"
+        title={strings.modals.loadList}
+        testID="sheet.loadList"
+      >
         {(onDismiss) => <LoadList onDismiss={onDismiss} onOpen={onOpenList} />}
       </Sheet>
-      <Sheet visibility={codeImport} presentation="pageSheet" testID="sheet.codeImport">
+      <Sheet
+        visibility={codeImport}
+        presentation="pageSheet"
+        title={strings.modals.importList}
+        testID="sheet.codeImport"
+      >
         {(onDismiss) => <CodeImport onDismiss={onDismiss} onImport={onImportCode} />}
       </Sheet>
-      <Sheet visibility={settings} presentation="formSheet" testID="sheet.settings">
+      <Sheet
+        visibility={settings}
+        presentation="formSheet"
+        title={strings.modals.settings}
+        testID="sheet.settings"
+      >
         {(onDismiss) => <Settings onDismiss={onDismiss} />}
       </Sheet>
     </View>

@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Keyboard and focus care of a modal screen's close button. Native screens
+ * need none: the system moves the reader's focus and Android's back key
+ * closes them. The web's is in `modalKeys.web.ts`.
+ */
+export function useModalKeys(_close: RefObject<View | null>, _onClose?: () => void): void {}
