@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { scan, tallyLines, type Violation } from './axe';
 import { appUrl, expect, test } from './harness';
+import { TABLET } from './layouts';
 import { addOption } from './murranSteps';
 import { groupOf, serviceFactions, topLevel } from './refdata';
-
-const IPAD_SAFARI =
-  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
@@ -41,8 +39,7 @@ async function visit(page: Page, control: string, content: string, screen: strin
 for (const layout of ['phone', 'tablet'] as const) {
   for (const language of ['en', 'es'] as const) {
     test.describe(`${layout} ${language}`, () => {
-      if (layout === 'tablet')
-        test.use({ userAgent: IPAD_SAFARI, viewport: { width: 1024, height: 1366 } });
+      if (layout === 'tablet') test.use({ userAgent: TABLET.userAgent, viewport: TABLET.viewport });
 
       test(`axe finds no WCAG A/AA violation on the main screens (${layout}, ${language})`, async ({
         page,
@@ -55,6 +52,8 @@ for (const layout of ['phone', 'tablet'] as const) {
         await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
         await page.evaluate(() => navigator.clipboard.writeText(''));
         if (language === 'es') await toSpanish(page, tablet);
+        // Screen readers speak the page in the language of its texts.
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
         await check(page, 'home');
         await visit(page, 'header.settings', 'settings', 'settings');
         await visit(page, 'home.login', 'login', 'login');

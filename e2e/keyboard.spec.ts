@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
+import { PHONE, TABLET } from './layouts';
 import { serviceFactions } from './refdata';
 
-const IPAD_SAFARI =
-  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-
-const LAYOUTS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, userAgent: undefined },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, userAgent: IPAD_SAFARI },
-] as const;
+const LAYOUTS = [PHONE, TABLET];
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user walks to it. */
 async function tabTo(page: Page, target: Locator, { back = false, most = 120 } = {}) {

@@ -1,21 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
+import { PHONE, TABLET, TABLET_LANDSCAPE } from './layouts';
 import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
-
-const IPAD_SAFARI =
-  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 // The Strike Team: the unit with the most profiles and options of the sample.
 const TEAM = { unit: 309, slug: 'murran-strike-team' };
 const TROOPERS = 24;
 
-const LAYOUTS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, userAgent: undefined },
-  { name: 'tablet portrait', viewport: { width: 1024, height: 1366 }, userAgent: IPAD_SAFARI },
-  { name: 'tablet landscape', viewport: { width: 1366, height: 1024 }, userAgent: IPAD_SAFARI },
-] as const;
+const LAYOUTS = [PHONE, { ...TABLET, name: 'tablet portrait' }, TABLET_LANDSCAPE];
 
 const top = async (l: Locator) => (await l.boundingBox())?.y;
 

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   heading: {
     fontFamily: FONTS.medium,
-    fontSize: 16,
+    fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
     marginBottom: 8,
   },

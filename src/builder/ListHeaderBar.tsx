@@ -99,13 +99,15 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: 40,
     flexDirection: 'row',
+    // At a large text size the figures go to a second line rather than overlap.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 6,
     backgroundColor: COLORS.darkGrey,
   },
   marker: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   markerIcon: { width: 26, height: 26 },
-  orders: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  orders: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: FONTS.regular, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   figure: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   over: { color: COLORS.red },

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
   },
-  type: { fontFamily: FONTS.medium, fontSize: 12, color: COLORS.lightestGrey },
+  type: { fontFamily: FONTS.medium, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   badge: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden', marginRight: 6 },
   badgeImage: { width: 22, height: 22 },
 });

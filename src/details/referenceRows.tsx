@@ -17,11 +17,7 @@ export function ColumnBand({ columns, testID }: { columns: readonly Column[]; te
   return (
     <View style={[styles.line, styles.band]} testID={testID}>
       {columns.map((c, i) => (
-        <Text
-          key={i}
-          style={[styles.headText, { flex: c.flex }, i > 0 && styles.centred]}
-          numberOfLines={1}
-        >
+        <Text key={i} style={[styles.headText, { flex: c.flex }, i > 0 && styles.centred]}>
           {c.label}
         </Text>
       ))}

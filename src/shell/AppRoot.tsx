@@ -7,6 +7,7 @@ import { UserProvider } from '@/account/UserProvider';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
 import type { Store as AppStore } from '@/store/store';
+import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
 import { COLORS, useAppFonts } from '@/ui/theme';
 
@@ -26,6 +27,7 @@ export function AppStatusBar() {
  * drawn until the store is open and the fonts are loaded.
  */
 export function AppRoot() {
+  useEffect(() => followLanguageOnPage(), []);
   return (
     <GestureHandlerRootView style={styles.root} testID="app.root">
       <SafeAreaProvider style={styles.root}>

@@ -49,9 +49,7 @@ export function LogoRow({
             <RemoteLogo logo={fallback} style={styles.logo} />
           )}
         </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         {badge}
         {label ? (
           <View style={[styles.label, expanded && styles.labelExpanded]}>{label}</View>
@@ -64,7 +62,8 @@ export function LogoRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    // Grows with a name that wraps at a large text size.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.darkGrey,

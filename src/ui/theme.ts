@@ -15,7 +15,7 @@ import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Itali
 import { useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
-import { scaledSize } from './textScale';
+import { pageRootFontSize, scaledSize, themeTextScale } from './textScale';
 
 export const COLORS = {
   black: '#000000',
@@ -88,22 +88,28 @@ export const SIZE_BASE = {
 
 export type SizeStep = keyof typeof SIZE_BASE;
 
+const FONT_SCALE = themeTextScale(Platform.OS, pageRootFontSize);
+
+/** A text size of `base` pixels at the player's text size; for the few sizes off the steps. */
+export function textSize(base: number): number {
+  return scaledSize(base, FONT_SCALE, Platform.OS, PixelRatio.roundToNearestPixel);
+}
+
 function buildScale(): Record<SizeStep, number> {
-  const fontScale = PixelRatio.getFontScale();
   const scale = {} as Record<SizeStep, number>;
-  for (const step of Object.keys(SIZE_BASE) as SizeStep[]) {
-    scale[step] = scaledSize(
-      SIZE_BASE[step],
-      fontScale,
-      Platform.OS,
-      PixelRatio.roundToNearestPixel,
-    );
-  }
+  for (const step of Object.keys(SIZE_BASE) as SizeStep[]) scale[step] = textSize(SIZE_BASE[step]);
   return scale;
 }
 
 /**
- * The text sizes, fixed when the theme is first loaded: a change of the
- * font scale while the app runs takes effect at the next start.
+ * The text sizes, fixed when the theme is first loaded: on the web a change
+ * of the browser's text size takes effect at the next load (native texts
+ * follow the system's setting at once).
  */
 export const SIZE: Readonly<Record<SizeStep, number>> = Object.freeze(buildScale());
+
+/**
+ * The most a native text grows with the system's text size where its box
+ * cannot grow with it (icons' labels in fixed bars); elsewhere texts grow freely.
+ */
+export const FIXED_BOX_MAX_SCALE = 1.5;
