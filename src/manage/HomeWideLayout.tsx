@@ -40,6 +40,8 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
   const settings = useModalVisibility();
 
   const showSettings = settings.setVisible;
+  // Set again when the language changes: the header keeps the name it was given.
+  const locale = details.locale;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -53,7 +55,7 @@ export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
         </View>
       ),
     });
-  }, [navigation, showSettings]);
+  }, [navigation, showSettings, locale]);
 
   const showImport = codeImport.setVisible;
   const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));

@@ -84,7 +84,10 @@ function AppTree() {
         <UserProvider store={opened.store}>
           <FilterProvider>
             <AppStatusBar />
-            <RootNavigator />
+            {/* The page's main landmark: every screen is drawn inside it. */}
+            <View style={styles.root} role="main">
+              <RootNavigator />
+            </View>
             <FeedbackHosts />
           </FilterProvider>
         </UserProvider>
