@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './harness';
+import { appUrl, expect, shot, test } from './harness';
 import { PHONE, TABLET, TABLET_LANDSCAPE } from './layouts';
 import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
 
@@ -93,3 +93,21 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+test.describe('tablet home', () => {
+  test.use({ viewport: TABLET.viewport, userAgent: TABLET.userAgent });
+
+  test('a sheet open on the tablet home comes back when the window narrows and widens again', async ({
+    page,
+  }) => {
+    test.skip(test.info().project.name !== 'phone', 'the layout sets its own size');
+    await page.goto(appUrl());
+    await expect(page.getByTestId('home.wide')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('home.login').click();
+    await expect(page.getByTestId('sheet.login')).toBeVisible();
+    await page.setViewportSize({ width: 400, height: 1366 });
+    await expect(page.getByTestId('home.wide')).toHaveCount(0);
+    await page.setViewportSize(TABLET.viewport);
+    await expect(page.getByTestId('sheet.login')).toBeVisible();
+  });
+});

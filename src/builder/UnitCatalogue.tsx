@@ -116,6 +116,7 @@ const UnitRow = memo(function UnitRow({
       logo={unit.slug}
       fallback={firstProfile(unit)?.logo}
       label={<TypeLabel unit={unit} filters={filters} />}
+      labelText={typeName(unit, filters)}
       badge={isMerc(unit) ? <MercBadge /> : undefined}
       expanded={expanded}
       expandedContent={<UnitDetail unit={unit} filters={filters} onAddOption={onAddOption} />}
@@ -145,6 +146,7 @@ function SpecOpsList({
             logo={unit.slug}
             fallback={firstProfile(unit)?.logo}
             label={<TypeLabel unit={unit} filters={filters} />}
+            labelText={typeName(unit, filters)}
             onSelect={() => onChoose(unit.id)}
             testID={`builder.catalogue.specops.${unit.id}`}
           />
@@ -156,9 +158,14 @@ function SpecOpsList({
 
 const firstProfile = (unit: Unit) => unit.profileGroups[0]?.profiles[0];
 
-function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
+/** The unit type of a unit's first profile ("Line", "Heavy"), when the tables name it. */
+function typeName(unit: Unit, filters: FilterTables): string | undefined {
   const profile = firstProfile(unit);
-  const type = profile ? findType(profile.type, filters.type) : undefined;
+  return profile ? findType(profile.type, filters.type) : undefined;
+}
+
+function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
+  const type = typeName(unit, filters);
   return type ? <Text style={styles.type}>{type}</Text> : null;
 }
 

@@ -12,7 +12,7 @@ import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
-import { HomeWideLayout } from './HomeWideLayout';
+import { HomeWideLayout, useHomeSheets } from './HomeWideLayout';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
 interface Props {
@@ -26,8 +26,9 @@ interface Props {
 export function FactionScreen(props: Props) {
   useTestCrash(props.screen);
   const { split, onLayout } = useSplitLayout();
+  const sheets = useHomeSheets();
   return split ? (
-    <HomeWideLayout {...props} onLayout={onLayout} />
+    <HomeWideLayout {...props} onLayout={onLayout} sheets={sheets} />
   ) : (
     <FactionPhoneLayout {...props} onLayout={onLayout} />
   );

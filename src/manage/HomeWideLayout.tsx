@@ -8,7 +8,7 @@ import { CodeImport } from '@/builder/CodeImportScreen';
 import type { FactionEntry } from '@/model/types';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
-import { useModalVisibility } from '@/ui/modalVisibility';
+import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
@@ -24,6 +24,23 @@ interface Props {
   entries: readonly FactionEntry[];
   onSelect: (entry: FactionEntry) => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  sheets: HomeSheets;
+}
+
+/** Which of the wide layout's sheets are open. */
+export type HomeSheets = Record<'login' | 'load' | 'codeImport' | 'settings', ModalVisibility>;
+
+/**
+ * The wide layout's sheets, held by the screen in both layouts: a window
+ * narrowed to a phone's and widened again shows the sheet that was open.
+ */
+export function useHomeSheets(): HomeSheets {
+  return {
+    login: useModalVisibility(),
+    load: useModalVisibility(),
+    codeImport: useModalVisibility(),
+    settings: useModalVisibility(),
+  };
 }
 
 /**
@@ -31,13 +48,10 @@ interface Props {
  * in a centred column, and login, saved lists, import and settings as
  * sheets over the screen instead of routes.
  */
-export function HomeWideLayout({ screen, entries, onSelect, onLayout }: Props) {
+export function HomeWideLayout({ screen, entries, onSelect, onLayout, sheets }: Props) {
   const navigation = useNavigation();
   const { details } = useUser();
-  const login = useModalVisibility();
-  const load = useModalVisibility();
-  const codeImport = useModalVisibility();
-  const settings = useModalVisibility();
+  const { login, load, codeImport, settings } = sheets;
 
   const showSettings = settings.setVisible;
   // Set again when the language changes: the header keeps the name it was given.

@@ -14,6 +14,8 @@ export interface LogoRowProps {
   expanded?: boolean;
   expandedContent?: ReactNode;
   label?: ReactNode;
+  /** Set when the label cell shows words: the row is then named by all it shows. */
+  labelText?: string;
   badge?: ReactNode;
   onSelect?: () => void;
   testID?: string;
@@ -27,6 +29,7 @@ export function LogoRow({
   expanded = false,
   expandedContent,
   label,
+  labelText,
   badge,
   onSelect,
   testID,
@@ -39,6 +42,8 @@ export function LogoRow({
         style={[styles.row, expanded && styles.rowExpanded]}
         onPress={onSelect}
         accessibilityRole="button"
+        // A name of its own only where the row shows no other words than the name.
+        accessibilityLabel={labelText ? undefined : name}
         accessibilityState={expandedContent === undefined ? undefined : { expanded }}
         testID={testID}
       >
