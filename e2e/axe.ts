@@ -13,27 +13,38 @@ export interface Violation {
 
 /** Rule id → nodes that broke it, over every screen a run has scanned. */
 const tally = new Map<string, number>();
+/** Rule id → nodes that met it, so a clean run still shows what was checked. */
+const met = new Map<string, number>();
+let scans = 0;
 
 /** Runs axe-core over the page as it stands and returns the WCAG A/AA violations. */
 export async function scan(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async (tags) => {
+  const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: typeof axeCore }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return result.violations.map((v) => ({
+    const passes = result.passes.map((p) => [p.id, p.nodes.length] as const);
+    const violations = result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? null,
       targets: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
     }));
+    return { passes, violations };
   }, WCAG_TAGS);
-  for (const v of violations) tally.set(v.rule, (tally.get(v.rule) ?? 0) + v.targets.length);
-  return violations;
+  scans += 1;
+  for (const [rule, count] of found.passes) met.set(rule, (met.get(rule) ?? 0) + count);
+  for (const v of found.violations) tally.set(v.rule, (tally.get(v.rule) ?? 0) + v.targets.length);
+  return found.violations;
 }
 
-/** The counts by rule so far, one line each, for the run's log. */
+/** The counts by rule so far, one line each (violations, then nodes that met it), for the run's log. */
 export function tallyLines(): string[] {
-  return tally.size === 0
-    ? ['axe: no WCAG A/AA violations']
-    : [...tally.entries()].sort().map(([rule, count]) => `axe: ${rule} ${count}`);
+  const rules = [...new Set([...tally.keys(), ...met.keys()])].sort();
+  return [
+    `axe: ${scans} scans, ${[...tally.values()].reduce((a, b) => a + b, 0)} violations`,
+    ...rules.map(
+      (rule) => `axe: ${rule} violations ${tally.get(rule) ?? 0}, passed ${met.get(rule) ?? 0}`,
+    ),
+  ];
 }
