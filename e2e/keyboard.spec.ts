@@ -47,9 +47,18 @@ for (const layout of LAYOUTS) {
 
       const murran = (await serviceFactions('orvane')).find((f) => f.id === 301);
       if (!murran) throw new Error('the sample data has no Murran faction');
-      await tabTo(page, page.getByRole('button', { name: murran.name, exact: true }));
+      const murranRow = page.getByRole('button', { name: murran.name, exact: true });
+      await tabTo(page, murranRow);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('builder.screen')).toBeVisible();
+      // The builder takes the focus from the row it covers.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => !!document.activeElement?.querySelector('[data-testid="builder.screen"]'),
+          ),
+        )
+        .toBe(true);
 
       // A Line Guard, then its Lieutenant.
       await tabTo(page, page.getByTestId('builder.catalogue.unit.murran-line-guard301'));
@@ -126,6 +135,9 @@ for (const layout of LAYOUTS) {
       await tabTo(page, page.getByTestId('builder.nav.leave'), { back: true });
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('home.screen')).toBeVisible();
+      // On a phone the focus is back on the row that opened the builder. (The
+      // tablet home draws its rows anew meanwhile, and the focus is lost.)
+      if (phone) await expect(murranRow).toBeFocused();
 
       // Loaded again, with its Lieutenant first.
       await tabTo(page, page.getByTestId('home.load'));

@@ -12,6 +12,7 @@ import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
+import { ScreenFocus } from './ScreenFocus';
 import { homeScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -46,7 +47,11 @@ const sectorialScreenOptions = () => ({
  */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="FactionSelect" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="FactionSelect"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+    >
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
       <Stack.Screen
         name="SectorialSelect"

@@ -7,3 +7,6 @@ import type { View } from 'react-native';
  * closes them. The web's is in `modalKeys.web.ts`.
  */
 export function useModalKeys(_close: RefObject<View | null>, _onClose?: () => void): void {}
+
+/** A screen's taking of the focus when it opens; native screens' is the system's. */
+export function useScreenFocus(_screen: RefObject<View | null>): void {}

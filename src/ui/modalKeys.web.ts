@@ -21,8 +21,7 @@ export function useModalKeys(close: RefObject<View | null>, onClose?: () => void
     const button = close.current as unknown as HTMLElement | null;
     if (!button) return;
     const inSheet = button.closest(OPEN_MODAL) !== null;
-    const opener = document.activeElement as HTMLElement | null;
-    if (!inSheet) button.focus();
+    const giveBack = inSheet ? undefined : takeFocus(button);
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || inSheet || document.querySelector(OPEN_MODAL)) return;
@@ -33,9 +32,30 @@ export function useModalKeys(close: RefObject<View | null>, onClose?: () => void
     document.addEventListener('keyup', onKey);
     return () => {
       document.removeEventListener('keyup', onKey);
-      const lost = !document.activeElement || document.activeElement === document.body;
-      if (!inSheet && opener?.isConnected && (lost || !document.activeElement?.isConnected))
-        opener.focus();
+      giveBack?.();
     };
   }, [close]);
+}
+
+/**
+ * A screen takes the focus when it opens, so the keyboard and the reader
+ * start on it rather than on the control it now covers, and hands it back
+ * to that control when it closes.
+ */
+export function useScreenFocus(screen: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = screen.current as unknown as HTMLElement | null;
+    return element ? takeFocus(element) : undefined;
+  }, [screen]);
+}
+
+/** Focuses `target`; the function returned gives the focus back if it has been lost meanwhile. */
+function takeFocus(target: HTMLElement): () => void {
+  const opener = document.activeElement as HTMLElement | null;
+  target.focus({ preventScroll: true });
+  return () => {
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !now.isConnected;
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+  };
 }
