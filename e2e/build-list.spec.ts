@@ -12,7 +12,8 @@ const JUMPER = { unit: 308, slug: 'murran-phase-operative', name: 'Murran Phase 
 const WALKER = { unit: 310, slug: 'murran-siege-walker', name: 'Murran Siege Walker' };
 type SampleUnit = typeof LINE;
 
-const RED = 'rgb(255, 0, 0)';
+// The theme's red for figures on the dark header bar.
+const RED = 'rgb(255, 102, 102)';
 
 async function openBuilder(page: Page) {
   await openMurranBuilder(page);

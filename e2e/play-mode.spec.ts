@@ -11,7 +11,9 @@ const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 const TEAM = { unit: 309, slug: 'murran-strike-team' };
 
-const RED = 'rgb(255, 0, 0)';
+// The theme's reds: on the dark summary bar, and of lost troopers on the light rows.
+const RED = 'rgb(255, 102, 102)';
+const DARK_RED = 'rgb(160, 0, 0)';
 
 const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
 
@@ -66,7 +68,7 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   await expect(orders('regular')).toContainText('6');
   await expect(size).toHaveText('6');
   await expect(page.getByTestId('play.list.row.0.state.dead')).toBeVisible();
-  expect(await colour(page.getByTestId('play.list.row.0.name'))).toBe(RED);
+  expect(await colour(page.getByTestId('play.list.row.0.name'))).toBe(DARK_RED);
 
   // One trooper of the Strike Team falls unconscious: the team loses it alone.
   await chooseState(page, '3.include.1', 'unconscious');

@@ -9,7 +9,7 @@ const BULWARK = { unit: 302, slug: 'murran-bulwark', fireLance: 2 };
 const GREEN = 'rgb(146, 208, 80)';
 const BLUE = 'rgb(0, 176, 240)';
 const YELLOW = 'rgb(255, 192, 0)';
-const RED = 'rgb(255, 0, 0)';
+const RED = 'rgb(255, 102, 102)';
 
 const background = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
 
@@ -55,9 +55,11 @@ async function expectLineRifleCells(page: Page) {
 }
 
 const headerLabels = (page: Page) =>
-  page.getByTestId(/^weapons\.header\.range\.\d$/).evaluateAll((els) => els.map((e) => e.textContent));
+  page
+    .getByTestId(/^weapons\.header\.range\.\d$/)
+    .evaluateAll((els) => els.map((e) => e.textContent));
 
-test('the weapons chart converts its range header to the player\'s unit; the hacking and charts tables open from the builder', async ({
+test("the weapons chart converts its range header to the player's unit; the hacking and charts tables open from the builder", async ({
   page,
 }) => {
   // The phone road; on a tablet the builder shows these tables as sheets of its own.
@@ -70,7 +72,9 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByTestId(`builder.catalogue.option.${BULWARK.unit}.1.${BULWARK.fireLance}`).click();
 
   await openWeapons(page);
-  await expect.poll(() => headerLabels(page)).toEqual(['8"', '16"', '24"', '32"', '40"', '48"', '96"']);
+  await expect
+    .poll(() => headerLabels(page))
+    .toEqual(['8"', '16"', '24"', '32"', '40"', '48"', '96"']);
   await expectLineRifleCells(page);
   await expect(page.getByTestId('weapons.toggle.army.selected')).toBeVisible();
   await shot(page, 'weapons-faction-inches');
@@ -80,7 +84,11 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByRole('button', { name: 'List', exact: true }).click();
   await expect(page.getByTestId('weapons.toggle.list.selected')).toBeVisible();
   await expect
-    .poll(() => page.getByTestId(/^weapons\.row\.\d+\.name$/).evaluateAll((els) => els.map((e) => e.textContent)))
+    .poll(() =>
+      page
+        .getByTestId(/^weapons\.row\.\d+\.name$/)
+        .evaluateAll((els) => els.map((e) => e.textContent)),
+    )
     .toEqual(['Ambush Charge', 'Fire Lance', 'Sidearm', 'Suppressive Fire']);
   await shot(page, 'weapons-list');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -88,9 +96,15 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByRole('button', { name: 'Hacking programs' }).click();
   await expect(page.getByTestId('hacking')).toBeVisible();
   await expect
-    .poll(() => page.getByTestId(/^hacking\.section\.[^.]+$/).evaluateAll((els) => els.map((e) => e.textContent)))
+    .poll(() =>
+      page
+        .getByTestId(/^hacking\.section\.[^.]+$/)
+        .evaluateAll((els) => els.map((e) => e.textContent)),
+    )
     .toEqual(['Lattice Deck', 'Misc', 'Ward Device']);
-  await expect(page.getByTestId('hacking.section.203.row.1')).toContainText('SHORT SKILL / REACTION');
+  await expect(page.getByTestId('hacking.section.203.row.1')).toContainText(
+    'SHORT SKILL / REACTION',
+  );
   await shot(page, 'hacking');
   await page.getByRole('button', { name: 'Close' }).click();
 
@@ -108,7 +122,9 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await chooseUnit(page, 'METRIC');
   await openBuilder(page);
   await openWeapons(page);
-  await expect.poll(() => headerLabels(page)).toEqual(['20cm', '40cm', '60cm', '80cm', '100cm', '120cm', '240cm']);
+  await expect
+    .poll(() => headerLabels(page))
+    .toEqual(['20cm', '40cm', '60cm', '80cm', '100cm', '120cm', '240cm']);
   await expectLineRifleCells(page);
   await shot(page, 'weapons-faction-cm');
 });

@@ -121,7 +121,7 @@ function LoginForm({ onDismiss }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           clearButtonMode="while-editing"
           returnKeyType="go"
           onSubmitEditing={onLogin}
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButton: { backgroundColor: COLORS.accent },
+  loginButton: { backgroundColor: COLORS.accentDeep },
   registerButton: { marginTop: 12, borderWidth: 2, borderColor: COLORS.accent },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.white },
   error: {

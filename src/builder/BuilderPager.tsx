@@ -117,6 +117,7 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
       </View>
       <View
         style={[styles.dots, { height: DOTS_HEIGHT + bottom, paddingBottom: bottom }]}
+        role="tablist"
         testID={`${testID}.dots`}
       >
         {pages.map((_, index) => (

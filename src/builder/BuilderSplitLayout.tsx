@@ -10,6 +10,7 @@ import { ListComments } from '@/manage/ListCommentsScreen';
 import { SaveList } from '@/manage/SaveListScreen';
 import type { FilterTables } from '@/model/types';
 import { useModalVisibility } from '@/ui/modalVisibility';
+import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
@@ -74,17 +75,32 @@ export function useBuilderDetails(
   };
   const sheets = (
     <>
-      <Sheet visibility={save} presentation="pageSheet" testID="sheet.saveList">
+      <Sheet
+        visibility={save}
+        presentation="pageSheet"
+        title={strings.saveList}
+        testID="sheet.saveList"
+      >
         {(onDismiss) => <SaveList factionName={name} onDismiss={onDismiss} />}
       </Sheet>
-      <Sheet visibility={comments} presentation="pageSheet" testID="sheet.listComments">
+      <Sheet
+        visibility={comments}
+        presentation="pageSheet"
+        title={strings.a11y.comments}
+        testID="sheet.listComments"
+      >
         {(onDismiss) => <ListComments onDismiss={onDismiss} />}
       </Sheet>
-      <Sheet visibility={errors} presentation="pageSheet" testID="sheet.validationErrors">
+      <Sheet
+        visibility={errors}
+        presentation="pageSheet"
+        title={strings.validateList}
+        testID="sheet.validationErrors"
+      >
         {(onDismiss) => <ValidationErrors onDismiss={onDismiss} />}
       </Sheet>
       {reference.sheets}
-      <Sheet visibility={specOps} presentation="pageSheet" testID="sheet.specOps">
+      <Sheet visibility={specOps} presentation="pageSheet" title="Spec Ops" testID="sheet.specOps">
         {(onDismiss) => (
           <SpecopsEditor specops={specOpsUnit} faction={faction} onDismiss={onDismiss} />
         )}

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   heading: {
     fontFamily: FONTS.medium,
-    fontSize: 16,
+    fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
     marginBottom: 8,
   },
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonValid: { backgroundColor: COLORS.accent },
+  buttonValid: { backgroundColor: COLORS.accentDeep },
   buttonOff: { backgroundColor: COLORS.darkGrey },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium },
   buttonTextValid: { color: COLORS.lightestGrey },

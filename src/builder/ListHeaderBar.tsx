@@ -32,7 +32,8 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
 
   const hasEntries = armyList.list.length > 0;
   const hasErrors = validationErrors.length > 0;
-  const invalid = validationErrors.some((e) => e.level === ErrorLevel.Error);
+  const errorCount = validationErrors.filter((e) => e.level === ErrorLevel.Error).length;
+  const invalid = errorCount > 0;
   return (
     <View style={styles.bar} testID="builder.header">
       {hasEntries ? (
@@ -41,7 +42,10 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
           onPress={onShowErrors}
           disabled={!hasErrors}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y.listValidation}
+          accessibilityLabel={strings.access.validity(
+            errorCount,
+            validationErrors.length - errorCount,
+          )}
           testID={`builder.header.validity.${invalid ? 'invalid' : 'valid'}`}
         >
           <Icons type={invalid ? 'invalidList' : 'validList'} style={styles.markerIcon} />
@@ -64,7 +68,7 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
         style={styles.points}
         onPress={() => setPicking(true)}
         accessibilityRole="button"
-        accessibilityLabel={strings.a11y.pointsLimit}
+        accessibilityLabel={`${strings.points}: ${currentPoints}/${armyList.points}, ${strings.a11y.pointsLimit}`}
         testID="builder.header.pointsLimit"
       >
         <Text style={styles.label}>{strings.points}: </Text>
@@ -84,6 +88,7 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
         options={presets}
         onSelectOption={(option) => setPoints(option.id)}
         onDismiss={() => setPicking(false)}
+        title={strings.a11y.pointsLimit}
         testID="builder.pointsPicker"
       />
     </View>
@@ -94,13 +99,15 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: 40,
     flexDirection: 'row',
+    // At a large text size the figures go to a second line rather than overlap.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 6,
     backgroundColor: COLORS.darkGrey,
   },
   marker: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   markerIcon: { width: 26, height: 26 },
-  orders: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  orders: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: FONTS.regular, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   figure: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   over: { color: COLORS.red },

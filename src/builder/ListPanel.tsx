@@ -1,16 +1,19 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { useActiveListState } from '@/lists/ActiveListProvider';
 import type { ListItem } from '@/lists/listModel';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables } from '@/model/types';
+import { strings } from '@/texts';
+import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
+import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
+import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { useListFocus } from './useListFocus';
-import { GroupHeader, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { ColumnHeader } from './OptionsTable';
 
 interface Props {
@@ -36,8 +39,28 @@ export const ListPanel = memo(function ListPanel({
   onReorder,
 }: Props) {
   const { armyList } = useActiveListState();
-  const rows = useMemo(() => listRows(armyList.list), [armyList.list]);
+  const list = armyList.list;
+  const rows = useMemo(() => listRows(list), [list]);
   const { attach, listRef, focusedId } = useListFocus(rows);
+  const [moving, setMoving] = useState('');
+
+  const onMove = useCallback(
+    (id: string, move: ListMove) => {
+      const after = applyMove(list, id, move);
+      if (after === list) return;
+      onReorder([...after]);
+      const index = after.findIndex((item) => item.id === id);
+      const entry = after[index];
+      const name = entry && entry.type !== 'group' ? (entry.option?.name ?? '') : '';
+      AccessibilityInfo.announceForAccessibility(strings.access.moved(name, groupAt(after, index)));
+    },
+    [list, onReorder],
+  );
+  const movingItem = list.find((item) => item.id === moving);
+  const moveOptions = useMemo(
+    () => movesOf(list, moving).map((move) => ({ id: move, name: moveName(move) })),
+    [list, moving],
+  );
 
   const renderRow = useCallback(
     ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
@@ -60,9 +83,22 @@ export const ListPanel = memo(function ListPanel({
           onChooseSpecOps={onChooseSpecOps}
           onDelete={onDeleteEntry}
           onDuplicate={onDuplicateEntry}
+          moves={movesOf(list, row.item.id)}
+          onMove={onMove}
+          onOpenMoves={setMoving}
         />
       ),
-    [filters, weapons, onReveal, onChooseSpecOps, onDeleteEntry, onDuplicateEntry, onDeleteGroup],
+    [
+      filters,
+      weapons,
+      onReveal,
+      onChooseSpecOps,
+      onDeleteEntry,
+      onDuplicateEntry,
+      onDeleteGroup,
+      list,
+      onMove,
+    ],
   );
   // The place an error message pointed to stands out for a moment.
   const renderItem = useCallback(
@@ -93,6 +129,18 @@ export const ListPanel = memo(function ListPanel({
           listRef.current?.scrollToOffset({ offset: averageItemLength * index })
         }
         testID="builder.list.rows"
+      />
+      <OptionPicker
+        visible={moving !== '' && moveOptions.length > 0}
+        options={moveOptions}
+        onSelectOption={(option) => onMove(moving, option.id)}
+        onDismiss={() => setMoving('')}
+        title={
+          movingItem && movingItem.type !== 'group'
+            ? strings.access.rowActions(movingItem.option?.name ?? '')
+            : ''
+        }
+        testID="builder.list.moves"
       />
     </View>
   );

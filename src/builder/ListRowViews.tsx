@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icons } from '@/images';
 import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
@@ -11,15 +11,18 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { entryLook, GroupBar } from '@/ui/ListRows';
 import { OptionSummary, OrderCounts } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
-import { RosterName, rosterLabel } from '@/ui/RosterName';
+import { RosterName } from '@/ui/RosterName';
 import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
+import type { ListMove } from './listMoves';
 
 /** The duplicate and delete buttons at the right of a trooper row. */
 const DUPLICATE_WIDTH = 36;
 const DELETE_WIDTH = 40;
-export const TROOPER_BUTTONS_WIDTH = DUPLICATE_WIDTH + DELETE_WIDTH;
+/** The web's menu of moves, as wide as the delete button. */
+const MOVES_WIDTH = Platform.OS === 'web' ? DELETE_WIDTH : 0;
+export const TROOPER_BUTTONS_WIDTH = DUPLICATE_WIDTH + MOVES_WIDTH + DELETE_WIDTH;
 
 interface TrooperRowProps {
   item: ProfileItem | SpecOpsItem;
@@ -33,6 +36,18 @@ interface TrooperRowProps {
   onChooseSpecOps: (id: number) => void;
   onDelete: (id: string) => void;
   onDuplicate: (id: string) => void;
+  /** Where the entry can move without dragging, and how it does. */
+  moves: readonly ListMove[];
+  onMove: (id: string, move: ListMove) => void;
+  /** Opens the web's menu of those moves. */
+  onOpenMoves: (id: string) => void;
+}
+
+/** A move as its menu row and accessibility action name it. */
+export function moveName(move: ListMove): string {
+  if (move === 'up') return strings.access.moveUp;
+  if (move === 'down') return strings.access.moveDown;
+  return strings.access.moveToGroup(Number(move.slice('group-'.length)));
 }
 
 /**
@@ -51,6 +66,9 @@ export const TrooperRow = memo(function TrooperRow({
   onChooseSpecOps,
   onDelete,
   onDuplicate,
+  moves,
+  onMove,
+  onOpenMoves,
 }: TrooperRowProps) {
   const specops = item.type === 'specops';
   const option = useMemo(
@@ -67,7 +85,9 @@ export const TrooperRow = memo(function TrooperRow({
         onLongPress={onDrag}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={rosterLabel(item.unit.isc, option.name)}
+        // Screen readers' way of reordering on native, where dragging is out of reach.
+        accessibilityActions={moves.map((move) => ({ name: move, label: moveName(move) }))}
+        onAccessibilityAction={(e) => onMove(item.id, e.nativeEvent.actionName as ListMove)}
         testID={`builder.list.row.${position}`}
       >
         <RosterName name={item.unit.isc} testID={`builder.list.row.${position}.unit`} />
@@ -96,6 +116,18 @@ export const TrooperRow = memo(function TrooperRow({
           <GlyphIcon name="copy-outline" size={20} color={COLORS.lightestGrey} />
         </RowButton>
       )}
+      {Platform.OS === 'web' && moves.length > 0 ? (
+        <PressArea
+          style={styles.delete}
+          onPress={() => onOpenMoves(item.id)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.access.rowActions(option.name)}
+          aria-haspopup="dialog"
+          testID={`builder.list.row.${position}.moves`}
+        >
+          <Icons type="menu" style={styles.deleteIcon} />
+        </PressArea>
+      ) : null}
       <DeleteButton
         label={`${strings.a11y.delete} ${option.name}`}
         onPress={() => onDelete(item.id)}

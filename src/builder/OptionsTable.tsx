@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sortOptionsByPoints } from '@/model/orderings';
 import type { FilterTables, Option, Unit } from '@/model/types';
@@ -47,7 +47,6 @@ export const OptionsTable = memo(function OptionsTable({
           onPress={() => onAddOption(unit, group, option)}
           onLongPress={noop}
           accessibilityRole="button"
-          accessibilityLabel={option.name}
           testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}`}
         >
           <OptionSummary
@@ -99,8 +98,12 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     backgroundColor: COLORS.darkGrey,
   },
-  // The list's rows end in a 40-wide delete button.
-  underline: { borderBottomWidth: 2, borderBottomColor: COLORS.accent, paddingRight: 44 },
+  // The list's rows end in a 40-wide delete button, on the web after a 40-wide moves button.
+  underline: {
+    borderBottomWidth: 2,
+    borderBottomColor: COLORS.accent,
+    paddingRight: Platform.OS === 'web' ? 84 : 44,
+  },
   label: { fontFamily: FONTS.medium, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   // The order icons' column of the summaries sits under the name's share.
   nameColumn: { flex: 5, paddingLeft: 32 },

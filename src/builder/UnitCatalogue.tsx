@@ -77,6 +77,7 @@ export const UnitCatalogue = memo(
             <ActivityIndicator
               size="large"
               color={COLORS.lightestGrey}
+              accessibilityLabel={strings.access.loading}
               testID="builder.catalogue.loading"
             />
           ) : (
@@ -126,13 +127,17 @@ const UnitRow = memo(function UnitRow({
 }) {
   const key = unitKey(unit);
   const mark = availabilityMark(unit, count);
+  const type = typeName(unit, filters);
+  // The name holds the row's visible words in their order, then the count as said aloud.
+  const shown = [unit.isc, mark?.text, type].filter(Boolean).join(' ');
   return (
     <LogoRow
       name={unit.isc}
-      accessibilityLabel={mark ? `${unit.isc}, ${markLabel(mark)}` : undefined}
+      accessibilityLabel={mark ? `${shown}, ${markLabel(mark)}` : undefined}
       logo={unit.slug}
       fallback={firstProfile(unit)?.logo}
       label={<TypeLabel unit={unit} filters={filters} />}
+      labelText={type}
       badge={
         <>
           {mark ? (
@@ -169,6 +174,7 @@ function SpecOpsList({
             logo={unit.slug}
             fallback={firstProfile(unit)?.logo}
             label={<TypeLabel unit={unit} filters={filters} />}
+            labelText={typeName(unit, filters)}
             onSelect={() => onChoose(unit.id)}
             testID={`builder.catalogue.specops.${unit.id}`}
           />
@@ -180,14 +186,15 @@ function SpecOpsList({
 
 const firstProfile = (unit: Unit) => unit.profileGroups[0]?.profiles[0];
 
-function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
+/** The unit type of a unit's first profile ("Line", "Heavy"), when the tables name it. */
+function typeName(unit: Unit, filters: FilterTables): string | undefined {
   const profile = firstProfile(unit);
-  const type = profile ? findType(profile.type, filters.type) : undefined;
-  return type ? (
-    <Text style={styles.type} numberOfLines={1} adjustsFontSizeToFit>
-      {type}
-    </Text>
-  ) : null;
+  return profile ? findType(profile.type, filters.type) : undefined;
+}
+
+function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
+  const type = typeName(unit, filters);
+  return type ? <Text style={styles.type}>{type}</Text> : null;
 }
 
 /** The mark as a screen reader says it: "2 of 3 in the list", and whether that is too many. */
@@ -236,7 +243,7 @@ const styles = StyleSheet.create({
     fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
   },
-  type: { fontFamily: FONTS.medium, fontSize: 12, color: COLORS.lightestGrey },
+  type: { fontFamily: FONTS.medium, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   ava: {
     marginRight: 8,
     fontFamily: FONTS.numericBold,

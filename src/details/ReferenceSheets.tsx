@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 
 import type { FilterTables } from '@/model/types';
 import { useModalVisibility } from '@/ui/modalVisibility';
+import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';
 
 import { HackingPrograms } from './HackingScreen';
-import { ChartsView } from './MartialArtsScreen';
+import { CHARTS_TITLE, ChartsView } from './MartialArtsScreen';
 import { WeaponsChart } from './WeaponsScreen';
 
 export interface ReferenceSheets {
@@ -30,13 +31,28 @@ export function useReferenceSheets(filters: FilterTables): ReferenceSheets {
     showWeapons: () => weapons.setVisible(true),
     sheets: (
       <>
-        <Sheet visibility={martialArts} presentation="pageSheet" testID="sheet.martialArts">
+        <Sheet
+          visibility={martialArts}
+          presentation="pageSheet"
+          title={CHARTS_TITLE}
+          testID="sheet.martialArts"
+        >
           {(onDismiss) => <ChartsView onDismiss={onDismiss} />}
         </Sheet>
-        <Sheet visibility={weapons} presentation="pageSheet" testID="sheet.weapons">
+        <Sheet
+          visibility={weapons}
+          presentation="pageSheet"
+          title={strings.weapons}
+          testID="sheet.weapons"
+        >
           {(onDismiss) => <WeaponsChart filters={filters} onDismiss={onDismiss} />}
         </Sheet>
-        <Sheet visibility={hacking} presentation="pageSheet" testID="sheet.hacking">
+        <Sheet
+          visibility={hacking}
+          presentation="pageSheet"
+          title={strings.hacking}
+          testID="sheet.hacking"
+        >
           {(onDismiss) => <HackingPrograms onDismiss={onDismiss} />}
         </Sheet>
       </>

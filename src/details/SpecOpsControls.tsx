@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   levelTextChosen: { fontFamily: FONTS.numericBold, color: COLORS.white },
   pick: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: COLORS.lightestGrey },
   shaded: { backgroundColor: COLORS.lightGrey },
-  selected: { backgroundColor: COLORS.accent },
+  selected: { backgroundColor: COLORS.accentDeep },
   pickText: { fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.darkestGrey },
   selectedText: { color: COLORS.white },
   option: {

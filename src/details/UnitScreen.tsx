@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: COLORS.accent,
   },
-  category: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
+  category: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.darkestGrey },
 });

@@ -27,7 +27,13 @@ const keyOf = (weapon: WeaponEntry) => weapon.internalID;
  * list's troopers carry. The builder's wide layout embeds it with its own
  * dismiss action.
  */
-export function WeaponsChart({ filters, onDismiss }: { filters?: FilterTables; onDismiss: () => void }) {
+export function WeaponsChart({
+  filters,
+  onDismiss,
+}: {
+  filters?: FilterTables;
+  onDismiss: () => void;
+}) {
   const tables = filters ?? DEFAULT_FILTER;
   const { mercsEnabled } = useUser().details;
   const metadata = useMetadata();
@@ -40,18 +46,38 @@ export function WeaponsChart({ filters, onDismiss }: { filters?: FilterTables; o
   );
   // The chart covers the list while it is open, so the list it reads is the
   // one that stood when the tables were read.
-  const armyListWeapons = useMemo(() => armyWeapons(metadata?.weapons ?? [], armyList.list), [metadata, armyList.list]);
+  const armyListWeapons = useMemo(
+    () => armyWeapons(metadata?.weapons ?? [], armyList.list),
+    [metadata, armyList.list],
+  );
 
   const renderItem = useCallback<ListRenderItem<WeaponEntry>>(
-    ({ item, index }) => <WeaponRow weapon={item} shaded={index % 2 === 1} filters={tables} testID={`weapons.row.${index}`} />,
+    ({ item, index }) => (
+      <WeaponRow
+        weapon={item}
+        shaded={index % 2 === 1}
+        filters={tables}
+        testID={`weapons.row.${index}`}
+      />
+    ),
     [tables],
   );
 
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.weapons} testID="weapons">
       <View style={styles.toggle}>
-        <ToggleButton label={strings.faction} selected={toggle === 'army'} onPress={() => setToggle('army')} id="army" />
-        <ToggleButton label={strings.list} selected={toggle === 'list'} onPress={() => setToggle('list')} id="list" />
+        <ToggleButton
+          label={strings.faction}
+          selected={toggle === 'army'}
+          onPress={() => setToggle('army')}
+          id="army"
+        />
+        <ToggleButton
+          label={strings.list}
+          selected={toggle === 'list'}
+          onPress={() => setToggle('list')}
+          id="list"
+        />
       </View>
       <WeaponTableHeader />
       <FlatList
@@ -59,13 +85,25 @@ export function WeaponsChart({ filters, onDismiss }: { filters?: FilterTables; o
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={20}
+        // Its rows hold nothing to focus: the list itself takes the keys that scroll it.
+        focusable
         testID="weapons.list"
       />
     </ModalHeader>
   );
 }
 
-function ToggleButton({ label, selected, onPress, id }: { label: string; selected: boolean; onPress: () => void; id: Toggle }) {
+function ToggleButton({
+  label,
+  selected,
+  onPress,
+  id,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  id: Toggle;
+}) {
   return (
     <PressArea
       style={[styles.toggleButton, selected && styles.toggleSelected]}

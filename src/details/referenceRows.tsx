@@ -17,7 +17,7 @@ export function ColumnBand({ columns, testID }: { columns: readonly Column[]; te
   return (
     <View style={[styles.line, styles.band]} testID={testID}>
       {columns.map((c, i) => (
-        <Text key={i} style={[styles.headText, { flex: c.flex }, i > 0 && styles.centred]} numberOfLines={1}>
+        <Text key={i} style={[styles.headText, { flex: c.flex }, i > 0 && styles.centred]}>
           {c.label}
         </Text>
       ))}
@@ -54,7 +54,10 @@ export function TableRow({
     <View style={[styles.row, shaded && styles.shaded]} testID={testID}>
       <View style={styles.line}>
         {columns.map((c, i) => (
-          <Text key={i} style={[styles.bodyText, { flex: c.flex }, i === 0 ? styles.first : styles.centred]}>
+          <Text
+            key={i}
+            style={[styles.bodyText, { flex: c.flex }, i === 0 ? styles.first : styles.centred]}
+          >
             {orDash(values[i])}
           </Text>
         ))}
@@ -65,7 +68,15 @@ export function TableRow({
 }
 
 /** A labelled line under a row: "Label: text". */
-export function NoteLine({ label, text, testID }: { label: string; text: string; testID?: string }) {
+export function NoteLine({
+  label,
+  text,
+  testID,
+}: {
+  label: string;
+  text: string;
+  testID?: string;
+}) {
   return (
     <Text style={styles.note} testID={testID}>
       <Text style={styles.noteLabel}>{label}: </Text>
@@ -79,7 +90,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: COLORS.darkGrey, paddingHorizontal: 6, paddingVertical: 5 },
   headText: { fontFamily: FONTS.semibold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   centred: { textAlign: 'center' },
-  title: { backgroundColor: COLORS.accent, paddingHorizontal: 8, paddingVertical: 6 },
+  title: { backgroundColor: COLORS.accentDeep, paddingHorizontal: 8, paddingVertical: 6 },
   titleText: { fontFamily: FONTS.bold, fontSize: SIZE.small, color: COLORS.white },
   row: { backgroundColor: COLORS.lightestGrey, paddingHorizontal: 6, paddingVertical: 5, gap: 3 },
   shaded: { backgroundColor: COLORS.lightGrey },

@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.darkGrey,
   },
-  primary: { marginBottom: 8, backgroundColor: COLORS.accent },
+  primary: { marginBottom: 8, backgroundColor: COLORS.accentDeep },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
 });

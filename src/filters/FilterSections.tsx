@@ -92,8 +92,8 @@ export const OptionFilterSection = memo(function OptionFilterSection({
             key={entry.id}
             style={[styles.row, index % 2 === 0 && styles.shaded, chosen && styles.chosen]}
             onPress={() => onPress(entry)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: chosen }}
             testID={`${testID}.entry.${entry.id}`}
           >
             <Text style={styles.name}>{entry.name}</Text>

@@ -10,7 +10,7 @@ import {
 import { strings } from '@/texts';
 import { COLORS } from '@/ui/theme';
 
-import { moveHandle, type Handle, snapTo } from './rangeSliderRules';
+import { keyDelta, moveHandle, type Handle, snapTo } from './rangeSliderRules';
 
 interface Props {
   /** The track runs from 0 to this value. */
@@ -26,6 +26,12 @@ interface Props {
 }
 
 const HANDLE = 28;
+
+/** A key press as react-native-web hands it to a view; native views have none. */
+interface SliderKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault: () => void;
+}
 
 interface Latest {
   ceiling: number;
@@ -80,6 +86,7 @@ class SliderDrag {
  */
 export function RangeSlider({ ceiling, step, low, high, onChange, label, testID }: Props) {
   const [width, setWidth] = useState(0);
+  const [focused, setFocused] = useState<Handle>();
   // The responders live as long as the slider; they read the latest values here.
   const [drag] = useState(() => new SliderDrag({ ceiling, step, low, high, onChange, width }));
   useLayoutEffect(() => drag.follow({ ceiling, step, low, high, onChange, width }));
@@ -88,25 +95,44 @@ export function RangeSlider({ ceiling, step, low, high, onChange, label, testID 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const at = (value: number) => (ceiling > 0 ? (value / ceiling) * width : 0);
 
-  const adjust = (own: Handle) => (e: AccessibilityActionEvent) => {
-    const delta = e.nativeEvent.actionName === 'increment' ? step : -step;
+  const move = (own: Handle, delta: number) => {
     const next = moveHandle({ low, high }, own, delta, ceiling, step);
-    onChange(next.low, next.high);
+    if (next.low !== low || next.high !== high) onChange(next.low, next.high);
+  };
+  const adjust = (own: Handle) => (e: AccessibilityActionEvent) =>
+    move(own, e.nativeEvent.actionName === 'increment' ? step : -step);
+  // The web's keyboard: arrows, Page Up/Down, Home and End on a focused handle.
+  const onKey = (own: Handle, value: number) => (e: SliderKeyEvent) => {
+    const delta = keyDelta(e.nativeEvent.key, value, ceiling, step);
+    if (delta === undefined) return;
+    e.preventDefault();
+    move(own, delta);
   };
 
-  const handle = (own: Handle, value: number) => (
-    <View
-      {...responders[own].panHandlers}
-      style={[styles.handle, { left: at(value) }]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${label} ${own === 'low' ? strings.a11y.minimum : strings.a11y.maximum}`}
-      accessibilityValue={{ min: 0, max: ceiling, now: snapTo(value, step, ceiling) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={adjust(own)}
-      testID={testID && `${testID}.${own}`}
-    />
-  );
+  const handle = (own: Handle, value: number) => {
+    const now = snapTo(value, step, ceiling);
+    const keyProps = { onKeyDown: onKey(own, now) };
+    return (
+      <View
+        {...responders[own].panHandlers}
+        {...keyProps}
+        style={[styles.handle, { left: at(value) }, focused === own && styles.focused]}
+        accessible
+        focusable
+        role="slider"
+        aria-label={`${label} ${own === 'low' ? strings.a11y.minimum : strings.a11y.maximum}`}
+        aria-valuemin={0}
+        aria-valuemax={ceiling}
+        aria-valuenow={now}
+        aria-valuetext={String(now)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={adjust(own)}
+        onFocus={() => setFocused(own)}
+        onBlur={() => setFocused((was) => (was === own ? undefined : was))}
+        testID={testID && `${testID}.${own}`}
+      />
+    );
+  };
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -136,4 +162,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.accent,
   },
+  focused: { borderWidth: 4, borderColor: COLORS.white },
 });

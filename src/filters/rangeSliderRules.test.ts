@@ -1,4 +1,4 @@
-import { type Handle, moveHandle, snapTo } from './rangeSliderRules';
+import { type Handle, keyDelta, moveHandle, snapTo } from './rangeSliderRules';
 
 describe('moveHandle', () => {
   it.each<[string, { low: number; high: number }, Handle, number, { low: number; high: number }]>([
@@ -19,5 +19,23 @@ describe('moveHandle', () => {
 
   it('keeps a ceiling off the step reachable', () => {
     expect(snapTo(1.4, 0.5, 1.2)).toBe(1.2);
+  });
+});
+
+describe('keyDelta', () => {
+  // A points track: 0 to 300 in steps of 5, the handle at 20.
+  it.each<[string, string, number | undefined]>([
+    ['an arrow moves one step', 'ArrowRight', 5],
+    ['down and left go back', 'ArrowDown', -5],
+    ['a page is a tenth of the track', 'PageUp', 30],
+    ['Home goes to the start', 'Home', -20],
+    ['End goes to the ceiling', 'End', 280],
+    ['other keys are the page\'s', 'Tab', undefined],
+  ])('%s', (_why, key, delta) => {
+    expect(keyDelta(key, 20, 300, 5)).toBe(delta);
+  });
+
+  it('moves a page of at least a step on a short track', () => {
+    expect(keyDelta('PageDown', 1, 2, 0.5)).toBe(-0.5);
   });
 });

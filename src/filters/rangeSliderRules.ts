@@ -31,3 +31,35 @@ export function moveHandle(
     };
   return { low: start.low, high: Math.max(snapTo(start.high + delta, step, ceiling), start.low) };
 }
+
+/**
+ * How far a key moves a handle from `value`: a step for the arrows, a tenth
+ * of the track (never less than a step) for Page Up/Down, and Home and End
+ * all the way. Undefined for a key the slider leaves to the page.
+ */
+export function keyDelta(
+  key: string,
+  value: number,
+  ceiling: number,
+  step: number,
+): number | undefined {
+  const page = Math.max(step, snapTo(ceiling / 10, step, ceiling));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return -step;
+    case 'PageUp':
+      return page;
+    case 'PageDown':
+      return -page;
+    case 'Home':
+      return -value;
+    case 'End':
+      return ceiling - value;
+    default:
+      return undefined;
+  }
+}

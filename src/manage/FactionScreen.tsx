@@ -12,7 +12,7 @@ import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
-import { HomeWideLayout } from './HomeWideLayout';
+import { HomeWideLayout, useHomeSheets } from './HomeWideLayout';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
 interface Props {
@@ -30,8 +30,9 @@ interface Props {
 export function FactionScreen(props: Props) {
   useTestCrash(props.screen);
   const { split, onLayout } = useSplitLayout();
+  const sheets = useHomeSheets();
   return split ? (
-    <HomeWideLayout {...props} onLayout={onLayout} />
+    <HomeWideLayout {...props} onLayout={onLayout} sheets={sheets} />
   ) : (
     <FactionPhoneLayout {...props} onLayout={onLayout} />
   );
@@ -83,6 +84,7 @@ function HeaderActions() {
         color={COLORS.lightestGrey}
         animating={isUpdatingData}
         hidesWhenStopped
+        accessibilityLabel={strings.access.loading}
         testID={isUpdatingData ? 'header.updating' : undefined}
       />
       <HeaderButton

@@ -8,7 +8,7 @@ import { CodeImport } from '@/builder/CodeImportScreen';
 import type { FactionEntry } from '@/model/types';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
-import { useModalVisibility } from '@/ui/modalVisibility';
+import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
@@ -26,6 +26,23 @@ interface Props {
   onSelect: (entry: FactionEntry) => void;
   offers?: ReactNode;
   onLayout: (event: LayoutChangeEvent) => void;
+  sheets: HomeSheets;
+}
+
+/** Which of the wide layout's sheets are open. */
+export type HomeSheets = Record<'login' | 'load' | 'codeImport' | 'settings', ModalVisibility>;
+
+/**
+ * The wide layout's sheets, held by the screen in both layouts: a window
+ * narrowed to a phone's and widened again shows the sheet that was open.
+ */
+export function useHomeSheets(): HomeSheets {
+  return {
+    login: useModalVisibility(),
+    load: useModalVisibility(),
+    codeImport: useModalVisibility(),
+    settings: useModalVisibility(),
+  };
 }
 
 /**
@@ -33,15 +50,22 @@ interface Props {
  * in a centred column, and login, saved lists, import and settings as
  * sheets over the screen instead of routes.
  */
-export function HomeWideLayout({ screen, entries, downloaded, onSelect, offers, onLayout }: Props) {
+export function HomeWideLayout({
+  screen,
+  entries,
+  downloaded,
+  onSelect,
+  offers,
+  onLayout,
+  sheets,
+}: Props) {
   const navigation = useNavigation();
   const { details } = useUser();
-  const login = useModalVisibility();
-  const load = useModalVisibility();
-  const codeImport = useModalVisibility();
-  const settings = useModalVisibility();
+  const { login, load, codeImport, settings } = sheets;
 
   const showSettings = settings.setVisible;
+  // Set again when the language changes: the header keeps the name it was given.
+  const locale = details.locale;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -55,7 +79,7 @@ export function HomeWideLayout({ screen, entries, downloaded, onSelect, offers, 
         </View>
       ),
     });
-  }, [navigation, showSettings]);
+  }, [navigation, showSettings, locale]);
 
   const showImport = codeImport.setVisible;
   const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));
@@ -95,16 +119,36 @@ export function HomeWideLayout({ screen, entries, downloaded, onSelect, offers, 
         </View>
         <View style={styles.side} />
       </View>
-      <Sheet visibility={login} presentation="formSheet" testID="sheet.login">
+      <Sheet
+        visibility={login}
+        presentation="formSheet"
+        title={strings.modals.login}
+        testID="sheet.login"
+      >
         {(onDismiss) => <Login onDismiss={onDismiss} />}
       </Sheet>
-      <Sheet visibility={load} presentation="pageSheet" testID="sheet.loadList">
+      <Sheet
+        visibility={load}
+        presentation="pageSheet"
+        title={strings.modals.loadList}
+        testID="sheet.loadList"
+      >
         {(onDismiss) => <LoadList onDismiss={onDismiss} onOpen={onOpenList} />}
       </Sheet>
-      <Sheet visibility={codeImport} presentation="pageSheet" testID="sheet.codeImport">
+      <Sheet
+        visibility={codeImport}
+        presentation="pageSheet"
+        title={strings.modals.importList}
+        testID="sheet.codeImport"
+      >
         {(onDismiss) => <CodeImport onDismiss={onDismiss} onImport={onImportCode} />}
       </Sheet>
-      <Sheet visibility={settings} presentation="formSheet" testID="sheet.settings">
+      <Sheet
+        visibility={settings}
+        presentation="formSheet"
+        title={strings.modals.settings}
+        testID="sheet.settings"
+      >
         {(onDismiss) => <Settings onDismiss={onDismiss} />}
       </Sheet>
     </View>

@@ -166,6 +166,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           size="large"
           color={COLORS.lightestGrey}
           style={styles.loading}
+          accessibilityLabel={strings.access.loading}
           testID="loadList.loading"
         />
       ) : lists.length === 0 ? (

@@ -153,7 +153,11 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
           testID="saveList.save"
         >
           {saving ? (
-            <ActivityIndicator size="small" color={COLORS.white} />
+            <ActivityIndicator
+              size="small"
+              color={COLORS.white}
+              accessibilityLabel={strings.access.loading}
+            />
           ) : (
             <Text style={styles.buttonText}>{strings.saveList}</Text>
           )}
@@ -213,7 +217,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.accent,
+    backgroundColor: COLORS.accentDeep,
   },
   secondButton: { marginTop: 12, backgroundColor: COLORS.midGrey },
   buttonBusy: { opacity: 0.7 },

@@ -10,9 +10,15 @@ import type { FilterTables, Option } from '@/model/types';
 import { isNullState } from '@/model/unitQueries';
 import { strings } from '@/texts';
 import { entryLook, GroupBar } from '@/ui/ListRows';
-import { LabelledAttribute, optionLineStyles, OrderCounts, orderTokens } from '@/ui/profile';
+import {
+  LabelledAttribute,
+  optionLineStyles,
+  OrderCounts,
+  ordersLabel,
+  orderTokens,
+} from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
-import { RosterName, rosterLabel } from '@/ui/RosterName';
+import { RosterName } from '@/ui/RosterName';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { includesOf, stateIconKeys } from './playRules';
@@ -117,6 +123,7 @@ function OptionLine({
   const extras = filters.extras;
   const skills = findAttributesString(option.skills, filters.skills, extras);
   const weapons = findWeapons(option.weapons, filters.weapons, extras);
+  const tokens = orderTokens(option);
   return (
     <View style={styles.line}>
       <PressArea
@@ -125,7 +132,6 @@ function OptionLine({
         onLongPress={onLongPress}
         delayLongPress={300}
         accessibilityRole="button"
-        accessibilityLabel={rosterLabel(unitName, option.name)}
         testID={testID}
       >
         <View style={styles.tokens} testID={`${testID}.icons`}>
@@ -134,16 +140,23 @@ function OptionLine({
               {stateIconKeys(state).map((key, index) => {
                 const Icon = StateIcons[key];
                 return Icon ? (
-                  <View key={`s${index}`} testID={`${testID}.state.${key}`}>
+                  <View
+                    key={`s${index}`}
+                    role="img"
+                    aria-label={strings.states[key as keyof typeof strings.states]}
+                    testID={`${testID}.state.${key}`}
+                  >
                     <Icon style={styles.token} />
                   </View>
                 ) : null;
               })}
-              {out
-                ? null
-                : orderTokens(option).map((type, index) => (
+              {out || tokens.length === 0 ? null : (
+                <View style={styles.tokenGroup} role="img" aria-label={ordersLabel(tokens)}>
+                  {tokens.map((type, index) => (
                     <Order key={`o${index}`} type={type} style={styles.token} />
                   ))}
+                </View>
+              )}
             </>
           )}
         </View>
@@ -204,9 +217,10 @@ const styles = StyleSheet.create({
   ...optionLineStyles,
   trooper: { paddingVertical: 2, backgroundColor: COLORS.lightestGrey },
   included: { marginTop: 4 },
+  tokenGroup: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  lost: { color: COLORS.red },
+  lost: { color: COLORS.darkRed },
   off: { fontFamily: FONTS.italic },
   menu: {
     width: PLAY_MENU_WIDTH,

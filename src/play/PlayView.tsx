@@ -71,10 +71,11 @@ export function PlayView({
     );
   }, [armyList.list, states]);
 
-  const eligible = useMemo(() => {
-    const item = findTrooper(armyList.list, subject);
-    return subject ? getEligibleStatesForUnit(item, faction, factionData) : undefined;
-  }, [armyList.list, subject, faction, factionData]);
+  const trooper = useMemo(() => findTrooper(armyList.list, subject), [armyList.list, subject]);
+  const eligible = useMemo(
+    () => (subject ? getEligibleStatesForUnit(trooper, faction, factionData) : undefined),
+    [trooper, subject, faction, factionData],
+  );
 
   // The picker closes itself after a choice.
   const onChoose = useCallback(
@@ -146,6 +147,7 @@ export function PlayView({
         options={eligible ?? []}
         onSelectOption={onChoose}
         onDismiss={() => setSubject('')}
+        title={`${strings.a11y.statesOf} ${trooper?.option.name ?? ''}`}
         testID="play.states"
       />
       {children}

@@ -1,6 +1,13 @@
 import type { ListItem, ProfileItem, SpecOpsItem } from '@/lists/listModel';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
-import { makeGroup, makeItem, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import {
+  makeGroup,
+  makeItem,
+  makeOption,
+  makeProfile,
+  makeSpecOpsItem,
+  makeUnit,
+} from '@/model/fixtures';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FactionUnitData, Option } from '@/model/types';
 
@@ -16,21 +23,35 @@ const line = makeUnit({
     makeGroup({
       id: 1,
       profiles: [makeProfile()],
-      options: [makeOption({ id: 1, includes: [{ group: 2, option: 5, q: 1 }, { group: 9, option: 1, q: 1 }] })],
+      options: [
+        makeOption({
+          id: 1,
+          includes: [
+            { group: 2, option: 5, q: 1 },
+            { group: 9, option: 1, q: 1 },
+          ],
+        }),
+      ],
     }),
     makeGroup({ id: 2, profiles: [makeProfile()], options: [makeOption({ id: 5 })] }),
   ],
 });
 const agent = makeUnit({
   id: 2,
-  profileGroups: [makeGroup({ id: 1, profiles: [makeProfile({ w: 1 })], options: [makeOption({ id: 1 })] })],
+  profileGroups: [
+    makeGroup({ id: 1, profiles: [makeProfile({ w: 1 })], options: [makeOption({ id: 1 })] }),
+  ],
 });
 const data: FactionUnitData = {
   ...DEFAULT_FACTION_LIST,
   specops: { units: [agent], weapons: [], skills: [{ id: 11 }], equip: [] },
 };
 
-const trooper: ProfileItem = { ...(makeItem(line) as Omit<ProfileItem, 'id'>), id: 'a', type: 'profile' };
+const trooper: ProfileItem = {
+  ...(makeItem(line) as Omit<ProfileItem, 'id'>),
+  id: 'a',
+  type: 'profile',
+};
 const specops: SpecOpsItem = { ...makeSpecOpsItem(agent, { skills: [{ id: 11 }] }), id: 's' };
 specops.properties.attributes.w = 2;
 const list: ListItem[] = [{ id: 'g', type: 'group' }, trooper, specops];
@@ -53,7 +74,9 @@ describe('the trooper pane', () => {
   it('shows the spec-ops trooper as customised, and as it stands without metadata', () => {
     const custom = shownTrooper(list, 's', data, metadata);
     expect(custom?.unit.profileGroups[0].profiles[0].w).toBe(2);
-    expect(custom?.unit.profileGroups[0].options[0].skills).toContainEqual(expect.objectContaining({ id: 11 }));
+    expect(custom?.unit.profileGroups[0].options[0].skills).toContainEqual(
+      expect.objectContaining({ id: 11 }),
+    );
     expect(shownTrooper(list, 's', data, undefined)).toBe(specops);
   });
 

@@ -8,6 +8,7 @@ import { FilterProvider } from '@/filters/FilterProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
 import { InProgressProvider } from '@/lists/InProgressProvider';
 import type { Store as AppStore } from '@/store/store';
+import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
 import { COLORS, useAppFonts } from '@/ui/theme';
 
@@ -31,6 +32,7 @@ export function AppStatusBar() {
  * drawn until the store is open and the fonts are loaded.
  */
 export function AppRoot() {
+  useEffect(() => followLanguageOnPage(), []);
   return (
     <GestureHandlerRootView style={styles.root} testID="app.root">
       <SafeAreaProvider style={styles.root}>
@@ -100,7 +102,10 @@ function AppTree() {
           <FilterProvider>
             <InProgressProvider>
               <AppStatusBar />
-              <RootNavigator />
+              {/* The page's main landmark: every screen is drawn inside it. */}
+              <View style={styles.root} role="main">
+                <RootNavigator />
+              </View>
               <FeedbackHosts />
             </InProgressProvider>
           </FilterProvider>

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { FactionUnitListScreen } from '@/builder/FactionUnitListScreen';
@@ -7,9 +8,11 @@ import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
 import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
 import { AvailableMode } from '@/model/constants';
 import { PlayModeScreen } from '@/play/PlayModeScreen';
+import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
+import { ScreenFocus } from './ScreenFocus';
 import { homeScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -17,14 +20,24 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The header title of every home-stack screen: the logo of the player's current mode. */
 export function ModeLogo() {
   const { details } = useUser();
-  return details.mode === AvailableMode.LUMIRA ? (
-    <Lumira style={{ width: 200, height: 30 }} testID="header.logo.lumira" />
-  ) : (
-    <EditionLogo style={{ width: 200, height: 25 }} testID="header.logo.orvane" />
+  // The logo is the screen's top heading, named as the app is.
+  return (
+    <View role="heading" aria-level={1} aria-label="Orvane Army">
+      {details.mode === AvailableMode.LUMIRA ? (
+        <Lumira style={{ width: 200, height: 30 }} testID="header.logo.lumira" />
+      ) : (
+        <EditionLogo style={{ width: 200, height: 25 }} testID="header.logo.orvane" />
+      )}
+    </View>
   );
 }
 
 const screenOptions = { ...homeScreenOptions, headerTitle: () => <ModeLogo /> };
+
+// Read when the header draws, so the name is in the current language (not the route's name).
+const sectorialScreenOptions = () => ({
+  headerBackAccessibilityLabel: strings.a11y.backToFactions,
+});
 
 /**
  * Faction selection, sectorial selection, the builder and play mode. The
@@ -34,9 +47,17 @@ const screenOptions = { ...homeScreenOptions, headerTitle: () => <ModeLogo /> };
  */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="FactionSelect" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="FactionSelect"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+    >
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />
-      <Stack.Screen name="SectorialSelect" component={SectorialSelectScreen} />
+      <Stack.Screen
+        name="SectorialSelect"
+        component={SectorialSelectScreen}
+        options={sectorialScreenOptions}
+      />
       <Stack.Screen
         name="FactionUnitList"
         component={FactionUnitListScreen}

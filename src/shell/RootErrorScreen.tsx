@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLogo } from '@/images';
-import { CENTRED_SCREEN, COLORS, FONTS } from '@/ui/theme';
+import { CENTRED_SCREEN, COLORS, FONTS, textSize } from '@/ui/theme';
 
 export const FAILURE_TEXT = 'Something went wrong :(\nPlease restart the app.';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 30 + 18,
     fontFamily: FONTS.medium,
-    fontSize: 18,
+    fontSize: textSize(18),
     color: COLORS.lightestGrey,
     textAlign: 'center',
   },

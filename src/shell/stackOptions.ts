@@ -24,16 +24,21 @@ export const modalScreenOptions: StackNavigationOptions = {
         }),
 };
 
+// On the web a stack card that fills the page may grow past the window with
+// its content, for the document to scroll instead; our body does not scroll,
+// so the card is held to the window and each screen scrolls inside its panes.
+const windowCard = { flex: 1, backgroundColor: COLORS.darkestGrey } as const;
+
 /** The root stack itself draws no header: each screen draws its own frame. */
 export const rootScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: COLORS.darkestGrey },
+  cardStyle: windowCard,
 };
 
 /** Home-stack screens slide in from the right on every platform, under the accent-bordered header. */
 export const homeScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: COLORS.darkestGrey },
+  cardStyle: windowCard,
   headerTitleAlign: 'center',
   headerStyle: {
     backgroundColor: COLORS.darkestGrey,

@@ -304,5 +304,26 @@ export const en = {
     },
     unknownTrooper: 'an unknown trooper',
   },
+  access: {
+    /** The validity marker's name: whether the list is valid, with its errors and warnings. */
+    validity: (errors: number, warnings: number): string =>
+      [
+        errors > 0 ? 'List validation: not valid' : 'List validation: valid',
+        errors > 0 ? (errors === 1 ? '1 error' : `${errors} errors`) : '',
+        warnings > 0 ? (warnings === 1 ? '1 warning' : `${warnings} warnings`) : '',
+      ]
+        .filter(Boolean)
+        .join(', '),
+    /** "2 regular orders", "1 lieutenant order". */
+    orders: (count: number, type: 'lt' | 'regular' | 'irregular' | 'impetuous'): string =>
+      `${count} ${{ lt: 'lieutenant', regular: 'regular', irregular: 'irregular', impetuous: 'impetuous' }[type]} ${count === 1 ? 'order' : 'orders'}`,
+    moveUp: 'Move up',
+    moveDown: 'Move down',
+    moveToGroup: (group: number): string => `Move to group ${group}`,
+    rowActions: (name: string): string => `Actions of ${name}`,
+    moved: (name: string, group: number): string => `${name} moved, group ${group}`,
+    loading: 'Loading',
+    main: 'Main content',
+  },
   errors,
 };

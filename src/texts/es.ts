@@ -304,5 +304,26 @@ export const es: typeof en = {
     },
     unknownTrooper: 'una tropa desconocida',
   },
+  access: {
+    validity: (errors: number, warnings: number): string =>
+      [
+        errors > 0 ? 'Validación de la lista: no válida' : 'Validación de la lista: válida',
+        errors > 0 ? (errors === 1 ? '1 error' : `${errors} errores`) : '',
+        warnings > 0 ? (warnings === 1 ? '1 aviso' : `${warnings} avisos`) : '',
+      ]
+        .filter(Boolean)
+        .join(', '),
+    orders: (count: number, type: 'lt' | 'regular' | 'irregular' | 'impetuous'): string =>
+      count === 1
+        ? `1 ${{ lt: 'orden de teniente', regular: 'orden regular', irregular: 'orden irregular', impetuous: 'orden impetuosa' }[type]}`
+        : `${count} ${{ lt: 'órdenes de teniente', regular: 'órdenes regulares', irregular: 'órdenes irregulares', impetuous: 'órdenes impetuosas' }[type]}`,
+    moveUp: 'Subir',
+    moveDown: 'Bajar',
+    moveToGroup: (group: number): string => `Mover al grupo ${group}`,
+    rowActions: (name: string): string => `Acciones de ${name}`,
+    moved: (name: string, group: number): string => `${name} movido, grupo ${group}`,
+    loading: 'Cargando',
+    main: 'Contenido principal',
+  },
   errors,
 };

@@ -57,6 +57,8 @@ export function GlyphIcon({
       size={size}
       color={color}
       allowFontScaling={false}
+      // Drawing only: the control around it carries the name.
+      aria-hidden
       style={[{ fontWeight: 'normal', fontStyle: 'normal' }, style]}
     />
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
 import { PressArea } from './PressArea';
-import { COLORS, FONTS } from './theme';
+import { COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from './theme';
 
 export interface HeaderButtonProps {
   /** A glyph name of the icon font. */
@@ -59,7 +59,12 @@ export function HeaderTextButton({ text, onPress, disabled, testID }: HeaderText
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.text, disabled && styles.disabledText]}>{text}</Text>
+      <Text
+        style={[styles.text, disabled && styles.disabledText]}
+        maxFontSizeMultiplier={FIXED_BOX_MAX_SCALE}
+      >
+        {text}
+      </Text>
     </PressArea>
   );
 }
@@ -68,6 +73,6 @@ const styles = StyleSheet.create({
   target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textTarget: { minHeight: 40, paddingHorizontal: 10, justifyContent: 'center' },
   // A fixed 16, not a step of the scale: header words match the bar height.
-  text: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.lightestGrey },
+  text: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
   disabledText: { color: COLORS.lightGrey },
 });

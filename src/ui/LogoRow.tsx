@@ -14,6 +14,8 @@ export interface LogoRowProps {
   expanded?: boolean;
   expandedContent?: ReactNode;
   label?: ReactNode;
+  /** Set when the label cell shows words: the row is then named by all it shows. */
+  labelText?: string;
   badge?: ReactNode;
   onSelect?: () => void;
   /** What a screen reader says for the row, when more than its name. */
@@ -32,6 +34,7 @@ export function LogoRow({
   expanded = false,
   expandedContent,
   label,
+  labelText,
   badge,
   onSelect,
   accessibilityLabel,
@@ -48,9 +51,12 @@ export function LogoRow({
         onPress={onSelect}
         disabled={disabled}
         accessibilityRole="button"
+        // A name of its own only where the row shows no other words than the name.
         accessibilityLabel={
-          accessibilityLabel ?? (accessibilityHint ? `${name}, ${accessibilityHint}` : name)
+          accessibilityLabel ??
+          (accessibilityHint ? `${name}, ${accessibilityHint}` : labelText ? undefined : name)
         }
+        accessibilityState={expandedContent === undefined ? undefined : { expanded }}
         testID={testID}
       >
         <View style={styles.disc}>
@@ -60,9 +66,7 @@ export function LogoRow({
             <RemoteLogo logo={fallback} style={styles.logo} />
           )}
         </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         {badge}
         {label ? (
           <View style={[styles.label, expanded && styles.labelExpanded]}>{label}</View>
@@ -75,7 +79,8 @@ export function LogoRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    // Grows with a name that wraps at a large text size.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.darkGrey,
@@ -104,7 +109,8 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
   },
   label: {
-    width: 40,
+    minWidth: 40,
+    paddingHorizontal: 4,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,17 +1,21 @@
 /** The parts that both modal frames put in their bar. */
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { strings } from '@/texts';
 
 import { GlyphIcon } from './GlyphIcon';
+import { useModalKeys } from './modalKeys';
 import { PressArea } from './PressArea';
 import { COLORS } from './theme';
 
-/** The close glyph, named "Close" to screen readers. */
+/** The close glyph, named "Close" to screen readers; on the web Escape presses it. */
 export function CloseButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  const ref = useRef<ViewInstance>(null);
+  useModalKeys(ref, onPress);
   return (
     <PressArea
+      ref={ref}
       style={styles.close}
       onPress={onPress}
       accessibilityRole="button"

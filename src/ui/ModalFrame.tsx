@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton, ModalAction, modalStyles } from './ModalBar';
-import { COLORS } from './theme';
+import { COLORS, FIXED_BOX_MAX_SCALE, textSize } from './theme';
 
 export interface ModalFrameProps {
   onDismiss?: () => void;
@@ -39,7 +39,12 @@ export function ModalFrame({
         </View>
         <View style={styles.middle}>
           {title ? (
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              maxFontSizeMultiplier={FIXED_BOX_MAX_SCALE}
+              accessibilityRole="header"
+            >
               {title}
             </Text>
           ) : null}
@@ -63,5 +68,5 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center' },
   end: { flex: 1, alignItems: 'flex-end' },
   // The platform's default face, as the system's own modal titles are.
-  title: { fontSize: 18, color: COLORS.lightestGrey, textAlign: 'center' },
+  title: { fontSize: textSize(18), color: COLORS.lightestGrey, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton, ModalAction, modalStyles } from './ModalBar';
-import { COLORS, FONTS } from './theme';
+import { COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from './theme';
 
 export interface ModalHeaderProps {
   onDismiss?: () => void;
@@ -36,7 +36,12 @@ export function ModalHeader({
       <View style={[modalStyles.bar, styles.spread]}>
         <CloseButton onPress={onDismiss} testID={testID} />
         <View style={styles.middle}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_BOX_MAX_SCALE}
+            accessibilityRole="header"
+          >
             {title ?? ''}
           </Text>
           {hasPill ? (
@@ -60,7 +65,12 @@ export function ModalHeader({
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   middle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontFamily: FONTS.semibold, fontSize: 16, color: COLORS.lightestGrey },
+  title: {
+    flexShrink: 1,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+  },
   pill: {
     marginLeft: 8,
     paddingHorizontal: 10,
@@ -68,6 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS.accent,
   },
-  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: 16, color: COLORS.darkestGrey },
+  pillText: { fontFamily: FONTS.numericSemiBold, fontSize: SIZE.medium, color: COLORS.darkestGrey },
   content: { flex: 1 },
 });

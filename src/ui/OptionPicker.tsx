@@ -15,6 +15,8 @@ export interface OptionPickerProps<Id extends string | number> {
   onDismiss: () => void;
   /** Accepted for the callers' convenience; the picker marks no choice. */
   defaultOption?: PickerOption<Id>;
+  /** Names the picker for screen readers: what is being chosen. */
+  title: string;
   /** Prefix of the picker's test ids: `<testID>.option.<id>`. */
   testID?: string;
 }
@@ -28,12 +30,19 @@ export function OptionPicker<Id extends string | number>({
   options,
   onSelectOption,
   onDismiss,
+  title,
   testID = 'picker',
 }: OptionPickerProps<Id>) {
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <Pressable style={styles.overlay} onPress={onDismiss} testID={`${testID}.overlay`}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onDismiss}
+      {...{ 'aria-label': title }}
+    >
+      <View style={styles.overlay}>
         <View style={styles.panel}>
           {options.map((option, index) => (
             <PressArea
@@ -50,7 +59,15 @@ export function OptionPicker<Id extends string | number>({
             </PressArea>
           ))}
         </View>
-      </Pressable>
+        {/* After the panel, so the picker's focus lands on its first row. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+          testID={`${testID}.overlay`}
+        />
+      </View>
     </Modal>
   );
 }
@@ -63,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   panel: {
+    zIndex: 1,
     width: '90%',
     borderRadius: 4,
     backgroundColor: COLORS.lightestGrey,

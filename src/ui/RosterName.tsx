@@ -2,10 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, SIZE } from './theme';
 
-/** A trooper as a screen reader says it in a roster: its unit, then its option. */
-export const rosterLabel = (unit: string, option: string): string =>
-  unit && unit !== option ? `${unit}, ${option}` : option;
-
 /**
  * The unit's name over a trooper's option, so that a list reads as a roster
  * in the builder and in play mode alike.

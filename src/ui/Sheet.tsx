@@ -11,6 +11,8 @@ export type SheetPresentation = 'pageSheet' | 'formSheet';
 interface Props {
   visibility: ModalVisibility;
   presentation: SheetPresentation;
+  /** Names the sheet for screen readers: the title its content shows. */
+  title: string;
   /** Draws the sheet's content with the action that hides the sheet again. */
   children: (onDismiss: () => void) => ReactNode;
   testID?: string;
@@ -22,7 +24,7 @@ interface Props {
  * starts fresh. iOS draws the sheet itself; elsewhere it is a card over a
  * dimmed backdrop that a press outside the card closes.
  */
-export function Sheet({ visibility, presentation, children, testID }: Props) {
+export function Sheet({ visibility, presentation, title, children, testID }: Props) {
   const { visible, setVisible } = visibility;
   const onDismiss = useCallback(() => setVisible(false), [setVisible]);
   if (Platform.OS === 'ios') {
@@ -32,23 +34,32 @@ export function Sheet({ visibility, presentation, children, testID }: Props) {
         animationType="slide"
         presentationStyle={presentation}
         onRequestClose={onDismiss}
+        accessibilityLabel={title}
       >
         {visible ? children(onDismiss) : null}
       </Modal>
     );
   }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      {...{ 'aria-label': title }}
+    >
       <View style={styles.overlay}>
+        <View style={[styles.card, styles[presentation]]} testID={testID}>
+          {visible ? children(onDismiss) : null}
+        </View>
+        {/* After the card, so the focus of an opening sheet lands on the card's controls. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessible={false}
+          focusable={false}
           testID={testID && `${testID}.backdrop`}
         />
-        <View style={[styles.card, styles[presentation]]} testID={testID}>
-          {visible ? children(onDismiss) : null}
-        </View>
       </View>
     </Modal>
   );
@@ -62,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   card: {
+    zIndex: 1,
     overflow: 'hidden',
     borderRadius: 12,
     backgroundColor: COLORS.darkestGrey,

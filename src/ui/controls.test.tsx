@@ -19,6 +19,7 @@ describe('OptionPicker', () => {
         options={presets}
         onSelectOption={jest.fn()}
         onDismiss={jest.fn()}
+        title="Points limit"
       />,
     );
     expect(screen.queryByTestId('picker.overlay')).toBeNull();
@@ -33,6 +34,7 @@ describe('OptionPicker', () => {
         options={presets}
         onSelectOption={onSelectOption}
         onDismiss={onDismiss}
+        title="Points limit"
       />,
     );
     fireEvent.press(screen.getByTestId('picker.overlay'));

@@ -75,7 +75,13 @@ export function DialogHost() {
     else if (noStyle === 'cancel') answer(false);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={dismiss}
+      {...{ 'aria-label': title }}
+    >
       <View style={styles.overlay}>
         <View style={styles.panel} accessibilityRole="alert" testID="dialog">
           <Text style={styles.title} testID="dialog.title">

@@ -1,4 +1,4 @@
-import { scaledSize } from './textScale';
+import { scaledSize, themeTextScale } from './textScale';
 
 // A 3x screen, as most phones: layout sizes round to thirds of a unit.
 const thirds = (size: number) => Math.round(size * 3) / 3;
@@ -12,5 +12,16 @@ describe('scaledSize', () => {
     ['a half step rounds up after the pixel rounding', 11, 1.15, 'ios', 13],
   ])('%s', (_why, base, scale, os, expected) => {
     expect(scaledSize(base, scale, os, thirds)).toBe(expected);
+  });
+});
+
+describe('themeTextScale', () => {
+  it.each([
+    ['the web follows the page root font size', 'web', 32, 2],
+    ['the browser default is scale 1', 'web', 16, 1],
+    ['a page without a readable root size keeps 1', 'web', Number.NaN, 1],
+    ['native texts are scaled by the system, not here', 'ios', 32, 1],
+  ])('%s', (_why, os, root, expected) => {
+    expect(themeTextScale(os, () => root)).toBe(expected);
   });
 });

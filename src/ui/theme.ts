@@ -15,7 +15,7 @@ import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Itali
 import { useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
-import { scaledSize } from './textScale';
+import { pageRootFontSize, scaledSize, themeTextScale } from './textScale';
 
 export const COLORS = {
   black: '#000000',
@@ -26,8 +26,13 @@ export const COLORS = {
   lightestGrey: '#DDDDDD',
   white: '#ffffff',
   accent: '#009BA5',
+  // The accent's shade behind light text, where the accent itself is too light for it.
+  accentDeep: '#006A71',
   green: '#92D050',
-  red: '#FF0000',
+  // Reads on the dark bars and backgrounds (and as a band behind dark text).
+  red: '#FF6666',
+  // The red of figures and lost troopers on the light rows.
+  darkRed: '#A00000',
   blue: '#00B0F0',
   yellow: '#FFC000',
   deepRed: '#730D19',
@@ -83,23 +88,23 @@ export const SIZE_BASE = {
 
 export type SizeStep = keyof typeof SIZE_BASE;
 
+const FONT_SCALE = themeTextScale(Platform.OS, pageRootFontSize);
+
+/** A text size of `base` pixels at the player's text size; for the few sizes off the steps. */
+export function textSize(base: number): number {
+  return scaledSize(base, FONT_SCALE, Platform.OS, PixelRatio.roundToNearestPixel);
+}
+
 function buildScale(): Record<SizeStep, number> {
-  const fontScale = PixelRatio.getFontScale();
   const scale = {} as Record<SizeStep, number>;
-  for (const step of Object.keys(SIZE_BASE) as SizeStep[]) {
-    scale[step] = scaledSize(
-      SIZE_BASE[step],
-      fontScale,
-      Platform.OS,
-      PixelRatio.roundToNearestPixel,
-    );
-  }
+  for (const step of Object.keys(SIZE_BASE) as SizeStep[]) scale[step] = textSize(SIZE_BASE[step]);
   return scale;
 }
 
 /**
- * The text sizes, fixed when the theme is first loaded: a change of the
- * font scale while the app runs takes effect at the next start.
+ * The text sizes, fixed when the theme is first loaded: on the web a change
+ * of the browser's text size takes effect at the next load (native texts
+ * follow the system's setting at once).
  */
 export const SIZE: Readonly<Record<SizeStep, number>> = Object.freeze(buildScale());
 
@@ -110,3 +115,9 @@ export const CENTRED_SCREEN = {
   justifyContent: 'center',
   backgroundColor: COLORS.darkestGrey,
 } as const;
+
+/**
+ * The most a native text grows with the system's text size where its box
+ * cannot grow with it (icons' labels in fixed bars); elsewhere texts grow freely.
+ */
+export const FIXED_BOX_MAX_SCALE = 1.5;

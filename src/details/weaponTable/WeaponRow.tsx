@@ -15,8 +15,11 @@ import {
   weaponTitle,
 } from './weaponTableRules';
 
-/** Relative widths of the name, damage, burst, ammunition and save columns. */
-export const COLUMNS = [5, 1, 1, 2, 1] as const;
+/**
+ * Relative widths of the name, damage, burst, ammunition and save columns;
+ * the save column holds a word ("Salvación", "Físico-2") that cannot wrap.
+ */
+export const COLUMNS = [4, 1, 1, 2, 2] as const;
 
 /** Seven cells, one per range distance, each with the modifier of the band that covers it. */
 export const RangeBandRow = memo(function RangeBandRow({
@@ -32,7 +35,11 @@ export const RangeBandRow = memo(function RangeBandRow({
       {cells.map((cell, i) => (
         <View
           key={i}
-          style={[styles.cell, styles.band, cell.colour && { backgroundColor: COLORS[cell.colour] }]}
+          style={[
+            styles.cell,
+            styles.band,
+            cell.colour && { backgroundColor: COLORS[cell.colour] },
+          ]}
           testID={testID && `${testID}.${i}`}
         >
           <Text style={[styles.bodyText, styles.centred, styles.numeric]}>{cell.mod}</Text>
@@ -56,7 +63,13 @@ export const WeaponRow = memo(function WeaponRow({
 }) {
   const ammo = useMemo(() => ammunitionName(weapon, filters), [weapon, filters]);
   const traits = traitsText(weapon);
-  const figures = [weaponTitle(weapon), orDash(weapon.damage), orDash(weapon.burst), ammo, orDash(weapon.saving)];
+  const figures = [
+    weaponTitle(weapon),
+    orDash(weapon.damage),
+    orDash(weapon.burst),
+    ammo,
+    orDash(weapon.saving),
+  ];
   return (
     <View style={[styles.row, shaded && styles.shaded]} testID={testID}>
       <View style={styles.line}>

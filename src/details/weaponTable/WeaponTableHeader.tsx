@@ -9,7 +9,11 @@ import { COLUMNS } from './WeaponRow';
 import { rangeHeaderLabels } from './weaponTableRules';
 
 /** The column names and the range header in the player's unit of length. */
-export const WeaponTableHeader = memo(function WeaponTableHeader({ testID = 'weapons.header' }: { testID?: string }) {
+export const WeaponTableHeader = memo(function WeaponTableHeader({
+  testID = 'weapons.header',
+}: {
+  testID?: string;
+}) {
   const { measurement } = useUser().details;
   const labels = useMemo(() => rangeHeaderLabels(measurement), [measurement]);
   const names = [strings.name, strings.dam, strings.burst, strings.ammo, strings.save];
@@ -17,14 +21,18 @@ export const WeaponTableHeader = memo(function WeaponTableHeader({ testID = 'wea
     <View style={styles.header} testID={testID}>
       <View style={styles.line}>
         {names.map((name, i) => (
-          <Text key={i} style={[styles.headText, { flex: COLUMNS[i] }, i > 0 && styles.centred]} numberOfLines={1}>
+          <Text key={i} style={[styles.headText, { flex: COLUMNS[i] }, i > 0 && styles.centred]}>
             {name}
           </Text>
         ))}
       </View>
       <View style={[styles.line, styles.bands]}>
         {labels.map((label, i) => (
-          <Text key={i} style={[styles.headText, styles.cell, styles.centred]} testID={`${testID}.range.${i}`}>
+          <Text
+            key={i}
+            style={[styles.headText, styles.cell, styles.centred]}
+            testID={`${testID}.range.${i}`}
+          >
             {label}
           </Text>
         ))}

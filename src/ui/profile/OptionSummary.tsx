@@ -9,6 +9,7 @@ import { strings } from '@/texts';
 
 import { COLORS, FONTS } from '../theme';
 import { LabelledAttribute } from './LabelledAttribute';
+import { ordersLabel } from './OrderCounts';
 import { optionLineStyles } from './optionLineStyles';
 
 export interface OptionSummaryProps {
@@ -47,14 +48,17 @@ export function OptionSummary({
   const skills = byName(option.skills, filters.skills);
   const weapons = findWeapons(option.weapons, weaponsList ?? filters.weapons, filters.extras);
   const off = option.disabled === true;
+  const tokens = isContainer ? [] : orderTokens(option);
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.tokens} testID={id('orders')}>
-        {isContainer
-          ? null
-          : orderTokens(option).map((type, index) => (
-              <Order key={index} type={type} style={styles.token} />
-            ))}
+      <View
+        style={styles.tokens}
+        {...(tokens.length > 0 ? { role: 'img', 'aria-label': ordersLabel(tokens) } : {})}
+        testID={id('orders')}
+      >
+        {tokens.map((type, index) => (
+          <Order key={index} type={type} style={styles.token} />
+        ))}
       </View>
       <View style={styles.middle}>
         <Text>
@@ -99,6 +103,6 @@ export function OptionSummary({
 const styles = StyleSheet.create({
   ...optionLineStyles,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 4 },
-  over: { color: COLORS.red },
+  over: { color: COLORS.darkRed },
   off: { fontFamily: FONTS.italic, color: COLORS.darkGrey },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Order } from '@/images';
 import type { OrderTally } from '@/lists/listModel';
 
+import { strings } from '@/texts';
+
 import { COLORS, FONTS, SIZE } from '../theme';
 
 const PAIRS = [
@@ -11,6 +13,16 @@ const PAIRS = [
   { field: 'irregular', type: 'IRREGULAR' },
   { field: 'impetuous', type: 'IMPETUOUS' },
 ] as const;
+
+/** Order tokens ("REGULAR", "LIEUTENANT"...) as a screen reader says them: "2 regular orders". */
+export function ordersLabel(types: readonly string[]): string {
+  return PAIRS.map(({ field, type }) => {
+    const count = types.filter((t) => t === type).length;
+    return count > 0 ? strings.access.orders(count, field) : '';
+  })
+    .filter(Boolean)
+    .join(', ');
+}
 
 /** Order tokens with their counts; a count of 0 shows nothing. */
 export function OrderCounts({
@@ -28,7 +40,13 @@ export function OrderCounts({
         const count = counted[field];
         if (!count || (field === 'impetuous' && !showImpetuous)) return null;
         return (
-          <View key={field} style={styles.pair} testID={testID && `${testID}.${field}`}>
+          <View
+            key={field}
+            style={styles.pair}
+            role="img"
+            aria-label={strings.access.orders(count, field)}
+            testID={testID && `${testID}.${field}`}
+          >
             <Order type={type} style={styles.icon} />
             <Text style={styles.count}>{count}</Text>
           </View>

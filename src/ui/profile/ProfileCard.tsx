@@ -58,7 +58,7 @@ export function ProfileCard({
           />
         ))}
         <View style={styles.typeBox}>
-          <Text style={styles.type} numberOfLines={1} testID={id('type')}>
+          <Text style={styles.type} testID={id('type')}>
             {findType(profile.type, filters.type) ?? ''}
           </Text>
         </View>
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   char: { width: 22, height: 22, marginLeft: 3 },
   typeBox: {
-    width: 40,
+    minWidth: 40,
     alignSelf: 'stretch',
     marginLeft: 6,
     alignItems: 'center',

@@ -2,6 +2,6 @@ export { AttributeLinks, type AttributeLink } from './AttributeLinks';
 export { LabelledAttribute } from './LabelledAttribute';
 export { OptionSummary, orderTokens } from './OptionSummary';
 export { optionLineStyles } from './optionLineStyles';
-export { OrderCounts } from './OrderCounts';
+export { OrderCounts, ordersLabel } from './OrderCounts';
 export { ProfileCard, type ProfileCardVariant } from './ProfileCard';
 export { ProfileStats } from './ProfileStats';

@@ -5,6 +5,7 @@ import { makeOption, makeProfile } from '@/model/fixtures';
 import type { FilterTables } from '@/model/types';
 
 import * as browser from '../openBrowser';
+import { COLORS } from '../theme';
 import { generatePressableTextElement } from '../PressableText';
 import { AttributeLinks } from './AttributeLinks';
 import { OptionSummary } from './OptionSummary';
@@ -152,8 +153,8 @@ describe('OptionSummary', () => {
     const tokens = screen.getByTestId('option.orders').children;
     expect(tokens).toHaveLength(3);
     expect(text('option.skills')).toBe(' (Agile, Zeal)');
-    expect(screen.getByTestId('option.points')).toHaveStyle({ color: '#FF0000' });
-    expect(screen.getByTestId('option.swc')).not.toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByTestId('option.points')).toHaveStyle({ color: COLORS.darkRed });
+    expect(screen.getByTestId('option.swc')).not.toHaveStyle({ color: COLORS.darkRed });
   });
 
   it('shows no tokens for a container option', () => {
