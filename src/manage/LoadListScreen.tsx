@@ -222,6 +222,9 @@ function SavedListRow({
       <View style={styles.open}>
         <LogoRow
           name={record.name}
+          accessibilityLabel={
+            otherAccount ? `${record.name}, ${strings.savedListAccounts.otherAccount}` : undefined
+          }
           logo={faction?.slug ?? DEFAULT_LOGO}
           fallback={faction?.logo}
           badge={

@@ -57,8 +57,8 @@ export function GlyphIcon({
       size={size}
       color={color}
       allowFontScaling={false}
-      // Drawing only: the control around it carries the name.
-      aria-hidden
+      // Drawing only, unless it is named: the control around it carries the name.
+      aria-hidden={rest.accessibilityLabel === undefined}
       style={[{ fontWeight: 'normal', fontStyle: 'normal' }, style]}
     />
   );
