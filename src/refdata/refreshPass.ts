@@ -3,17 +3,11 @@
  * sequence's data dependencies to the store and the army data service.
  */
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import type { ArmyConnection } from './armyClient';
 import { describeError } from './errors';
-import {
-  getFactionsForMode,
-  hasMetadataChanged,
-  maybeUpdateFactionsUnitData,
-  updateMetadata,
-} from './refdataSync';
+import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
 import type { StartupDependencies } from './startupSequence';
 
 /**
@@ -29,13 +23,8 @@ export async function runRefreshPass(
 ): Promise<boolean> {
   const logger = connection.logger ?? console;
   try {
-    const changed = await hasMetadataChanged(locale, mode, store, connection);
-    logger.log(`needs update: ${changed}`);
-    const stored = await store.queryIds(Metadata, { locale, mode });
-    if (changed || stored.length === 0) {
-      logger.log('updating metadata');
-      await updateMetadata(locale, mode, store, connection);
-    }
+    const changed = await refreshMetadata(locale, mode, store, connection);
+    logger.log(`metadata updated: ${changed}`);
     return await maybeUpdateFactionsUnitData(locale, mode, store, connection);
   } catch (error) {
     logger.error(
