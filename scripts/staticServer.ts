@@ -134,9 +134,10 @@ export async function serveStatic(
   root: string,
   port = 0,
   host = '127.0.0.1',
+  options: ServeOptions = {},
 ): Promise<StaticServer> {
   const base = path.resolve(root);
-  const compressed = compressedCache();
+  const compressed = compressedCache(options);
   const server: Server = createServer(async (req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     // Resolve inside the root only: '..' segments never leave it.
