@@ -235,6 +235,10 @@ export const en = {
     message: 'Orvane Army is open in another tab.',
     useHere: 'Use here',
   },
+  /** A screen whose code is still being fetched (web). */
+  screenLoading: {
+    label: 'Loading…',
+  },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {
     otherAccount: 'Saved by another account',

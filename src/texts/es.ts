@@ -240,6 +240,10 @@ export const es: typeof en = {
     message: 'Orvane Army está abierto en otra pestaña.',
     useHere: 'Usar aquí',
   },
+  /** A screen whose code is still being fetched (web). */
+  screenLoading: {
+    label: 'Cargando…',
+  },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {
     otherAccount: 'Guardada por otra cuenta',
