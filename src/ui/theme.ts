@@ -12,7 +12,7 @@ import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
 import { scaledSize } from './textScale';
@@ -62,14 +62,23 @@ const FONT_FILES = {
   ...Ionicons.font,
 };
 
+// A browser draws text in a fallback face and swaps each face in as it
+// arrives: the first screen must not wait for a megabyte of fonts.
+const WEB_FONT_FILES = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+);
+
 /**
  * Loads every face of the theme and the glyph font. The shell draws nothing
- * until the first value is true: a screen drawn earlier would flash the
- * system font and glyph boxes. A load failure (second value) is reported so
- * the shell can go on with system fonts rather than hang on a blank screen.
+ * until the first value is true: on a phone a screen drawn earlier would
+ * flash the system font and glyph boxes. On the web it is true at once and
+ * the faces swap in as they load. A load failure (second value) is reported
+ * so the shell can go on with system fonts rather than hang on a blank screen.
  */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(FONT_FILES);
+  const web = Platform.OS === 'web';
+  const [loaded, error] = useFonts(web ? WEB_FONT_FILES : FONT_FILES);
+  return [web || loaded, error];
 }
 
 export const SIZE_BASE = {
