@@ -12,8 +12,11 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { EXPO_ENV, exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
 
 const BLANK_APP = path.join(__dirname, 'blankApp');
 
@@ -65,6 +68,63 @@ async function measureExport(dir: string) {
   };
 }
 
+const ROUNDS = 5;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * In Chromium at phone size, each export served brotli-compressed as a host
+ * would: the bytes on the wire until `firstScreen` is visible, and the time
+ * to it. Fresh profile every load, so nothing comes from a cache.
+ */
+async function loadInBrowser(dirs: { app: string; blank: string }) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const servers = {
+    app: await serveStatic(dirs.app, 0, '127.0.0.1', { brotliQuality: 11 }),
+    blank: await serveStatic(dirs.blank, 0, '127.0.0.1', { brotliQuality: 11 }),
+  };
+  const firstScreen = {
+    app: '[data-testid="app.starting.screen"], [data-testid="update.screen"], [data-testid="otherTab.screen"]',
+    blank: 'text=Blank',
+  };
+  const results = {
+    app: { bytes: [] as number[], ms: [] as number[] },
+    blank: { bytes: [] as number[], ms: [] as number[] },
+  };
+  try {
+    for (let round = 0; round < ROUNDS + 1; round++) {
+      for (const kind of ['blank', 'app'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        let bytes = 0;
+        let counting = true;
+        cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+          if (counting) bytes += e.encodedDataLength;
+        });
+        const start = Date.now();
+        await page.goto(servers[kind].url);
+        await page.locator(firstScreen[kind]).first().waitFor({ timeout: 60_000 });
+        const ms = Date.now() - start;
+        counting = false;
+        // The first round warms the servers' compressed copies.
+        if (round > 0) {
+          results[kind].bytes.push(bytes);
+          results[kind].ms.push(ms);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.app.close(), servers.blank.close()]);
+  }
+  return {
+    app: { bytes: median(results.app.bytes), ms: median(results.app.ms) },
+    blank: { bytes: median(results.blank.bytes), ms: median(results.blank.ms) },
+  };
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export async function main(): Promise<void> {
@@ -92,11 +152,21 @@ export async function main(): Promise<void> {
         `ratio ${ratio(app.entry.brotli, base.entry.brotli)}`,
     );
     console.log(
-      `fetched before the first screen (JS, worker, wasm, fonts), gzip: app ${kb(app.beforeFirstScreen.gzip)}, ` +
+      `loaded at start-up (JS, worker, wasm, every font file), gzip: app ${kb(app.beforeFirstScreen.gzip)}, ` +
         `blank app ${kb(base.beforeFirstScreen.gzip)}, ` +
         `ratio ${ratio(app.beforeFirstScreen.gzip, base.beforeFirstScreen.gzip)} (aim <= 3)`,
     );
     console.log(`loaded on demand: ${app.onDemandCount} chunks, ${kb(app.onDemand.gzip)} gzip`);
+
+    const loaded = await loadInBrowser({ app: appDir, blank: blankDir });
+    console.log(
+      `Chromium, brotli-served, on the wire until the first screen shows: app ${kb(loaded.app.bytes)}, ` +
+        `blank app ${kb(loaded.blank.bytes)}, ratio ${ratio(loaded.app.bytes, loaded.blank.bytes)}`,
+    );
+    console.log(
+      `  time to the first screen (loopback, no throttling): app ${loaded.app.ms} ms, ` +
+        `blank app ${loaded.blank.ms} ms, ratio ${ratio(loaded.app.ms, loaded.blank.ms)}`,
+    );
   } finally {
     await fs.rm(dir, { recursive: true, force: true });
   }
