@@ -55,7 +55,7 @@ const LOAD_AFTER_START_MS = 1500;
 export function configureIdentity(identity: IdentitySettings): void {
   configured = identity;
   if (loading) {
-    void loading.then((loaded) => loaded.configureIdentity(identity));
+    loading.then((loaded) => loaded.configureIdentity(identity)).catch(() => undefined);
     return;
   }
   setTimeout(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Weapons({ unit }: { unit: string }) {
   return <Text>weapons of {unit}</Text>;
@@ -38,5 +38,27 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('weapons of A')).toBeTruthy();
     expect(screen.getByText('weapons of B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads every screen ahead, so opening one later fetches nothing; a failed preload is tried again on opening', async () => {
+    const load = jest.fn(() => Promise.resolve(Weapons));
+    const failing = jest
+      .fn<Promise<typeof Weapons>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Weapons);
+    const Lazy = lazyScreen(load);
+    const Retried = lazyScreen(failing);
+    await preloadLazyScreens();
+    expect(load).toHaveBeenCalledTimes(1);
+    render(
+      <>
+        <Lazy unit="A" />
+        <Retried unit="B" />
+      </>,
+    );
+    expect(await screen.findByText('weapons of A')).toBeTruthy();
+    expect(await screen.findByText('weapons of B')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

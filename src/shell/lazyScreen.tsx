@@ -28,6 +28,17 @@ export function ScreenLoading() {
   );
 }
 
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches the code of every lazy screen not loaded yet, once the first
+ * screen is up: a player who goes offline later can still open them.
+ * A fetch that fails is tried again when its screen opens.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.allSettled(preloads.map((load) => load())).then(() => undefined);
+}
+
 /**
  * A screen whose code is fetched the first time it opens, so that the web
  * bundle that draws the first screen does not carry it. `load` names the
@@ -37,7 +48,16 @@ export function ScreenLoading() {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  preloads.push(loadOnce);
+  const Loaded = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -6,6 +6,10 @@ import { type AppStore, openAppStore } from '@/store';
 import { storeTabs } from '@/store/storeTabs';
 
 import { settings } from './config';
+import { preloadLazyScreens } from './lazyScreen';
+
+/** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */
+const PRELOAD_AFTER_START_MS = 4000;
 
 /**
  * Byte handling written for Node expects a global `Buffer`; React Native and
@@ -73,7 +77,8 @@ export function takeOverStore(): Promise<AppStore> {
 /**
  * The steps that run before the first screen exists: the byte buffer, the
  * store's opening, the identity client, and the launch image kept up until
- * the update screen takes over.
+ * the update screen takes over; and, a little later, fetching the screens
+ * that load on demand.
  */
 export function startUp(): void {
   installBufferWhereMissing();
@@ -83,6 +88,7 @@ export function startUp(): void {
       console.error('ERROR :: the store could not be opened:', error);
   });
   configureIdentity(settings.identity);
+  setTimeout(() => void preloadLazyScreens(), PRELOAD_AFTER_START_MS);
 }
 
 async function keepLaunchImage(): Promise<void> {
