@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
@@ -60,5 +60,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('weapons of B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that fails says so in place of the screen, and "Try again" loads it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Weapons>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Weapons);
+    const Lazy = lazyScreen(load);
+    render(<Lazy unit="C" />);
+    expect(
+      await screen.findByText(
+        'This screen could not be loaded. Check the connection and try again.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('weapons of C')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+    errors.mockRestore();
   });
 });

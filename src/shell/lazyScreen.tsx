@@ -1,8 +1,17 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { COLORS } from '@/ui/theme';
+import { PressArea } from '@/ui/PressArea';
+import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
 
 /** Loads that end sooner draw nothing: a spinner flashing for a moment reads as a glitch. */
 const INDICATOR_DELAY_MS = 300;
@@ -57,22 +66,76 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   preloads.push(loadOnce);
-  const Loaded = lazy(async () => ({ default: await loadOnce() }));
+  // React keeps a failed lazy load failed: a fresh one stands in after a failure.
+  let Loaded = lazy(async () => ({ default: await loadOnce() }));
+  const retry = () => {
+    Loaded = lazy(async () => ({ default: await loadOnce() }));
+  };
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadFailure onRetry={retry}>
+        {() => (
+          <Suspense fallback={<ScreenLoading />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
+      </LoadFailure>
     );
   }
   return LazyScreen;
 }
 
+/**
+ * A screen whose code could not be fetched (offline, before it was ever
+ * loaded) says so and offers to try again, instead of failing the app.
+ */
+class LoadFailure extends Component<
+  // Drawn at each render, so that a retry draws the fresh lazy load.
+  { onRetry: () => void; children: () => ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('LOG :: a screen could not be loaded', error);
+  }
+
+  private readonly tryAgain = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children();
+    return (
+      <View style={styles.ground} testID="screen.loadFailed">
+        <Text style={styles.message}>{strings.screenLoading.failed}</Text>
+        <PressArea
+          style={styles.button}
+          onPress={this.tryAgain}
+          accessibilityRole="button"
+          accessibilityLabel={strings.screenLoading.retry}
+          testID="screen.loadFailed.retry"
+        >
+          <Text style={styles.buttonText}>{strings.screenLoading.retry}</Text>
+        </PressArea>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
-  ground: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.darkestGrey,
+  ground: { ...CENTRED_SCREEN, padding: 24 },
+  message: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+    textAlign: 'center',
   },
+  button: CENTRED_ACTION.button,
+  buttonText: CENTRED_ACTION.label,
 });

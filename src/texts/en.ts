@@ -238,6 +238,8 @@ export const en = {
   /** A screen whose code is still being fetched (web). */
   screenLoading: {
     label: 'Loading…',
+    failed: 'This screen could not be loaded. Check the connection and try again.',
+    retry: 'Try again',
   },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {

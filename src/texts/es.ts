@@ -243,6 +243,8 @@ export const es: typeof en = {
   /** A screen whose code is still being fetched (web). */
   screenLoading: {
     label: 'Cargando…',
+    failed: 'No se pudo cargar esta pantalla. Comprueba la conexión y vuelve a intentarlo.',
+    retry: 'Reintentar',
   },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {

@@ -121,3 +121,17 @@ export const CENTRED_SCREEN = {
   justifyContent: 'center',
   backgroundColor: COLORS.darkestGrey,
 } as const;
+
+/** The one action of a centred screen (another tab, a screen that failed to load): its button and label. */
+export const CENTRED_ACTION = {
+  button: {
+    marginTop: 32,
+    minWidth: 160,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: COLORS.accent,
+  },
+  label: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.white },
+} as const;
