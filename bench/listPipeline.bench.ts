@@ -22,7 +22,7 @@ import { Verifier } from '../src/lists/verifier';
 import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, SpecOpsProperties, Unit } from '../src/model/types';
 
-import { measure } from './measure';
+import { measure, measureInterleaved } from './measure';
 
 const SIZES = [5, 15, 50, 200] as const;
 
@@ -117,14 +117,22 @@ export async function main(): Promise<void> {
     );
     console.log(`baseline: JSON.parse of the unit document ${(parseUs / 1000).toFixed(2)} ms`);
 
-    const perChange = new Map<number, number>();
-    for (const size of SIZES) {
-      const list = buildList(faction, factionId, size);
-      const us = measure(() => {
-        listTotals(list);
-        verifier.verify(convertActiveListToIList(list), faction);
-      });
-      perChange.set(size, us);
+    const lists = new Map(SIZES.map((size) => [size, buildList(faction, factionId, size)]));
+    // The sizes are measured in turns: measured one after another, a machine
+    // that slows down during the run would look like cost growing with size.
+    const perChange = measureInterleaved(
+      new Map(
+        [...lists].map(([size, list]) => [
+          size,
+          () => {
+            listTotals(list);
+            verifier.verify(convertActiveListToIList(list), faction);
+          },
+        ]),
+      ),
+    );
+    for (const [size, list] of lists) {
+      const us = perChange.get(size)!;
       const errors = verifier.verify(convertActiveListToIList(list), faction).errors.length;
       console.log(
         `change at ${String(size).padStart(3)} troopers: ${us.toFixed(1)} µs  (${errors} errors reported)`,

@@ -33,11 +33,17 @@ const ROUNDS = 5;
 const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
+const cpuSince = (start: NodeJS.CpuUsage) => {
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1000;
+};
 
 /** What a child reports: wall times of its phases in ms, and its peak resident memory in MB. */
 interface ChildReport {
   first: number;
   unchanged: number;
+  /** CPU time of this process (the client alone: the server runs in the parent) during the unchanged pass. */
+  unchangedCpu: number;
   peakMb: number;
   detail?: Record<string, number>;
 }
@@ -60,11 +66,13 @@ async function syncChild(url: string, file: string): Promise<ChildReport> {
   const first = now() - t;
   if (!changed) throw new Error('the first pass stored nothing');
   t = now();
+  const cpu = process.cpuUsage();
   const again = await runRefreshPass(LOCALE, MODE, store, connection);
+  const unchangedCpu = cpuSince(cpu);
   const unchanged = now() - t;
   if (again) throw new Error('the second pass found changes');
   await store.close();
-  return { first, unchanged, peakMb: process.resourceUsage().maxRSS / 1024 };
+  return { first, unchanged, unchangedCpu, peakMb: process.resourceUsage().maxRSS / 1024 };
 }
 
 async function download(url: string): Promise<{ text: string; etag: string }> {
@@ -119,12 +127,15 @@ async function baselineChild(url: string, file: string): Promise<ChildReport> {
   })();
   const insert = now() - t;
   t = now();
+  const cpu = process.cpuUsage();
   await fetchAll(1);
+  const unchangedCpu = cpuSince(cpu);
   const unchanged = now() - t;
   db.close();
   return {
     first: downloads + insert,
     unchanged,
+    unchangedCpu,
     peakMb: process.resourceUsage().maxRSS / 1024,
     detail: { downloads, insert },
   };
@@ -164,7 +175,7 @@ export async function main() {
       base.push(await runChild('baseline', server.url, path.join(dir, `base-${round}.db`)));
       sync.push(await runChild('sync', server.url, path.join(dir, `sync-${round}.db`)));
     }
-    const pick = (rs: ChildReport[], key: 'first' | 'unchanged' | 'peakMb') =>
+    const pick = (rs: ChildReport[], key: 'first' | 'unchanged' | 'unchangedCpu' | 'peakMb') =>
       median(rs.map((r) => r[key]));
     const downloads = median(base.map((r) => r.detail!.downloads));
     const insert = median(base.map((r) => r.detail!.insert));
@@ -177,6 +188,11 @@ export async function main() {
     console.log(
       `unchanged pass: store ${pick(sync, 'unchanged').toFixed(0)} ms, downloads and parses alone ` +
         `${pick(base, 'unchanged').toFixed(0)} ms, ratio ${(pick(sync, 'unchanged') / pick(base, 'unchanged')).toFixed(2)}`,
+    );
+    console.log(
+      `unchanged pass, client CPU time: store ${pick(sync, 'unchangedCpu').toFixed(0)} ms, ` +
+        `every document downloaded and parsed ${pick(base, 'unchangedCpu').toFixed(0)} ms, ` +
+        `ratio ${(pick(sync, 'unchangedCpu') / pick(base, 'unchangedCpu')).toFixed(3)} (aim: under 200 ms)`,
     );
     console.log(
       `peak memory (resident, whole process): store ${pick(sync, 'peakMb').toFixed(0)} MB, ` +

@@ -11,7 +11,7 @@ import { prepareCreate, prepareSetValue } from '../src/store/operations';
 import type { FactionUnitData } from '../src/model/types';
 import { JsonText, Units } from '../src/store/records';
 import { createSchemaSql } from '../src/store/schema';
-import { getUnitsForFaction } from '../src/store/unitData';
+import { forgetDecodedUnitData, getUnitsForFaction } from '../src/store/unitData';
 
 const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
 
@@ -138,6 +138,7 @@ export async function main() {
       'SELECT "units" FROM "units" WHERE "locale" = ? AND "mode" = ? AND "faction" = ? AND "version" = ?',
     );
     const viaStore: number[] = [];
+    const viaStoreKept: number[] = [];
     const viaRaw: number[] = [];
     for (let round = 0; round < 5; round++) {
       for (const d of docs) {
@@ -147,7 +148,13 @@ export async function main() {
             return JSON.parse(row.units) as unknown;
           }),
         );
+        // The first read of a faction decodes its row; the builder's later
+        // reads (a unit's sheet, reopening it) find it decoded.
+        forgetDecodedUnitData(reader);
         viaStore.push(
+          await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
+        );
+        viaStoreKept.push(
           await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
         );
         sample();
@@ -158,7 +165,11 @@ export async function main() {
     const readRatio = median(viaStore) / median(viaRaw);
     console.log(
       `getUnitsForFaction: store ${median(viaStore).toFixed(2)} ms, raw SELECT + JSON.parse ` +
-        `${median(viaRaw).toFixed(2)} ms, ratio ${readRatio.toFixed(2)} (goal <= 1.2)`,
+        `${median(viaRaw).toFixed(2)} ms, ratio ${readRatio.toFixed(2)} (goal <= 1.1)`,
+    );
+    console.log(
+      `  read again while kept decoded: ${median(viaStoreKept).toFixed(3)} ms, ratio ` +
+        `${(median(viaStoreKept) / median(viaRaw)).toFixed(3)}`,
     );
     console.log(`peak memory (resident): ${(peakRss / 1e6).toFixed(0)} MB`);
   } finally {

@@ -1,11 +1,12 @@
-import { Amplify } from 'aws-amplify';
-import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthUser } from 'aws-amplify/auth';
-import { Hub } from 'aws-amplify/utils';
+/**
+ * The identity operations the app uses. The client behind them (Amplify,
+ * `identityClient.ts`) is loaded on the first call, or shortly after the
+ * first screen is drawn, so that it does not hold up the first screen on
+ * the web; each operation waits for it.
+ */
+import type { AuthUser } from 'aws-amplify/auth';
 
-import { describeError } from '@/refdata/errors';
-
-import './identityPlatform';
-import { loginErrorMessage } from './loginError';
+import type * as IdentityClientModule from './identityClient';
 
 /** How the user pool is reached; the build's configuration values. */
 export interface IdentitySettings {
@@ -24,18 +25,44 @@ export interface IdentitySession {
   claims: Record<string, unknown>;
 }
 
-/** Points the identity client at the user pool; sign-in stays optional. */
-export function configureIdentity(identity: IdentitySettings): void {
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: identity.userPoolId,
-        userPoolClientId: identity.userPoolClientId,
-        ...(identity.userPoolEndpoint ? { userPoolEndpoint: identity.userPoolEndpoint } : {}),
-        loginWith: { email: true },
-      },
+type IdentityClient = typeof IdentityClientModule;
+
+let configured: IdentitySettings | undefined;
+let loading: Promise<IdentityClient> | undefined;
+
+/** The configured client, loaded once; a failed load is tried again at the next call. */
+function client(): Promise<IdentityClient> {
+  loading ??= import('./identityClient').then(
+    (loaded) => {
+      if (configured) loaded.configureIdentity(configured);
+      return loaded;
     },
-  });
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** How long after start-up the client loads when nothing has asked for it yet. */
+const LOAD_AFTER_START_MS = 1500;
+
+/**
+ * Points the identity client at the user pool; sign-in stays optional. The
+ * client itself loads at the first identity call or soon after start-up.
+ */
+export function configureIdentity(identity: IdentitySettings): void {
+  configured = identity;
+  if (loading) {
+    loading.then((loaded) => loaded.configureIdentity(identity)).catch(() => undefined);
+    return;
+  }
+  setTimeout(() => {
+    client().catch((error: unknown) =>
+      console.log('LOG :: the identity client could not be loaded', error),
+    );
+  }, LOAD_AFTER_START_MS);
 }
 
 /**
@@ -43,51 +70,22 @@ export function configureIdentity(identity: IdentitySettings): void {
  * credentials and "Unknown error." for anything else.
  */
 export async function login(username: string, password: string): Promise<AuthUser> {
-  try {
-    const result = await signIn({
-      username,
-      password,
-      // The pool (and its emulator) accepts plain password sign-in only.
-      options: { authFlowType: 'USER_PASSWORD_AUTH' },
-    });
-    if (!result.isSignedIn) {
-      // A further step (new password, confirmation) is not something this app
-      // offers; reporting success here would leave the player signed out.
-      throw new Error(`sign-in needs step ${result.nextStep.signInStep}`);
-    }
-    return await getCurrentUser();
-  } catch (failure) {
-    console.log(`LOG :: login error ${describeError(failure)}`);
-    throw new Error(loginErrorMessage(failure));
-  }
+  return (await client()).login(username, password);
 }
 
 /** Signs the player out on this device. */
 export async function logout(): Promise<void> {
-  await signOut();
+  await (await client()).logout();
 }
 
 /** The current session; fails when nobody is signed in. */
 export async function currentUser(): Promise<IdentitySession> {
-  const session = await fetchAuthSession();
-  const idToken = session.tokens?.idToken;
-  if (!idToken) throw new Error('No current user');
-  const expiresAt = idToken.payload.exp;
-  return {
-    isValid: typeof expiresAt !== 'number' || expiresAt * 1000 > Date.now(),
-    idToken: idToken.toString(),
-    claims: idToken.payload as Record<string, unknown>,
-  };
+  return (await client()).currentUser();
 }
 
 /** The ID token of the signed-in player, or nothing when nobody is signed in. */
 export async function currentIdToken(): Promise<string | undefined> {
-  try {
-    const session = await currentUser();
-    return session.isValid ? session.idToken : undefined;
-  } catch {
-    return undefined;
-  }
+  return (await client()).currentIdToken();
 }
 
 /**
@@ -95,24 +93,25 @@ export async function currentIdToken(): Promise<string | undefined> {
  * nobody is signed in. Saved lists are kept apart by it.
  */
 export async function currentAccountId(): Promise<string | undefined> {
-  try {
-    const session = await currentUser();
-    const sub = session.claims.sub;
-    return session.isValid && typeof sub === 'string' && sub !== '' ? sub : undefined;
-  } catch {
-    return undefined;
-  }
+  return (await client()).currentAccountId();
 }
 
 /**
  * Listens to the identity client's authentication events with each event's
- * text. The client announces sign-in and sign-out by event name and sends no
- * message with them, so the name stands in where there is no message;
- * otherwise a sign-in would never be told apart from a sign-out.
+ * text (see `identityClient.ts`). Listening starts once the client has
+ * loaded; stopping before then means it never starts.
  */
 export function listenAuthEvents(listener: (message: string) => void): () => void {
-  return Hub.listen('auth', ({ payload }) => {
-    const message = (payload as { message?: unknown }).message;
-    listener(typeof message === 'string' && message !== '' ? message : payload.event);
-  });
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  client().then(
+    (loaded) => {
+      if (!stopped) stop = loaded.listenAuthEvents(listener);
+    },
+    (error: unknown) => console.log('LOG :: the identity client could not be loaded', error),
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }

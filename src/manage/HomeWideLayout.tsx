@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Login } from '@/account/LoginScreen';
 import { useUser } from '@/account/UserProvider';
-import { CodeImport } from '@/builder/CodeImportScreen';
 import type { FactionEntry } from '@/model/types';
+import { lazyScreen } from '@/shell/lazyScreen';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
@@ -14,9 +13,7 @@ import { COLORS } from '@/ui/theme';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
-import { LoadList } from './LoadListScreen';
 import type { SavedListTarget } from './loadListRules';
-import { Settings } from './SettingsScreen';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
 interface Props {
@@ -44,6 +41,12 @@ export function useHomeSheets(): HomeSheets {
     settings: useModalVisibility(),
   };
 }
+
+// Fetched the first time their sheet opens: the first screen does not draw them.
+const Login = lazyScreen(() => import('@/account/LoginScreen').then((m) => m.Login));
+const CodeImport = lazyScreen(() => import('@/builder/CodeImportScreen').then((m) => m.CodeImport));
+const LoadList = lazyScreen(() => import('./LoadListScreen').then((m) => m.LoadList));
+const Settings = lazyScreen(() => import('./SettingsScreen').then((m) => m.Settings));
 
 /**
  * Faction and sectorial selection on a wide tablet window: the faction rows

@@ -28,7 +28,6 @@ export function UpdateScreen() {
   const store = useStore();
   const user = useUser();
   const [status, setStatus] = useState(CHECKING_STATUS);
-  const { width, height } = useWindowDimensions();
   const mounted = useRef(true);
   // The latest user context, for the steps that run after later renders.
   const userRef = useRef(user);
@@ -76,11 +75,28 @@ export function UpdateScreen() {
     };
   }, [store]);
 
+  return <UpdateScreenFrame status={status} />;
+}
+
+/**
+ * What the update screen draws, without its work: the shell draws it
+ * while the store is still opening, so that the first screen appears
+ * without waiting for the store.
+ */
+export function UpdateScreenFrame({
+  status,
+  testID = 'update',
+}: {
+  status: string;
+  /** The prefix of its test ids: `<testID>.screen`, `<testID>.status`. */
+  testID?: string;
+}) {
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="update.screen">
+    <View style={styles.screen} testID={`${testID}.screen`}>
       <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
       <ActivityIndicator size="large" color={COLORS.lightestGrey} animating />
-      <Text style={styles.status} testID="update.status">
+      <Text style={styles.status} testID={`${testID}.status`}>
         {status}
       </Text>
     </View>

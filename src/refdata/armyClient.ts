@@ -6,7 +6,7 @@
  */
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 
-import type { FetchLike, HttpClient, HttpFailure, HttpResult } from './httpClient';
+import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from './httpClient';
 import { createHttpClient } from './httpClient';
 
 /** Time-out of the metadata requests and of the saved-list endpoints, in milliseconds. */
@@ -61,22 +61,44 @@ function connectionClient(connection: ArmyConnection): HttpClient {
 }
 
 // An empty body is no document: treat it like any other unreadable body.
-function requireDocument<T>(result: HttpResult<T | undefined>): FetchResult<T> {
+function requireDocument<T>(
+  result: HttpResult<T | undefined> | NotModified,
+): FetchResult<T> | NotModified {
   if (result.kind === 'ok' && result.data === undefined) {
     return { kind: 'bad-data', message: 'empty response body' };
   }
-  return result as FetchResult<T>;
+  return result as FetchResult<T> | NotModified;
 }
 
-/** The metadata document of a mode and locale, with its ETag. */
+// An empty stored ETag stands for none: no document can match it.
+const sentEtag = (storedEtag: string | undefined) => (storedEtag ? storedEtag : undefined);
+
+/**
+ * The metadata document of a mode and locale, with its ETag; `unchanged`,
+ * unread, when `storedEtag` is given and still current.
+ */
+export async function getCurrentMetadata<T = unknown>(
+  connection: ArmyConnection,
+  locale: AvailableLocale,
+  mode?: AvailableMode,
+): Promise<FetchResult<T>>;
+export async function getCurrentMetadata<T = unknown>(
+  connection: ArmyConnection,
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  storedEtag: string | undefined,
+): Promise<FetchResult<T> | NotModified>;
 export async function getCurrentMetadata<T = unknown>(
   connection: ArmyConnection,
   locale: AvailableLocale,
   mode: AvailableMode = AvailableMode.LUMIRA,
-): Promise<FetchResult<T>> {
-  const result = await connectionClient(connection).get<T>(metadataPath(locale, mode), {
-    timeoutMs: connection.settings.requestTimeoutMs ?? REQUEST_TIMEOUT,
-  });
+  storedEtag?: string,
+): Promise<FetchResult<T> | NotModified> {
+  const result = await connectionClient(connection).getIfChanged<T>(
+    metadataPath(locale, mode),
+    sentEtag(storedEtag),
+    { timeoutMs: connection.settings.requestTimeoutMs ?? REQUEST_TIMEOUT },
+  );
   return requireDocument(result);
 }
 
@@ -90,7 +112,10 @@ export async function checkForFactionUpdates(
   locale: AvailableLocale = AvailableLocale.ENGLISH,
   mode: AvailableMode = AvailableMode.LUMIRA,
 ): Promise<FetchResult<boolean>> {
-  const result = await getCurrentMetadata(connection, locale, mode);
+  const result = await getCurrentMetadata(connection, locale, mode, storedEtag);
+  if (result.kind === 'unchanged') {
+    return { kind: 'ok', data: false, etag: result.etag, status: 304 };
+  }
   if (result.kind !== 'ok') return result;
   const changed = result.etag === undefined || result.etag !== storedEtag;
   return { ...result, data: changed };
@@ -98,15 +123,18 @@ export async function checkForFactionUpdates(
 
 /**
  * The unit data document of one faction in one locale, with its ETag and the
- * body's text, which the store keeps as delivered.
+ * body's text, which the store keeps as delivered; `unchanged`, unread, when
+ * `storedEtag` is still current.
  */
 export async function getUnitsData<T = unknown>(
   connection: ArmyConnection,
   factionId: number,
   locale: AvailableLocale,
-): Promise<FetchResult<T>> {
+  storedEtag?: string,
+): Promise<FetchResult<T> | NotModified> {
   const logger = connection.logger ?? console;
-  const result = await connectionClient(connection).get<T>(`/units/${locale}/${factionId}`, {
+  const path = `/units/${locale}/${factionId}`;
+  const result = await connectionClient(connection).getIfChanged<T>(path, sentEtag(storedEtag), {
     timeoutMs: connection.settings.unitDataTimeoutMs,
     keepText: true,
     // An HTML page served in place of the data (a proxy's or gateway's error page).

@@ -15,6 +15,12 @@ export type HttpResult<T> =
 
 export type HttpFailure = Exclude<HttpResult<unknown>, { kind: 'ok' }>;
 
+/** A conditional request's answer that the caller's copy is current: no body was read. */
+export interface NotModified {
+  kind: 'unchanged';
+  etag: string;
+}
+
 export interface RequestOptions {
   /** Aborts the request, body included, after this many milliseconds; none when absent. */
   timeoutMs?: number;
@@ -36,17 +42,28 @@ export interface HttpClient {
   readonly baseUrl: string;
   request<T>(method: HttpMethod, path: string, options?: RequestOptions): Promise<HttpResult<T>>;
   get<T>(path: string, options?: RequestOptions): Promise<HttpResult<T>>;
+  /**
+   * A GET that sends `If-None-Match: etag` when an ETag is given. A 304, or
+   * a 200 from a service that ignores the header but carries the same ETag,
+   * is `unchanged`, and its body is never read or parsed.
+   */
+  getIfChanged<T>(
+    path: string,
+    etag: string | undefined,
+    options?: RequestOptions,
+  ): Promise<HttpResult<T> | NotModified>;
 }
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** A client whose paths are appended to `baseUrl`. It keeps no state between requests. */
 export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch): HttpClient {
-  const request = async <T>(
+  const send = async <T>(
     method: HttpMethod,
     path: string,
-    options: RequestOptions = {},
-  ): Promise<HttpResult<T>> => {
+    options: RequestOptions,
+    ifNoneMatch: string | undefined,
+  ): Promise<HttpResult<T> | NotModified> => {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
@@ -58,6 +75,7 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
           }, options.timeoutMs);
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (ifNoneMatch !== undefined) headers['If-None-Match'] = ifNoneMatch;
     try {
       const response = await fetchImpl(baseUrl + path, {
         method,
@@ -65,6 +83,14 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
         body: options.body === undefined ? undefined : JSON.stringify(options.body),
         signal: controller.signal,
       });
+      if (ifNoneMatch !== undefined) {
+        const etag = response.headers.get('etag') ?? undefined;
+        if (response.status === 304 || (response.status === 200 && etag === ifNoneMatch)) {
+          // A megabyte that would only be thrown away: leave it unread.
+          discardBody(response);
+          return { kind: 'unchanged', etag: etag ?? ifNoneMatch };
+        }
+      }
       // The time-out keeps running while the body streams in: a server that
       // sends its headers and then stalls must not hang the caller.
       const text = await response.text();
@@ -93,11 +119,20 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
       if (timer !== undefined) clearTimeout(timer);
     }
   };
+  // Without an ETag to send, no answer can be `unchanged`.
+  const request = <T>(method: HttpMethod, path: string, options: RequestOptions = {}) =>
+    send<T>(method, path, options, undefined) as Promise<HttpResult<T>>;
   return {
     baseUrl,
     request,
     get: (path, options) => request('GET', path, options),
+    getIfChanged: (path, etag, options = {}) => send('GET', path, options, etag),
   };
+}
+
+function discardBody(response: Response): void {
+  // React Native's fetch has no body stream; its body is already in memory.
+  response.body?.cancel().catch(() => undefined);
 }
 
 /** A one-line description of a failed request, for log lines and thrown errors. */

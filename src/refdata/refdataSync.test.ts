@@ -115,6 +115,48 @@ describe('synchronisation against the army data service', () => {
     );
   });
 
+  // A service that honours If-None-Match, and one that ignores it and whose
+  // body would fail if anything read it: neither may cost a read or a write.
+  const conditional = {
+    honoured: (response: Response) =>
+      new Response(null, { status: 304, headers: { etag: response.headers.get('etag')! } }),
+    ignored: (response: Response) =>
+      new Response(new ReadableStream({ pull: (c) => c.error(new Error('the body was read')) }), {
+        status: 200,
+        headers: response.headers,
+      }),
+  };
+  it.each(Object.keys(conditional) as (keyof typeof conditional)[])(
+    'a warm pass sends the stored ETags; with If-None-Match %s, nothing unchanged is read or written',
+    async (how) => {
+      await runRefreshPass('en', 'orvane', fx.store, fx.connection());
+      const stored = await Promise.all([
+        fx.store.getValue(metadataEtagKey('en', 'orvane')),
+        ...FIXTURE_FACTIONS.orvane.map((id) => fx.store.getValue(unitDataEtagKey('en', id))),
+      ]);
+      const sent: (string | undefined)[] = [];
+      const fetchImpl: FetchLike = async (url, init) => {
+        const match = (init.headers as Record<string, string>)['If-None-Match'];
+        sent.push(match);
+        const response = await fetch(url, init);
+        return match === response.headers.get('etag') ? conditional[how](response) : response;
+      };
+      fx.setUnits('en', 201, 'B');
+      fx.lines.length = 0;
+
+      await expect(
+        runRefreshPass('en', 'orvane', fx.store, fx.connection({ fetchImpl })),
+      ).resolves.toBe(true);
+      // Unit requests run side by side: their order is not fixed.
+      expect([...sent].sort()).toEqual([...stored].sort());
+      expect(fx.lines.filter((l) => l.startsWith('ERROR'))).toEqual([]);
+      expect(fx.lines.filter((l) => l.includes('is already up to date'))).toHaveLength(2);
+      expect((await getUnitsForFaction(fx.store, 'en', 'orvane', 201, quiet)).units[0].isc).toBe(
+        'Unit 201 B',
+      );
+    },
+  );
+
   it('a faction changed from A to B ends with one row at B and ETag B; older rows of that faction go in the same commit', async () => {
     const connection = fx.connection();
     await runRefreshPass('en', 'orvane', fx.store, connection);

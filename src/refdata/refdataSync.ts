@@ -28,7 +28,7 @@ import type { Store } from '@/store/store';
 import { readFactionEntries } from '@/model/readDocuments';
 
 import { metadataProblem, unitDataProblem } from './acceptance';
-import type { ArmyConnection, RefdataLogger } from './armyClient';
+import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
 import { describeError } from './errors';
 import { mapWithConcurrency } from './concurrency';
@@ -93,9 +93,41 @@ export async function updateMetadata(
   store: Store,
   connection: ArmyConnection,
 ): Promise<void> {
-  const logger = loggerOf(connection);
   const result = await getCurrentMetadata<unknown>(connection, locale, mode);
   if (result.kind !== 'ok') throw new HttpError(result);
+  await storeMetadata(locale, mode, store, result, loggerOf(connection));
+}
+
+/**
+ * Replaces the stored metadata of a locale and mode when the service's
+ * differs from it or none is stored, with one request: the stored ETag goes
+ * with it, so an unchanged document is neither sent nor parsed. True when
+ * the metadata was replaced; rejects, changing nothing, when the document
+ * cannot be fetched.
+ */
+export async function refreshMetadata(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<boolean> {
+  // An ETag left without its document must not keep the document away.
+  const held = (await store.queryIds(Metadata, { locale, mode })).length > 0;
+  const stored = held ? await store.getValue(metadataEtagKey(locale, mode)) : undefined;
+  const result = await getCurrentMetadata<unknown>(connection, locale, mode, stored);
+  if (result.kind === 'unchanged') return false;
+  if (result.kind !== 'ok') throw new HttpError(result);
+  await storeMetadata(locale, mode, store, result, loggerOf(connection));
+  return true;
+}
+
+async function storeMetadata(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  result: FetchedDocument<unknown>,
+  logger: RefdataLogger,
+): Promise<void> {
   const doc = result.data;
   // Nothing is written for a document of the wrong shape: the stored one and
   // its ETag stay, and the next pass asks again.
@@ -153,14 +185,14 @@ async function fetchFactionUnitData(
   const logger = loggerOf(connection);
   try {
     const stored = await store.getValue(unitDataEtagKey(locale, faction.id));
-    const result = await getUnitsData<unknown>(connection, faction.id, locale);
-    if (result.kind !== 'ok') throw new HttpError(result);
-    if (result.etag !== undefined && result.etag === stored) {
+    const result = await getUnitsData<unknown>(connection, faction.id, locale, stored);
+    if (result.kind === 'unchanged') {
       logger.log(
         `LOG :: [${locale}] Unit data for ${faction.name} is already up to date (${stored})`,
       );
       return undefined;
     }
+    if (result.kind !== 'ok') throw new HttpError(result);
     const problem = unitDataProblem(result.data);
     if (problem) {
       // The stored version and its ETag stay; the next pass asks again.

@@ -4,17 +4,11 @@
  */
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { readFactionEntries } from '@/model/readDocuments';
-import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import type { ArmyConnection } from './armyClient';
 import { describeError } from './errors';
-import {
-  getFactionsForMode,
-  hasMetadataChanged,
-  maybeUpdateFactionsUnitData,
-  updateMetadata,
-} from './refdataSync';
+import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
 import type { StartupDependencies } from './startupSequence';
 
 /**
@@ -30,13 +24,8 @@ export async function runRefreshPass(
 ): Promise<boolean> {
   const logger = connection.logger ?? console;
   try {
-    const changed = await hasMetadataChanged(locale, mode, store, connection);
-    logger.log(`needs update: ${changed}`);
-    const stored = await store.queryIds(Metadata, { locale, mode });
-    if (changed || stored.length === 0) {
-      logger.log('updating metadata');
-      await updateMetadata(locale, mode, store, connection);
-    }
+    const changed = await refreshMetadata(locale, mode, store, connection);
+    logger.log(`metadata updated: ${changed}`);
     return await maybeUpdateFactionsUnitData(locale, mode, store, connection);
   } catch (error) {
     logger.error(

@@ -57,18 +57,9 @@ describe('start-up refresh against the army data service', () => {
       'status Complete',
       'let through',
     ]);
-    // Each pass checks and then fetches its metadata: en and es of lumira, then of orvane.
+    // One request per metadata document: en and es of lumira, then of orvane.
     expect(metadataRequests(fx)).toEqual(
-      [
-        '/lumira/en',
-        '/lumira/en',
-        '/lumira/es',
-        '/lumira/es',
-        '/orvane/en',
-        '/orvane/en',
-        '/orvane/es',
-        '/orvane/es',
-      ].map((p) => `${p}/metadata`),
+      ['/lumira/en', '/lumira/es', '/orvane/en', '/orvane/es'].map((p) => `${p}/metadata`),
     );
     for (const locale of ['en', 'es'] as const) {
       for (const id of FIXTURE_FACTIONS.orvane) {

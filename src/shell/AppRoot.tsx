@@ -7,6 +7,8 @@ import { UserProvider } from '@/account/UserProvider';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
 import { InProgressProvider } from '@/lists/InProgressProvider';
+import { CHECKING_STATUS } from '@/refdata/startupSequence';
+import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
 import type { Store as AppStore } from '@/store/store';
 import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
@@ -28,8 +30,8 @@ export function AppStatusBar() {
 
 /**
  * The composition root: the failure guard, then the store, active list, user
- * and filter contexts, from the outside in, around the navigator. Nothing is
- * drawn until the store is open and the fonts are loaded.
+ * and filter contexts, from the outside in, around the navigator. Until the
+ * store is open it draws the update screen's look alone.
  */
 export function AppRoot() {
   useEffect(() => followLanguageOnPage(), []);
@@ -88,9 +90,15 @@ function AppTree() {
   if (opened.kind === 'elsewhere' && (fontsLoaded || fontError))
     return <OtherTabScreen onUseHere={takeOverHere} />;
   if (opened.kind !== 'open' || !(fontsLoaded || fontError)) {
+    // The update screen's look while the store opens: the first screen
+    // appears without waiting for it. Not before the fonts are in, where
+    // the platform waits for them (phones: see useAppFonts).
     return (
       <View style={styles.waiting} testID="app.starting">
         <AppStatusBar />
+        {(fontsLoaded || fontError) && opened.kind === 'opening' && (
+          <UpdateScreenFrame status={CHECKING_STATUS} testID="app.starting" />
+        )}
       </View>
     );
   }

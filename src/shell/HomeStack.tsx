@@ -2,20 +2,29 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { FactionUnitListScreen } from '@/builder/FactionUnitListScreen';
 import { EditionLogo, Lumira } from '@/images';
 import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
 import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
 import { AvailableMode } from '@/model/constants';
-import { PlayModeScreen } from '@/play/PlayModeScreen';
 import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenFocus } from './ScreenFocus';
 import { homeScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+// The builder and play mode carry the drag list and its animation library;
+// the first screen (faction selection) needs neither, so both are fetched
+// when first opened.
+const FactionUnitListScreen = lazyScreen(() =>
+  import('@/builder/FactionUnitListScreen').then((m) => m.FactionUnitListScreen),
+);
+const PlayModeScreen = lazyScreen(() =>
+  import('@/play/PlayModeScreen').then((m) => m.PlayModeScreen),
+);
 
 /** The header title of every home-stack screen: the logo of the player's current mode. */
 export function ModeLogo() {

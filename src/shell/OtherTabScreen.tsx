@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { deviceDefaults } from '@/account/deviceDefaults';
 import { setLanguage, strings } from '@/texts';
 import { PressArea } from '@/ui/PressArea';
-import { CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
+import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
 
 /**
  * What a browser tab shows while another tab of the app has the store: the
@@ -41,14 +41,6 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 32,
-    minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: COLORS.accent,
-  },
-  buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.white },
+  button: CENTRED_ACTION.button,
+  buttonText: CENTRED_ACTION.label,
 });

@@ -7,6 +7,10 @@ import { storeTabs } from '@/store/storeTabs';
 
 import { watchForAppUpdates } from './appUpdates';
 import { settings } from './config';
+import { preloadLazyScreens } from './lazyScreen';
+
+/** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */
+const PRELOAD_AFTER_START_MS = 4000;
 
 /**
  * Byte handling written for Node expects a global `Buffer`; React Native and
@@ -74,7 +78,8 @@ export function takeOverStore(): Promise<AppStore> {
 /**
  * The steps that run before the first screen exists: the byte buffer, the
  * store's opening, the identity client, the launch image kept up until
- * the update screen takes over, and on the web the service worker.
+ * the update screen takes over, and on the web the service worker; and, a
+ * little later, fetching the screens that load on demand.
  */
 export function startUp(): void {
   installBufferWhereMissing();
@@ -85,6 +90,7 @@ export function startUp(): void {
   });
   configureIdentity(settings.identity);
   watchForAppUpdates();
+  setTimeout(() => void preloadLazyScreens(), PRELOAD_AFTER_START_MS);
 }
 
 async function keepLaunchImage(): Promise<void> {

@@ -1,8 +1,18 @@
 /** Opening the app's one store, "Orvane-Army", at start-up. */
+import { Platform } from 'react-native';
+
 import { openSqliteDriver } from './sqliteDriver';
 import { Store } from './store';
 
 export const DATABASE_NAME = 'Orvane-Army';
+
+/**
+ * The browser's SQLite writes each page through its file system layer at a
+ * high fixed cost per call (in a private profile most of a first start went
+ * there); megabyte unit documents in 64 KiB pages cost a sixteenth of the
+ * calls of the default 4 KiB. Native stores keep SQLite's default.
+ */
+export const WEB_PAGE_SIZE = 65536;
 
 /**
  * Opens (creating or migrating) the app's store. Called once at start-up;
@@ -11,5 +21,6 @@ export const DATABASE_NAME = 'Orvane-Army';
  * cannot read; the file is then left as it was.
  */
 export async function openAppStore(): Promise<Store> {
-  return Store.open(await openSqliteDriver(DATABASE_NAME));
+  const pageSize = Platform.OS === 'web' ? WEB_PAGE_SIZE : undefined;
+  return Store.open(await openSqliteDriver(DATABASE_NAME), { pageSize });
 }

@@ -173,3 +173,40 @@ describe('a store whose version the migration set does not know', () => {
     expect(rawRows(file, 'SELECT "name" FROM "army_list"')).toEqual([{ name: 'Night raid' }]);
   });
 });
+
+describe('the page size of a store', () => {
+  const pageSize = (file: string) => rawRows(file, 'PRAGMA page_size')[0].page_size;
+
+  it('is the one asked for when the store is created, and its rows read back', async () => {
+    const file = folder.file('big-pages.db');
+    const store = await openNodeStore(file, { ...quiet, pageSize: 65536 });
+    open.push(store);
+    await store.write((w) => w.create(Metadata, { locale: 'en', mode: 'orvane', factions: [] }));
+    await store.close();
+    open = [];
+    expect(pageSize(file)).toBe(65536);
+    expect(await (await openAt(file)).query(Metadata)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a store made before the option existed keeps its layout and rows', 3],
+    ['a current store made with the default keeps it', SCHEMA_VERSION],
+  ])('%s', async (_why, version) => {
+    const file = folder.file(`v${version}.db`);
+    if (version === SCHEMA_VERSION) await (await openNodeStore(file, quiet)).close();
+    else writeLegacyStore(file, version);
+    const store = await openNodeStore(file, { ...quiet, pageSize: 65536 });
+    open.push(store);
+    expect(store.opening.from).toBe(version);
+    expect(pageSize(file)).toBe(4096);
+    expect(userVersion(file)).toBe(SCHEMA_VERSION);
+  });
+
+  it('refuses a size SQLite would silently ignore, creating nothing', async () => {
+    const file = folder.file('odd.db');
+    await expect(openNodeStore(file, { ...quiet, pageSize: 5000 })).rejects.toThrow(
+      'not a SQLite page size: 5000',
+    );
+    expect(rawRows(file, "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});

@@ -127,8 +127,24 @@ export interface SchemaOutcome {
   steps: number[];
 }
 
+/** How a database created now is laid out; an existing one keeps its own. */
+export interface CreationOptions {
+  /**
+   * SQLite's page size in bytes (a power of two, 512 to 65536). It can only
+   * be chosen before the first table exists, so an existing store keeps the
+   * size it was made with.
+   */
+  pageSize?: number;
+}
+
+const isPageSize = (n: number) =>
+  Number.isInteger(n) && n >= 512 && n <= 65536 && (n & (n - 1)) === 0;
+
 /** Creates, migrates or accepts the database as its version asks, or refuses it without a change. */
-export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
+export async function prepareSchema(
+  driver: SqlDriver,
+  creation: CreationOptions = {},
+): Promise<SchemaOutcome> {
   const found =
     (await driver.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
   if (found === SCHEMA_VERSION) return { from: found, steps: [] };
@@ -138,6 +154,11 @@ export async function prepareSchema(driver: SqlDriver): Promise<SchemaOutcome> {
     );
     // Tables without a version are not a store this app ever wrote.
     if ((tables?.n ?? 0) > 0) throw new StoreVersionError(0, 'with tables of an unknown layout');
+    const { pageSize } = creation;
+    if (pageSize !== undefined) {
+      if (!isPageSize(pageSize)) throw new RangeError(`not a SQLite page size: ${pageSize}`);
+      await driver.execute(`PRAGMA page_size = ${pageSize}`);
+    }
     await driver.transaction(async (tx) => {
       for (const statement of createSchemaSql()) await tx.execute(statement);
       await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);

@@ -1,11 +1,8 @@
 /** Opening the store under Node: tests, tools and benchmarks. Never imported by app code. */
 import { openNodeDriver } from './nodeDriver';
-import { Store, type StoreLogger } from './store';
+import { Store, type StoreOptions } from './store';
 
 /** Opens (creating or migrating) the store in the SQLite file `file`. */
-export function openNodeStore(
-  file: string,
-  options: { logger?: StoreLogger } = {},
-): Promise<Store> {
+export function openNodeStore(file: string, options: StoreOptions = {}): Promise<Store> {
   return Store.open(openNodeDriver(file), options);
 }

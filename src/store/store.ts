@@ -9,13 +9,18 @@
  */
 import { toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
-import { prepareSchema, type SchemaOutcome } from './migrations';
+import { prepareSchema, type CreationOptions, type SchemaOutcome } from './migrations';
 import { REMOVE_VALUE_SQL, SET_VALUE_SQL } from './operations';
 import type { RecordType, StoredRecord } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
 import { Writer } from './writer';
 
 export { Writer, WriteOutsideActionError } from './writer';
+
+/** How a store is opened: its diagnostics, and the layout of one created now. */
+export interface StoreOptions extends CreationOptions {
+  logger?: StoreLogger;
+}
 
 /** Where diagnostics go; `console` unless the store is opened with another. */
 export interface StoreLogger {
@@ -62,9 +67,9 @@ export class Store {
    * nothing) one whose version the migration set does not know. The store
    * owns the driver from here on: it closes it when opening fails.
    */
-  static async open(driver: SqlDriver, options: { logger?: StoreLogger } = {}): Promise<Store> {
+  static async open(driver: SqlDriver, options: StoreOptions = {}): Promise<Store> {
     try {
-      const opening = await prepareSchema(driver);
+      const opening = await prepareSchema(driver, options);
       return new Store(driver, opening, options.logger ?? console);
     } catch (error) {
       await driver.close().catch(() => undefined);

@@ -3,7 +3,7 @@ import { prepareCreate } from './operations';
 import { Units } from './records';
 import type { Store } from './store';
 import { tempFolder } from './testSupport';
-import { getUnitsForFaction, UnitDataNotFoundError } from './unitData';
+import { forgetDecodedUnitData, getUnitsForFaction, UnitDataNotFoundError } from './unitData';
 
 let folder: ReturnType<typeof tempFolder>;
 let store: Store;
@@ -74,5 +74,46 @@ describe('getUnitsForFaction', () => {
     await expect(
       getUnitsForFaction(store, locale, 'orvane', faction, logger),
     ).rejects.toBeInstanceOf(UnitDataNotFoundError);
+  });
+});
+
+describe('decoded unit data kept between reads', () => {
+  const decodedCount = () => lines.filter((l) => l.startsWith('LOG :: Found')).length;
+  const read = (faction: number) => getUnitsForFaction(store, 'en', 'orvane', faction, logger);
+
+  it('hands the same document back without decoding it again, until a refresh changes the faction', async () => {
+    const first = await read(101);
+    expect(await read(101)).toBe(first);
+    expect(decodedCount()).toBe(1);
+
+    // A refresh commits a new row and its ETag: the next read is of it.
+    await store.write((w) => w.batch([row(101, 'D', doc(8))]));
+    await store.setValue('en_101_etag', 'D');
+    expect((await read(101)).units.map((u) => u.id)).toEqual([8]);
+    expect(decodedCount()).toBe(2);
+  });
+
+  it('keeps the two factions read last, not every faction looked at', async () => {
+    await store.write((w) => w.batch([row(103, 'E', doc(6))]));
+    await store.setValue('en_103_etag', 'E');
+    await read(101);
+    await read(102);
+    await read(101);
+    await read(103); // 102 is now the least recently read: it goes.
+    expect(decodedCount()).toBe(3);
+    await read(101);
+    await read(102);
+    expect(decodedCount()).toBe(4);
+  });
+
+  it('decodes again once the kept documents are forgotten, and never keeps a failed read', async () => {
+    await read(101);
+    forgetDecodedUnitData(store);
+    await read(101);
+    expect(decodedCount()).toBe(2);
+    await expect(read(105)).rejects.toBeInstanceOf(UnitDataNotFoundError);
+    await store.write((w) => w.batch([row(105, 'F', doc(1))]));
+    await store.setValue('en_105_etag', 'F');
+    expect((await read(105)).units.map((u) => u.id)).toEqual([1]);
   });
 });

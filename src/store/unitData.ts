@@ -31,7 +31,49 @@ export class UnitDataNotFoundError extends Error {
   }
 }
 
-/** The current unit data document of a faction; rejects with `UnitDataNotFoundError` when there is none. */
+/**
+ * Decoded documents of the factions read last, per store. Decoding a
+ * megabyte document takes tens of milliseconds, and the builder, its unit
+ * sheets and the filters read the same faction again and again. An entry
+ * is keyed by the stored ETag, so a refresh that replaces the faction's
+ * data makes the next read decode the new row. Two entries: the faction in
+ * the builder and one other (a saved list's, a filter's) without holding
+ * megabytes for every faction looked at.
+ */
+const decoded = new WeakMap<Store, Map<string, FactionUnitData>>();
+const DECODED_KEPT = 2;
+
+function remembered(store: Store, key: string): FactionUnitData | undefined {
+  const entries = decoded.get(store);
+  const data = entries?.get(key);
+  if (entries && data) {
+    // Most recently used last.
+    entries.delete(key);
+    entries.set(key, data);
+  }
+  return data;
+}
+
+function remember(store: Store, key: string, data: FactionUnitData): void {
+  let entries = decoded.get(store);
+  if (!entries) decoded.set(store, (entries = new Map()));
+  entries.set(key, data);
+  for (const oldest of entries.keys()) {
+    if (entries.size <= DECODED_KEPT) break;
+    entries.delete(oldest);
+  }
+}
+
+/** Drops the decoded documents kept for a store, so the next read of each decodes its row. */
+export function forgetDecodedUnitData(store: Store): void {
+  decoded.delete(store);
+}
+
+/**
+ * The current unit data document of a faction; rejects with
+ * `UnitDataNotFoundError` when there is none. The document is shared with
+ * other readers of the same version: treat it as read-only.
+ */
 export async function getUnitsForFaction(
   store: Store,
   locale: AvailableLocale,
@@ -43,6 +85,9 @@ export async function getUnitsForFaction(
   logger.log(
     `LOG :: Getting units for faction ${faction} locale ${locale} mode ${mode} version ${version}`,
   );
+  const key = JSON.stringify([locale, mode, faction, version]);
+  const kept = version ? remembered(store, key) : undefined;
+  if (kept) return kept;
   // Without a stored ETag no row is current. An empty one (a response that
   // carried none) must not match the empty `version` a migration left in
   // old rows: those are never current.
@@ -56,6 +101,7 @@ export async function getUnitsForFaction(
   logger.log(
     `LOG :: Found ${data.units.length} units for ${faction}${dropped ? ` (dropped ${dropped} unreadable)` : ''}`,
   );
+  remember(store, key, data);
   return data;
 }
 

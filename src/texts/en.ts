@@ -235,6 +235,12 @@ export const en = {
     message: 'Orvane Army is open in another tab.',
     useHere: 'Use here',
   },
+  /** A screen whose code is still being fetched (web). */
+  screenLoading: {
+    label: 'Loading…',
+    failed: 'This screen could not be loaded. Check the connection and try again.',
+    retry: 'Try again',
+  },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {
     otherAccount: 'Saved by another account',

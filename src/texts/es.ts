@@ -240,6 +240,12 @@ export const es: typeof en = {
     message: 'Orvane Army está abierto en otra pestaña.',
     useHere: 'Usar aquí',
   },
+  /** A screen whose code is still being fetched (web). */
+  screenLoading: {
+    label: 'Cargando…',
+    failed: 'No se pudo cargar esta pantalla. Comprueba la conexión y vuelve a intentarlo.',
+    retry: 'Reintentar',
+  },
   /** Saved lists and the accounts they belong to. */
   savedListAccounts: {
     otherAccount: 'Guardada por otra cuenta',

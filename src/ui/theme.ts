@@ -3,18 +3,20 @@
  * scale. Screens refer to looks only through these names.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
+import {
+  Montserrat_400Regular,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Raleway_400Regular,
+  Raleway_400Regular_Italic,
+  Raleway_500Medium,
+  Raleway_600SemiBold,
+  Raleway_700Bold,
+  Raleway_700Bold_Italic,
+} from './fontFiles';
 import { pageRootFontSize, scaledSize, themeTextScale } from './textScale';
 
 export const COLORS = {
@@ -67,14 +69,23 @@ const FONT_FILES = {
   ...Ionicons.font,
 };
 
+// A browser draws text in a fallback face and swaps each face in as it
+// arrives: the first screen must not wait for a megabyte of fonts.
+const WEB_FONT_FILES = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+);
+
 /**
  * Loads every face of the theme and the glyph font. The shell draws nothing
- * until the first value is true: a screen drawn earlier would flash the
- * system font and glyph boxes. A load failure (second value) is reported so
- * the shell can go on with system fonts rather than hang on a blank screen.
+ * until the first value is true: on a phone a screen drawn earlier would
+ * flash the system font and glyph boxes. On the web it is true at once and
+ * the faces swap in as they load. A load failure (second value) is reported
+ * so the shell can go on with system fonts rather than hang on a blank screen.
  */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(FONT_FILES);
+  const web = Platform.OS === 'web';
+  const [loaded, error] = useFonts(web ? WEB_FONT_FILES : FONT_FILES);
+  return [web || loaded, error];
 }
 
 export const SIZE_BASE = {
@@ -121,3 +132,17 @@ export const CENTRED_SCREEN = {
  * cannot grow with it (icons' labels in fixed bars); elsewhere texts grow freely.
  */
 export const FIXED_BOX_MAX_SCALE = 1.5;
+
+/** The one action of a centred screen (another tab, a screen that failed to load): its button and label. */
+export const CENTRED_ACTION = {
+  button: {
+    marginTop: 32,
+    minWidth: 160,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: COLORS.accentDeep,
+  },
+  label: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.white },
+} as const;

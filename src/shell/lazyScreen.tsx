@@ -1,0 +1,141 @@
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/texts';
+import { PressArea } from '@/ui/PressArea';
+import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
+
+/** Loads that end sooner draw nothing: a spinner flashing for a moment reads as a glitch. */
+const INDICATOR_DELAY_MS = 300;
+
+/** What a screen shows while its code loads: the screen's ground, then a small spinner if the load is slow. */
+export function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.ground} testID="screen.loading">
+      {slow && (
+        <ActivityIndicator
+          size="small"
+          color={COLORS.lightestGrey}
+          accessibilityLabel={strings.screenLoading.label}
+          accessibilityRole="progressbar"
+        />
+      )}
+    </View>
+  );
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches the code of every lazy screen not loaded yet, once the first
+ * screen is up: a player who goes offline later can still open them.
+ * A fetch that fails is tried again when its screen opens.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.allSettled(preloads.map((load) => load())).then(() => undefined);
+}
+
+/**
+ * A screen whose code is fetched the first time it opens, so that the web
+ * bundle that draws the first screen does not carry it. `load` names the
+ * module with a literal `import()`, which the web export splits into a
+ * chunk of its own; a native bundle holds it already.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  preloads.push(loadOnce);
+  // React keeps a failed lazy load failed: a fresh one stands in after a failure.
+  let Loaded = lazy(async () => ({ default: await loadOnce() }));
+  const retry = () => {
+    Loaded = lazy(async () => ({ default: await loadOnce() }));
+  };
+  function LazyScreen(props: P) {
+    return (
+      <LoadFailure onRetry={retry}>
+        {() => (
+          <Suspense fallback={<ScreenLoading />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
+      </LoadFailure>
+    );
+  }
+  return LazyScreen;
+}
+
+/**
+ * A screen whose code could not be fetched (offline, before it was ever
+ * loaded) says so and offers to try again, instead of failing the app.
+ */
+class LoadFailure extends Component<
+  // Drawn at each render, so that a retry draws the fresh lazy load.
+  { onRetry: () => void; children: () => ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('LOG :: a screen could not be loaded', error);
+  }
+
+  private readonly tryAgain = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children();
+    return (
+      <View style={styles.ground} testID="screen.loadFailed">
+        <Text style={styles.message}>{strings.screenLoading.failed}</Text>
+        <PressArea
+          style={styles.button}
+          onPress={this.tryAgain}
+          accessibilityRole="button"
+          accessibilityLabel={strings.screenLoading.retry}
+          testID="screen.loadFailed.retry"
+        >
+          <Text style={styles.buttonText}>{strings.screenLoading.retry}</Text>
+        </PressArea>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ground: { ...CENTRED_SCREEN, padding: 24 },
+  message: {
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.medium,
+    color: COLORS.lightestGrey,
+    textAlign: 'center',
+  },
+  button: CENTRED_ACTION.button,
+  buttonText: CENTRED_ACTION.label,
+});
