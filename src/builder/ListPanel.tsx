@@ -7,6 +7,7 @@ import type { ListItem } from '@/lists/listModel';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables } from '@/model/types';
 import { COLORS } from '@/ui/theme';
+import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
 import { GroupHeader, TrooperRow } from './ListRowViews';
@@ -34,6 +35,7 @@ export const ListPanel = memo(function ListPanel({
 }: Props) {
   const { armyList } = useActiveListState();
   const rows = useMemo(() => listRows(armyList.list), [armyList.list]);
+  const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const renderItem = useCallback(
     ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
@@ -61,13 +63,14 @@ export const ListPanel = memo(function ListPanel({
   );
 
   return (
-    <View style={styles.panel} testID="builder.list">
+    <View style={styles.panel} ref={guardRef} testID="builder.list">
       <ColumnHeader underline />
       <DraggableFlatList
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
         activationDistance={ROW_ACTIVATION_DISTANCE}
+        onDragBegin={onDragBegin}
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}

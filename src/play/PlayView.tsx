@@ -21,6 +21,7 @@ import { strings } from '@/texts';
 import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
@@ -61,6 +62,7 @@ export function PlayView({
   const { armyList, faction, factionData } = useActiveListState();
   const { updateListItems } = useActiveListActions();
   const [subject, setSubject] = useState('');
+  const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const summary = pointsSummary(armyList.list, armyList.points, states);
   const rows = useMemo(() => {
@@ -120,7 +122,7 @@ export function PlayView({
       </View>
       <View style={styles.row}>
         {pane}
-        <View style={styles.fill} testID="play.list">
+        <View style={styles.fill} ref={guardRef} testID="play.list">
           <View style={styles.headings}>
             <View style={styles.fill}>
               <ColumnHeader />
@@ -131,6 +133,7 @@ export function PlayView({
             keyExtractor={rowKey}
             renderItem={renderItem}
             activationDistance={ROW_ACTIVATION_DISTANCE}
+            onDragBegin={onDragBegin}
             onDragEnd={({ data }) => updateListItems(entriesOfRows(data))}
             containerStyle={styles.fill}
             initialNumToRender={25}
