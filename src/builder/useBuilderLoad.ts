@@ -86,7 +86,7 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
         let loaded = false;
         if (decoded.list) {
           try {
-            loadList(decoded.list, units, unitData, metadata);
+            loadList(decoded.list, units, unitData, metadata, true);
             loaded = true;
           } catch (error) {
             console.log('LOG :: failed to load list from army code', error);

@@ -37,6 +37,7 @@ export interface ActiveListOperations {
     units: Unit[],
     unitData: FactionUnitData,
     metadata: MetadataDocument | undefined,
+    unsaved?: boolean,
   ): void;
   clearList(): void;
   setPoints(points: number): void;
@@ -100,8 +101,8 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     },
     createList: (faction, mode, unitData, factionSlug, metadata) =>
       dispatch({ type: 'createList', faction, mode, unitData, factionSlug, metadata }),
-    loadList: (list, units, unitData, metadata) =>
-      dispatch({ type: 'loadList', list, units, unitData, metadata }),
+    loadList: (list, units, unitData, metadata, unsaved) =>
+      dispatch({ type: 'loadList', list, units, unitData, metadata, unsaved }),
     clearList: () => dispatch({ type: 'clearList' }),
     setPoints: (points) => dispatch({ type: 'setPoints', points }),
     addOption: (unit, group, option) => dispatch({ type: 'addOption', unit, group, option }),

@@ -57,7 +57,8 @@ describe('clipboard shortcut', () => {
     expect(await run(mode, async () => clip)).toEqual(expected);
   });
 
-  it('does nothing when the clipboard cannot be read', async () => {
-    expect(await run('orvane', () => Promise.reject(new Error('denied')))).toEqual([]);
+  it('opens the import screen when the clipboard cannot be read', async () => {
+    // The player blocked it, or the browser refuses: the code can still be typed.
+    expect(await run('orvane', () => Promise.reject(new Error('denied')))).toEqual(['import']);
   });
 });

@@ -23,8 +23,8 @@ export interface ClipboardShortcutDeps {
 /**
  * The home bar's import button: a valid army code on the clipboard opens the
  * builder straight away, first switching the game mode when the code's
- * faction belongs to the other one; anything else opens the import screen.
- * A clipboard that cannot be read does nothing.
+ * faction belongs to the other one; anything else, a clipboard that cannot
+ * be read too, opens the import screen, where the code can be typed.
  */
 export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise<void> {
   let code: ClipboardCode;
@@ -32,6 +32,7 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     code = await deps.checkClipboard();
   } catch (error) {
     deps.log?.(`WARN :: could not read the clipboard: ${String(error)}`);
+    deps.openImport();
     return;
   }
   if (!code.isValidArmyCode) {

@@ -203,4 +203,17 @@ export const en = {
   listNotSaved: (name: string): string => `${name} could not be saved.`,
   listNotDeleted: (name: string): string => `${name} could not be deleted.`,
   errors,
+  /** Texts a new player meets: first start, imports, the spec-ops editor. */
+  newPlayer: {
+    saveAction: 'Save',
+    attributesSection: 'Attributes',
+    serviceUnreachable: 'Could not reach the army data service.',
+    tryAgain: 'Try again',
+    workingOffline: 'Working offline',
+    unknownFaction: 'This army code is for a faction that is not available.',
+    troopersLeftOut: (count: number): string =>
+      count === 1
+        ? '1 trooper of the code is not in the army data and was left out.'
+        : `${count} troopers of the code are not in the army data and were left out.`,
+  },
 };

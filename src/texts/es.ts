@@ -69,7 +69,7 @@ export const es: typeof en = {
   import: 'Importar',
   listImported: 'Lista importada de portapapeles',
   armyCode: 'Código Army',
-  armyCodeCopied: 'Código army copiado al portapapeles',
+  armyCodeCopied: 'Código de ejército copiado al portapapeles',
   language: 'Idioma',
   units: 'Unidades',
   overage: 'Señalar opciones sobre el límite CAP/Puntos',
@@ -188,7 +188,7 @@ export const es: typeof en = {
     filters: 'Filtros',
     backToFactions: 'Volver a facciones',
     leavePlayMode: 'Salir del modo de juego',
-    importArmyCode: 'Importar código army',
+    importArmyCode: 'Importar código de ejército',
     loadList: 'Cargar lista',
     login: 'Iniciar sesión',
     close: 'Cerrar',
@@ -198,7 +198,7 @@ export const es: typeof en = {
     comments: 'Comentarios',
     clearList: 'Vaciar lista',
     saveList: 'Guardar lista',
-    copyArmyCode: 'Copiar código army',
+    copyArmyCode: 'Copiar código de ejército',
     newGroup: 'Nuevo grupo',
     listValidation: 'Validación de la lista',
     pointsLimit: 'Límite de puntos',
@@ -211,4 +211,16 @@ export const es: typeof en = {
   listNotSaved: (name: string): string => `No se pudo guardar ${name}.`,
   listNotDeleted: (name: string): string => `No se pudo borrar ${name}.`,
   errors,
+  newPlayer: {
+    saveAction: 'Guardar',
+    attributesSection: 'Atributos',
+    serviceUnreachable: 'No se pudo conectar con el servicio de datos.',
+    tryAgain: 'Reintentar',
+    workingOffline: 'Sin conexión',
+    unknownFaction: 'Este código de ejército es de una facción que no está disponible.',
+    troopersLeftOut: (count: number): string =>
+      count === 1
+        ? '1 soldado del código no está en los datos del ejército y se ha dejado fuera.'
+        : `${count} soldados del código no están en los datos del ejército y se han dejado fuera.`,
+  },
 };
