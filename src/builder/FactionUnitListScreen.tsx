@@ -59,6 +59,11 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     () => visibleUnits(data.units, details.mercsEnabled, filterPredicate),
     [data.units, details.mercsEnabled, filterPredicate],
   );
+  // The spec-ops trooper answers to the same filters as the units.
+  const specops = useMemo(
+    () => ({ ...data.specops, units: data.specops.units.filter(filterPredicate) }),
+    [data.specops, filterPredicate],
+  );
 
   const { armyList, active, computedList } = useActiveListState();
   const list = useActiveListActions();
@@ -151,7 +156,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       ref={catalogue}
       units={catalogueUnits}
       filters={catalogueTables}
-      specops={data.specops}
+      specops={specops}
       loading={data.loading}
       expandedKey={expandedKey}
       onToggleUnit={onToggleUnit}
