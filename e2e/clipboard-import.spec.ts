@@ -49,6 +49,8 @@ test.describe("home's import button", () => {
 
     // Home now lists the lumira factions.
     await page.getByRole('button', { name: 'Back to factions' }).click();
+    // The imported list is nowhere stored yet.
+    await page.getByTestId('dialog.yes').click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Halden Watch', exact: true })).toBeVisible();
   });

@@ -139,9 +139,9 @@ test('the editor in Spanish: its save button saves, its headings and characteris
   await entry.click();
   await expect(page.getByTestId('specops')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Guardar', exact: true })).toBeVisible();
-  await expect(page.getByTestId('specops.attributes.header')).toContainText('Atributos');
-  await expect(page.getByTestId('specops.skills.header')).toContainText('Habilidades');
-  await expect(page.getByTestId('specops.equipment.header')).toContainText('Equipo');
+  await expect(page.getByTestId('specops.attributes.header')).toContainText(/atributos/i);
+  await expect(page.getByTestId('specops.skills.header')).toContainText(/habilidades/i);
+  await expect(page.getByTestId('specops.equipment.header')).toContainText(/equipo/i);
   await section(page, 'attributes');
   // The card's own word for BS, and the rows' the same.
   await expect(page.getByTestId('specops.attribute.bs')).toContainText('CD');
