@@ -10,6 +10,7 @@ import { settings } from '@/shell/config';
 import { useStore } from '@/shell/StoreProvider';
 import { measurements, setLanguage, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
+import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { isNetworkReachable } from './reachability';
@@ -28,6 +29,9 @@ export function UpdateScreen() {
   const store = useStore();
   const user = useUser();
   const [status, setStatus] = useState(CHECKING_STATUS);
+  // Each attempt runs the sequence again; `unreachable` offers the next one.
+  const [attempt, setAttempt] = useState(0);
+  const [unreachable, setUnreachable] = useState(false);
   const { width, height } = useWindowDimensions();
   const mounted = useRef(true);
   // The latest user context, for the steps that run after later renders.
@@ -67,6 +71,10 @@ export function UpdateScreen() {
         },
         showMessage: (text) => showMessage({ text }),
         unitsUpdatedText: () => strings.unitsUpdated,
+        workingOfflineText: () => strings.newPlayer.workingOffline,
+        showUnreachable: () => {
+          if (mounted.current) setUnreachable(true);
+        },
       });
     })();
     return () => {
@@ -74,15 +82,40 @@ export function UpdateScreen() {
       mounted.current = false;
       started = false;
     };
-  }, [store]);
+  }, [store, attempt]);
+
+  const retry = () => {
+    setUnreachable(false);
+    setStatus(CHECKING_STATUS);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <View style={styles.screen} testID="update.screen">
       <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
-      <ActivityIndicator size="large" color={COLORS.lightestGrey} animating />
-      <Text style={styles.status} testID="update.status">
-        {status}
-      </Text>
+      {unreachable ? (
+        <>
+          <Text style={styles.status} testID="update.unreachable">
+            {strings.newPlayer.serviceUnreachable}
+          </Text>
+          <PressArea
+            style={styles.retry}
+            onPress={retry}
+            accessibilityRole="button"
+            accessibilityLabel={strings.newPlayer.tryAgain}
+            testID="update.retry"
+          >
+            <Text style={styles.retryText}>{strings.newPlayer.tryAgain}</Text>
+          </PressArea>
+        </>
+      ) : (
+        <>
+          <ActivityIndicator size="large" color={COLORS.lightestGrey} animating />
+          <Text style={styles.status} testID="update.status">
+            {status}
+          </Text>
+        </>
+      )}
     </View>
   );
 }
@@ -94,6 +127,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.darkestGrey,
   },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: COLORS.accent,
+  },
+  retryText: { fontFamily: FONTS.semibold, fontSize: SIZE.medium, color: COLORS.white },
   status: {
     marginTop: 16,
     fontFamily: FONTS.medium,
