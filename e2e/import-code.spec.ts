@@ -142,4 +142,33 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(1);
     await shot(page, 'import-other-mode');
   });
+
+  const codeOf = (faction: number, options: [number, number, number][]) =>
+    encodeArmy({
+      name: '',
+      faction,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: options.map(([unit, profileGroup, option], i) => ({ id: i + 1, unit, profileGroup, option })) }],
+    });
+
+  test('a code of a faction the data does not have is refused, and says why', async ({ page }) => {
+    await openHome(page);
+    await openImport(page);
+    await field(page).fill(codeOf(777, [[301, 1, 1]]));
+    await importButton(page).click();
+    await expect(page.getByTestId('codeImport.refusal')).toHaveText('This army code is for a faction that is not available.');
+    await expect(page.getByTestId('builder.screen')).toHaveCount(0);
+  });
+
+  test('a code naming units or options the data no longer has imports the rest and says how many were left out', async ({ page }) => {
+    await openHome(page);
+    await openImport(page);
+    // A Line Guard, a unit that is gone and an option the Bulwark does not have.
+    await field(page).fill(codeOf(MURRAN, [[LINE.unit, 1, 1], [399, 1, 1], [BULWARK.unit, 1, 99]]));
+    await importButton(page).click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page.getByTestId('messageBar.text')).toHaveText('2 troopers of the code are not in the army data and were left out.');
+    await expect(page.getByTestId('builder.header.points')).toHaveText('10');
+  });
 });

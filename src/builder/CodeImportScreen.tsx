@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useUser } from '@/account/UserProvider';
 import { switchModeForFaction } from '@/manage/clipboardShortcut';
 import { describeError } from '@/refdata/errors';
+import { useStore } from '@/shell/StoreProvider';
 import { isLumira } from '@/refdata/refdataSync';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
@@ -12,6 +13,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { decodeArmyCode } from './armyCode';
+import { isFactionAvailable } from './importChecks';
 
 interface Props {
   onDismiss: () => void;
@@ -26,12 +28,21 @@ export function CodeImport({ onDismiss, onImport }: Props) {
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
   const valid = decoded.isValidArmyCode;
   const importing = useRef(false);
+  const store = useStore();
+  const [refusal, setRefusal] = useState('');
 
   const mode = details.mode;
+  const locale = details.locale;
   const onPress = useCallback(async () => {
     if (!valid || importing.current) return;
     importing.current = true;
     const faction = decoded.list?.faction ?? 0;
+    const available = await isFactionAvailable(store, locale, faction).catch(() => false);
+    if (!available) {
+      importing.current = false;
+      setRefusal(strings.newPlayer.unknownFaction);
+      return;
+    }
     try {
       // As the clipboard shortcut does: a code of the other game mode would
       // open a builder that finds no unit data for its faction.
@@ -41,7 +52,7 @@ export function CodeImport({ onDismiss, onImport }: Props) {
     }
     onDismiss();
     onImport(faction, decoded.armyCode);
-  }, [valid, decoded, mode, updateMode, onDismiss, onImport]);
+  }, [valid, decoded, store, locale, mode, updateMode, onDismiss, onImport]);
 
   return (
     <ModalFrame onDismiss={onDismiss} title={strings.modals.importList} testID="codeImport">
@@ -50,12 +61,20 @@ export function CodeImport({ onDismiss, onImport }: Props) {
         <TextInput
           style={[styles.field, valid && styles.fieldValid]}
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            setRefusal('');
+          }}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={strings.armyCode}
           testID="codeImport.code"
         />
+        {refusal ? (
+          <Text style={styles.refusal} accessibilityLiveRegion="polite" testID="codeImport.refusal">
+            {refusal}
+          </Text>
+        ) : null}
         <PressArea
           style={[styles.button, valid ? styles.buttonValid : styles.buttonOff]}
           onPress={() => void onPress()}
@@ -86,6 +105,7 @@ export function CodeImportScreen() {
 }
 
 const styles = StyleSheet.create({
+  refusal: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
   body: { padding: 16 },
   heading: {
     fontFamily: FONTS.medium,

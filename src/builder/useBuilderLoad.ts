@@ -10,9 +10,12 @@ import type { FilterTables, MetadataDocument, SpecOpsData, Unit, WeaponEntry } f
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/shell/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
+import { strings } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
 
 import { decodeArmyCode } from './armyCode';
 import type { ListSource } from './builderRules';
+import { troopersLeftOut } from './importChecks';
 
 export interface FactionData {
   units: Unit[];
@@ -88,6 +91,8 @@ export function useBuilderLoad(faction: number, source: ListSource): FactionData
           try {
             loadList(decoded.list, units, unitData, metadata, true);
             loaded = true;
+            const left = troopersLeftOut(decoded.list, units, unitData.specops);
+            if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
           } catch (error) {
             console.log('LOG :: failed to load list from army code', error);
           }

@@ -16,6 +16,7 @@ function run(mode: ClipboardShortcutDeps['mode'], clipboard: () => Promise<Clipb
     openBuilder: (faction, code) => calls.push(`builder ${faction} ${code}`),
     openImport: () => calls.push('import'),
     showImported: () => calls.push('message'),
+    knowsFaction: async (faction) => faction !== 777,
   };
   return runClipboardShortcut(deps).then(() => calls);
 }
@@ -46,6 +47,12 @@ describe('clipboard shortcut', () => {
       'lumira',
       code(),
       ['mode orvane', 'builder 0 CODE', 'message'],
+    ],
+    [
+      'a code of a faction the data lacks opens the import screen, not a builder that waits for ever',
+      'orvane',
+      code(777),
+      ['import'],
     ],
     [
       'no valid code opens the import screen',

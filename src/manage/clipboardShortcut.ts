@@ -17,6 +17,8 @@ export interface ClipboardShortcutDeps {
   openBuilder(faction: number, armyCode: string): void;
   openImport(): void;
   showImported(): void;
+  /** Whether the stored reference data holds the faction; a builder for another would wait for ever. */
+  knowsFaction?(faction: number): Promise<boolean>;
   log?: (line: string) => void;
 }
 
@@ -40,6 +42,10 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     return;
   }
   const faction = code.list?.faction ?? 0;
+  if (deps.knowsFaction && !(await deps.knowsFaction(faction).catch(() => false))) {
+    deps.openImport();
+    return;
+  }
   await switchModeForFaction(faction, deps);
   deps.openBuilder(faction, code.armyCode);
   deps.showImported();
