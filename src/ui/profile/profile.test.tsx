@@ -23,7 +23,7 @@ const filters: FilterTables = {
   ],
   equip: [{ id: 20, name: 'Visor' }],
   chars: [
-    { id: 30, name: 'Cube' },
+    { id: 30, name: 'Memory Core' },
     { id: 31, name: 'Veteran' },
   ],
   type: [{ id: 1, name: 'HI' }],
