@@ -55,9 +55,13 @@ export function ListComments({ onDismiss }: { onDismiss: () => void }) {
             accessibilityLabel={strings.comments}
             testID="comments.field"
           />
-        ) : (
+        ) : armyList.comments ? (
           <Text style={styles.text} testID="comments.text">
-            {armyList.comments ?? ''}
+            {armyList.comments}
+          </Text>
+        ) : (
+          <Text style={[styles.text, styles.hint]} testID="comments.hint">
+            {strings.newPlayer.noComments}
           </Text>
         )}
       </ScrollView>
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   done: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
   text: { fontFamily: FONTS.regular, fontSize: SIZE.medium, color: COLORS.lightestGrey, lineHeight: 22 },
+  hint: { fontFamily: FONTS.italic, color: COLORS.lightGrey },
   field: {
     height: 120,
     padding: 10,

@@ -210,6 +210,7 @@ export const en = {
     serviceUnreachable: 'Could not reach the army data service.',
     tryAgain: 'Try again',
     workingOffline: 'Working offline',
+    noComments: 'No comments yet. Press the pencil to write some.',
     unknownFaction: 'This army code is for a faction that is not available.',
     troopersLeftOut: (count: number): string =>
       count === 1

@@ -217,6 +217,7 @@ export const es: typeof en = {
     serviceUnreachable: 'No se pudo conectar con el servicio de datos.',
     tryAgain: 'Reintentar',
     workingOffline: 'Sin conexión',
+    noComments: 'Aún no hay comentarios. Pulsa el lápiz para escribir.',
     unknownFaction: 'Este código de ejército es de una facción que no está disponible.',
     troopersLeftOut: (count: number): string =>
       count === 1
