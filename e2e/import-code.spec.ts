@@ -10,7 +10,8 @@ const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 type SampleUnit = typeof LINE;
 
 const GREEN = 'rgb(146, 208, 80)';
-const DARK_GREY = 'rgb(46, 49, 49)';
+// The field shows focus in its border: the browser's own ring would hide the green.
+const FOCUSED = 'rgb(0, 155, 165)';
 
 async function openHome(page: Page) {
   await page.goto(appUrl());
@@ -49,7 +50,7 @@ const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopCo
 async function expectValid(page: Page, valid: boolean) {
   if (valid) await expect(importButton(page)).toBeEnabled();
   else await expect(importButton(page)).toBeDisabled();
-  expect(await border(field(page))).toBe(valid ? GREEN : DARK_GREY);
+  expect(await border(field(page))).toBe(valid ? GREEN : FOCUSED);
 }
 
 test.describe('importing an army code', () => {
@@ -102,6 +103,7 @@ test.describe('importing an army code', () => {
     await openImport(page);
     await field(page).fill('definitely not a code');
     await expectValid(page, false);
+    await expect(page.getByTestId('codeImport.note')).toHaveText('Not an army code');
     // A valid code with one character changed inside fails its checksum.
     const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
     await field(page).fill(code);
@@ -110,6 +112,8 @@ test.describe('importing an army code', () => {
     const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
     await field(page).fill(changed);
     await expectValid(page, false);
+    await expect(page.getByTestId('codeImport.note')).toHaveText('Damaged code');
+    await shot(page, 'import-damaged');
     await importButton(page).click({ force: true });
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });

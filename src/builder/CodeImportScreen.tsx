@@ -13,7 +13,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { decodeArmyCode } from './armyCode';
-import { isFactionAvailable } from './importChecks';
+import { codeNote, isFactionAvailable } from './importChecks';
 
 interface Props {
   onDismiss: () => void;
@@ -30,9 +30,12 @@ export function CodeImport({ onDismiss, onImport }: Props) {
   const importing = useRef(false);
   const store = useStore();
   const [refusal, setRefusal] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const mode = details.mode;
   const locale = details.locale;
+  const note = codeNote(text, decoded, mode);
+  const noteText = refusal || (note === 'none' ? '' : strings.newPlayer.codeNotes[note]);
   const onPress = useCallback(async () => {
     if (!valid || importing.current) return;
     importing.current = true;
@@ -59,7 +62,11 @@ export function CodeImport({ onDismiss, onImport }: Props) {
       <View style={styles.body}>
         <Text style={styles.heading}>{strings.armyCode}</Text>
         <TextInput
-          style={[styles.field, valid && styles.fieldValid]}
+          // The border shows both focus and validity: the browser's own ring
+          // would hide the green one.
+          style={[styles.field, focused && styles.fieldFocused, valid && styles.fieldValid]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -70,9 +77,13 @@ export function CodeImport({ onDismiss, onImport }: Props) {
           accessibilityLabel={strings.armyCode}
           testID="codeImport.code"
         />
-        {refusal ? (
-          <Text style={styles.refusal} accessibilityLiveRegion="polite" testID="codeImport.refusal">
-            {refusal}
+        {noteText ? (
+          <Text
+            style={[styles.note, note === 'otherMode' && !refusal && styles.noteInfo]}
+            accessibilityLiveRegion="polite"
+            testID={refusal ? 'codeImport.refusal' : 'codeImport.note'}
+          >
+            {noteText}
           </Text>
         ) : null}
         <PressArea
@@ -105,7 +116,8 @@ export function CodeImportScreen() {
 }
 
 const styles = StyleSheet.create({
-  refusal: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
+  note: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
+  noteInfo: { color: COLORS.yellow },
   body: { padding: 16 },
   heading: {
     fontFamily: FONTS.medium,
@@ -124,6 +136,7 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
     fontFamily: FONTS.bold,
   },
+  fieldFocused: { borderColor: COLORS.accent, outlineWidth: 0 },
   fieldValid: { borderColor: COLORS.green },
   button: {
     width: '100%',

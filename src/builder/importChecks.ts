@@ -31,3 +31,27 @@ export function troopersLeftOut(
   ).length;
   return Math.max(0, asked - kept);
 }
+
+/** What the import screen says under a typed code, before any press. */
+export type CodeNote = 'none' | 'notArmyCode' | 'damaged' | 'otherMode';
+
+// An army code is base64url: a text of only those letters, with digits or
+// mixed case as such codes have, that does not decode was a code once,
+// damaged in the copying.
+const CODE_LETTERS = /^[A-Za-z0-9_-]{8,}$/;
+const looksEncoded = (typed: string) =>
+  CODE_LETTERS.test(typed) &&
+  (/[0-9_-]/.test(typed) || (/[a-z]/.test(typed) && /[A-Z]/.test(typed)));
+
+/** The note for a typed text: nothing while empty, else why it cannot be, or will switch, imported. */
+export function codeNote(
+  text: string,
+  decoded: { isValidArmyCode: boolean; list?: { faction?: number } | null },
+  mode: AvailableMode,
+): CodeNote {
+  const typed = text.replace(/\s+/g, '');
+  if (typed === '') return 'none';
+  if (!decoded.isValidArmyCode) return looksEncoded(typed) ? 'damaged' : 'notArmyCode';
+  const lumira = isLumira(decoded.list?.faction ?? 0);
+  return lumira !== (mode === AvailableMode.LUMIRA) ? 'otherMode' : 'none';
+}

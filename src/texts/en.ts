@@ -209,6 +209,11 @@ export const en = {
     attributesSection: 'Attributes',
     serviceUnreachable: 'Could not reach the army data service.',
     tryAgain: 'Try again',
+    codeNotes: {
+      notArmyCode: 'Not an army code',
+      damaged: 'Damaged code',
+      otherMode: 'Other game mode: importing switches mode',
+    },
     workingOffline: 'Working offline',
     noComments: 'No comments yet. Press the pencil to write some.',
     unknownFaction: 'This army code is for a faction that is not available.',

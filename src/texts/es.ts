@@ -216,6 +216,11 @@ export const es: typeof en = {
     attributesSection: 'Atributos',
     serviceUnreachable: 'No se pudo conectar con el servicio de datos.',
     tryAgain: 'Reintentar',
+    codeNotes: {
+      notArmyCode: 'No es un código de ejército',
+      damaged: 'Código dañado',
+      otherMode: 'Otro modo de juego: al importar se cambia de modo',
+    },
     workingOffline: 'Sin conexión',
     noComments: 'Aún no hay comentarios. Pulsa el lápiz para escribir.',
     unknownFaction: 'Este código de ejército es de una facción que no está disponible.',
