@@ -82,6 +82,8 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
       <OptionPicker
         visible={picking}
         options={presets}
+        title={strings.a11y.pointsLimit}
+        defaultOption={presets.find((p) => p.id === armyList.points)}
         onSelectOption={(option) => setPoints(option.id)}
         onDismiss={() => setPicking(false)}
         testID="builder.pointsPicker"

@@ -144,6 +144,8 @@ export function PlayView({
       <OptionPicker
         visible={eligible !== undefined}
         options={eligible ?? []}
+        title={findTrooper(armyList.list, subject)?.option.name}
+        defaultOption={eligible?.find((s) => s.id === states[subject])}
         onSelectOption={onChoose}
         onDismiss={() => setSubject('')}
         testID="play.states"

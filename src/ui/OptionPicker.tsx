@@ -13,8 +13,10 @@ export interface OptionPickerProps<Id extends string | number> {
   options: readonly PickerOption<Id>[];
   onSelectOption: (option: PickerOption<Id>) => void;
   onDismiss: () => void;
-  /** Accepted for the callers' convenience; the picker marks no choice. */
+  /** The current choice, marked in the list. */
   defaultOption?: PickerOption<Id>;
+  /** What is being chosen, above the rows. */
+  title?: string;
   /** Prefix of the picker's test ids: `<testID>.option.<id>`. */
   testID?: string;
 }
@@ -28,6 +30,8 @@ export function OptionPicker<Id extends string | number>({
   options,
   onSelectOption,
   onDismiss,
+  defaultOption,
+  title,
   testID = 'picker',
 }: OptionPickerProps<Id>) {
   if (!visible) return null;
@@ -35,20 +39,35 @@ export function OptionPicker<Id extends string | number>({
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
       <Pressable style={styles.overlay} onPress={onDismiss} testID={`${testID}.overlay`}>
         <View style={styles.panel}>
-          {options.map((option, index) => (
-            <PressArea
-              key={option.id}
-              style={[styles.row, index > 0 && styles.divided]}
-              onPress={() => {
-                onSelectOption(option);
-                onDismiss();
-              }}
-              accessibilityRole="button"
-              testID={`${testID}.option.${option.id}`}
-            >
-              <Text style={styles.name}>{option.name}</Text>
-            </PressArea>
-          ))}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+              {title}
+            </Text>
+          ) : null}
+          {options.map((option, index) => {
+            const current = option.id === defaultOption?.id;
+            return (
+              <PressArea
+                key={option.id}
+                style={[
+                  styles.row,
+                  (index > 0 || title) && styles.divided,
+                  current && styles.current,
+                ]}
+                accessibilityState={{ selected: current }}
+                onPress={() => {
+                  onSelectOption(option);
+                  onDismiss();
+                }}
+                accessibilityRole="button"
+                testID={`${testID}.option.${option.id}`}
+              >
+                <Text style={[styles.name, current && styles.currentName]}>
+                  {current ? `\u2713 ${option.name}` : option.name}
+                </Text>
+              </PressArea>
+            );
+          })}
         </View>
       </Pressable>
     </Modal>
@@ -75,4 +94,13 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.midGrey },
   name: { fontFamily: FONTS.medium, fontSize: SIZE.medium, color: COLORS.darkestGrey },
+  title: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.medium,
+    color: COLORS.darkestGrey,
+  },
+  current: { backgroundColor: 'rgba(0,155,165,0.15)' },
+  currentName: { fontFamily: FONTS.bold },
 });
