@@ -209,6 +209,7 @@ export const en = {
     attributesSection: 'Attributes',
     serviceUnreachable: 'Could not reach the army data service.',
     tryAgain: 'Try again',
+    signedIn: 'signed in',
     codeNotes: {
       notArmyCode: 'Not an army code',
       damaged: 'Damaged code',

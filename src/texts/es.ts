@@ -216,6 +216,7 @@ export const es: typeof en = {
     attributesSection: 'Atributos',
     serviceUnreachable: 'No se pudo conectar con el servicio de datos.',
     tryAgain: 'Reintentar',
+    signedIn: 'sesión iniciada',
     codeNotes: {
       notArmyCode: 'No es un código de ejército',
       damaged: 'Código dañado',
