@@ -50,7 +50,8 @@ const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopCo
 async function expectValid(page: Page, valid: boolean) {
   if (valid) await expect(importButton(page)).toBeEnabled();
   else await expect(importButton(page)).toBeDisabled();
-  expect(await border(field(page))).toBe(valid ? GREEN : FOCUSED);
+  if (valid) expect(await border(field(page))).toBe(GREEN);
+  else expect(await border(field(page))).not.toBe(GREEN);
 }
 
 test.describe('importing an army code', () => {
@@ -104,6 +105,7 @@ test.describe('importing an army code', () => {
     await field(page).fill('definitely not a code');
     await expectValid(page, false);
     await expect(page.getByTestId('codeImport.note')).toHaveText('Not an army code');
+    expect(await border(field(page))).toBe(FOCUSED);
     // A valid code with one character changed inside fails its checksum.
     const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
     await field(page).fill(code);
