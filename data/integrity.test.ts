@@ -177,6 +177,25 @@ function skeleton(v: unknown): unknown {
   return v;
 }
 
+it('shows the Lieutenant skill only where the list rules count a Lieutenant', () => {
+  // The rules count a Lieutenant by its option's LIEUTENANT order; a profile
+  // or option that reads "Lieutenant" without one would say what the list
+  // validation denies ("There is no Lieutenant").
+  const LIEUTENANT_SKILL = 10;
+  const reads = (list: ItemRefList) => flat(list).some((r) => r.id === LIEUTENANT_SKILL);
+  const leads = (o: Option) => o.orders.some((order) => order.type === 'LIEUTENANT');
+  const wrong: string[] = [];
+  for (const { mode, locale, doc } of factionDocs)
+    for (const unit of allUnits(doc))
+      for (const group of unit.profileGroups) {
+        const shown = group.profiles.some((p) => reads(p.skills));
+        for (const option of group.options)
+          if ((shown || reads(option.skills)) && !leads(option))
+            wrong.push(`${mode}/${locale} ${unit.name}: ${option.name}`);
+      }
+  expect([...new Set(wrong)]).toEqual([]);
+});
+
 it('the Spanish documents are translations of the English ones: same ids and figures, other names', () => {
   for (const mode of MODES) {
     expect(skeleton(metadata(mode, 'es'))).toEqual(skeleton(metadata(mode, 'en')));

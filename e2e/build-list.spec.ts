@@ -179,6 +179,9 @@ test.describe('building a list', () => {
     );
 
     await page.getByRole('button', { name: 'Points limit' }).click();
+    // The picker says what it chooses and marks the current limit.
+    await expect(page.getByTestId('builder.pointsPicker.title')).toHaveText('Points limit');
+    await expect(page.getByTestId('builder.pointsPicker.option.300')).toHaveText('✓ 300');
     await page.getByTestId('builder.pointsPicker.option.400').click();
     await expect(figure(page, 'maxPoints')).toHaveText('/400');
     await expect(figure(page, 'maxSwc')).toHaveText('/8');

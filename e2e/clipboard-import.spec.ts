@@ -12,6 +12,16 @@ async function openHome(page: Page) {
 const putOnClipboard = (page: Page, text: string) =>
   page.evaluate((t) => navigator.clipboard.writeText(t), text);
 
+/** The army code of a list holding one trooper: option 1 of `unit`. */
+const oneTrooperCode = (faction: number, unit: number, points: number) =>
+  encodeArmy({
+    name: 'Shared',
+    faction,
+    uuid: '00000000-0000-4000-8000-000000000000',
+    points,
+    groups: [{ id: 1, options: [{ id: 1, unit, profileGroup: 1, option: 1 }] }],
+  });
+
 test.describe("home's import button", () => {
   test('without an army code on the clipboard opens the import screen', async ({ page }) => {
     await openHome(page);
@@ -26,14 +36,7 @@ test.describe("home's import button", () => {
     await openHome(page);
     await expect(page.getByTestId('header.logo.orvane')).toBeVisible();
     // A lumira faction (id above 10000) while the player is in orvane.
-    const code = encodeArmy({
-      name: 'Watch patrol',
-      faction: 10101,
-      uuid: '00000000-0000-4000-8000-000000000000',
-      points: 30,
-      groups: [{ id: 1, options: [{ id: 1, unit: 501, profileGroup: 1, option: 1 }] }],
-    });
-    await putOnClipboard(page, code);
+    await putOnClipboard(page, oneTrooperCode(10101, 501, 30));
     await page.getByRole('button', { name: 'Import army code' }).click();
 
     await expect(page.getByTestId('builder.screen')).toBeVisible();
@@ -46,7 +49,31 @@ test.describe("home's import button", () => {
 
     // Home now lists the lumira factions.
     await page.getByRole('button', { name: 'Back to factions' }).click();
+    // The imported list is nowhere stored yet.
+    await page.getByTestId('dialog.yes').click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Halden Watch', exact: true })).toBeVisible();
+  });
+});
+
+test('an imported list counts as unsaved: leaving the builder asks first', async ({ page }) => {
+  await openHome(page);
+  await putOnClipboard(page, oneTrooperCode(301, 301, 300));
+  await page.getByRole('button', { name: 'Import army code' }).click();
+  await expect(page.getByTestId('builder.header.points')).toHaveText('10');
+  await page.getByTestId('builder.nav.leave').click();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Discard list in progress?');
+  await page.getByTestId('dialog.no').click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+});
+
+test.describe("home's import button with the clipboard refused", () => {
+  // No clipboard-read permission: the browser refuses every read.
+  test.use({ permissions: [] });
+
+  test('opens the import screen, where a code can be typed', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Import army code' }).click();
+    await expect(page.getByTestId('codeImport')).toBeVisible();
   });
 });

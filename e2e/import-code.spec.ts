@@ -10,7 +10,8 @@ const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 type SampleUnit = typeof LINE;
 
 const GREEN = 'rgb(146, 208, 80)';
-const DARK_GREY = 'rgb(46, 49, 49)';
+// The field shows focus in its border: the browser's own ring would hide the green.
+const FOCUSED = 'rgb(0, 155, 165)';
 
 async function openHome(page: Page) {
   await page.goto(appUrl());
@@ -49,7 +50,8 @@ const border = (l: Locator) => l.evaluate((e) => getComputedStyle(e).borderTopCo
 async function expectValid(page: Page, valid: boolean) {
   if (valid) await expect(importButton(page)).toBeEnabled();
   else await expect(importButton(page)).toBeDisabled();
-  expect(await border(field(page))).toBe(valid ? GREEN : DARK_GREY);
+  if (valid) expect(await border(field(page))).toBe(GREEN);
+  else expect(await border(field(page))).not.toBe(GREEN);
 }
 
 test.describe('importing an army code', () => {
@@ -102,6 +104,8 @@ test.describe('importing an army code', () => {
     await openImport(page);
     await field(page).fill('definitely not a code');
     await expectValid(page, false);
+    await expect(page.getByTestId('codeImport.note')).toHaveText('Not an army code');
+    expect(await border(field(page))).toBe(FOCUSED);
     // A valid code with one character changed inside fails its checksum.
     const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
     await field(page).fill(code);
@@ -110,6 +114,8 @@ test.describe('importing an army code', () => {
     const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
     await field(page).fill(changed);
     await expectValid(page, false);
+    await expect(page.getByTestId('codeImport.note')).toHaveText('Damaged code');
+    await shot(page, 'import-damaged');
     await importButton(page).click({ force: true });
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });
@@ -141,5 +147,34 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('header.logo.lumira').last()).toBeVisible();
     await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(1);
     await shot(page, 'import-other-mode');
+  });
+
+  const codeOf = (faction: number, options: [number, number, number][]) =>
+    encodeArmy({
+      name: '',
+      faction,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: options.map(([unit, profileGroup, option], i) => ({ id: i + 1, unit, profileGroup, option })) }],
+    });
+
+  test('a code of a faction the data does not have is refused, and says why', async ({ page }) => {
+    await openHome(page);
+    await openImport(page);
+    await field(page).fill(codeOf(777, [[301, 1, 1]]));
+    await importButton(page).click();
+    await expect(page.getByTestId('codeImport.refusal')).toHaveText('This army code is for a faction that is not available.');
+    await expect(page.getByTestId('builder.screen')).toHaveCount(0);
+  });
+
+  test('a code naming units or options the data no longer has imports the rest and says how many were left out', async ({ page }) => {
+    await openHome(page);
+    await openImport(page);
+    // A Line Guard, a unit that is gone and an option the Bulwark does not have.
+    await field(page).fill(codeOf(MURRAN, [[LINE.unit, 1, 1], [399, 1, 1], [BULWARK.unit, 1, 99]]));
+    await importButton(page).click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page.getByTestId('messageBar.text')).toHaveText('2 troopers of the code are not in the army data and were left out.');
+    await expect(page.getByTestId('builder.header.points')).toHaveText('10');
   });
 });

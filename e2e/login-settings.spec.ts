@@ -43,9 +43,11 @@ test.describe('signing in and out', () => {
     await page.getByLabel('Password').press('Enter');
     await expect(page.getByTestId('login')).toHaveCount(0);
     await expect(page.getByTestId('home.player')).toHaveText('Brasswick (7731)');
+    // The login icon shows that the player is signed in.
+    await expect(page.getByTestId('home.login.signedIn')).toBeVisible();
     await shot(page, 'home-signed-in');
 
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Login, signed in', exact: true }).click();
     await expect(page.getByTestId('account.name')).toHaveText('Brasswick (7731)');
     await expect(page.getByTestId('account.fullName')).toHaveText('Tamsin Orlendt');
     // The forum picture has loaded over the stand-in.
@@ -62,6 +64,7 @@ test.describe('signing in and out', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('account')).toHaveCount(0);
     await expect(page.getByTestId('home.player')).toHaveText('');
+    await expect(page.getByTestId('home.login.signedIn')).toHaveCount(0);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('');
     await page.getByRole('button', { name: 'Close' }).click();

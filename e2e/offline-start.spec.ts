@@ -1,14 +1,58 @@
-import { appUrl, expect, shot, test } from './harness';
-import { serviceDown } from './refdata';
+import type { Page } from '@playwright/test';
 
-test('first start with the service down opens home at once with an empty list', async ({
+import { appUrl, expect, shot, test } from './harness';
+import { armyEndpoint, serviceDown } from './refdata';
+
+/** The first start says why there is nothing to show and offers to try again; the retry reaches home. */
+async function unreachableThenRetry(page: Page, restore: () => Promise<void>, name: string) {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('update.unreachable')).toHaveText(
+    'Could not reach the army data service.',
+  );
+  await expect(page.getByTestId('home.screen')).toHaveCount(0);
+  await expect(page.getByText('Update Complete')).toHaveCount(0);
+  await shot(page, name);
+  await restore();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
+}
+
+test('first start with the service down says so, and "Try again" gets through once it answers', async ({
   page,
 }) => {
   await serviceDown(page);
+  await unreachableThenRetry(
+    page,
+    () => page.unroute(`${armyEndpoint()}/**`),
+    'first-start-unreachable',
+  );
+});
+
+test('first start with the browser offline says so, and "Try again" gets through once online', async ({
+  page,
+}) => {
+  // What the browser says of itself is all the app goes by.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __offline: boolean };
+    w.__offline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline });
+  });
+  await unreachableThenRetry(
+    page,
+    () =>
+      page.evaluate(() => void ((window as unknown as { __offline: boolean }).__offline = false)),
+    'first-start-offline',
+  );
+});
+
+test('a start with data stored and the service down goes on, saying "Working offline"', async ({
+  page,
+}) => {
   await page.goto(appUrl());
+  await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible({ timeout: 30_000 });
+  await serviceDown(page);
+  await page.reload();
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  await expect(page.getByTestId(/^home\.faction\./)).toHaveCount(0);
-  // The home bar and its buttons are still there to import or load a list.
-  await expect(page.getByRole('button', { name: 'Import army code' })).toBeVisible();
-  await shot(page, 'home-empty');
+  await expect(page.getByTestId('messageBar.text')).toHaveText('Working offline');
 });

@@ -53,6 +53,10 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   // The Bulwark has two wounds: it may take one, and then shows its icon.
   await page.getByTestId('play.list.row.2.states').click();
   await expect(page.getByTestId('play.states.option.wound-1')).toBeVisible();
+  // The picker names its trooper.
+  await expect(page.getByTestId('play.states.title')).toHaveText(
+    await page.getByTestId('play.list.row.2.name').innerText(),
+  );
   await expect(page.getByTestId('play.states.option.wound-2')).toHaveCount(0);
   await page.waitForTimeout(500); // the picker fades in
   await shot(page, 'play-mode-states');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './harness';
-import { openFactionBuilder } from './refdata';
+import { appUrl, expect, shot, test } from './harness';
+import { openFactionBuilder, serviceFactions, topLevel } from './refdata';
 
 // Murran offers one spec-ops trooper, the Field Agent (unit 350, option
 // "Field Agent", 0 points, BS 12), and a Line Guard of 10 points (option 1).
@@ -120,4 +120,34 @@ test('a team fielded through its unit option shows a card per group it brings al
     'Murran Striker Gunner',
   ]);
   await shot(page, 'unit-modal-team');
+});
+
+test('the editor in Spanish: its save button saves, its headings and characteristics read Spanish', async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('settings.language.es').click();
+  await expect(page.getByRole('heading')).toHaveText('Ajustes');
+  await page.getByTestId('settings.close').click();
+  const murran = topLevel(await serviceFactions('orvane', 'es')).find((f) => f.id === 301);
+  await page.getByRole('button', { name: murran?.name, exact: true }).click();
+
+  const entry = page.getByTestId(`builder.catalogue.specops.${AGENT}`);
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(page.getByTestId('specops')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Guardar', exact: true })).toBeVisible();
+  await expect(page.getByTestId('specops.attributes.header')).toContainText(/atributos/i);
+  await expect(page.getByTestId('specops.skills.header')).toContainText(/habilidades/i);
+  await expect(page.getByTestId('specops.equipment.header')).toContainText(/equipo/i);
+  await section(page, 'attributes');
+  // The card's own word for BS, and the rows' the same.
+  await expect(page.getByTestId('specops.attribute.bs')).toContainText('CD');
+  await expect(page.getByRole('button', { name: 'CD 14 (5 XP)' })).toBeVisible();
+  await shot(page, 'specops-es');
+
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByTestId('specops')).toHaveCount(0);
 });

@@ -81,12 +81,29 @@ if (!only || only === 'e2e') {
     ...EXPO_ENV,
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
   });
-  const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwFile);
+  countPlaywright('e2e', ok, pwFile);
+
+  // The development build (`expo start --web`, as `npm start` serves it).
+  const devFile = path.join(OUT, 'e2e-dev-results.json');
+  writeFileSync(devFile, '');
+  const devOk = run(
+    'npx',
+    ['playwright', 'test', '-c', 'playwright.dev.config.ts', '--reporter=list,json'],
+    {
+      ...EXPO_ENV,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: devFile,
+    },
+  );
+  countPlaywright('e2e (development build)', devOk, devFile);
+}
+
+function countPlaywright(name: string, ok: boolean, file: string) {
+  const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(file);
   if (pw) {
     passed += pw.stats.expected + pw.stats.flaky;
     failed += pw.stats.unexpected;
-    if (!ok && pw.stats.unexpected === 0) check('e2e', false);
-  } else check('e2e', false);
+    if (!ok && pw.stats.unexpected === 0) check(name, false);
+  } else check(name, false);
 }
 
 const summary = `${passed} passed, ${failed} failed`;

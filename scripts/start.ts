@@ -6,10 +6,10 @@
  * IDENTITY_HOST choose their bind addresses (loopback unless
  * ARMY_ALLOW_REMOTE=1, see startHosts.ts).
  */
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { localDefaults } from '../config/localDefaults';
+import { openInBrowser, spawnExpoWeb, waitForAnswer } from './expoWeb';
 import { demoPlayer } from './identitySeed';
 import { startLocalServices } from './localServices';
 import { startHosts } from './startHosts';
@@ -38,12 +38,17 @@ async function main() {
     `Demo player:        ${demoPlayer().email} (password: see README, or DEMO_PLAYER_PASSWORD)`,
   );
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  console.log(`The app:            http://localhost:${WEB_PORT}`);
+  const expo = spawnExpoWeb({ port: WEB_PORT });
+  const appUrl = `http://localhost:${WEB_PORT}`;
+  console.log(`The app:            ${appUrl}`);
+  // The browser opens once there is something to show, and only where one can.
+  waitForAnswer(appUrl, 120_000).then(
+    () => {
+      console.log(`The app is served: open ${appUrl}`);
+      openInBrowser(appUrl);
+    },
+    () => {},
+  );
 
   let stopping = false;
   const stop = async (code: number) => {

@@ -150,7 +150,8 @@ function specOps(f: Family): SourceFaction['specops'] {
             chars: [],
             move: [10, 5],
             ...stats(15, 12, 12, 13, 1, 3, 1, 2, 1),
-            skills: refs(SKILL.lieutenant),
+            // No Lieutenant: the list rules count only options with a Lieutenant order.
+            skills: [],
             weapons: refs(WEAPON.sidearm),
           },
         ],

@@ -2,7 +2,14 @@ import { AvailableMode } from '@/model/constants';
 import { User } from '@/store/records';
 import { DEMO, harnessSignedOutPerTest, type Harness } from '@/lists/testing/cloudHarness';
 
-import { configureIdentity, currentUser, listenAuthEvents, login, logout } from './identity';
+import {
+  configureIdentity,
+  currentUser,
+  listenAuthEvents,
+  login,
+  logout,
+  signInFlow,
+} from './identity';
 import { defaultsForLocales } from './localeDefaults';
 import { findOrCreateUser } from './localUser';
 import { avatarFromPicture } from './playerDetails';
@@ -100,6 +107,37 @@ describe('login', () => {
         userPoolEndpoint: services.identityUrl,
       });
     }
+  });
+});
+
+describe('the sign-in flow', () => {
+  it.each([
+    ['production pools use SRP', 'USER_SRP_AUTH', 'USER_SRP_AUTH'],
+    ['the emulator and Expo Go use the password', 'USER_PASSWORD_AUTH', 'USER_PASSWORD_AUTH'],
+    ['unset is the password flow', undefined, 'USER_PASSWORD_AUTH'],
+    ['a misspelt setting falls back to the password flow', 'SRP', 'USER_PASSWORD_AUTH'],
+  ])('%s', (_why, setting, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(signInFlow(setting)).toBe(expected);
+    warn.mockRestore();
+  });
+
+  it('follows the setting: the emulator, which knows only the password flow, refuses SRP', async () => {
+    const { services } = harness;
+    const settings = {
+      region: 'eu-west-1',
+      userPoolId: services.userPoolId,
+      userPoolClientId: services.clientId,
+      userPoolEndpoint: services.identityUrl,
+    };
+    configureIdentity({ ...settings, authFlowType: 'USER_SRP_AUTH' });
+    try {
+      await expect(login(DEMO.email, DEMO.password)).rejects.toThrow();
+    } finally {
+      configureIdentity(settings);
+    }
+    await login(DEMO.email, DEMO.password);
+    await logout();
   });
 });
 

@@ -15,6 +15,22 @@ export interface IdentitySettings {
   userPoolClientId: string;
   /** A stand-in service (the local emulator) in place of the region's own. */
   userPoolEndpoint?: string;
+  /** The build's EXPO_PUBLIC_AUTH_FLOW (see `signInFlow`). */
+  authFlowType?: string;
+}
+
+export type SignInFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
+/**
+ * The sign-in flow a setting names. SRP keeps the password off the wire and
+ * suits production pools; the password flow is the only one the emulator
+ * knows, and the one Expo Go can run (SRP needs a native module it lacks).
+ * Anything else falls back to the password flow, with a log line.
+ */
+export function signInFlow(setting: string | undefined): SignInFlow {
+  if (setting === 'USER_SRP_AUTH' || setting === 'USER_PASSWORD_AUTH') return setting;
+  if (setting) console.warn(`WARN :: unknown sign-in flow ${setting}, using USER_PASSWORD_AUTH`);
+  return 'USER_PASSWORD_AUTH';
 }
 
 /** What the app uses of the identity session. */

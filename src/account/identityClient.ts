@@ -9,12 +9,20 @@ import { Hub } from 'aws-amplify/utils';
 
 import { describeError } from '@/refdata/errors';
 
-import type { IdentitySession, IdentitySettings } from './identity';
+import {
+  signInFlow,
+  type IdentitySession,
+  type IdentitySettings,
+  type SignInFlow,
+} from './identity';
 import './identityPlatform';
 import { loginErrorMessage } from './loginError';
 
+let flow: SignInFlow = 'USER_PASSWORD_AUTH';
+
 /** Points the identity client at the user pool; sign-in stays optional. */
 export function configureIdentity(identity: IdentitySettings): void {
+  flow = signInFlow(identity.authFlowType);
   Amplify.configure({
     Auth: {
       Cognito: {
@@ -36,8 +44,7 @@ export async function login(username: string, password: string): Promise<AuthUse
     const result = await signIn({
       username,
       password,
-      // The pool (and its emulator) accepts plain password sign-in only.
-      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+      options: { authFlowType: flow },
     });
     if (!result.isSignedIn) {
       // A further step (new password, confirmation) is not something this app

@@ -6,6 +6,7 @@ import { useUser } from '@/account/UserProvider';
 import type { RootStackParamList } from '@/shell/navigationTypes';
 import { switchModeForFaction } from '@/manage/clipboardShortcut';
 import { describeError } from '@/refdata/errors';
+import { useStore } from '@/shell/StoreProvider';
 import { isLumira } from '@/refdata/refdataSync';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
@@ -13,6 +14,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { decodeArmyCode } from './armyCode';
+import { codeNote, isFactionAvailable } from './importChecks';
 import { useFactionAvailable } from './useFactionAvailable';
 
 interface Props {
@@ -30,12 +32,24 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
   const valid = decoded.isValidArmyCode;
   const importing = useRef(false);
+  const store = useStore();
+  const [refusal, setRefusal] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const mode = details.mode;
+  const locale = details.locale;
+  const note = codeNote(text, decoded, mode);
+  const noteText = refusal || (note === 'none' ? '' : strings.newPlayer.codeNotes[note]);
   const onPress = useCallback(async () => {
     if (!valid || importing.current) return;
     importing.current = true;
     const faction = decoded.list?.faction ?? 0;
+    const available = await isFactionAvailable(store, locale, faction).catch(() => false);
+    if (!available) {
+      importing.current = false;
+      setRefusal(strings.newPlayer.unknownFaction);
+      return;
+    }
     try {
       // As the clipboard shortcut does: a code of the other game mode would
       // open a builder that finds no unit data for its faction.
@@ -45,29 +59,41 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
     }
     onDismiss();
     onImport(faction, decoded.armyCode);
-  }, [valid, decoded, mode, updateMode, onDismiss, onImport]);
+  }, [valid, decoded, store, locale, mode, updateMode, onDismiss, onImport]);
 
   const linkFault = useLinkedCode(linkedCode, onPress);
   // The fault concerns the link's code; once the player edits it, the field speaks for itself.
   const fault = linkedCode !== undefined && text === linkedCode ? linkFault : undefined;
   const ready = valid && fault === undefined;
+  const shownNote = fault ?? noteText;
 
   return (
     <ModalFrame onDismiss={onDismiss} title={strings.modals.importList} testID="codeImport">
       <View style={styles.body}>
         <Text style={styles.heading}>{strings.armyCode}</Text>
         <TextInput
-          style={[styles.field, ready && styles.fieldValid]}
+          // The border shows both focus and validity: the browser's own ring
+          // would hide the green one.
+          style={[styles.field, focused && styles.fieldFocused, ready && styles.fieldValid]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            setRefusal('');
+          }}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={strings.armyCode}
           testID="codeImport.code"
         />
-        {fault ? (
-          <Text style={styles.fault} accessibilityRole="alert" testID="codeImport.fault">
-            {fault}
+        {shownNote ? (
+          <Text
+            style={[styles.note, !fault && note === 'otherMode' && !refusal && styles.noteInfo]}
+            accessibilityLiveRegion="polite"
+            testID={fault ? 'codeImport.fault' : refusal ? 'codeImport.refusal' : 'codeImport.note'}
+          >
+            {shownNote}
           </Text>
         ) : null}
         <PressArea
@@ -107,7 +133,7 @@ function useLinkedCode(linkedCode: string | undefined, importNow: () => Promise<
   }, [decoded, available, importNow]);
   if (!decoded) return undefined;
   if (!decoded.isValidArmyCode) return strings.share.linkBroken;
-  return available === false ? strings.share.factionUnavailable : undefined;
+  return available === false ? strings.newPlayer.unknownFaction : undefined;
 }
 
 /** The import screen as a route of the root stack, opened from the home bar on a phone or by a share link. */
@@ -124,6 +150,8 @@ export function CodeImportScreen() {
 }
 
 const styles = StyleSheet.create({
+  note: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
+  noteInfo: { color: COLORS.yellow },
   body: { padding: 16 },
   heading: {
     fontFamily: FONTS.medium,
@@ -142,8 +170,8 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
     fontFamily: FONTS.bold,
   },
+  fieldFocused: { borderColor: COLORS.accent, outlineWidth: 0 },
   fieldValid: { borderColor: COLORS.green },
-  fault: { marginTop: 8, fontFamily: FONTS.medium, fontSize: SIZE.small, color: COLORS.red },
   button: {
     width: '100%',
     height: 40,

@@ -75,12 +75,15 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     () => visibleUnits(data.units, details.mercsEnabled, filterPredicate),
     [data.units, details.mercsEnabled, filterPredicate],
   );
-
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchUnits(units, query), [units, query]);
+  // The spec-ops trooper answers to the same filters and search as the units.
   const specops = useMemo(
-    () => ({ ...data.specops, units: [...searchUnits(data.specops.units, query)] }),
-    [data.specops, query],
+    () => ({
+      ...data.specops,
+      units: [...searchUnits(data.specops.units.filter(filterPredicate), query)],
+    }),
+    [data.specops, filterPredicate, query],
   );
 
   const { armyList, active, computedList } = useActiveListState();

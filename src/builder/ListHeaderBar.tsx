@@ -86,6 +86,7 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
       <OptionPicker
         visible={picking}
         options={presets}
+        defaultOption={presets.find((p) => p.id === armyList.points)}
         onSelectOption={(option) => setPoints(option.id)}
         onDismiss={() => setPicking(false)}
         title={strings.a11y.pointsLimit}

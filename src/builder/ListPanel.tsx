@@ -9,6 +9,7 @@ import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
+import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
@@ -43,6 +44,7 @@ export const ListPanel = memo(function ListPanel({
   const rows = useMemo(() => listRows(list), [list]);
   const { attach, listRef, focusedId } = useListFocus(rows);
   const [moving, setMoving] = useState('');
+  const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const onMove = useCallback(
     (id: string, move: ListMove) => {
@@ -114,7 +116,7 @@ export const ListPanel = memo(function ListPanel({
   );
 
   return (
-    <View style={styles.panel} testID="builder.list">
+    <View style={styles.panel} ref={guardRef} testID="builder.list">
       <ColumnHeader underline trailing={TROOPER_BUTTONS_WIDTH} />
       <DraggableFlatList
         ref={attach}
@@ -122,6 +124,7 @@ export const ListPanel = memo(function ListPanel({
         keyExtractor={rowKey}
         renderItem={renderItem}
         activationDistance={ROW_ACTIVATION_DISTANCE}
+        onDragBegin={onDragBegin}
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}

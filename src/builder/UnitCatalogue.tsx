@@ -70,19 +70,28 @@ export const UnitCatalogue = memo(
       [filters, expandedKey, counts, onToggleUnit, onAddOption],
     );
 
+    const specopsList =
+      specops.units.length > 0 ? (
+        <SpecOpsList units={specops.units} filters={filters} onChoose={onChooseSpecOps} />
+      ) : null;
+
     if (units.length === 0) {
+      // The spec-ops trooper stays choosable when the filters hide every unit.
       return (
-        <View style={styles.empty} testID="builder.catalogue.empty">
-          {loading ? (
-            <ActivityIndicator
-              size="large"
-              color={COLORS.lightestGrey}
-              accessibilityLabel={strings.access.loading}
-              testID="builder.catalogue.loading"
-            />
-          ) : (
-            <Text style={styles.emptyText}>{strings.noUnits}</Text>
-          )}
+        <View style={styles.fill}>
+          <View style={styles.empty} testID="builder.catalogue.empty">
+            {loading ? (
+              <ActivityIndicator
+                size="large"
+                color={COLORS.lightestGrey}
+                accessibilityLabel={strings.access.loading}
+                testID="builder.catalogue.loading"
+              />
+            ) : (
+              <Text style={styles.emptyText}>{strings.noUnits}</Text>
+            )}
+          </View>
+          {specopsList}
         </View>
       );
     }
@@ -99,11 +108,7 @@ export const UnitCatalogue = memo(
         windowSize={11}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={
-          specops.units.length > 0 ? (
-            <SpecOpsList units={specops.units} filters={filters} onChoose={onChooseSpecOps} />
-          ) : undefined
-        }
+        ListFooterComponent={specopsList ?? undefined}
         testID="builder.catalogue"
       />
     );
@@ -233,6 +238,7 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   separator: { height: 8 },
   separated: { marginTop: 8 },
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: FONTS.bold, fontSize: SIZE.large, color: COLORS.lightestGrey },
   heading: {

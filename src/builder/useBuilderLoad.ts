@@ -11,9 +11,12 @@ import type { FilterTables, MetadataDocument, SpecOpsData, Unit, WeaponEntry } f
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/shell/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
+import { strings } from '@/texts';
+import { showMessage } from '@/ui/messageBar';
 
 import { decodeArmyCode } from './armyCode';
 import type { ListSource } from './builderRules';
+import { troopersLeftOut } from './importChecks';
 
 export interface FactionData {
   units: Unit[];
@@ -102,8 +105,10 @@ export function useBuilderLoad(
         let loaded = false;
         if (decoded.list) {
           try {
-            loadList(decoded.list, units, unitData, metadata);
+            loadList(decoded.list, units, unitData, metadata, true);
             loaded = true;
+            const left = troopersLeftOut(decoded.list, units, unitData.specops);
+            if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
           } catch (error) {
             console.log('LOG :: failed to load list from army code', error);
           }

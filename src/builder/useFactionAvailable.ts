@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { AvailableMode } from '@/model/constants';
-import { readMetadataDocument } from '@/model/readDocuments';
 import { describeError } from '@/refdata/errors';
-import { getFactionsForMode, isLumira } from '@/refdata/refdataSync';
 import { useStore } from '@/shell/StoreProvider';
+
+import { isFactionAvailable } from './importChecks';
 
 /**
  * Whether the stored reference data of the faction's own game mode knows
@@ -21,16 +20,11 @@ export function useFactionAvailable(faction: number | undefined): boolean | unde
   useEffect(() => {
     if (faction === undefined) return;
     let live = true;
-    const mode = isLumira(faction) ? AvailableMode.LUMIRA : AvailableMode.ORVANE;
-    getFactionsForMode(store, locale, mode)
-      .then((record) => (record ? readMetadataDocument(record).factions : []))
-      .then(
-        (factions) => factions.some((f) => f.id === faction),
-        (error: unknown) => {
-          console.error(`ERROR :: reading the factions failed ${describeError(error)}`);
-          return false;
-        },
-      )
+    isFactionAvailable(store, locale, faction)
+      .catch((error: unknown) => {
+        console.error(`ERROR :: reading the factions failed ${describeError(error)}`);
+        return false;
+      })
       .then((available) => {
         if (live) setKnown({ faction, available });
       });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/texts';
+import { measurements, strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';
 
 import { type Column, ColumnBand, TableRow, TitleBand } from './referenceRows';
@@ -21,6 +21,9 @@ interface ChartBlock {
 }
 
 const keyOf = (_row: unknown, index: number) => String(index);
+
+// The charts' texts give distances in centimetres, as all reference data does.
+const distances = (text: string) => measurements.convertDistancesInText(text);
 
 /** Martial arts levels, metachemistry and booty, one below the other, scrolling together. */
 export function ChartsView({ onDismiss }: { onDismiss: () => void }) {
@@ -42,14 +45,14 @@ export function ChartsView({ onDismiss }: { onDismiss: () => void }) {
         key: 'metachemistry',
         title: strings.metachemistry,
         columns: rolls(),
-        data: (metadata?.metachemistry ?? []).map((r) => [r.name, r.value]),
+        data: (metadata?.metachemistry ?? []).map((r) => [r.name, distances(r.value)]),
         spaced: true,
       },
       {
         key: 'booty',
         title: strings.booty,
         columns: rolls(),
-        data: (metadata?.booty ?? []).map((r) => [r.name, r.value]),
+        data: (metadata?.booty ?? []).map((r) => [r.name, distances(r.value)]),
         spaced: false,
       },
     ];

@@ -12,12 +12,13 @@ import { PressArea } from '@/ui/PressArea';
 import { LabelledAttribute, optionLineStyles, orderTokens } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import type {
-  AdjustableAttribute,
-  AttributeAdjustment,
-  AttributeLevel,
-  PickKind,
-  SpecopsPick,
+import {
+  type AdjustableAttribute,
+  type AttributeAdjustment,
+  type AttributeLevel,
+  attributeLabel,
+  type PickKind,
+  type SpecopsPick,
 } from './specOpsRules';
 
 export type SelectAttribute = (attribute: AdjustableAttribute, level: AttributeLevel) => void;
@@ -40,10 +41,12 @@ export const AttributeAdjuster = memo(function AttributeAdjuster({
   if (!profile) return null;
   const base = Number(profile[row.attribute]) || 0;
   const testID = `specops.attribute.${row.attribute}`;
+  // In the current language, as the profile card above reads them.
+  const name = attributeLabel(row);
   return (
     <View style={styles.adjuster} testID={testID}>
       <Text style={styles.adjusterLabel}>
-        {row.max !== undefined ? `${row.name} (MAX. ${row.max})` : row.name}
+        {row.max !== undefined ? `${name} (MAX. ${row.max})` : name}
       </Text>
       <View style={styles.levels}>
         {row.levels.map((level) => {
@@ -55,7 +58,7 @@ export const AttributeAdjuster = memo(function AttributeAdjuster({
               style={[styles.level, chosen && styles.levelChosen]}
               onPress={() => onSelect(row.attribute, level)}
               accessibilityRole="button"
-              accessibilityLabel={`${row.name} ${text}`}
+              accessibilityLabel={`${name} ${text}`}
               aria-selected={chosen}
               testID={`${testID}.${level.quantity}`}
             >

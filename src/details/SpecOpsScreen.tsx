@@ -38,11 +38,11 @@ import { useFactionReference } from './useFactionReference';
 
 type SpecopsParams = RootStackParamList['SpecopsModal'];
 
-// "Weapons" follows the player's language; the other two names are fixed.
+// Read when drawn, so they follow the player's language.
 const PICK_SECTIONS: { kind: PickKind; key: string; title: () => string }[] = [
   { kind: 'weapon', key: 'weapons', title: () => strings.weapons },
-  { kind: 'skill', key: 'skills', title: () => 'Skills' },
-  { kind: 'equipment', key: 'equipment', title: () => 'Equipment' },
+  { kind: 'skill', key: 'skills', title: () => strings.skills },
+  { kind: 'equipment', key: 'equipment', title: () => strings.equipment },
 ];
 
 /**
@@ -125,9 +125,9 @@ export function SpecopsEditor(props: SpecopsEditorProps) {
       title="Spec Ops"
       pill={`${xp} XP`}
       onDismiss={dismiss}
-      actionButton={<Text style={styles.save}>{strings.save}</Text>}
+      actionButton={<Text style={styles.save}>{strings.newPlayer.saveAction}</Text>}
       onAction={onSave}
-      actionLabel={strings.save}
+      actionLabel={strings.newPlayer.saveAction}
       testID="specops"
     >
       <ScrollView testID="specops.scroll">
@@ -138,7 +138,7 @@ export function SpecopsEditor(props: SpecopsEditorProps) {
           notes={editor.shown.notes}
           testID="specops.card"
         />
-        <FilterSection title="Attributes" testID="specops.attributes">
+        <FilterSection title={strings.newPlayer.attributesSection} testID="specops.attributes">
           {editor.adjustments.map((row) => (
             <AttributeAdjuster
               key={row.attribute}

@@ -57,8 +57,12 @@ const levels = (...pairs: [number, number][]): AttributeLevel[] =>
   pairs.map(([quantity, cost]) => ({ quantity, cost }));
 
 // The labels are read once, when this module is first loaded, which is before
-// the player's language is applied: they keep the start-up language.
+// the player's language is applied: screens show `attributeLabel` instead.
 const label = strings.attributes;
+
+/** A row's characteristic as the current language names it. */
+export const attributeLabel = (row: Pick<AttributeAdjustment, 'attribute'>): string =>
+  strings.attributes[row.attribute];
 
 /** The upgrades the editor offers, one row per characteristic, in the order shown. */
 export const DEFAULT_ATTRIBUTE_ADJUSTMENTS: readonly AttributeAdjustment[] = Object.freeze([

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ReactElement } from 'react';
 
 import {
   Characteristic,
+  CHARACTERISTIC_ICON,
   Icons,
   logoOrDefault,
   MERCENARY_SLUG,
@@ -27,6 +30,21 @@ describe('image catalogues', () => {
     ['a characteristic without an icon', () => <Characteristic type="Tactical Awareness" />, false],
   ])('%s', (_why, element, expected) => {
     expect(drawn(element)).toBe(expected);
+  });
+
+  it('has an icon for every characteristic of our data, in both languages', () => {
+    // The names as the unit documents spell them, faction by faction.
+    const root = path.join(__dirname, '../../data/units');
+    const names = new Set<string>();
+    for (const locale of fs.readdirSync(root))
+      for (const file of fs.readdirSync(path.join(root, locale))) {
+        const doc = JSON.parse(fs.readFileSync(path.join(root, locale, file), 'utf8')) as {
+          filters: { chars?: { name: string }[] };
+        };
+        for (const c of doc.filters.chars ?? []) names.add(c.name);
+      }
+    expect(names.size).toBeGreaterThan(0);
+    expect([...names].filter((name) => !CHARACTERISTIC_ICON[name])).toEqual([]);
   });
 
   it('has the generic and the mercenary emblems, a state icon for every state but "clear", and falls back to the generic one', () => {

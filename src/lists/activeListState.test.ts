@@ -333,22 +333,32 @@ describe('loading a list', () => {
     ],
   };
 
+  const load = (unsaved?: boolean): ActiveListAction => ({
+    type: 'loadList',
+    list: saved,
+    units: unitData.units,
+    unitData,
+    metadata: undefined,
+    unsaved,
+  });
+
   it('keeps the given list as the computed one and validates that', () => {
     const { env, apply } = start();
     apply(add(line), { type: 'updateArmyStates', id: 'a', state: 'dead' });
-    const state = apply({
-      type: 'loadList',
-      list: saved,
-      units: unitData.units,
-      unitData,
-      metadata: undefined,
-    });
+    const state = apply(load());
     // Unit 999 is gone: its group leaves only its separator behind.
     expect(shape(state)).toBe('101 |');
     expect(state.computedList).toBe(saved);
     expect(env.validated.at(-1)).toBe(saved);
     expect(state).toMatchObject({ active: false, armyStates: {}, currentPoints: 10, maxSwc: 5 });
     expect(state.armyList.uuid).toBe('u-1');
+  });
+
+  it.each([
+    ['a saved list is as stored', false, false],
+    ['a list from an army code is nowhere stored: leaving it asks first', true, true],
+  ])('%s', (_why, unsaved, active) => {
+    expect(start().apply(load(unsaved)).active).toBe(active);
   });
 });
 

@@ -71,6 +71,8 @@ export type ActiveListAction =
       units: Unit[];
       unitData: FactionUnitData;
       metadata: MetadataDocument | undefined;
+      /** A list from an army code: nowhere stored yet, so it counts as unsaved. */
+      unsaved?: boolean;
     }
   | { type: 'clearList' }
   | { type: 'setPoints'; points: number }
@@ -202,7 +204,7 @@ export function activeListReducer(
         factionData: action.metadata,
         computedList: action.list,
         validationErrors: env.validate(action.list, action.unitData),
-        active: false,
+        active: action.unsaved === true && loaded.list.length > 0,
         armyStates: {},
       };
     }

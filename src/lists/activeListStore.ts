@@ -38,6 +38,7 @@ export interface ActiveListOperations {
     units: Unit[],
     unitData: FactionUnitData,
     metadata: MetadataDocument | undefined,
+    unsaved?: boolean,
   ): void;
   clearList(): void;
   /** Puts back a list kept across a restart (`keptList.ts`), unsaved or not, with its play states. */
@@ -128,8 +129,8 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     },
     createList: (faction, mode, unitData, factionSlug, metadata) =>
       dispatch({ type: 'createList', faction, mode, unitData, factionSlug, metadata }),
-    loadList: (list, units, unitData, metadata) =>
-      dispatch({ type: 'loadList', list, units, unitData, metadata }),
+    loadList: (list, units, unitData, metadata, unsaved) =>
+      dispatch({ type: 'loadList', list, units, unitData, metadata, unsaved }),
     clearList: () => dispatch({ type: 'clearList' }),
     restoreList: (list, unitData, metadata, unsaved, states) =>
       dispatch({ type: 'restoreList', list, unitData, metadata, unsaved, states }),

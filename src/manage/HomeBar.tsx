@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useUser } from '@/account/UserProvider';
 import { Icons } from '@/images';
 import { strings } from '@/texts';
 import { PressArea } from '@/ui/PressArea';
@@ -21,6 +22,7 @@ export function playerLabel(nickname: string, pin: string): string {
 /** The bar over both faction lists: who is signed in, and import, load and login. */
 export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
   const labels = strings.a11y;
+  const { isLoggedIn } = useUser();
   return (
     <View style={styles.bar}>
       <Text style={styles.player} numberOfLines={1} testID="home.player">
@@ -33,7 +35,13 @@ export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
         testID="home.import"
       />
       <BarButton type="load" label={labels.loadList} onPress={onLoad} testID="home.load" />
-      <BarButton type="login" label={labels.login} onPress={onLogin} testID="home.login" />
+      <BarButton
+        type="login"
+        label={isLoggedIn ? `${labels.login}, ${strings.newPlayer.signedIn}` : labels.login}
+        onPress={onLogin}
+        marked={isLoggedIn}
+        testID="home.login"
+      />
     </View>
   );
 }
@@ -42,11 +50,14 @@ function BarButton({
   type,
   label,
   onPress,
+  marked = false,
   testID,
 }: {
   type: 'import' | 'load' | 'login';
   label: string;
   onPress: () => void;
+  /** A green dot on the icon: the player is signed in. */
+  marked?: boolean;
   testID: string;
 }) {
   return (
@@ -58,6 +69,7 @@ function BarButton({
       testID={testID}
     >
       <Icons type={type} style={styles.icon} />
+      {marked ? <View style={styles.mark} testID={`${testID}.signedIn`} /> : null}
     </PressArea>
   );
 }
@@ -78,4 +90,15 @@ const styles = StyleSheet.create({
   },
   button: { width: 36, height: 36, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30, resizeMode: 'contain' },
+  mark: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: COLORS.darkGrey,
+    backgroundColor: COLORS.green,
+  },
 });

@@ -45,6 +45,8 @@ it('"Done" takes the draft into the list and marks it changed; the view shows it
   edit('');
   done();
   expect(screen.getByTestId('state')).toHaveTextContent('"" true');
+  // No comments: a hint instead of a blank screen.
+  expect(screen.getByTestId('comments.hint')).toHaveTextContent(/^No comments yet/);
 });
 
 it('a draft not confirmed with "Done" is dropped when the screen closes', () => {

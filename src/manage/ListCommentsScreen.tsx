@@ -55,9 +55,13 @@ export function ListComments({ onDismiss }: { onDismiss: () => void }) {
             accessibilityLabel={strings.comments}
             testID="comments.field"
           />
-        ) : (
+        ) : armyList.comments ? (
           <Text style={styles.text} testID="comments.text">
-            {armyList.comments ?? ''}
+            {armyList.comments}
+          </Text>
+        ) : (
+          <Text style={[styles.text, styles.hint]} testID="comments.hint">
+            {strings.newPlayer.noComments}
           </Text>
         )}
       </ScrollView>
@@ -80,6 +84,7 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
     lineHeight: 22,
   },
+  hint: { fontFamily: FONTS.italic, color: COLORS.lightGrey },
   field: {
     height: 120,
     padding: 10,

@@ -16,6 +16,7 @@ function run(mode: ClipboardShortcutDeps['mode'], clipboard: () => Promise<Clipb
     openBuilder: (faction, code) => calls.push(`builder ${faction} ${code}`),
     openImport: () => calls.push('import'),
     showImported: () => calls.push('message'),
+    knowsFaction: async (faction) => faction !== 777,
   };
   return runClipboardShortcut(deps).then(() => calls);
 }
@@ -48,6 +49,12 @@ describe('clipboard shortcut', () => {
       ['mode orvane', 'builder 0 CODE', 'message'],
     ],
     [
+      'a code of a faction the data lacks opens the import screen, not a builder that waits for ever',
+      'orvane',
+      code(777),
+      ['import'],
+    ],
+    [
       'no valid code opens the import screen',
       'orvane',
       { isValidArmyCode: false, armyCode: '' },
@@ -57,7 +64,8 @@ describe('clipboard shortcut', () => {
     expect(await run(mode, async () => clip)).toEqual(expected);
   });
 
-  it('does nothing when the clipboard cannot be read', async () => {
-    expect(await run('orvane', () => Promise.reject(new Error('denied')))).toEqual([]);
+  it('opens the import screen when the clipboard cannot be read', async () => {
+    // The player blocked it, or the browser refuses: the code can still be typed.
+    expect(await run('orvane', () => Promise.reject(new Error('denied')))).toEqual(['import']);
   });
 });

@@ -17,14 +17,16 @@ export interface ClipboardShortcutDeps {
   openBuilder(faction: number, armyCode: string): void;
   openImport(): void;
   showImported(): void;
+  /** Whether the stored reference data holds the faction; a builder for another would wait for ever. */
+  knowsFaction?(faction: number): Promise<boolean>;
   log?: (line: string) => void;
 }
 
 /**
  * The home bar's import button: a valid army code on the clipboard opens the
  * builder straight away, first switching the game mode when the code's
- * faction belongs to the other one; anything else opens the import screen.
- * A clipboard that cannot be read does nothing.
+ * faction belongs to the other one; anything else, a clipboard that cannot
+ * be read too, opens the import screen, where the code can be typed.
  */
 export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise<void> {
   let code: ClipboardCode;
@@ -32,6 +34,7 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     code = await deps.checkClipboard();
   } catch (error) {
     deps.log?.(`WARN :: could not read the clipboard: ${String(error)}`);
+    deps.openImport();
     return;
   }
   if (!code.isValidArmyCode) {
@@ -39,6 +42,10 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     return;
   }
   const faction = code.list?.faction ?? 0;
+  if (deps.knowsFaction && !(await deps.knowsFaction(faction).catch(() => false))) {
+    deps.openImport();
+    return;
+  }
   await switchModeForFaction(faction, deps);
   deps.openBuilder(faction, code.armyCode);
   deps.showImported();

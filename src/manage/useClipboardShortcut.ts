@@ -4,7 +4,9 @@ import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { decodeArmyCode } from '@/builder/armyCode';
+import { isFactionAvailable } from '@/builder/importChecks';
 import { isLumira } from '@/refdata/refdataSync';
+import { useStore } from '@/shell/StoreProvider';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
@@ -19,6 +21,8 @@ export function useClipboardShortcut(openImport?: () => void): () => void {
   const navigation = useNavigation();
   const { details, updateMode } = useUser();
   const mode = details.mode;
+  const locale = details.locale;
+  const store = useStore();
   return useCallback(() => {
     void runClipboardShortcut({
       checkClipboard: async () => decodeArmyCode(await Clipboard.getStringAsync()),
@@ -30,6 +34,7 @@ export function useClipboardShortcut(openImport?: () => void): () => void {
       openImport: openImport ?? (() => navigation.navigate('CodeImportModal')),
       showImported: () => showMessage({ text: strings.listImported }),
       log: console.warn,
+      knowsFaction: (faction) => isFactionAvailable(store, locale, faction),
     });
-  }, [mode, navigation, updateMode, openImport]);
+  }, [mode, locale, store, navigation, updateMode, openImport]);
 }

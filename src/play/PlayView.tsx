@@ -22,6 +22,7 @@ import { strings } from '@/texts';
 import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
@@ -62,6 +63,7 @@ export function PlayView({
   const { armyList, faction, factionData } = useActiveListState();
   const { updateListItems } = useActiveListActions();
   const [subject, setSubject] = useState('');
+  const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const summary = pointsSummary(armyList.list, armyList.points, states);
   const rows = useMemo(() => {
@@ -124,7 +126,7 @@ export function PlayView({
       </View>
       <View style={styles.row}>
         {pane}
-        <View style={styles.fill} testID="play.list">
+        <View style={styles.fill} ref={guardRef} testID="play.list">
           <View style={styles.headings}>
             <View style={styles.fill}>
               <ColumnHeader />
@@ -135,6 +137,7 @@ export function PlayView({
             keyExtractor={rowKey}
             renderItem={renderItem}
             activationDistance={ROW_ACTIVATION_DISTANCE}
+            onDragBegin={onDragBegin}
             onDragEnd={({ data }) => updateListItems(entriesOfRows(data))}
             containerStyle={styles.fill}
             initialNumToRender={25}
@@ -145,6 +148,7 @@ export function PlayView({
       <OptionPicker
         visible={eligible !== undefined}
         options={eligible ?? []}
+        defaultOption={eligible?.find((s) => s.id === states[subject])}
         onSelectOption={onChoose}
         onDismiss={() => setSubject('')}
         title={`${strings.a11y.statesOf} ${trooper?.option.name ?? ''}`}

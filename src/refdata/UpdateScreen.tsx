@@ -10,6 +10,7 @@ import { settings } from '@/shell/config';
 import { useStore } from '@/shell/StoreProvider';
 import { measurements, setLanguage, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
+import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { isNetworkReachable } from './reachability';
@@ -28,6 +29,9 @@ export function UpdateScreen() {
   const store = useStore();
   const user = useUser();
   const [status, setStatus] = useState(CHECKING_STATUS);
+  // Each attempt runs the sequence again; `unreachable` offers the next one.
+  const [attempt, setAttempt] = useState(0);
+  const [unreachable, setUnreachable] = useState(false);
   const mounted = useRef(true);
   // The latest user context, for the steps that run after later renders.
   const userRef = useRef(user);
@@ -66,6 +70,10 @@ export function UpdateScreen() {
         },
         showMessage: (text) => showMessage({ text }),
         unitsUpdatedText: () => strings.unitsUpdated,
+        workingOfflineText: () => strings.newPlayer.workingOffline,
+        showUnreachable: () => {
+          if (mounted.current) setUnreachable(true);
+        },
       });
     })();
     return () => {
@@ -73,9 +81,15 @@ export function UpdateScreen() {
       mounted.current = false;
       started = false;
     };
-  }, [store]);
+  }, [store, attempt]);
 
-  return <UpdateScreenFrame status={status} />;
+  const retry = () => {
+    setUnreachable(false);
+    setStatus(CHECKING_STATUS);
+    setAttempt((n) => n + 1);
+  };
+
+  return <UpdateScreenFrame status={status} unreachable={unreachable} onRetry={retry} />;
 }
 
 /**
@@ -85,9 +99,14 @@ export function UpdateScreen() {
  */
 export function UpdateScreenFrame({
   status,
+  unreachable = false,
+  onRetry,
   testID = 'update',
 }: {
   status: string;
+  /** The service could not be reached and nothing is stored: offer another attempt. */
+  unreachable?: boolean;
+  onRetry?: () => void;
   /** The prefix of its test ids: `<testID>.screen`, `<testID>.status`. */
   testID?: string;
 }) {
@@ -95,10 +114,34 @@ export function UpdateScreenFrame({
   return (
     <View style={styles.screen} testID={`${testID}.screen`}>
       <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
-      <ActivityIndicator size="large" color={COLORS.lightestGrey} animating />
-      <Text style={styles.status} testID={`${testID}.status`}>
-        {status}
-      </Text>
+      {unreachable && onRetry ? (
+        <>
+          <Text style={styles.status} testID={`${testID}.unreachable`}>
+            {strings.newPlayer.serviceUnreachable}
+          </Text>
+          <PressArea
+            style={styles.retry}
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={strings.newPlayer.tryAgain}
+            testID={`${testID}.retry`}
+          >
+            <Text style={styles.retryText}>{strings.newPlayer.tryAgain}</Text>
+          </PressArea>
+        </>
+      ) : (
+        <>
+          <ActivityIndicator
+            size="large"
+            color={COLORS.lightestGrey}
+            animating
+            accessibilityLabel={strings.access.loading}
+          />
+          <Text style={styles.status} testID={`${testID}.status`}>
+            {status}
+          </Text>
+        </>
+      )}
     </View>
   );
 }
@@ -110,6 +153,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.darkestGrey,
   },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: COLORS.accentDeep,
+  },
+  retryText: { fontFamily: FONTS.semibold, fontSize: SIZE.medium, color: COLORS.white },
   status: {
     marginTop: 16,
     fontFamily: FONTS.medium,

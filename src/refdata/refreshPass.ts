@@ -14,14 +14,14 @@ import type { StartupDependencies } from './startupSequence';
 /**
  * Checks the metadata, replaces it when it changed or none is stored, and
  * brings the unit data up to date. True when some faction's unit data was
- * replaced; false, after logging, on any failure.
+ * replaced; 'failed', after logging, on any failure.
  */
 export async function runRefreshPass(
   locale: AvailableLocale,
   mode: AvailableMode,
   store: Store,
   connection: ArmyConnection,
-): Promise<boolean> {
+): Promise<boolean | 'failed'> {
   const logger = connection.logger ?? console;
   try {
     const changed = await refreshMetadata(locale, mode, store, connection);
@@ -31,7 +31,7 @@ export async function runRefreshPass(
     logger.error(
       `ERROR: error updating locale data for ${locale} and ${mode} error: ${describeError(error)}`,
     );
-    return false;
+    return 'failed';
   }
 }
 

@@ -124,7 +124,8 @@ describe('start-up refresh against the army data service', () => {
       changed: false,
     });
     expect(events.slice(-3)).toEqual(['updated', 'status Complete', 'let through']);
-    expect(events).toContain('message Update Complete');
+    // A failed pass is never reported as a complete update.
+    expect(events).not.toContain('message Update Complete');
     expect(fx.lines.filter((l) => l.startsWith('ERROR: error updating locale data for '))).toEqual([
       'ERROR: error updating locale data for en and lumira error: request failed with status 503',
       'ERROR: error updating locale data for es and lumira error: request failed with status 503',

@@ -19,7 +19,7 @@ function harness(options: {
   reachable?: boolean | Error;
   stored?: Partial<Record<AvailableMode, readonly unknown[] | undefined>>;
   storedError?: Error;
-  passResults?: boolean[];
+  passResults?: (boolean | 'failed')[];
 }) {
   const events: Event[] = [];
   const lines: string[] = [];
@@ -146,13 +146,39 @@ describe('runStartupSequence', () => {
     };
     const outcome = await runStartupSequence(deps);
     expect(outcome).toEqual({ kind: 'refreshed', letThroughAtOnce: false, changed: false });
-    expect(events.slice(-8)).toEqual([
+    // Nothing was updated: no "complete" message.
+    expect(events.slice(-7)).toEqual([
       ...passEvents,
-      'message Actualizacion completa',
       'updating false',
       `status ${COMPLETE_STATUS}`,
       'dismiss true',
     ]);
+  });
+
+  const FULL = { lumira: [{ id: 1 }], orvane: [{ id: 2 }] };
+  const FAILED = ['failed', false, false, false] as const;
+  it.each([
+    ['offline with data stored goes on, saying so', false, FULL, [], 'offline', true],
+    ['offline with nothing stored offers to try again', false, {}, [], 'unreachable', false],
+    ['a failed pass with data stored goes on, saying so', true, FULL, FAILED, 'refreshed', true],
+    [
+      'a failed pass with nothing stored offers to try again',
+      true,
+      {},
+      FAILED,
+      'unreachable',
+      false,
+    ],
+  ] as const)('%s', async (_why, reachable, stored, passResults, kind, through) => {
+    const { deps, events } = harness({ reachable, stored, passResults: [...passResults] });
+    deps.workingOfflineText = () => 'Sin conexión';
+    deps.showUnreachable = () => events.push('unreachable');
+    const outcome = await runStartupSequence(deps);
+    expect(outcome.kind).toBe(kind);
+    expect(events).not.toContain('message Actualizacion completa');
+    expect(events.includes('message Sin conexión')).toBe(through);
+    expect(events.includes('unreachable')).toBe(!through);
+    expect(events.includes('dismiss true')).toBe(through);
   });
 
   it('a failing metadata look-up ends the sequence but still lets the player through', async () => {

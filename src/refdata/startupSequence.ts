@@ -42,8 +42,8 @@ export interface StartupDependencies {
     locale: AvailableLocale,
     mode: AvailableMode,
   ): Promise<readonly unknown[] | undefined>;
-  /** One refresh pass; true when some faction's unit data was replaced. */
-  refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<boolean>;
+  /** One refresh pass; true when some faction's unit data was replaced, 'failed' when it could not finish. */
+  refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<boolean | 'failed'>;
   /** The user context's `updateDismissSplash`. */
   updateDismissSplash(dismissed: boolean): void;
   /** The user context's `setUpdatingData`. */
@@ -54,6 +54,14 @@ export interface StartupDependencies {
   showMessage(text: string): void;
   /** The catalogue text `unitsUpdated` in the current language. */
   unitsUpdatedText(): string;
+  /** Said on the message bar when the player goes on with stored data only. */
+  workingOfflineText?(): string;
+  /**
+   * Nothing is stored for the player's language and the service cannot be
+   * reached: the screen says so and offers to try again, rather than letting
+   * the player through to an empty home. Without it the player goes on.
+   */
+  showUnreachable?(): void;
   logger?: RefdataLogger;
   /**
    * Runs the passes of one sequence exclusively: a reset of the game data
@@ -66,6 +74,7 @@ export interface StartupDependencies {
 /** How a run ended, for the screen's tests and diagnostics. */
 export type StartupOutcome =
   | { kind: 'offline' }
+  | { kind: 'unreachable' }
   | { kind: 'refreshed'; letThroughAtOnce: boolean; changed: boolean }
   | { kind: 'failed'; error: string };
 
@@ -108,8 +117,32 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     );
     reachable = false;
   }
+  const holdsData = async () => {
+    try {
+      const [lumira, orvane] = await Promise.all([
+        deps.storedFactions(deps.user.locale, 'lumira'),
+        deps.storedFactions(deps.user.locale, 'orvane'),
+      ]);
+      return hasFactions(lumira) && hasFactions(orvane);
+    } catch {
+      return false;
+    }
+  };
+  let unreachable = false;
+  /** The service is out of reach: go on with what is stored, saying so, or offer to try again. */
+  const goOnWithout = async () => {
+    if (deps.showUnreachable && !(await holdsData())) {
+      unreachable = true;
+      deps.showUnreachable();
+      return;
+    }
+    if (deps.workingOfflineText) deps.showMessage(deps.workingOfflineText());
+  };
+
   if (!reachable) {
     logger.warn(OFFLINE_STATUS);
+    await goOnWithout();
+    if (unreachable) return { kind: 'unreachable' };
     letPlayerThrough(OFFLINE_STATUS);
     return { kind: 'offline' };
   }
@@ -133,20 +166,27 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     deps.setUpdatingData(true);
     updating = true;
     const exclusive = deps.exclusive ?? runPassesExclusively;
-    const changed = await exclusive(async () => {
+    const { changed, failed } = await exclusive(async () => {
       let anyChanged = false;
+      let anyFailed = false;
       for (const [locale, mode] of REFRESH_ORDER) {
         try {
-          if (await deps.refreshPass(locale, mode)) anyChanged = true;
+          const result = await deps.refreshPass(locale, mode);
+          if (result === 'failed') anyFailed = true;
+          else if (result) anyChanged = true;
         } catch (error) {
           // A pass catches its own failures; this only guards the others.
+          anyFailed = true;
           logger.error(`ERROR :: refresh pass ${locale} ${mode} failed: ${describeError(error)}`);
         }
       }
-      return anyChanged;
+      return { changed: anyChanged, failed: anyFailed };
     });
 
-    if (changed || needsFullUpdate) deps.showMessage(deps.unitsUpdatedText());
+    // A pass that failed is never reported as a complete update.
+    if (failed) await goOnWithout();
+    else if (changed || needsFullUpdate) deps.showMessage(deps.unitsUpdatedText());
+    if (unreachable) return { kind: 'unreachable' };
     return { kind: 'refreshed', letThroughAtOnce: !needsFullUpdate, changed };
   } catch (error) {
     const message = describeError(error);
@@ -155,7 +195,8 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
   } finally {
     if (updating) deps.setUpdatingData(false);
     // A player who is still waiting goes on with what the store holds rather
-    // than staying on the update screen for ever after a failure.
-    letPlayerThrough(COMPLETE_STATUS);
+    // than staying on the update screen for ever after a failure; one who
+    // has been offered to try again stays to choose.
+    if (!unreachable) letPlayerThrough(COMPLETE_STATUS);
   }
 }

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text, View } from 'react-native';
 
 import { FAILURE_TEXT, RootErrorScreen } from './RootErrorScreen';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 function Broken(): never {
   throw new Error('drawing failed');
@@ -9,7 +12,11 @@ function Broken(): never {
 
 describe('RootErrorScreen', () => {
   const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  afterEach(() => errorLog.mockClear());
+  const hide = jest.mocked(SplashScreen.hideAsync);
+  afterEach(() => {
+    errorLog.mockClear();
+    hide.mockClear();
+  });
 
   it('replaces the whole tree when a screen deep inside fails, and logs the failure', () => {
     render(
@@ -24,6 +31,8 @@ describe('RootErrorScreen', () => {
     );
     expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByText('sibling')).toBeNull();
+    // The launch image would otherwise cover the failure screen.
+    expect(hide).toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledWith(
       'ERROR :: the interface failed while drawing:',
       expect.objectContaining({ message: 'drawing failed' }),

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLogo } from '@/images';
@@ -37,6 +38,11 @@ export class RootErrorScreen extends Component<Props, State> {
 }
 
 function FailureScreen() {
+  // A start-up that fails before the update screen (the store cannot be
+  // opened) would otherwise leave the launch image over this for good.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
   return (
     <View style={styles.screen} testID="app.failure">
       <StatusBar barStyle="light-content" />

@@ -332,4 +332,24 @@ export const en = {
     main: 'Main content',
   },
   errors,
+  /** Texts a new player meets: first start, imports, the spec-ops editor. */
+  newPlayer: {
+    saveAction: 'Save',
+    attributesSection: 'Attributes',
+    serviceUnreachable: 'Could not reach the army data service.',
+    tryAgain: 'Try again',
+    signedIn: 'signed in',
+    codeNotes: {
+      notArmyCode: 'Not an army code',
+      damaged: 'Damaged code',
+      otherMode: 'Other game mode: importing switches mode',
+    },
+    workingOffline: 'Working offline',
+    noComments: 'No comments yet. Press the pencil to write some.',
+    unknownFaction: 'This army code is for a faction that is not available.',
+    troopersLeftOut: (count: number): string =>
+      count === 1
+        ? '1 trooper of the code is not in the army data and was left out.'
+        : `${count} troopers of the code are not in the army data and were left out.`,
+  },
 };

@@ -27,6 +27,30 @@ describe('measurements', () => {
     expect(measurements.convertRawValue(raw)).toBe(value);
   });
 
+  it.each([
+    [
+      'a signed distance',
+      'Long stride: +5 cm first move',
+      'IMPERIAL',
+      'Long stride: +2" first move',
+    ],
+    ['a distance written close up, not a whole inch', 'Jump 4cm', 'IMPERIAL', 'Jump 1.6"'],
+    [
+      'centimetres stay as written',
+      'Long stride: +5 cm first move',
+      'METRIC',
+      'Long stride: +5 cm first move',
+    ],
+    [
+      'a text without distances',
+      'Hardened hide: +1 Armour',
+      'IMPERIAL',
+      'Hardened hide: +1 Armour',
+    ],
+  ] as const)('convertDistancesInText: %s', (_why, text, unit, shown) => {
+    expect(measurements.convertDistancesInText(text, unit)).toBe(shown);
+  });
+
   it('ignores a value that is no unit', () => {
     measurements.setMeasurement('constructor' as never);
     expect(measurements.convertAndFormat(5, 'feet' as never)).toBe('+2"');

@@ -61,4 +61,13 @@ export const measurements = {
   abbreviation(unit?: AvailableMeasurement): string {
     return setting(unit).suffix;
   },
+  /** A rules text with its distances ("+5 cm", "10cm") in the unit; the rest as written. */
+  convertDistancesInText(text: string, unit?: AvailableMeasurement): string {
+    const { ratio, suffix } = setting(unit);
+    if (ratio === 1) return text;
+    return text.replace(/([+-]?)(\d+(?:\.\d+)?)\s?cm\b/g, (_all, sign: string, figure: string) => {
+      const value = Math.round((Number(figure) / ratio) * 10) / 10;
+      return `${sign}${String(value)}${suffix}`;
+    });
+  },
 };

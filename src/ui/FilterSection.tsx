@@ -18,7 +18,7 @@ export interface FilterSectionProps {
   testID?: string;
 }
 
-/** A collapsible section: a band with title, badge and "+", its content below while open. */
+/** A collapsible section: a band with title, badge and "+" ("−" while open), its content below while open. */
 export function FilterSection({
   title,
   badge,
@@ -48,7 +48,7 @@ export function FilterSection({
             <Text style={styles.badgeText}>{String(badge)}</Text>
           </View>
         ) : null}
-        <Text style={styles.plus}>+</Text>
+        <Text style={styles.plus}>{expanded ? '\u2212' : '+'}</Text>
       </PressArea>
       {expanded ? <View testID={testID && `${testID}.content`}>{children}</View> : null}
     </View>

@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    // "Done" and "Save" keep clear of the screen's edge.
+    paddingHorizontal: 12,
   },
 });

@@ -13,9 +13,9 @@ export interface OptionPickerProps<Id extends string | number> {
   options: readonly PickerOption<Id>[];
   onSelectOption: (option: PickerOption<Id>) => void;
   onDismiss: () => void;
-  /** Accepted for the callers' convenience; the picker marks no choice. */
+  /** The current choice, marked in the list. */
   defaultOption?: PickerOption<Id>;
-  /** Names the picker for screen readers: what is being chosen. */
+  /** Names the picker for screen readers and stands above its rows: what is being chosen. */
   title: string;
   /** Prefix of the picker's test ids: `<testID>.option.<id>`. */
   testID?: string;
@@ -30,6 +30,7 @@ export function OptionPicker<Id extends string | number>({
   options,
   onSelectOption,
   onDismiss,
+  defaultOption,
   title,
   testID = 'picker',
 }: OptionPickerProps<Id>) {
@@ -44,20 +45,35 @@ export function OptionPicker<Id extends string | number>({
     >
       <View style={styles.overlay}>
         <View style={styles.panel}>
-          {options.map((option, index) => (
-            <PressArea
-              key={option.id}
-              style={[styles.row, index > 0 && styles.divided]}
-              onPress={() => {
-                onSelectOption(option);
-                onDismiss();
-              }}
-              accessibilityRole="button"
-              testID={`${testID}.option.${option.id}`}
-            >
-              <Text style={styles.name}>{option.name}</Text>
-            </PressArea>
-          ))}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+              {title}
+            </Text>
+          ) : null}
+          {options.map((option, index) => {
+            const current = option.id === defaultOption?.id;
+            return (
+              <PressArea
+                key={option.id}
+                style={[
+                  styles.row,
+                  (index > 0 || title) && styles.divided,
+                  current && styles.current,
+                ]}
+                accessibilityState={{ selected: current }}
+                onPress={() => {
+                  onSelectOption(option);
+                  onDismiss();
+                }}
+                accessibilityRole="button"
+                testID={`${testID}.option.${option.id}`}
+              >
+                <Text style={[styles.name, current && styles.currentName]}>
+                  {current ? `\u2713 ${option.name}` : option.name}
+                </Text>
+              </PressArea>
+            );
+          })}
         </View>
         {/* After the panel, so the picker's focus lands on its first row. */}
         <Pressable
@@ -93,4 +109,13 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.midGrey },
   name: { fontFamily: FONTS.medium, fontSize: SIZE.medium, color: COLORS.darkestGrey },
+  title: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    fontFamily: FONTS.semibold,
+    fontSize: SIZE.medium,
+    color: COLORS.darkestGrey,
+  },
+  current: { backgroundColor: 'rgba(0,155,165,0.15)' },
+  currentName: { fontFamily: FONTS.bold },
 });

@@ -5,12 +5,19 @@ import { COLORS, FONTS, SIZE } from './theme';
 
 export interface PressableTextProps {
   text: string;
-  onPress: (text: string) => void;
+  /** Without it the word is plain text: nothing to open, so no link. */
+  onPress?: (text: string) => void;
   testID?: string;
 }
 
 /** One pressable word of a line of linked names. */
 export function PressableText({ text, onPress, testID }: PressableTextProps) {
+  if (!onPress)
+    return (
+      <Text style={styles.text} testID={testID}>
+        {text}
+      </Text>
+    );
   return (
     <Text
       style={styles.text}
@@ -29,7 +36,7 @@ export function PressableText({ text, onPress, testID }: PressableTextProps) {
  */
 export function generatePressableTextElement(
   text: string,
-  onPress: (text: string) => void,
+  onPress: ((text: string) => void) | undefined,
   isLast: boolean,
   key: string | number = text,
   testID?: string,

@@ -39,10 +39,8 @@ const DRAWINGS = {
 
 /** Characteristic names of both content languages, mapped to their icon. */
 export const CHARACTERISTIC_ICON: Record<string, keyof typeof DRAWINGS> = {
-  Cube: 'cube',
-  'Cube 2.0': 'cube',
-  Petaca: 'cube',
-  'Petaca 2.0': 'cube',
+  'Memory Core': 'cube',
+  'Núcleo de Memoria': 'cube',
   Frenzy: 'fury',
   Impetuous: 'fury',
   'Extreme Impetuous': 'fury',

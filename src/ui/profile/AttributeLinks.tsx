@@ -31,9 +31,7 @@ export function AttributeLinks({ type, items, testID }: AttributeLinksProps) {
       {shown.map((item, index) =>
         generatePressableTextElement(
           item.name,
-          () => {
-            if (item.wiki) void openBrowser(encodeURI(item.wiki));
-          },
+          item.wiki ? () => void openBrowser(encodeURI(item.wiki!)) : undefined,
           index === shown.length - 1,
           index,
           testID && `${testID}.${index}`,

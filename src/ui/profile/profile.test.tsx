@@ -24,7 +24,7 @@ const filters: FilterTables = {
   ],
   equip: [{ id: 20, name: 'Visor' }],
   chars: [
-    { id: 30, name: 'Cube' },
+    { id: 30, name: 'Memory Core' },
     { id: 31, name: 'Veteran' },
   ],
   type: [{ id: 1, name: 'HI' }],
@@ -80,6 +80,9 @@ describe('linked names', () => {
     );
     fireEvent.press(screen.getByText('Agile'));
     expect(open).not.toHaveBeenCalled();
+    // Only a name with an address reads as a link.
+    expect(screen.getByTestId('links.1').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('links.0').props.accessibilityRole).toBe('link');
     fireEvent.press(screen.getByText('Sixth Sense'));
     expect(open).toHaveBeenCalledWith('https://wiki.orvane.test/skills/Sixth%20Sense');
   });

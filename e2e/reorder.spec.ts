@@ -1,0 +1,19 @@
+import { dragBulwarkIntoGroupOne, openTwoGroupList, type Pointer, tap } from './dragSteps';
+import { expect, shot, test } from './harness';
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test.describe(`reordering the list by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    test('a long press and drag moves a trooper into the group above; the next tap still works', async ({
+      page,
+    }) => {
+      await openTwoGroupList(page);
+      await dragBulwarkIntoGroupOne(page, pointer);
+      await shot(page, `reordered-${pointer}`);
+      // The row pressed after a drag still answers: it reveals its unit.
+      await tap(page, pointer, page.getByTestId('builder.list.row.0'));
+      await expect(page.getByTestId('builder.catalogue.detail.301')).toBeVisible();
+    });
+  });
+}
