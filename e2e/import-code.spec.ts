@@ -21,7 +21,8 @@ async function openHome(page: Page) {
 async function add(page: Page, u: SampleUnit, option: number) {
   await page.getByTestId(/^builder\.pager\.dot\.0/).click();
   const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
+  if (!(await row.isVisible()))
+    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
   await row.click();
 }
 
@@ -34,7 +35,9 @@ async function copyArmyCode(page: Page): Promise<string> {
 }
 
 const troopers = (code: string) =>
-  decodeArmyCode(code).list?.groups.map((g) => g.options.map((o) => [o.unit, o.profileGroup, o.option]));
+  decodeArmyCode(code).list?.groups.map((g) =>
+    g.options.map((o) => [o.unit, o.profileGroup, o.option]),
+  );
 
 /** Opens the import screen: the home bar's button tries the clipboard first, so it must hold no code. */
 async function openImport(page: Page) {
@@ -58,7 +61,9 @@ test.describe('importing an army code', () => {
   // Wider windows show these screens in place, inside the home and builder layouts.
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
 
-  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({ page }) => {
+  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({
+    page,
+  }) => {
     await openHome(page);
     const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
     await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
@@ -72,7 +77,7 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('home.screen')).toBeVisible();
 
     await openImport(page);
-    await expect(page.getByRole('heading')).toHaveText('Import List');
+    await expect(page.getByRole('heading', { name: 'Import List', exact: true })).toBeVisible();
     await expectValid(page, false);
 
     // Pasted as a player would: the code goes back on the clipboard, then into the field.
@@ -107,11 +112,18 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('codeImport.note')).toHaveText('Not an army code');
     expect(await border(field(page))).toBe(FOCUSED);
     // A valid code with one character changed inside fails its checksum.
-    const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
+    const code = encodeArmy({
+      name: '',
+      faction: MURRAN,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }],
+    });
     await field(page).fill(code);
     await expectValid(page, true);
     const middle = Math.floor(code.length / 2);
-    const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
+    const changed =
+      code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
     await field(page).fill(changed);
     await expectValid(page, false);
     await expect(page.getByTestId('codeImport.note')).toHaveText('Damaged code');
@@ -120,10 +132,14 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });
 
-  test('a code of the other game mode switches the mode before the builder opens', async ({ page }) => {
+  test('a code of the other game mode switches the mode before the builder opens', async ({
+    page,
+  }) => {
     const [halden] = await serviceFactions('lumira');
     const response = await fetch(`${armyEndpoint()}/units/en/${halden!.id}`);
-    const { units } = (await response.json()) as { units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[] };
+    const { units } = (await response.json()) as {
+      units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[];
+    };
     const unit = units[0]!;
     const group = unit.profileGroups[0]!;
     const code = encodeArmy({
@@ -131,7 +147,12 @@ test.describe('importing an army code', () => {
       faction: halden!.id,
       uuid: 'u',
       points: 30,
-      groups: [{ id: 1, options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }] }],
+      groups: [
+        {
+          id: 1,
+          options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }],
+        },
+      ],
     });
 
     await openHome(page);
@@ -155,7 +176,17 @@ test.describe('importing an army code', () => {
       faction,
       uuid: 'u',
       points: 300,
-      groups: [{ id: 1, options: options.map(([unit, profileGroup, option], i) => ({ id: i + 1, unit, profileGroup, option })) }],
+      groups: [
+        {
+          id: 1,
+          options: options.map(([unit, profileGroup, option], i) => ({
+            id: i + 1,
+            unit,
+            profileGroup,
+            option,
+          })),
+        },
+      ],
     });
 
   test('a code of a faction the data does not have is refused, and says why', async ({ page }) => {
@@ -163,18 +194,30 @@ test.describe('importing an army code', () => {
     await openImport(page);
     await field(page).fill(codeOf(777, [[301, 1, 1]]));
     await importButton(page).click();
-    await expect(page.getByTestId('codeImport.refusal')).toHaveText('This army code is for a faction that is not available.');
+    await expect(page.getByTestId('codeImport.refusal')).toHaveText(
+      'This army code is for a faction that is not available.',
+    );
     await expect(page.getByTestId('builder.screen')).toHaveCount(0);
   });
 
-  test('a code naming units or options the data no longer has imports the rest and says how many were left out', async ({ page }) => {
+  test('a code naming units or options the data no longer has imports the rest and says how many were left out', async ({
+    page,
+  }) => {
     await openHome(page);
     await openImport(page);
     // A Line Guard, a unit that is gone and an option the Bulwark does not have.
-    await field(page).fill(codeOf(MURRAN, [[LINE.unit, 1, 1], [399, 1, 1], [BULWARK.unit, 1, 99]]));
+    await field(page).fill(
+      codeOf(MURRAN, [
+        [LINE.unit, 1, 1],
+        [399, 1, 1],
+        [BULWARK.unit, 1, 99],
+      ]),
+    );
     await importButton(page).click();
     await expect(page.getByTestId('builder.screen')).toBeVisible();
-    await expect(page.getByTestId('messageBar.text')).toHaveText('2 troopers of the code are not in the army data and were left out.');
+    await expect(page.getByTestId('messageBar.text')).toHaveText(
+      '2 troopers of the code are not in the army data and were left out.',
+    );
     await expect(page.getByTestId('builder.header.points')).toHaveText('10');
   });
 });

@@ -27,7 +27,10 @@ async function serveVariant(page: Page, variant: MalformedVariant) {
   const pattern =
     variant.target === 'metadata' ? `${armyEndpoint()}/*/*/metadata` : `${armyEndpoint()}/units/**`;
   await page.route(pattern, async (route: Route) => {
-    const real = await route.fetch();
+    // The whole good document, whatever ETag the app revalidates with: a 304 has no body to spoil.
+    const asked = { ...route.request().headers() };
+    delete asked['if-none-match'];
+    const real = await route.fetch({ headers: asked });
     const headers = { ...real.headers() };
     delete headers['content-length'];
     delete headers['content-encoding'];
@@ -227,6 +230,7 @@ test('a list name with a NUL character comes back whole from the browser store',
   await startAndSettle(page);
   await page.getByRole('button', { name: 'Load list' }).click();
   await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
+  await expect(page.getByTestId('loadList.row.0')).toBeVisible();
   const shown = await page
     .getByTestId(/^loadList\.row\.\d+$/)
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));

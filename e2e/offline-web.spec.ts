@@ -155,6 +155,8 @@ test.describe('the web app with no network', () => {
 
   test('the manifest is linked, valid and installable, and its icons load', async () => {
     const url = web ? web.url : await serveBuild();
+    // A fresh profile holds no game data: its first start needs the service.
+    army ??= await startArmyServer({ port: armyPort });
     // A browser profile on disk: Chromium never offers to install from a private window.
     const profile = await mkdtemp(path.join(os.tmpdir(), 'orvane-profile-'));
     const context = await chromium.launchPersistentContext(profile, {

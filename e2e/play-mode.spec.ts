@@ -55,7 +55,7 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   await expect(page.getByTestId('play.states.option.wound-1')).toBeVisible();
   // The picker names its trooper.
   await expect(page.getByTestId('play.states.title')).toHaveText(
-    await page.getByTestId('play.list.row.2.name').innerText(),
+    `States of ${await page.getByTestId('play.list.row.2.name').innerText()}`,
   );
   await expect(page.getByTestId('play.states.option.wound-2')).toHaveCount(0);
   await page.waitForTimeout(500); // the picker fades in

@@ -119,7 +119,7 @@ test('search by name, option name and without accents, in English and in Spanish
   await leaveBuilder(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('settings.language.es').click();
-  await expect(page.getByRole('heading')).toHaveText('Ajustes');
+  await expect(page.getByRole('heading', { name: 'Ajustes', exact: true })).toBeVisible();
   await page.getByTestId('settings.close').click();
   await openMurranBuilderEs(page);
   const buscar = page.getByRole('textbox', { name: 'Buscar unidades' });
@@ -145,7 +145,7 @@ test('availability at a glance, a duplicate into a full group opens group 2, an 
   await add(page, BULWARK, 1, 3);
   const mark = page.getByTestId(`builder.catalogue.unit.${BULWARK.slug}${BULWARK.unit}.ava.over`);
   await expect(mark).toHaveText('3/2');
-  await expect(mark).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(mark).toHaveCSS('color', 'rgb(255, 102, 102)');
   await add(page, LINE, 1, 7);
   await toList(page);
   await expect(page.getByTestId('builder.list.group.1.size')).toHaveText('10');

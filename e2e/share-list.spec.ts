@@ -130,7 +130,7 @@ test.describe('sharing and printing a list', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByTestId('settings.language.es').click();
-    await expect(page.getByRole('heading')).toHaveText('Ajustes');
+    await expect(page.getByRole('heading', { name: 'Ajustes', exact: true })).toBeVisible();
     await page.getByTestId('settings.units.METRIC').click();
     await page.getByTestId('settings.close').click();
     const murran = (await serviceFactions('orvane', 'es')).find((f) => f.id === MURRAN)!;

@@ -129,7 +129,7 @@ test('the editor in Spanish: its save button saves, its headings and characteris
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('settings.language.es').click();
-  await expect(page.getByRole('heading')).toHaveText('Ajustes');
+  await expect(page.getByRole('heading', { name: 'Ajustes', exact: true })).toBeVisible();
   await page.getByTestId('settings.close').click();
   const murran = topLevel(await serviceFactions('orvane', 'es')).find((f) => f.id === 301);
   await page.getByRole('button', { name: murran?.name, exact: true }).click();

@@ -12,7 +12,10 @@ const IPAD_SAFARI =
 test.use({ userAgent: IPAD_SAFARI, viewport: { width: 1024, height: 1366 } });
 
 test.beforeEach(() => {
-  test.skip(test.info().project.name === 'phone', 'the tablet layouts are shown at tablet size only');
+  test.skip(
+    test.info().project.name === 'phone',
+    'the tablet layouts are shown at tablet size only',
+  );
 });
 
 async function openHome(page: Page) {
@@ -93,7 +96,6 @@ test('home: the factions in a centred column, login, saved lists, import and set
 // four troopers of its own.
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
-
 
 test('play mode: a trooper profile beside the list, states of its own, tables as sheets', async ({
   page,

@@ -132,13 +132,12 @@ const UnitRow = memo(function UnitRow({
 }) {
   const key = unitKey(unit);
   const mark = availabilityMark(unit, count);
+  // Named by what it shows (name, count against availability, type), as axe's
+  // label-content-name-mismatch asks: a label of its own would hide the figures.
   const type = typeName(unit, filters);
-  // The name holds the row's visible words in their order, then the count as said aloud.
-  const shown = [unit.isc, mark?.text, type].filter(Boolean).join(' ');
   return (
     <LogoRow
       name={unit.isc}
-      accessibilityLabel={mark ? `${shown}, ${markLabel(mark)}` : undefined}
       logo={unit.slug}
       fallback={firstProfile(unit)?.logo}
       label={<TypeLabel unit={unit} filters={filters} />}
@@ -200,14 +199,6 @@ function typeName(unit: Unit, filters: FilterTables): string | undefined {
 function TypeLabel({ unit, filters }: { unit: Unit; filters: FilterTables }) {
   const type = typeName(unit, filters);
   return type ? <Text style={styles.type}>{type}</Text> : null;
-}
-
-/** The mark as a screen reader says it: "2 of 3 in the list", and whether that is too many. */
-function markLabel(mark: AvailabilityMark): string {
-  const texts = strings.powerTools;
-  if (mark.ava === undefined) return String(mark.count);
-  const said = texts.inList(mark.count, mark.ava);
-  return mark.over ? `${said}, ${texts.overAvailability}` : said;
 }
 
 function AvailabilityBadge({ mark, testID }: { mark: AvailabilityMark; testID: string }) {

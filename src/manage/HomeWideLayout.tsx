@@ -4,7 +4,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { Login } from '@/account/LoginScreen';
+import { CodeImport } from '@/builder/CodeImportScreen';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
@@ -14,6 +15,8 @@ import { COLORS } from '@/ui/theme';
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
 import type { SavedListTarget } from './loadListRules';
+import { LoadList } from './LoadListScreen';
+import { Settings } from './SettingsScreen';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
 interface Props {
@@ -41,12 +44,6 @@ export function useHomeSheets(): HomeSheets {
     settings: useModalVisibility(),
   };
 }
-
-// Fetched the first time their sheet opens: the first screen does not draw them.
-const Login = lazyScreen(() => import('@/account/LoginScreen').then((m) => m.Login));
-const CodeImport = lazyScreen(() => import('@/builder/CodeImportScreen').then((m) => m.CodeImport));
-const LoadList = lazyScreen(() => import('./LoadListScreen').then((m) => m.LoadList));
-const Settings = lazyScreen(() => import('./SettingsScreen').then((m) => m.Settings));
 
 /**
  * Faction and sectorial selection on a wide tablet window: the faction rows

@@ -11,7 +11,7 @@ import { COLORS } from '@/ui/theme';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
 import { PlayView } from './PlayView';
-import { takeResumedStates } from './useGameKeeping';
+import { peekResumedStates, takeResumedStates } from './useGameKeeping';
 
 const NO_STATES: ArmyStates = {};
 
@@ -30,7 +30,7 @@ export function PlaySplitLayout({
 }) {
   const { armyList, faction, factionData } = useActiveListState();
   // A resumed game brings its states back; otherwise the layout starts with none.
-  const [states, setStates] = useState(() => takeResumedStates() ?? NO_STATES);
+  const [states, setStates] = useState(() => peekResumedStates() ?? NO_STATES);
   useEffect(() => onStatesChange?.(states), [onStatesChange, states]);
   // The states go with the layout: its successor tells its own.
   useEffect(() => () => onStatesChange?.(null), [onStatesChange]);
@@ -38,10 +38,11 @@ export function PlaySplitLayout({
   const filters = faction.filters;
   const reference = useReferenceSheets(filters);
 
-  const onChangeState = useCallback(
-    (id: string, state: TrooperState) => setStates((now) => withTrooperState(now, id, state)),
-    [],
-  );
+  const onChangeState = useCallback((id: string, state: TrooperState) => {
+    // From the first change on, the layout's own states are the game.
+    takeResumedStates();
+    setStates((now) => withTrooperState(now, id, state));
+  }, []);
   const onOpen = useCallback((item: TrooperItem) => setShownId(item.id), []);
 
   const shown = useMemo(

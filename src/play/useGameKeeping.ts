@@ -44,6 +44,15 @@ export function handOverResumedStates(states: ArmyStates): void {
   resumed = states;
 }
 
+/**
+ * The resumed game's states, left in place: a split layout may be drawn more
+ * than once while play mode settles on its layout (a first measurement, then
+ * the real width), and each must start from them until the player changes one.
+ */
+export function peekResumedStates(): ArmyStates | undefined {
+  return resumed;
+}
+
 /** The resumed game's states, once; none afterwards. */
 export function takeResumedStates(): ArmyStates | undefined {
   const states = resumed;

@@ -7,11 +7,23 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useUser } from '@/account/UserProvider';
+import { LoginScreen } from '@/account/LoginScreen';
+import { CodeImportScreen } from '@/builder/CodeImportScreen';
+import { HackingScreen } from '@/details/HackingScreen';
+import { MartialArtsScreen } from '@/details/MartialArtsScreen';
+import { SpecopsEditor } from '@/details/SpecOpsScreen';
+import { UnitScreen } from '@/details/UnitScreen';
+import { WeaponsScreen } from '@/details/WeaponsScreen';
+import { FilterScreen } from '@/filters/FilterScreen';
+import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
+import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
+import { LoadListScreen } from '@/manage/LoadListScreen';
+import { SaveListScreen } from '@/manage/SaveListScreen';
+import { SettingsScreen } from '@/manage/SettingsScreen';
 import { UpdateScreen } from '@/refdata/UpdateScreen';
 import { COLORS } from '@/ui/theme';
 
 import { HomeStack } from './HomeStack';
-import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { usePendingShareLink } from './pendingLink';
@@ -19,41 +31,10 @@ import { modalScreenOptions, rootScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The modal screens open on demand, never as the first screen: each is
-// fetched the first time it opens.
-const LoginScreen = lazyScreen(() => import('@/account/LoginScreen').then((m) => m.LoginScreen));
-const SaveListScreen = lazyScreen(() =>
-  import('@/manage/SaveListScreen').then((m) => m.SaveListScreen),
-);
-const ListCommentsScreen = lazyScreen(() =>
-  import('@/manage/ListCommentsScreen').then((m) => m.ListCommentsScreen),
-);
-const LoadListScreen = lazyScreen(() =>
-  import('@/manage/LoadListScreen').then((m) => m.LoadListScreen),
-);
-const CodeImportScreen = lazyScreen(() =>
-  import('@/builder/CodeImportScreen').then((m) => m.CodeImportScreen),
-);
-const WeaponsScreen = lazyScreen(() =>
-  import('@/details/WeaponsScreen').then((m) => m.WeaponsScreen),
-);
-const HackingScreen = lazyScreen(() =>
-  import('@/details/HackingScreen').then((m) => m.HackingScreen),
-);
-const MartialArtsScreen = lazyScreen(() =>
-  import('@/details/MartialArtsScreen').then((m) => m.MartialArtsScreen),
-);
-const ValidationErrorsScreen = lazyScreen(() =>
-  import('@/lists/ValidationErrorsScreen').then((m) => m.ValidationErrorsScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('@/manage/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const UnitScreen = lazyScreen(() => import('@/details/UnitScreen').then((m) => m.UnitScreen));
-const SpecopsEditor = lazyScreen(() =>
-  import('@/details/SpecOpsScreen').then((m) => m.SpecopsEditor),
-);
-const FilterScreen = lazyScreen(() => import('@/filters/FilterScreen').then((m) => m.FilterScreen));
+// The modal screens stay in the first bundle (only the builder and play mode
+// load on demand): a modal fetched as it opens would take the focus only
+// after its opener had lost it, and a keyboard player would be left on the
+// page body with no way back to the control that opened it.
 
 const theme: Theme = {
   ...DarkTheme,

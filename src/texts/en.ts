@@ -216,9 +216,6 @@ export const en = {
     /** A load-list row's second line. */
     listFacts: (faction: string, used: number, limit: number, date: string): string =>
       `${faction} · ${used}/${limit} pts · ${date}`,
-    /** A catalogue row's count against the unit's availability, read out. */
-    inList: (count: number, ava: number): string => `${count} of ${ava} in the list`,
-    overAvailability: 'over the availability',
     showInList: 'Show in the list',
     groupSize: (group: number, size: number, limit: number): string =>
       `Group ${group} has ${size} troopers; the limit is ${limit}.`,

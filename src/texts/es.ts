@@ -222,8 +222,6 @@ export const es: typeof en = {
     noMatchingLists: 'Ninguna lista guardada coincide',
     listFacts: (faction: string, used: number, limit: number, date: string): string =>
       `${faction} · ${used}/${limit} ptos · ${date}`,
-    inList: (count: number, ava: number): string => `${count} de ${ava} en la lista`,
-    overAvailability: 'por encima de la disponibilidad',
     showInList: 'Mostrar en la lista',
     groupSize: (group: number, size: number, limit: number): string =>
       `El Grupo ${group} tiene ${size} tropas; el límite es ${limit}.`,
