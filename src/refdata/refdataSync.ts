@@ -2,7 +2,7 @@
  * Keeps the cached reference data in step with the army data service: tells
  * whether a locale and mode's metadata changed, replaces the stored metadata,
  * and brings every faction's unit data up to date. Also the small queries
- * over reference data that many screens share.
+ * over the stored reference data that many screens share.
  *
  * Every replacement commits its records together with their ETags in one
  * SQL transaction (the key-value area lives in the same file), so a reader
@@ -10,7 +10,7 @@
  * refresh must not leave an offline player with an empty faction.
  */
 import { randomUuid } from '@/lists/uuid';
-import { AvailableMode, LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
+import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
@@ -35,21 +35,6 @@ type Json = Record<string, unknown>;
 
 const loggerOf = (connection: { logger?: RefdataLogger }): RefdataLogger =>
   connection.logger ?? console;
-
-/** Whether a faction belongs to `lumira`: its id is above 10000 (10000 itself is `orvane`). */
-export function isLumira(factionId: number): boolean {
-  return factionId > LUMIRA_FACTION_ID_THRESHOLD;
-}
-
-const SUPPRESSIVE_FIRE = ['Suppressive Fire', 'Fuego de Supresión'];
-
-/** Whether an item carries the Suppressive Fire trait, in English or Spanish data; entries are compared whole. */
-export function hasSuppressionFire(
-  item: { properties?: readonly string[] } | null | undefined,
-): boolean {
-  const properties = item?.properties;
-  return Array.isArray(properties) && properties.some((p) => SUPPRESSIVE_FIRE.includes(p));
-}
 
 /** The stored metadata of a locale and mode (the first record), or undefined. */
 export async function getFactionsForMode(
