@@ -13,14 +13,14 @@ import { useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
-/** The builder's ways into its detail screens; one without an action does nothing. */
+/** The builder's ways into its detail screens. */
 export interface BuilderDetailActions {
-  martialArts?: () => void;
-  hacking?: () => void;
-  weapons?: () => void;
-  comments?: () => void;
-  save?: () => void;
-  errors?: () => void;
+  martialArts: () => void;
+  hacking: () => void;
+  weapons: () => void;
+  comments: () => void;
+  save: () => void;
+  errors: () => void;
   chooseSpecOps: (id: number) => void;
 }
 

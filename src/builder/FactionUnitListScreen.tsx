@@ -11,7 +11,6 @@ import type { ListItem } from '@/lists/listModel';
 import type { Option, Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { useRouteOpener } from '@/shell/routeAvailability';
 import { ShareSheet } from '@/share/ShareSheet';
 import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';
@@ -147,22 +146,23 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   );
   const onReorder = useCallback((items: ListItem[]) => updateListItems(items), [updateListItems]);
 
-  // Routes whose screens land with their own work: an icon only leads where a screen is registered.
-  const openRoute = useRouteOpener(navigation);
   const onChooseSpecOps = useCallback(
-    (id: number) => openRoute('SpecopsModal', { specops: id, faction })?.(),
-    [openRoute, faction],
+    (id: number) => navigation.navigate('SpecopsModal', { specops: id, faction }),
+    [navigation, faction],
   );
-  const onShowErrors = openRoute('ValidationErrorsModal', undefined);
+  const onShowErrors = useCallback(
+    () => navigation.navigate('ValidationErrorsModal'),
+    [navigation],
+  );
   const { split, onLayout } = useSplitLayout();
   const detail = useBuilderDetails(
     split,
     {
-      martialArts: openRoute('MartialArtsModal', undefined),
-      hacking: openRoute('HackingModal', { filters: data.filters }),
-      weapons: openRoute('WeaponsModal', { filters: data.filters }),
-      comments: openRoute('ListCommentsModal', { factionName: name }),
-      save: openRoute('SaveListModal', { factionName: name }),
+      martialArts: () => navigation.navigate('MartialArtsModal'),
+      hacking: () => navigation.navigate('HackingModal', { filters: data.filters }),
+      weapons: () => navigation.navigate('WeaponsModal', { filters: data.filters }),
+      comments: () => navigation.navigate('ListCommentsModal', { factionName: name }),
+      save: () => navigation.navigate('SaveListModal', { factionName: name }),
       errors: onShowErrors,
       chooseSpecOps: onChooseSpecOps,
     },

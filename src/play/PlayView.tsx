@@ -32,10 +32,10 @@ export interface PlayViewProps {
   onChangeState: (id: string, state: TrooperState) => void;
   /** A tap on a trooper row. */
   onOpen: (item: TrooperItem) => void;
-  /** The tools; a tool without an action does nothing. */
-  onMartialArts?: () => void;
-  onHacking?: () => void;
-  onWeapons?: () => void;
+  /** The tools. */
+  onMartialArts: () => void;
+  onHacking: () => void;
+  onWeapons: () => void;
   /** Drawn left of the list, in the same row. */
   pane?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -160,7 +160,7 @@ function Tool({
 }: {
   type: 'martialArts' | 'hacking' | 'weapons';
   label: string;
-  onPress?: () => void;
+  onPress: () => void;
 }) {
   return (
     <PressArea
