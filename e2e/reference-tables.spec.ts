@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { openBuilder } from './steps';
 
 // Murran (faction 301): the Bulwark's Fire Lance option carries Suppressive
 // Fire; the Line Rifle's bands are +3 to 20 cm, 0 to 40, -3 to 80, -6 to 120.
@@ -18,13 +18,6 @@ async function chooseUnit(page: Page, unit: 'IMPERIAL' | 'METRIC') {
   await page.getByTestId(`settings.units.${unit}`).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
-}
-
-async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
 }
 
 async function openWeapons(page: Page) {
@@ -55,9 +48,11 @@ async function expectLineRifleCells(page: Page) {
 }
 
 const headerLabels = (page: Page) =>
-  page.getByTestId(/^weapons\.header\.range\.\d$/).evaluateAll((els) => els.map((e) => e.textContent));
+  page
+    .getByTestId(/^weapons\.header\.range\.\d$/)
+    .evaluateAll((els) => els.map((e) => e.textContent));
 
-test('the weapons chart converts its range header to the player\'s unit; the hacking and charts tables open from the builder', async ({
+test("the weapons chart converts its range header to the player's unit; the hacking and charts tables open from the builder", async ({
   page,
 }) => {
   // The phone road; on a tablet the builder shows these tables as sheets of its own.
@@ -70,7 +65,9 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByTestId(`builder.catalogue.option.${BULWARK.unit}.1.${BULWARK.fireLance}`).click();
 
   await openWeapons(page);
-  await expect.poll(() => headerLabels(page)).toEqual(['8"', '16"', '24"', '32"', '40"', '48"', '96"']);
+  await expect
+    .poll(() => headerLabels(page))
+    .toEqual(['8"', '16"', '24"', '32"', '40"', '48"', '96"']);
   await expectLineRifleCells(page);
   await expect(page.getByTestId('weapons.toggle.army.selected')).toBeVisible();
   await shot(page, 'weapons-faction-inches');
@@ -80,7 +77,11 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByRole('button', { name: 'List', exact: true }).click();
   await expect(page.getByTestId('weapons.toggle.list.selected')).toBeVisible();
   await expect
-    .poll(() => page.getByTestId(/^weapons\.row\.\d+\.name$/).evaluateAll((els) => els.map((e) => e.textContent)))
+    .poll(() =>
+      page
+        .getByTestId(/^weapons\.row\.\d+\.name$/)
+        .evaluateAll((els) => els.map((e) => e.textContent)),
+    )
     .toEqual(['Ambush Charge', 'Fire Lance', 'Sidearm', 'Suppressive Fire']);
   await shot(page, 'weapons-list');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -88,9 +89,15 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await page.getByRole('button', { name: 'Hacking programs' }).click();
   await expect(page.getByTestId('hacking')).toBeVisible();
   await expect
-    .poll(() => page.getByTestId(/^hacking\.section\.[^.]+$/).evaluateAll((els) => els.map((e) => e.textContent)))
+    .poll(() =>
+      page
+        .getByTestId(/^hacking\.section\.[^.]+$/)
+        .evaluateAll((els) => els.map((e) => e.textContent)),
+    )
     .toEqual(['Lattice Deck', 'Misc', 'Ward Device']);
-  await expect(page.getByTestId('hacking.section.203.row.1')).toContainText('SHORT SKILL / REACTION');
+  await expect(page.getByTestId('hacking.section.203.row.1')).toContainText(
+    'SHORT SKILL / REACTION',
+  );
   await shot(page, 'hacking');
   await page.getByRole('button', { name: 'Close' }).click();
 
@@ -108,7 +115,9 @@ test('the weapons chart converts its range header to the player\'s unit; the hac
   await chooseUnit(page, 'METRIC');
   await openBuilder(page);
   await openWeapons(page);
-  await expect.poll(() => headerLabels(page)).toEqual(['20cm', '40cm', '60cm', '80cm', '100cm', '120cm', '240cm']);
+  await expect
+    .poll(() => headerLabels(page))
+    .toEqual(['20cm', '40cm', '60cm', '80cm', '100cm', '120cm', '240cm']);
   await expectLineRifleCells(page);
   await shot(page, 'weapons-faction-cm');
 });
