@@ -4,6 +4,7 @@
  * and hands it back with the response's ETag; comparing and storing ETags is
  * the synchronisation's business (refdataSync.ts).
  */
+import { log } from '@/lib/log';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 
 import type { FetchLike, HttpClient, HttpFailure, HttpResult } from './httpClient';
@@ -26,7 +27,7 @@ export interface ArmyDataSettings {
   requestTimeoutMs?: number;
 }
 
-/** Log lines of the reference data operations; `console` in the app. */
+/** Log lines of the reference data operations; the app's logger unless one is given. */
 export interface RefdataLogger {
   log(line: string): void;
   warn(line: string): void;
@@ -105,7 +106,7 @@ export async function getUnitsData<T = unknown>(
   factionId: number,
   locale: AvailableLocale,
 ): Promise<FetchResult<T>> {
-  const logger = connection.logger ?? console;
+  const logger = connection.logger ?? log;
   const result = await connectionClient(connection).get<T>(`/units/${locale}/${factionId}`, {
     timeoutMs: connection.settings.unitDataTimeoutMs,
     keepText: true,

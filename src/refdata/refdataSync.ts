@@ -9,6 +9,7 @@
  * sees either the old version or the new one, never neither: an interrupted
  * refresh must not leave an offline player with an empty faction.
  */
+import { log } from '@/lib/log';
 import { randomUuid } from '@/lists/uuid';
 import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
@@ -34,14 +35,14 @@ import { HttpError } from './httpClient';
 type Json = Record<string, unknown>;
 
 const loggerOf = (connection: { logger?: RefdataLogger }): RefdataLogger =>
-  connection.logger ?? console;
+  connection.logger ?? log;
 
 /** The stored metadata of a locale and mode (the first record), or undefined. */
 export async function getFactionsForMode(
   store: Store,
   locale: AvailableLocale,
   mode: AvailableMode = AvailableMode.LUMIRA,
-  logger: RefdataLogger = console,
+  logger: RefdataLogger = log,
 ): Promise<MetadataRecord | undefined> {
   const records = await store.query(Metadata, { locale, mode });
   logger.log(`LOG :: found ${records.length} for ${locale} ${mode}`);

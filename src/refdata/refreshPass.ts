@@ -2,6 +2,7 @@
  * One refresh pass of a locale and mode, and the wiring of the start-up
  * sequence's data dependencies to the store and the army data service.
  */
+import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
@@ -27,7 +28,7 @@ export async function runRefreshPass(
   store: Store,
   connection: ArmyConnection,
 ): Promise<boolean> {
-  const logger = connection.logger ?? console;
+  const logger = connection.logger ?? log;
   try {
     const changed = await hasMetadataChanged(locale, mode, store, connection);
     logger.log(`needs update: ${changed}`);
