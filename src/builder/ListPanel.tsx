@@ -11,7 +11,7 @@ import { COLORS } from '@/ui/theme';
 import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
 import { useListFocus } from './useListFocus';
 import { GroupHeader, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
-import { ColumnHeader } from './OptionsTable';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 
 interface Props {
   filters: FilterTables;

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { ColumnHeader } from '@/builder/OptionsTable';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables, ProfileGroup } from '@/model/types';

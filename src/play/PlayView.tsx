@@ -11,7 +11,7 @@ import {
   rowKey,
   type ListRow,
 } from '@/builder/listRows';
-import { ColumnHeader } from '@/builder/OptionsTable';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { ArmyStates } from '@/lists/activeListState';

@@ -8,10 +8,7 @@ import { log } from '@/lib/log';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 
 import type { FetchLike, HttpClient, HttpFailure, HttpResult } from './httpClient';
-import { createHttpClient } from './httpClient';
-
-/** Time-out of the metadata requests and of the saved-list endpoints, in milliseconds. */
-export const REQUEST_TIMEOUT = 5000;
+import { createHttpClient, REQUEST_TIMEOUT } from './httpClient';
 
 /** The build's settings that the reference data client needs (see shell/config.ts). */
 export interface ArmyDataSettings {
