@@ -38,6 +38,10 @@ const NOT_APP = [
   'src/model/fixtures.ts',
 ];
 
+// App code logs through lib/log, whose lines tests can read; on once the
+// structure move has switched the console calls over.
+const NO_CONSOLE = 'off';
+
 const APP_ONLY = [
   { group: ['**/testing/**', '**/testing'], message: 'Test helpers stay out of app code.' },
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
@@ -122,4 +126,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...boundaries(),
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...NOT_APP, 'src/lib/log.ts'],
+    rules: { 'no-console': NO_CONSOLE },
+  },
 ]);
