@@ -48,8 +48,9 @@ const APP_ONLY = [
 ];
 
 // model/, texts/ and the plain modules of lists/ run under plain Node and are
-// tested without rendering.
+// tested without rendering; hooks (`useX.ts`) are React's.
 const PURE = ['src/model/**/*.ts', 'src/texts/**/*.ts', 'src/lists/**/*.ts'];
+const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {
     group: ['react', 'react/*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
@@ -90,7 +91,13 @@ const boundaries = () =>
           rules: restrict(app),
         },
         ...(pure.length
-          ? [{ files: pure, ignores: NOT_APP, rules: restrict([...app, ...PURE_ONLY]) }]
+          ? [
+              {
+                files: pure,
+                ignores: [...NOT_APP, ...HOOKS],
+                rules: restrict([...app, ...PURE_ONLY]),
+              },
+            ]
           : []),
       ];
     }),
