@@ -1,3 +1,4 @@
+import { readMetadataDocument } from '@/model/readDocuments';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -84,7 +85,10 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     void getFactionsForMode(db, locale, mode).then(
       (record) =>
         current &&
-        setFactionsSeen({ key: `${locale}/${mode}`, factions: record?.factions ?? NO_FACTIONS }),
+        setFactionsSeen({
+          key: `${locale}/${mode}`,
+          factions: record ? readMetadataDocument(record).factions : NO_FACTIONS,
+        }),
       (failure: unknown) =>
         console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
     );

@@ -2,6 +2,7 @@
  * The rules of the settings screen: the choices of its toggles and the
  * reset of the cached reference data. No React here.
  */
+import { readMetadataDocument } from '@/model/readDocuments';
 import { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareRemoveValue } from '@/store/operations';
@@ -57,7 +58,8 @@ export function resetKeys(
     metadataEtagKey(locale, AvailableMode.ORVANE),
   ]);
   for (const record of metadata) {
-    for (const entry of record.factions ?? []) keys.add(unitDataEtagKey(locale, entry.id));
+    for (const entry of readMetadataDocument(record).factions)
+      keys.add(unitDataEtagKey(locale, entry.id));
   }
   return [...keys];
 }

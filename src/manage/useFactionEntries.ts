@@ -1,3 +1,4 @@
+import { readMetadataDocument } from '@/model/readDocuments';
 import { useEffect, useState } from 'react';
 
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
@@ -25,7 +26,11 @@ export function useFactionEntries(
   useEffect(
     () =>
       store.observe(Metadata, { locale, mode }, (records) => {
-        setSeen({ key: `${locale}/${mode}`, entries: records[0]?.factions ?? NONE });
+        const first = records[0];
+        setSeen({
+          key: `${locale}/${mode}`,
+          entries: first ? readMetadataDocument(first).factions : NONE,
+        });
       }),
     [store, locale, mode],
   );

@@ -86,20 +86,20 @@ export async function updateMetadata(
   const values = {
     locale,
     mode,
-    factions: asList(d.factions) as MetadataRecord['factions'],
+    factions: asList(d.factions),
     // Each weapon entry gets an identity of its own: the weapon tables key
     // their rows by it, and one weapon has an entry per firing mode.
     weapons: asList(d.weapons).map((w) => ({
       ...(w as Json),
       internalID: randomUuid(),
-    })) as MetadataRecord['weapons'],
-    hack: asList(d.hack) as MetadataRecord['hack'],
-    martialArts: asList(d.martialArts) as MetadataRecord['martialArts'],
-    ammunitions: asList(d.ammunitions) as MetadataRecord['ammunitions'],
-    equipment: asList(d.equips) as MetadataRecord['equipment'],
-    skills: asList(d.skills) as MetadataRecord['skills'],
-    metachemistry: asList(d.metachemistry) as MetadataRecord['metachemistry'],
-    booty: asList(d.booty) as MetadataRecord['booty'],
+    })),
+    hack: asList(d.hack),
+    martialArts: asList(d.martialArts),
+    ammunitions: asList(d.ammunitions),
+    equipment: asList(d.equips),
+    skills: asList(d.skills),
+    metachemistry: asList(d.metachemistry),
+    booty: asList(d.booty),
   };
   const etagKey = metadataEtagKey(locale, mode);
   await store.write(async (writer) => {

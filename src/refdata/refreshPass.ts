@@ -2,6 +2,7 @@
  * One refresh pass of a locale and mode, and the wiring of the start-up
  * sequence's data dependencies to the store and the army data service.
  */
+import { readMetadataDocument } from '@/model/readDocuments';
 import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { Metadata } from '@/store/records';
@@ -54,7 +55,7 @@ export function storeRefreshDependencies(
   return {
     storedFactions: async (locale, mode) => {
       const record = await getFactionsForMode(store, locale, mode, connection.logger);
-      return record?.factions;
+      return record && readMetadataDocument(record).factions;
     },
     refreshPass: (locale, mode) => runRefreshPass(locale, mode, store, connection),
   };
