@@ -1,28 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { decodeArmyCode, encodeArmy } from '../src/builder/armyCode';
-import { appUrl, expect, shot, test } from './harness';
+import { expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
+import { add, openHome } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
-type SampleUnit = typeof LINE;
 
 const GREEN = 'rgb(146, 208, 80)';
 const DARK_GREY = 'rgb(46, 49, 49)';
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function add(page: Page, u: SampleUnit, option: number) {
-  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  await row.click();
-}
 
 /** The builder's army code of the list on screen, as the copy button puts it on the clipboard. */
 async function copyArmyCode(page: Page): Promise<string> {
@@ -33,7 +21,9 @@ async function copyArmyCode(page: Page): Promise<string> {
 }
 
 const troopers = (code: string) =>
-  decodeArmyCode(code).list?.groups.map((g) => g.options.map((o) => [o.unit, o.profileGroup, o.option]));
+  decodeArmyCode(code).list?.groups.map((g) =>
+    g.options.map((o) => [o.unit, o.profileGroup, o.option]),
+  );
 
 /** Opens the import screen: the home bar's button tries the clipboard first, so it must hold no code. */
 async function openImport(page: Page) {
@@ -56,7 +46,9 @@ test.describe('importing an army code', () => {
   // Wider windows show these screens in place, inside the home and builder layouts.
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
 
-  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({ page }) => {
+  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({
+    page,
+  }) => {
     await openHome(page);
     const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
     await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
@@ -103,21 +95,32 @@ test.describe('importing an army code', () => {
     await field(page).fill('definitely not a code');
     await expectValid(page, false);
     // A valid code with one character changed inside fails its checksum.
-    const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
+    const code = encodeArmy({
+      name: '',
+      faction: MURRAN,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }],
+    });
     await field(page).fill(code);
     await expectValid(page, true);
     const middle = Math.floor(code.length / 2);
-    const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
+    const changed =
+      code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
     await field(page).fill(changed);
     await expectValid(page, false);
     await importButton(page).click({ force: true });
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });
 
-  test('a code of the other game mode switches the mode before the builder opens', async ({ page }) => {
+  test('a code of the other game mode switches the mode before the builder opens', async ({
+    page,
+  }) => {
     const [halden] = await serviceFactions('lumira');
     const response = await fetch(`${armyEndpoint()}/units/en/${halden!.id}`);
-    const { units } = (await response.json()) as { units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[] };
+    const { units } = (await response.json()) as {
+      units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[];
+    };
     const unit = units[0]!;
     const group = unit.profileGroups[0]!;
     const code = encodeArmy({
@@ -125,7 +128,12 @@ test.describe('importing an army code', () => {
       faction: halden!.id,
       uuid: 'u',
       points: 30,
-      groups: [{ id: 1, options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }] }],
+      groups: [
+        {
+          id: 1,
+          options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }],
+        },
+      ],
     });
 
     await openHome(page);

@@ -4,7 +4,8 @@ import { useUser } from '@/account/UserProvider';
 import { AvailableMode } from '@/model/constants';
 import { readMetadataDocument } from '@/model/readDocuments';
 import { describeError } from '@/refdata/errors';
-import { getFactionsForMode, isLumira } from '@/refdata/refdataSync';
+import { isLumira } from '@/model/gameRules';
+import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/shell/StoreProvider';
 
 /**

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { decodeArmyCode } from '@/builder/armyCode';
-import { isLumira } from '@/refdata/refdataSync';
+import { isLumira } from '@/model/gameRules';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 

@@ -11,7 +11,7 @@ import { useUser } from '@/account/UserProvider';
 import { CodeImportScreen } from '@/builder/CodeImportScreen';
 import { HackingScreen } from '@/details/HackingScreen';
 import { MartialArtsScreen } from '@/details/MartialArtsScreen';
-import { SpecopsEditor } from '@/details/SpecOpsScreen';
+import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
 import { FilterScreen } from '@/filters/FilterScreen';
@@ -80,7 +80,7 @@ export function RootNavigator() {
               <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
               <Stack.Screen name="UnitModal" component={UnitScreen} />
-              <Stack.Screen name="SpecopsModal" component={SpecopsEditor} />
+              <Stack.Screen name="SpecopsModal" component={SpecopsScreen} />
               <Stack.Screen name="FilterModal" component={FilterScreen} />
             </Stack.Group>
           </>
