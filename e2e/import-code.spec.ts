@@ -1,29 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { decodeArmyCode, encodeArmy } from '../src/builder/armyCode';
-import { appUrl, expect, shot, test } from './harness';
+import { expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
+import { add, openHome } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
-type SampleUnit = typeof LINE;
 
 const GREEN = 'rgb(146, 208, 80)';
 // The field shows focus in its border: the browser's own ring would hide the green.
 const FOCUSED = 'rgb(0, 155, 165)';
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function add(page: Page, u: SampleUnit, option: number) {
-  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  await row.click();
-}
 
 /** The builder's army code of the list on screen, as the copy button puts it on the clipboard. */
 async function copyArmyCode(page: Page): Promise<string> {
@@ -34,7 +22,9 @@ async function copyArmyCode(page: Page): Promise<string> {
 }
 
 const troopers = (code: string) =>
-  decodeArmyCode(code).list?.groups.map((g) => g.options.map((o) => [o.unit, o.profileGroup, o.option]));
+  decodeArmyCode(code).list?.groups.map((g) =>
+    g.options.map((o) => [o.unit, o.profileGroup, o.option]),
+  );
 
 /** Opens the import screen: the home bar's button tries the clipboard first, so it must hold no code. */
 async function openImport(page: Page) {
@@ -58,7 +48,9 @@ test.describe('importing an army code', () => {
   // Wider windows show these screens in place, inside the home and builder layouts.
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
 
-  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({ page }) => {
+  test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({
+    page,
+  }) => {
     await openHome(page);
     const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
     await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
@@ -107,11 +99,18 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('codeImport.note')).toHaveText('Not an army code');
     expect(await border(field(page))).toBe(FOCUSED);
     // A valid code with one character changed inside fails its checksum.
-    const code = encodeArmy({ name: '', faction: MURRAN, uuid: 'u', points: 300, groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }] });
+    const code = encodeArmy({
+      name: '',
+      faction: MURRAN,
+      uuid: 'u',
+      points: 300,
+      groups: [{ id: 1, options: [{ id: 1, unit: LINE.unit, profileGroup: 1, option: 1 }] }],
+    });
     await field(page).fill(code);
     await expectValid(page, true);
     const middle = Math.floor(code.length / 2);
-    const changed = code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
+    const changed =
+      code.slice(0, middle) + (code[middle] === 'A' ? 'B' : 'A') + code.slice(middle + 1);
     await field(page).fill(changed);
     await expectValid(page, false);
     await expect(page.getByTestId('codeImport.note')).toHaveText('Damaged code');
@@ -120,10 +119,14 @@ test.describe('importing an army code', () => {
     await expect(page.getByTestId('codeImport')).toBeVisible();
   });
 
-  test('a code of the other game mode switches the mode before the builder opens', async ({ page }) => {
+  test('a code of the other game mode switches the mode before the builder opens', async ({
+    page,
+  }) => {
     const [halden] = await serviceFactions('lumira');
     const response = await fetch(`${armyEndpoint()}/units/en/${halden!.id}`);
-    const { units } = (await response.json()) as { units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[] };
+    const { units } = (await response.json()) as {
+      units: { id: number; profileGroups: { id: number; options: { id: number }[] }[] }[];
+    };
     const unit = units[0]!;
     const group = unit.profileGroups[0]!;
     const code = encodeArmy({
@@ -131,7 +134,12 @@ test.describe('importing an army code', () => {
       faction: halden!.id,
       uuid: 'u',
       points: 30,
-      groups: [{ id: 1, options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }] }],
+      groups: [
+        {
+          id: 1,
+          options: [{ id: 1, unit: unit.id, profileGroup: group.id, option: group.options[0]!.id }],
+        },
+      ],
     });
 
     await openHome(page);

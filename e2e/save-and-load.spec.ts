@@ -2,39 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { localDefaults } from '../config/localDefaults';
 import { signIn } from '../scripts/identityClient';
-import { appUrl, expect, shot, test } from './harness';
-import { armyEndpoint, serviceFactions } from './refdata';
+import { expect, shot, test } from './harness';
+import { armyEndpoint } from './refdata';
+import { add, murranName, openBuilder, openHome } from './steps';
 
 // Murran (faction 301) fields the sample units 301-314.
-const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const WALKER = { unit: 310, slug: 'murran-siege-walker' };
-type SampleUnit = typeof LINE;
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function murranName(locale = 'en'): Promise<string> {
-  const murran = (await serviceFactions('orvane', locale)).find((f) => f.id === MURRAN);
-  if (!murran) throw new Error('the sample data has no Murran');
-  return murran.name;
-}
-
-async function openBuilder(page: Page, locale = 'en') {
-  // On a first start the factions appear once the metadata has been stored.
-  await page.getByRole('button', { name: await murranName(locale), exact: true }).click({ timeout: 30_000 });
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-}
-
-/** Presses one of the unit's options in the catalogue `times` times. */
-async function add(page: Page, u: SampleUnit, option: number, times = 1) {
-  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible())) await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  for (let i = 0; i < times; i++) await row.click();
-}
 
 const message = (page: Page) => page.getByTestId('messageBar.text');
 const rows = (page: Page) => page.getByTestId(/^loadList\.row\.\d+$/);
@@ -58,7 +32,8 @@ async function openSavedLists(page: Page) {
   await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
 }
 
-const rowNames = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const rowNames = (page: Page) =>
+  rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 async function deleteRow(page: Page, index: number) {
   await page.getByTestId(`loadList.row.${index}.delete`).click();
@@ -73,7 +48,9 @@ test.describe('saving and loading lists', () => {
   // Wider windows show these screens in place, inside the home and builder layouts.
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
 
-  test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({ page }) => {
+  test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({
+    page,
+  }) => {
     const faction = await murranName();
     await openHome(page);
     await openBuilder(page);
@@ -140,7 +117,9 @@ test.describe('saving and loading lists', () => {
     await shot(page, 'load-list-empty');
   });
 
-  test('signed in, a saved list is in the cloud: the glyph shows and the service holds it', async ({ page }) => {
+  test('signed in, a saved list is in the cloud: the glyph shows and the service holds it', async ({
+    page,
+  }) => {
     const { email, password } = localDefaults.demoPlayer;
     await openHome(page);
     await page.getByRole('button', { name: 'Login' }).click();
@@ -166,7 +145,9 @@ test.describe('saving and loading lists', () => {
     const index = Number((await row.getAttribute('data-testid'))!.split('.')[2]);
     await deleteRow(page, index);
     await expect(row).toHaveCount(0);
-    await expect.poll(async () => (await cloudLists()).map((l) => l.name)).not.toContain('Cloud raid');
+    await expect
+      .poll(async () => (await cloudLists()).map((l) => l.name))
+      .not.toContain('Cloud raid');
   });
 
   test('the errors of an over-points list, in English and then in Spanish', async ({ page }) => {
@@ -178,7 +159,11 @@ test.describe('saving and loading lists', () => {
     await page.getByRole('button', { name: 'List validation' }).click();
     await expect(page.getByTestId('validation')).toBeVisible();
     await expect(page.getByRole('heading')).toHaveText('List Validator');
-    await expect(page.getByTestId(/^validation\.error\.\d+\.heading$/).filter({ hasText: 'The list exceeds the total allowed army points' })).toHaveCount(1);
+    await expect(
+      page
+        .getByTestId(/^validation\.error\.\d+\.heading$/)
+        .filter({ hasText: 'The list exceeds the total allowed army points' }),
+    ).toHaveCount(1);
     await shot(page, 'validation-errors');
     await page.getByTestId('validation.close').click();
     await page.getByTestId('builder.nav.leave').click();
@@ -195,7 +180,11 @@ test.describe('saving and loading lists', () => {
     await page.getByTestId(/^builder\.pager\.dot\.1/).click();
     await page.getByTestId('builder.header.validity.invalid').click();
     await expect(page.getByRole('heading')).toHaveText('Validador de listas');
-    await expect(page.getByTestId(/^validation\.error\.\d+\.heading$/).filter({ hasText: 'Has superado el límite de puntos de ejército' })).toHaveCount(1);
+    await expect(
+      page
+        .getByTestId(/^validation\.error\.\d+\.heading$/)
+        .filter({ hasText: 'Has superado el límite de puntos de ejército' }),
+    ).toHaveCount(1);
     await shot(page, 'validation-errors-es');
   });
 });
@@ -204,8 +193,15 @@ test.describe('saving and loading lists', () => {
 async function cloudLists(): Promise<{ name: string; id: string }[]> {
   const identityUrl = process.env.E2E_IDENTITY_URL ?? localDefaults.identity.userPoolEndpoint;
   const { email, password } = localDefaults.demoPlayer;
-  const tokens = await signIn(identityUrl, localDefaults.identity.userPoolClientId, email, password);
-  const response = await fetch(`${armyEndpoint()}/lists`, { headers: { Authorization: tokens.IdToken } });
+  const tokens = await signIn(
+    identityUrl,
+    localDefaults.identity.userPoolClientId,
+    email,
+    password,
+  );
+  const response = await fetch(`${armyEndpoint()}/lists`, {
+    headers: { Authorization: tokens.IdToken },
+  });
   if (!response.ok) throw new Error(`lists: ${response.status}`);
   return (await response.json()) as { name: string; id: string }[];
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { serviceFactions, topLevel } from './refdata';
+import { openHome } from './steps';
 
 // The wide layouts belong to tablets: the browser has to say it is an iPad.
 // A desktop browser at the same size keeps the phone layouts.
@@ -12,13 +13,11 @@ const IPAD_SAFARI =
 test.use({ userAgent: IPAD_SAFARI, viewport: { width: 1024, height: 1366 } });
 
 test.beforeEach(() => {
-  test.skip(test.info().project.name === 'phone', 'the tablet layouts are shown at tablet size only');
+  test.skip(
+    test.info().project.name === 'phone',
+    'the tablet layouts are shown at tablet size only',
+  );
 });
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).boundingBox();
@@ -93,7 +92,6 @@ test('home: the factions in a centred column, login, saved lists, import and set
 // four troopers of its own.
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
-
 
 test('play mode: a trooper profile beside the list, states of its own, tables as sheets', async ({
   page,

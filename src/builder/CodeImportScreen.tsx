@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/shell/navigationTypes';
 import { switchModeForFaction } from '@/manage/clipboardShortcut';
 import { describeError } from '@/refdata/errors';
 import { useStore } from '@/shell/StoreProvider';
-import { isLumira } from '@/refdata/refdataSync';
+import { isLumira } from '@/model/gameRules';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { PressArea } from '@/ui/PressArea';

@@ -4,11 +4,11 @@
  * Failures are logged by their kind and status only: the request headers
  * carry the token and never reach the log.
  */
-import { REQUEST_TIMEOUT } from '@/refdata/armyClient';
 import {
   createHttpClient,
   describeFailure,
   HttpError,
+  REQUEST_TIMEOUT,
   type FetchLike,
   type HttpFailure,
   type HttpMethod,

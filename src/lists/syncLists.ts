@@ -9,6 +9,7 @@
  * signed out, take part; lists of another account stay as they are.
  */
 import { AvailableMode } from '@/model/constants';
+import { isLumira } from '@/model/gameRules';
 import { describeError } from '@/refdata/errors';
 import {
   prepareCreate,
@@ -36,10 +37,9 @@ import {
   type SavedListsDeps,
 } from './savedLists';
 import { randomUuid } from './uuid';
-import { isLumiraFaction } from './verification';
 
 const belongsTo = (mode: AvailableMode, list: CloudList) =>
-  isLumiraFaction(list.faction) === (mode === AvailableMode.LUMIRA);
+  isLumira(list.faction) === (mode === AvailableMode.LUMIRA);
 
 type CloudView = ReturnType<typeof sortCloud>;
 

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
 import { describeError } from '@/refdata/errors';
 import { useStore } from '@/shell/StoreProvider';
-import { measurements, onLanguageChange, setLanguage, strings } from '@/texts';
+import { applyPlayerPreferences, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useCatalogue } from '@/ui/useCatalogue';
 
 import {
   LANGUAGE_CHOICES,
@@ -39,13 +40,10 @@ export function Settings({ onDismiss }: Props) {
   const [measurement, setMeasurement] = useState(details.measurement);
   const [mode, setMode] = useState(details.mode);
 
-  // The catalogue is not React state: the screen draws again when it
-  // changes language, so its own texts follow a choice at once.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => onLanguageChange(redraw), []);
+  // The screen's own texts follow a choice of language at once.
+  useCatalogue();
   useLayoutEffect(() => {
-    setLanguage(locale);
-    measurements.setMeasurement(measurement);
+    applyPlayerPreferences({ locale, measurement });
   }, [locale, measurement, mode]);
 
   // The catalogue takes the new value as soon as it is stored, not only when
@@ -53,12 +51,12 @@ export function Settings({ onDismiss }: Props) {
   // choosing must not be left with texts in the old language.
   const chooseLocale = (value: AvailableLocale) =>
     user.updateLocale(value).then(() => {
-      setLanguage(value);
+      applyPlayerPreferences({ locale: value, measurement });
       setLocale(value);
     }, logFailure('changing the language'));
   const chooseMeasurement = (value: AvailableMeasurement) =>
     user.updateMeasurement(value).then(() => {
-      measurements.setMeasurement(value);
+      applyPlayerPreferences({ locale, measurement: value });
       setMeasurement(value);
     }, logFailure('changing the units'));
   const chooseMode = (value: AvailableMode) =>

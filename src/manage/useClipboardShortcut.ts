@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useUser } from '@/account/UserProvider';
 import { decodeArmyCode } from '@/builder/armyCode';
 import { isFactionAvailable } from '@/builder/importChecks';
-import { isLumira } from '@/refdata/refdataSync';
+import { isLumira } from '@/model/gameRules';
 import { useStore } from '@/shell/StoreProvider';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';

@@ -50,8 +50,8 @@ const SettingsScreen = lazyScreen(() =>
   import('@/manage/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const UnitScreen = lazyScreen(() => import('@/details/UnitScreen').then((m) => m.UnitScreen));
-const SpecopsEditor = lazyScreen(() =>
-  import('@/details/SpecOpsScreen').then((m) => m.SpecopsEditor),
+const SpecopsScreen = lazyScreen(() =>
+  import('@/details/SpecOpsScreen').then((m) => m.SpecopsScreen),
 );
 const FilterScreen = lazyScreen(() => import('@/filters/FilterScreen').then((m) => m.FilterScreen));
 
@@ -104,7 +104,7 @@ export function RootNavigator() {
               <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
               <Stack.Screen name="UnitModal" component={UnitScreen} />
-              <Stack.Screen name="SpecopsModal" component={SpecopsEditor} />
+              <Stack.Screen name="SpecopsModal" component={SpecopsScreen} />
               <Stack.Screen name="FilterModal" component={FilterScreen} />
             </Stack.Group>
           </>
