@@ -15,16 +15,9 @@ const LAYERS = [
   ['shell'],
 ];
 
-// Modules that still sit in a higher layer than their users; the structure
-// move takes them down to lib/, store/ and ui/ and empties this list.
-const PENDING_MOVES = [
-  'shell/config',
-  'shell/StoreProvider',
-  'shell/leaveGuards',
-  'shell/testHooks',
-  'lists/uuid',
-  'shell/lazyScreen',
-];
+// Modules that sit in a higher layer than their users while they wait to
+// move down; none now.
+const PENDING_MOVES = [];
 
 // Test code and the Node-only drivers: everything else is app code, which is
 // bundled for phones and the web and so can reach neither Node nor the tests.
@@ -32,16 +25,10 @@ const NOT_APP = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
   'src/**/testing/**',
-  'src/store/nodeDriver.ts',
-  'src/store/nodeStore.ts',
-  'src/store/testSupport.ts',
-  'src/refdata/testFixture.ts',
-  'src/model/fixtures.ts',
 ];
 
-// App code logs through lib/log, whose lines tests can read; on once the
-// structure move has switched the console calls over.
-const NO_CONSOLE = 'off';
+// App code logs through lib/log, whose lines tests can read.
+const NO_CONSOLE = 'error';
 
 const APP_ONLY = [
   { group: ['**/testing/**', '**/testing'], message: 'Test helpers stay out of app code.' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { encodeArmy } from '../src/builder/armyCode';
+import { encodeArmy } from '../src/lists/armyCode';
 
 import { expect, shot, test } from './harness';
 import { openHome } from './steps';

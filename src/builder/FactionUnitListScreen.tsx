@@ -7,7 +7,7 @@ import { useUnitFilters } from '@/filters/FilterProvider';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import { onShowInList } from '@/lists/listFocus';
 import type { Unit } from '@/model/types';
-import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
+import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { ShareSheet } from '@/share/ShareSheet';
 import { strings } from '@/texts';

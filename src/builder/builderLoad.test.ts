@@ -3,7 +3,7 @@ import type { IList } from '@/lists/listModel';
 import { line, unitData } from '@/lists/testing/fixtures';
 import type { MetadataDocument } from '@/model/types';
 
-import { encodeArmy } from './armyCode';
+import { encodeArmy } from '@/lists/armyCode';
 import { loadBuilderList, type BuilderLoadDeps } from './builderLoad';
 import type { ListSource } from './builderRules';
 

@@ -11,7 +11,7 @@ import type { IList } from '@/lists/listModel';
 import { sortUnitList } from '@/model/orderings';
 import type { FactionUnitData, MetadataDocument, Unit } from '@/model/types';
 
-import { decodeArmyCode } from './armyCode';
+import { decodeArmyCode } from '@/lists/armyCode';
 import type { ListSource } from './builderRules';
 
 export interface BuilderLoadDeps {

@@ -9,8 +9,9 @@ import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
-import { encodeArmy } from './armyCode';
+import { encodeArmy } from '@/lists/armyCode';
 import type { BuilderDetailActions } from './BuilderSplitLayout';
+import { log } from '@/lib/log';
 
 interface Given {
   faction: number;
@@ -54,13 +55,13 @@ export function useBuilderActions(
       code = encodeArmy(computedList);
     } catch (error) {
       // Too large to be read back: copying it would only fail on import.
-      console.log('LOG :: no army code for this list', error);
+      log.log('LOG :: no army code for this list', error);
       showMessage({ text: strings.armyCodeLimits.tooLong, color: COLORS.red });
       return;
     }
     Clipboard.setStringAsync(code).then(
       () => showMessage({ text: strings.armyCodeCopied }),
-      (error: unknown) => console.log('LOG :: failed to copy the army code', error),
+      (error: unknown) => log.log('LOG :: failed to copy the army code', error),
     );
   }, [computedList]);
 

@@ -8,14 +8,15 @@ import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FilterTables, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
 import { loadBuilderList } from './builderLoad';
 import type { ListSource } from './builderRules';
-import { troopersLeftOut } from './importChecks';
+import { troopersLeftOut } from '@/lists/importChecks';
+import { log } from '@/lib/log';
 
 export interface FactionData {
   units: Unit[];
@@ -94,7 +95,7 @@ export function useBuilderLoad(
       },
       onMetadata: (metadata) => setData((d) => ({ ...d, weapons: metadata.weapons })),
       isLive: () => live,
-      log: (line, error) => (error === undefined ? console.log(line) : console.log(line, error)),
+      log: (line, error) => (error === undefined ? log.log(line) : log.log(line, error)),
     }).then(
       (outcome) => {
         if (outcome.kind !== 'loaded') return;
@@ -110,7 +111,7 @@ export function useBuilderLoad(
       (error: unknown) => {
         // Unit data missing from the store: the catalogue keeps its busy
         // indicator and the list stays as it was.
-        console.log('LOG :: no unit data for the builder', error);
+        log.log('LOG :: no unit data for the builder', error);
       },
     );
     return () => {

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
@@ -44,7 +44,7 @@ export function useHomeSheets(): HomeSheets {
 
 // Fetched the first time their sheet opens: the first screen does not draw them.
 const Login = lazyScreen(() => import('@/account/LoginScreen').then((m) => m.Login));
-const CodeImport = lazyScreen(() => import('@/builder/CodeImportScreen').then((m) => m.CodeImport));
+const CodeImport = lazyScreen(() => import('@/lists/CodeImportScreen').then((m) => m.CodeImport));
 const LoadList = lazyScreen(() => import('./LoadListScreen').then((m) => m.LoadList));
 const Settings = lazyScreen(() => import('./SettingsScreen').then((m) => m.Settings));
 

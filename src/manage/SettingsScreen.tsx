@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import { describeError } from '@/refdata/errors';
-import { useStore } from '@/shell/StoreProvider';
+import { describeError } from '@/lib/errors';
+import { useStore } from '@/store/StoreProvider';
 import { applyPlayerPreferences, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { ModalHeader } from '@/ui/ModalHeader';
@@ -22,6 +22,7 @@ import {
   unitChoices,
   type Choice,
 } from './settingsRules';
+import { log } from '@/lib/log';
 
 interface Props {
   /** Closes the screen: the sheet's own action in the wide home layout. */
@@ -29,7 +30,7 @@ interface Props {
 }
 
 const logFailure = (what: string) => (failure: unknown) =>
-  console.error(`ERROR :: ${what} failed ${describeError(failure)}`);
+  log.error(`ERROR :: ${what} failed ${describeError(failure)}`);
 
 /** The player's preferences, each taking effect as it is chosen, and the reset of the game data. */
 export function Settings({ onDismiss }: Props) {

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ArmyStates } from '@/lists/activeListState';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { TrooperItem } from '@/lists/listModel';
-import { usePlayModeLeaveGuard } from '@/shell/leaveGuards';
+import { usePlayModeLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 

@@ -7,10 +7,10 @@
 import { log } from '@/lib/log';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 
-import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from './httpClient';
-import { createHttpClient, REQUEST_TIMEOUT } from './httpClient';
+import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from '@/lib/httpClient';
+import { createHttpClient, REQUEST_TIMEOUT } from '@/lib/httpClient';
 
-/** The build's settings that the reference data client needs (see shell/config.ts). */
+/** The build's settings that the reference data client needs (see lib/config.ts). */
 export interface ArmyDataSettings {
   /** Production base URL (`ARMY_ENDPOINT`), ending in "/army". */
   armyEndpoint: string;

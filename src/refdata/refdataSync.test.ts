@@ -1,13 +1,13 @@
 import type { FactionUnitData, MetadataDocument, WeaponEntry } from '../model/types';
 import type { SqlDriver, SqlExecutor } from '../store/driver';
 import { metadataEtagKey, unitDataEtagKey } from '../store/etagKeys';
-import { openNodeDriver } from '../store/nodeDriver';
+import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { Metadata, Units } from '../store/records';
 import { KEY_VALUE_TABLE } from '../store/schema';
 import { Store } from '../store/store';
 import { getUnitsForFaction } from '../store/unitData';
 import { checkForFactionUpdates } from './armyClient';
-import type { FetchLike } from './httpClient';
+import type { FetchLike } from '@/lib/httpClient';
 import {
   getFactionsForMode,
   hasMetadataChanged,
@@ -15,7 +15,7 @@ import {
   updateMetadata,
 } from './refdataSync';
 import { runRefreshPass } from './refreshPass';
-import { FIXTURE_FACTIONS, openFixture, type Fixture } from './testFixture';
+import { FIXTURE_FACTIONS, openFixture, type Fixture } from './testing/fixture';
 
 const quiet = { log: () => undefined, warn: () => undefined, error: () => undefined };
 

@@ -10,7 +10,7 @@
  * refresh must not leave an offline player with an empty faction.
  */
 import { log } from '@/lib/log';
-import { randomUuid } from '@/lists/uuid';
+import { randomUuid } from '@/lib/uuid';
 import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
@@ -31,9 +31,9 @@ import { readFactionEntries } from '@/model/readDocuments';
 import { metadataProblem, unitDataProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
-import { describeError } from './errors';
+import { describeError } from '@/lib/errors';
 import { mapWithConcurrency } from './concurrency';
-import { HttpError } from './httpClient';
+import { HttpError } from '@/lib/httpClient';
 
 type Json = Record<string, unknown>;
 

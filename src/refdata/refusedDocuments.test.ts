@@ -19,7 +19,7 @@ import {
   unitDocument,
   writeJson,
   type Fixture,
-} from './testFixture';
+} from './testing/fixture';
 
 /** Everything a pass may write: the stored documents and every ETag. */
 async function everythingStored(store: Store) {

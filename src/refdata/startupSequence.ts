@@ -13,7 +13,7 @@ import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 
 import type { RefdataLogger } from './armyClient';
-import { describeError } from './errors';
+import { describeError } from '@/lib/errors';
 
 export const CHECKING_STATUS = 'Checking for metadata updates...';
 export const COMPLETE_STATUS = 'Complete';

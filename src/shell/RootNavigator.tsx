@@ -11,7 +11,7 @@ import { UpdateScreen } from '@/refdata/UpdateScreen';
 import { COLORS } from '@/ui/theme';
 
 import { HomeStack } from './HomeStack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { usePendingShareLink } from './pendingLink';
@@ -32,7 +32,7 @@ const LoadListScreen = lazyScreen(() =>
   import('@/manage/LoadListScreen').then((m) => m.LoadListScreen),
 );
 const CodeImportScreen = lazyScreen(() =>
-  import('@/builder/CodeImportScreen').then((m) => m.CodeImportScreen),
+  import('@/lists/CodeImportScreen').then((m) => m.CodeImportScreen),
 );
 const WeaponsScreen = lazyScreen(() =>
   import('@/details/WeaponsScreen').then((m) => m.WeaponsScreen),

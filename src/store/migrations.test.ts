@@ -4,11 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { FactionEntry } from '@/model/types';
 
 import { StoreVersionError } from './migrations';
-import { openNodeStore } from './nodeStore';
+import { openNodeStore } from './testing/nodeStore';
 import { ArmyList, InProgress, Metadata, PendingCloudDeletion, Units, User } from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
-import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
+import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testing/testSupport';
 
 const quiet = { logger: { error: () => undefined } };
 let folder: ReturnType<typeof tempFolder>;
