@@ -1,6 +1,6 @@
 import type { ListItem } from '@/lists/listModel';
 import { DEFAULT_FILTER } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/testing/fixtures';
 import type { WeaponEntry } from '@/model/types';
 
 import { armyWeapons, factionWeapons, SUPPRESSIVE_FIRE_ID } from './weaponLists';
