@@ -21,11 +21,7 @@ const PENDING_MOVES = [];
 
 // Test code and the Node-only drivers: everything else is app code, which is
 // bundled for phones and the web and so can reach neither Node nor the tests.
-const NOT_APP = [
-  'src/**/*.test.ts',
-  'src/**/*.test.tsx',
-  'src/**/testing/**',
-];
+const NOT_APP = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
 // App code logs through lib/log, whose lines tests can read.
 const NO_CONSOLE = 'error';

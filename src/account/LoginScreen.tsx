@@ -229,9 +229,7 @@ function Avatar({ address }: { address: string }) {
             contentFit="cover"
             accessibilityIgnoresInvertColors
             testID="account.avatar"
-            onError={(event) =>
-              log.warn(`WARN :: Could not draw avatar ${uri}: ${event.error}`)
-            }
+            onError={(event) => log.warn(`WARN :: Could not draw avatar ${uri}: ${event.error}`)}
           />
         ) : null}
       </View>

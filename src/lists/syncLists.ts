@@ -98,9 +98,7 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
   try {
     await reconcile(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
   } catch (failure) {
-    log.error(
-      `ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`,
-    );
+    log.error(`ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`);
     return device;
   }
 

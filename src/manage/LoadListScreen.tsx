@@ -90,8 +90,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           key: `${locale}/${mode}`,
           factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
         }),
-      (failure: unknown) =>
-        log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+      (failure: unknown) => log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
     );
     return () => {
       current = false;

@@ -32,9 +32,7 @@ export function usePointsUsed(
         getUnitsForFaction(db, locale, mode, faction).then(
           (data): [number, FactionUnitData] => [faction, data],
           (failure: unknown) => {
-            log.log(
-              `LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`,
-            );
+            log.log(`LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`);
             return undefined;
           },
         ),
