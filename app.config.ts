@@ -29,7 +29,8 @@ const settings = {
   identity: {
     region: env.EXPO_PUBLIC_IDENTITY_REGION ?? localDefaults.identity.region,
     userPoolId: env.EXPO_PUBLIC_USER_POOL_ID ?? localDefaults.identity.userPoolId,
-    userPoolClientId: env.EXPO_PUBLIC_USER_POOL_CLIENT_ID ?? localDefaults.identity.userPoolClientId,
+    userPoolClientId:
+      env.EXPO_PUBLIC_USER_POOL_CLIENT_ID ?? localDefaults.identity.userPoolClientId,
     // Empty means "the real Cognito endpoint of the region".
     userPoolEndpoint: env.EXPO_PUBLIC_USER_POOL_ENDPOINT ?? localDefaults.identity.userPoolEndpoint,
     authFlowType: env.EXPO_PUBLIC_AUTH_FLOW ?? localDefaults.identity.authFlowType,
@@ -37,7 +38,9 @@ const settings = {
   avatarBaseUrl: env.EXPO_PUBLIC_AVATAR_BASE_URL ?? localDefaults.avatarBaseUrl,
   registrationUrl: env.EXPO_PUBLIC_REGISTRATION_URL ?? localDefaults.registrationUrl,
   webUrl: env.EXPO_PUBLIC_WEB_URL ?? localDefaults.webUrl,
-  unitDataTimeoutMs: Number(env.EXPO_PUBLIC_UNIT_DATA_TIMEOUT_MS ?? localDefaults.unitDataTimeoutMs),
+  unitDataTimeoutMs: Number(
+    env.EXPO_PUBLIC_UNIT_DATA_TIMEOUT_MS ?? localDefaults.unitDataTimeoutMs,
+  ),
   unitDataConcurrency: Number(
     env.EXPO_PUBLIC_UNIT_DATA_CONCURRENCY ?? localDefaults.unitDataConcurrency,
   ),

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
-import { decodeArmyCode, encodeArmy } from '../src/builder/armyCode';
+import { decodeArmyCode, encodeArmy } from '../src/lists/armyCode';
 import type { ActiveList, ListItem } from '../src/lists/listModel';
 import { convertActiveListToIList, expandIncludes } from '../src/lists/listModel';
 import { listTotals } from '../src/lists/totals';

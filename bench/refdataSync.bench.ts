@@ -22,7 +22,7 @@ import { mapWithConcurrency } from '../src/refdata/concurrency';
 import type { ArmyConnection } from '../src/refdata/armyClient';
 import { runRefreshPass } from '../src/refdata/refreshPass';
 import { metadataEtagKey, unitDataEtagKey } from '../src/store/etagKeys';
-import { openNodeStore } from '../src/store/nodeStore';
+import { openNodeStore } from '../src/store/testing/nodeStore';
 import { createSchemaSql } from '../src/store/schema';
 
 const LOCALE = 'en';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
 import { unitDataEtagKey } from '../src/store/etagKeys';
-import { openNodeStore } from '../src/store/nodeStore';
+import { openNodeStore } from '../src/store/testing/nodeStore';
 import { prepareCreate, prepareSetValue } from '../src/store/operations';
 import type { FactionUnitData } from '../src/model/types';
 import { JsonText, Units } from '../src/store/records';

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { decodeArmyCode } from '../src/builder/armyCode';
+import { decodeArmyCode } from '../src/lists/armyCode';
 import { expect, shot, test } from './harness';
 import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
+import { add } from './steps';
 
 // Murran fields one unit of each sample role under ids 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard', name: 'Murran Line Guard' };
@@ -10,7 +11,6 @@ const BULWARK = { unit: 302, slug: 'murran-bulwark', name: 'Murran Bulwark' };
 const DRONE = { unit: 307, slug: 'murran-tether-drone', name: 'Murran Tether Drone' };
 const JUMPER = { unit: 308, slug: 'murran-phase-operative', name: 'Murran Phase Operative' };
 const WALKER = { unit: 310, slug: 'murran-siege-walker', name: 'Murran Siege Walker' };
-type SampleUnit = typeof LINE;
 
 // The theme's red for figures on the dark header bar.
 const RED = 'rgb(255, 102, 102)';
@@ -18,13 +18,6 @@ const RED = 'rgb(255, 102, 102)';
 async function openBuilder(page: Page) {
   await openMurranBuilder(page);
   await expect(catalogueUnitRow(page, LINE)).toBeVisible();
-}
-
-/** Opens the unit (unless open) and presses one of its options `times` times. */
-async function add(page: Page, u: SampleUnit, option: number, times = 1, group = 1) {
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
-  if (!(await row.isVisible())) await catalogueUnitRow(page, u).click();
-  for (let i = 0; i < times; i++) await row.click();
 }
 
 const figure = (page: Page, id: string) => page.getByTestId(`builder.header.${id}`);

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { encodeArmy } from '../src/builder/armyCode';
+import { encodeArmy } from '../src/lists/armyCode';
 
-import { appUrl, expect, shot, test } from './harness';
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
+import { expect, shot, test } from './harness';
+import { openHome } from './steps';
 
 const putOnClipboard = (page: Page, text: string) =>
   page.evaluate((t) => navigator.clipboard.writeText(t), text);

@@ -1,12 +1,6 @@
-import { type Page } from '@playwright/test';
-
-import { appUrl, expect, shot, test } from './harness';
+import { expect, shot, test } from './harness';
 import { groupOf, serviceFactions, topLevel } from './refdata';
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
+import { openHome } from './steps';
 
 test.describe('choosing a faction', () => {
   test('a faction with sectorials lists itself and its sectorials in metadata order; back returns home', async ({

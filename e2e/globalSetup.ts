@@ -1,7 +1,9 @@
+import { chromium } from '@playwright/test';
 import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { startLocalServices } from '../scripts/localServices';
 import { serveStatic } from '../scripts/staticServer';
@@ -21,12 +23,36 @@ const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? E2E_ARMY_PORT + 1);
 const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 
 /**
+ * Chromium says it is offline on a machine with only a loopback interface,
+ * even though every service is on 127.0.0.1; the app then takes its offline
+ * path and every spec waits out its time-out. One page, opened before
+ * anything else, tells at once.
+ */
+export async function assertBrowserOnline(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage();
+    const online = await page.evaluate(() => navigator.onLine);
+    if (!online) {
+      throw new Error(
+        'Chromium reports itself offline (navigator.onLine is false), so the app would take its ' +
+          'offline path in every spec. The machine needs a network interface besides loopback ' +
+          '(a link-local veth pair is enough); no internet is needed.',
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
  * Starts the local army data service and identity emulator, builds the web
  * export once for the whole run (with the test-only hooks on, pointed at
  * those services) and serves it on a loopback port. E2E_SKIP_EXPORT=1 reuses
  * the last build.
  */
 export default async function globalSetup() {
+  await assertBrowserOnline();
   // Fresh identity and list state for every run; faults on, so that specs
   // can make the army service misbehave through its /__faults routes.
   const services = await startLocalServices({

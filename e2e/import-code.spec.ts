@@ -1,30 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { decodeArmyCode, encodeArmy } from '../src/builder/armyCode';
-import { appUrl, expect, shot, test } from './harness';
+import { decodeArmyCode, encodeArmy } from '../src/lists/armyCode';
+import { expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
+import { add, openHome } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
-type SampleUnit = typeof LINE;
 
 const GREEN = 'rgb(146, 208, 80)';
 // The field shows focus in its border: the browser's own ring would hide the green.
 const FOCUSED = 'rgb(0, 155, 165)';
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function add(page: Page, u: SampleUnit, option: number) {
-  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible()))
-    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  await row.click();
-}
 
 /** The builder's army code of the list on screen, as the copy button puts it on the clipboard. */
 async function copyArmyCode(page: Page): Promise<string> {

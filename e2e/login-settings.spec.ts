@@ -1,8 +1,7 @@
-import { type Page } from '@playwright/test';
-
 import { localDefaults } from '../config/localDefaults';
-import { appUrl, expect, shot, test } from './harness';
+import { expect, shot, test } from './harness';
 import { serviceFactions, topLevel } from './refdata';
+import { openHome } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
 
@@ -12,11 +11,6 @@ function shownOpacity(element: Element): number {
   for (let node: Element | null = element; node; node = node.parentElement)
     opacity *= Number(getComputedStyle(node).opacity);
   return opacity;
-}
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe('signing in and out', () => {

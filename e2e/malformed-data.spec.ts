@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { encodeArmy } from '../src/builder/armyCode';
+import { encodeArmy } from '../src/lists/armyCode';
 import {
   MALFORMED_VARIANTS,
   type MalformedVariant,

@@ -2,13 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
+import { openHome } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
 
 /** A second tab of the same browser: it finds the store taken. */
 async function secondTab(context: BrowserContext): Promise<Page> {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
-import { catalogueUnitRow, openMurranBuilder, type SampleUnit } from './murranSteps';
+import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
 import { serviceFactions } from './refdata';
+import { add, hasPager, toCatalogue } from './steps';
 
 // On the tablet project the browser says it is an iPad, so the builder shows its split layout.
 const IPAD_SAFARI =
@@ -17,21 +18,8 @@ const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 const MARKSMAN = { unit: 303, slug: 'murran-marksman' };
 const MEDIC = { unit: 305, slug: 'murran-field-medic' };
 
-const hasPager = async (page: Page) => (await page.getByTestId('builder.pager').count()) > 0;
-
-/** Shows the catalogue (phone: its page of the pager; tablet: always shown). */
-async function toCatalogue(page: Page) {
-  if (await hasPager(page)) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-}
 async function toList(page: Page) {
   if (await hasPager(page)) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
-}
-
-async function add(page: Page, u: SampleUnit, option: number, times = 1) {
-  await toCatalogue(page);
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible())) await catalogueUnitRow(page, u).click();
-  for (let i = 0; i < times; i++) await row.click();
 }
 
 const points = (page: Page) => page.getByTestId('builder.header.points');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { serviceFactions, topLevel } from './refdata';
+import { openBuilder } from './steps';
 
 // Murran (faction 301): the Bulwark's Fire Lance option carries Suppressive
 // Fire; the Line Rifle's bands are +3 to 20 cm, 0 to 40, -3 to 80, -6 to 120.
@@ -18,13 +18,6 @@ async function chooseUnit(page: Page, unit: 'IMPERIAL' | 'METRIC') {
   await page.getByTestId(`settings.units.${unit}`).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
-}
-
-async function openBuilder(page: Page) {
-  const murran = topLevel(await serviceFactions('orvane')).find((f) => f.id === 301);
-  if (!murran) throw new Error('the sample data has no Murran');
-  await page.getByRole('button', { name: murran.name, exact: true }).click();
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
 }
 
 async function openWeapons(page: Page) {

@@ -2,42 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { localDefaults } from '../config/localDefaults';
 import { signIn } from '../scripts/identityClient';
-import { appUrl, expect, shot, test } from './harness';
-import { armyEndpoint, serviceFactions } from './refdata';
+import { expect, shot, test } from './harness';
+import { armyEndpoint } from './refdata';
+import { add, murranName, openBuilder, openHome } from './steps';
 
 // Murran (faction 301) fields the sample units 301-314.
-const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const WALKER = { unit: 310, slug: 'murran-siege-walker' };
-type SampleUnit = typeof LINE;
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function murranName(locale = 'en'): Promise<string> {
-  const murran = (await serviceFactions('orvane', locale)).find((f) => f.id === MURRAN);
-  if (!murran) throw new Error('the sample data has no Murran');
-  return murran.name;
-}
-
-async function openBuilder(page: Page, locale = 'en') {
-  // On a first start the factions appear once the metadata has been stored.
-  await page
-    .getByRole('button', { name: await murranName(locale), exact: true })
-    .click({ timeout: 30_000 });
-  await expect(page.getByTestId('builder.screen')).toBeVisible();
-}
-
-/** Presses one of the unit's options in the catalogue `times` times. */
-async function add(page: Page, u: SampleUnit, option: number, times = 1) {
-  await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible()))
-    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  for (let i = 0; i < times; i++) await row.click();
-}
 
 const message = (page: Page) => page.getByTestId('messageBar.text');
 const rows = (page: Page) => page.getByTestId(/^loadList\.row\.\d+$/);

@@ -4,9 +4,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { encodeArmy } from '../src/builder/armyCode';
+import { encodeArmy } from '../src/lists/armyCode';
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
+import { add, openHome } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -31,19 +32,6 @@ async function serviceUnits(faction: number): Promise<ServiceUnit[]> {
 /** The split layout shows catalogue and list side by side, with no pager to switch between them. */
 const isSplit = async (page: Page) =>
   (await page.getByTestId(/^builder\.pager\.dot\.0/).count()) === 0;
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
-
-async function add(page: Page, u: SampleUnit, option: number) {
-  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
-  const row = page.getByTestId(`builder.catalogue.option.${u.unit}.1.${option}`);
-  if (!(await row.isVisible()))
-    await page.getByTestId(`builder.catalogue.unit.${u.slug}${u.unit}`).click();
-  await row.click();
-}
 
 /** The three troopers of the sample list, in list order. */
 const SAMPLE: [SampleUnit, number][] = [

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { serviceFactions, topLevel } from './refdata';
+import { openHome } from './steps';
 
 // The wide layouts belong to tablets: the browser has to say it is an iPad.
 // A desktop browser at the same size keeps the phone layouts.
@@ -17,11 +18,6 @@ test.beforeEach(() => {
     'the tablet layouts are shown at tablet size only',
   );
 });
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
-}
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).boundingBox();

@@ -8,7 +8,8 @@ import { finishNativeExport, startNativeExport } from './native/exportNative';
 /**
  * `npm test`: typecheck, lint, every Jest suite and the end-to-end suite, in
  * that order, each run even when an earlier one failed, then one summary line
- * that adds them all up. Typecheck and lint count as one check each.
+ * that adds them all up. Typecheck, lint and the formatting check count as
+ * one check each.
  */
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.local');
@@ -49,6 +50,7 @@ const nativeExport = !only || only === 'native' ? startNativeExport() : null;
 if (!only || only === 'static') {
   check('typecheck', run('npx', ['tsc', '--noEmit']));
   check('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
+  check('format', run('npx', ['prettier', '--check', '.']));
 }
 
 if (!only || only === 'jest') {

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { DefaultAvatar } from '@/images/icons/DefaultAvatar';
-import { describeError } from '@/refdata/errors';
-import { settings } from '@/shell/config';
+import { describeError } from '@/lib/errors';
+import { settings } from '@/lib/config';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { checkWebAddress, openBrowser } from '@/ui/openBrowser';
@@ -29,6 +29,7 @@ import {
   type LoginGuard,
 } from './loginRules';
 import { useUser } from './UserProvider';
+import { log } from '@/lib/log';
 
 interface Props {
   /** Closes the screen: the sheet's own action in the wide home layout. */
@@ -175,7 +176,7 @@ function AccountView({ onDismiss }: Props) {
       },
       (failure: unknown) => {
         // The player is still signed in, so the account view stays.
-        console.error(`ERROR :: logout failed ${describeError(failure)}`);
+        log.error(`ERROR :: logout failed ${describeError(failure)}`);
         if (mounted.current) setSigningOut(false);
       },
     );
@@ -228,9 +229,7 @@ function Avatar({ address }: { address: string }) {
             contentFit="cover"
             accessibilityIgnoresInvertColors
             testID="account.avatar"
-            onError={(event) =>
-              console.warn(`WARN :: Could not draw avatar ${uri}: ${event.error}`)
-            }
+            onError={(event) => log.warn(`WARN :: Could not draw avatar ${uri}: ${event.error}`)}
           />
         ) : null}
       </View>

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { settings } from '@/shell/config';
+import { settings } from '@/lib/config';
 import type { Store } from '@/store/store';
 
 import { deviceDefaults } from './deviceDefaults';

@@ -7,6 +7,7 @@
 import type { AuthUser } from 'aws-amplify/auth';
 
 import type * as IdentityClientModule from './identityClient';
+import { log } from '@/lib/log';
 
 /** How the user pool is reached; the build's configuration values. */
 export interface IdentitySettings {
@@ -29,7 +30,7 @@ export type SignInFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
  */
 export function signInFlow(setting: string | undefined): SignInFlow {
   if (setting === 'USER_SRP_AUTH' || setting === 'USER_PASSWORD_AUTH') return setting;
-  if (setting) console.warn(`WARN :: unknown sign-in flow ${setting}, using USER_PASSWORD_AUTH`);
+  if (setting) log.warn(`WARN :: unknown sign-in flow ${setting}, using USER_PASSWORD_AUTH`);
   return 'USER_PASSWORD_AUTH';
 }
 
@@ -76,7 +77,7 @@ export function configureIdentity(identity: IdentitySettings): void {
   }
   setTimeout(() => {
     client().catch((error: unknown) =>
-      console.log('LOG :: the identity client could not be loaded', error),
+      log.log('LOG :: the identity client could not be loaded', error),
     );
   }, LOAD_AFTER_START_MS);
 }
@@ -124,7 +125,7 @@ export function listenAuthEvents(listener: (message: string) => void): () => voi
     (loaded) => {
       if (!stopped) stop = loaded.listenAuthEvents(listener);
     },
-    (error: unknown) => console.log('LOG :: the identity client could not be loaded', error),
+    (error: unknown) => log.log('LOG :: the identity client could not be loaded', error),
   );
   return () => {
     stopped = true;

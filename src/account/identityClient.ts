@@ -7,7 +7,7 @@ import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthUser } from 'aws-amplify/auth';
 import { Hub } from 'aws-amplify/utils';
 
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 
 import {
   signInFlow,
@@ -17,6 +17,7 @@ import {
 } from './identity';
 import './identityPlatform';
 import { loginErrorMessage } from './loginError';
+import { log } from '@/lib/log';
 
 let flow: SignInFlow = 'USER_PASSWORD_AUTH';
 
@@ -53,7 +54,7 @@ export async function login(username: string, password: string): Promise<AuthUse
     }
     return await getCurrentUser();
   } catch (failure) {
-    console.log(`LOG :: login error ${describeError(failure)}`);
+    log.log(`LOG :: login error ${describeError(failure)}`);
     throw new Error(loginErrorMessage(failure));
   }
 }

@@ -2,6 +2,7 @@ import { User } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import type { LocalUserDefaults } from './localeDefaults';
+import { log } from '@/lib/log';
 
 export type LocalUser = User;
 
@@ -20,7 +21,7 @@ export async function findOrCreateUser(db: Store, defaults: LocalUserDefaults): 
   return db.write(async (w) => {
     const existing = await findDefault(db);
     if (existing) return existing;
-    console.log('LOG :: Creating Default User');
+    log.log('LOG :: Creating Default User');
     return w.create(User, {
       name: 'default',
       locale: defaults.locale,

@@ -5,7 +5,7 @@
  * authentication channel reports a new message.
  */
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 import { User } from '@/store/records';
 import type { Store } from '@/store/store';
 
@@ -21,6 +21,7 @@ import {
   type UserDetails,
   type UserState,
 } from './userState';
+import { log } from '@/lib/log';
 
 export interface UserStoreDeps {
   db: Store;
@@ -84,7 +85,7 @@ export function createUserStore(deps: UserStoreDeps): UserStore {
       const session = await deps.currentUser();
       return session.isValid ? { kind: 'signedIn', claims: session.claims } : { kind: 'invalid' };
     } catch (failure) {
-      console.log(`LOG :: no signed-in user ${describeError(failure)}`);
+      log.log(`LOG :: no signed-in user ${describeError(failure)}`);
       return { kind: 'signedOut' };
     }
   }
@@ -105,7 +106,7 @@ export function createUserStore(deps: UserStoreDeps): UserStore {
       state = applyRefresh(state, preferences, login, deps.avatarBaseUrl);
       listeners.forEach((listener) => listener());
     } catch (failure) {
-      console.error(`ERROR :: refreshing the user failed ${describeError(failure)}`);
+      log.error(`ERROR :: refreshing the user failed ${describeError(failure)}`);
     }
   }
 
@@ -152,7 +153,7 @@ export function createUserStore(deps: UserStoreDeps): UserStore {
     },
     start() {
       const stop = deps.listenAuth((message) => {
-        console.log(`LOG :: auth message ${message}`);
+        log.log(`LOG :: auth message ${message}`);
         if (message === latestMessage) return;
         latestMessage = message;
         void refresh();

@@ -10,14 +10,14 @@ import type { ActionBarState } from './builderRules';
 import { HistoryButtons } from './HistoryButtons';
 
 export interface ActionBarActions {
-  onMartialArts?: () => void;
-  onHacking?: () => void;
-  onWeapons?: () => void;
-  onComments?: () => void;
+  onMartialArts: () => void;
+  onHacking: () => void;
+  onWeapons: () => void;
+  onComments: () => void;
   onClear: () => void;
-  onSave?: () => void;
+  onSave: () => void;
   onArmyCode: () => void;
-  onShare?: () => void;
+  onShare: () => void;
   onAddGroup: () => void;
 }
 
@@ -105,7 +105,7 @@ function BarIcon({
     | 'share'
     | 'addGroup';
   label: string;
-  onPress?: () => void;
+  onPress: () => void;
   disabled?: boolean;
   id: string;
 }) {

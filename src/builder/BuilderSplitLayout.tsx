@@ -14,14 +14,14 @@ import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
-/** The builder's ways into its detail screens; one without an action does nothing. */
+/** The builder's ways into its detail screens. */
 export interface BuilderDetailActions {
-  martialArts?: () => void;
-  hacking?: () => void;
-  weapons?: () => void;
-  comments?: () => void;
-  save?: () => void;
-  errors?: () => void;
+  martialArts: () => void;
+  hacking: () => void;
+  weapons: () => void;
+  comments: () => void;
+  save: () => void;
+  errors: () => void;
   chooseSpecOps: (id: number) => void;
 }
 

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,20 +6,15 @@ import { useUser } from '@/account/UserProvider';
 import { useUnitFilters } from '@/filters/FilterProvider';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import { onShowInList } from '@/lists/listFocus';
-import type { ListItem } from '@/lists/listModel';
-import type { Option, Unit } from '@/model/types';
-import { useBuilderLeaveGuard } from '@/shell/leaveGuards';
+import type { Unit } from '@/model/types';
+import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { useRouteOpener } from '@/shell/routeAvailability';
 import { ShareSheet } from '@/share/ShareSheet';
 import { strings } from '@/texts';
-import { confirmDestructive } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { ActionBar } from './ActionBar';
-import { encodeArmy } from './armyCode';
 import { BuilderPager, type BuilderPagerHandle } from './BuilderPager';
 import { BuilderSplitBody, useBuilderDetails } from './BuilderSplitLayout';
 import {
@@ -41,6 +35,7 @@ import { ListHeaderBar } from './ListHeaderBar';
 import { ListNameBar } from './ListNameBar';
 import { ListPanel } from './ListPanel';
 import { UnitCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
+import { useBuilderActions } from './useBuilderActions';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
 import { useRestoredList } from './useRestoredList';
@@ -54,19 +49,10 @@ type Props = HomeScreenProps<'FactionUnitList'>;
 export function FactionUnitListScreen({ navigation, route }: Props) {
   const params = route.params;
   const { faction, name = '' } = params;
-  const p = params as Partial<Record<'list' | 'armyCode' | 'restore' | 'factionSlug', string>>;
-  const source = useMemo(
-    () =>
-      listSource({
-        list: p.list,
-        armyCode: p.armyCode,
-        restore: p.restore,
-        factionSlug: p.factionSlug,
-      }),
-    [p.list, p.armyCode, p.restore, p.factionSlug],
-  );
+  // The route's parameters change only through a new route, so the source is read once per object.
+  const source = useMemo(() => listSource(params), [params]);
   // Decided once, when the screen opens.
-  const [firstPage] = useState(() => initialPage(p));
+  const [firstPage] = useState(() => initialPage(params));
 
   const data = useBuilderLoad(faction, source, useRestoredList(navigation, faction));
   const { details } = useUser();
@@ -86,7 +72,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     [data.specops, filterPredicate, query],
   );
 
-  const { armyList, active, computedList } = useActiveListState();
+  const { armyList, active } = useActiveListState();
   const counts = useMemo(() => unitCounts(armyList.list), [armyList.list]);
   const list = useActiveListActions();
   useBuilderLeaveGuard(navigation, { active, clearList: list.clearList });
@@ -124,78 +110,15 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       requestAnimationFrame(() => catalogue.current?.scrollToOffset(offset));
   }, []);
 
-  const {
-    addOption,
-    deleteOption,
-    duplicateOption,
-    deleteGroup,
-    updateListItems,
-    clearList,
-    addGroup,
-  } = list;
-  const onAddOption = useCallback(
-    (unit: Unit, group: number, option: Option) => addOption(unit, group, option),
-    [addOption],
-  );
-  const onDeleteGroup = useCallback(
-    (id: string) => {
-      const alert = strings.alerts.deleteGroup;
-      confirmDestructive({
-        title: alert.header,
-        message: alert.description,
-        onYes: () => deleteGroup(id),
-      });
-    },
-    [deleteGroup],
-  );
-  const onReorder = useCallback((items: ListItem[]) => updateListItems(items), [updateListItems]);
-
-  // Routes whose screens land with their own work: an icon only leads where a screen is registered.
-  const openRoute = useRouteOpener(navigation);
-  const onChooseSpecOps = useCallback(
-    (id: number) => openRoute('SpecopsModal', { specops: id, faction })?.(),
-    [openRoute, faction],
-  );
-  const onShowErrors = openRoute('ValidationErrorsModal', undefined);
+  const { addOption, deleteOption, duplicateOption, updateListItems, addGroup } = list;
+  const actions = useBuilderActions(navigation, { faction, name, filters: data.filters });
+  const { onDeleteGroup, onClear, onArmyCode, sharing, onShare, onShareDone } = actions;
   const { split, onLayout } = useSplitLayout();
-  const detail = useBuilderDetails(
-    split,
-    {
-      martialArts: openRoute('MartialArtsModal', undefined),
-      hacking: openRoute('HackingModal', { filters: data.filters }),
-      weapons: openRoute('WeaponsModal', { filters: data.filters }),
-      comments: openRoute('ListCommentsModal', { factionName: name }),
-      save: openRoute('SaveListModal', { factionName: name }),
-      errors: onShowErrors,
-      chooseSpecOps: onChooseSpecOps,
-    },
-    { faction: armyList.faction || faction, name, filters: data.filters },
-  );
-
-  const onClear = useCallback(() => {
-    const alert = strings.alerts.clearList;
-    confirmDestructive({ title: alert.header, message: alert.description, onYes: clearList });
-  }, [clearList]);
-
-  const onArmyCode = useCallback(() => {
-    let code: string;
-    try {
-      code = encodeArmy(computedList);
-    } catch (error) {
-      // Too large to be read back: copying it would only fail on import.
-      console.log('LOG :: no army code for this list', error);
-      showMessage({ text: strings.armyCodeLimits.tooLong, color: COLORS.red });
-      return;
-    }
-    Clipboard.setStringAsync(code).then(
-      () => showMessage({ text: strings.armyCodeCopied }),
-      (error: unknown) => console.log('LOG :: failed to copy the army code', error),
-    );
-  }, [computedList]);
-
-  const [sharing, setSharing] = useState(false);
-  const onShare = useCallback(() => setSharing(true), []);
-  const onShareDone = useCallback(() => setSharing(false), []);
+  const detail = useBuilderDetails(split, actions.routes, {
+    faction: armyList.faction || faction,
+    name,
+    filters: data.filters,
+  });
 
   const barState = useMemo(
     () => actionBarState(armyList.list, armyList.faction || faction),
@@ -216,7 +139,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
         expandedKey={expandedKey}
         counts={counts}
         onToggleUnit={onToggleUnit}
-        onAddOption={onAddOption}
+        onAddOption={addOption}
         onChooseSpecOps={detail.actions.chooseSpecOps}
       />
     </View>
@@ -244,7 +167,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
       onDeleteEntry={deleteOption}
       onDuplicateEntry={duplicateOption}
       onDeleteGroup={onDeleteGroup}
-      onReorder={onReorder}
+      onReorder={updateListItems}
     />
   );
   const listPage = (

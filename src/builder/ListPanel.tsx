@@ -7,6 +7,7 @@ import type { ListItem } from '@/lists/listModel';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
@@ -15,7 +16,6 @@ import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow 
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { useListFocus } from './useListFocus';
-import { ColumnHeader } from './OptionsTable';
 
 interface Props {
   filters: FilterTables;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ProfileItem } from '@/lists/listModel';
 import { DEFAULT_FILTER } from '@/model/constants';
-import { makeOption, makeUnit } from '@/model/fixtures';
+import { makeOption, makeUnit } from '@/model/testing/fixtures';
 
 import { TrooperRow } from './ListRowViews';
 

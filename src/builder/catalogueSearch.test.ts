@@ -1,4 +1,4 @@
-import { makeGroup, makeOption, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
 
 import { foldText } from '@/texts/foldText';
 

@@ -5,18 +5,18 @@ import { useActiveListActions } from '@/lists/ActiveListProvider';
 import { restoreInProgress, type Restored } from '@/lists/inProgress';
 import { loadListById } from '@/lists/savedLists';
 import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
-import { sortUnitList } from '@/model/orderings';
 import { readMetadataDocument } from '@/model/readDocuments';
-import type { FilterTables, MetadataDocument, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
+import type { FilterTables, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
-import { decodeArmyCode } from './armyCode';
+import { loadBuilderList } from './builderLoad';
 import type { ListSource } from './builderRules';
-import { troopersLeftOut } from './importChecks';
+import { troopersLeftOut } from '@/lists/importChecks';
+import { log } from '@/lib/log';
 
 export interface FactionData {
   units: Unit[];
@@ -52,8 +52,11 @@ export function useBuilderLoad(
   const { locale, mode } = details;
   const { createList, loadList, restoreList } = useActiveListActions();
   const onRestoredRef = useRef(onRestored);
+  // The source is a new object at each drawing; a run starts when its kind or value changes.
+  const sourceRef = useRef(source);
   useEffect(() => {
     onRestoredRef.current = onRestored;
+    sourceRef.current = source;
   });
   const [data, setData] = useState<Loaded>(EMPTY);
   const sourceKind = source.kind;
@@ -71,76 +74,46 @@ export function useBuilderLoad(
   useEffect(() => {
     // A run that a later one (or the screen's closing) overtook changes nothing.
     let live = true;
-    (async () => {
-      let metadata: MetadataDocument | undefined;
-      try {
+    loadBuilderList(sourceRef.current, {
+      readMetadata: async () => {
         const record = await getFactionsForMode(store, locale, mode);
         // Stored JSON fields may be empty: read once into the document's full shape.
-        metadata = record ? readMetadataDocument(record) : undefined;
-      } catch (error) {
-        console.log('LOG :: failed to read metadata', error);
-      }
-      if (!live) return;
-      if (metadata) setData((d) => ({ ...d, weapons: metadata.weapons }));
-
-      const unitData = await getUnitsForFaction(store, locale, mode, faction);
-      if (!live) return;
-      const units = [...unitData.units].sort(sortUnitList);
-      const fresh = () =>
-        createList(faction, mode, unitData, sourceKind === 'new' ? sourceValue : '', metadata);
-
-      if (sourceKind === 'saved') {
-        try {
-          const record = await loadListById(sourceValue, { db: store });
-          if (!live) return;
-          if (!record.list) throw new Error(`saved list ${sourceValue} holds no list`);
-          loadList(record.list, units, unitData, metadata);
-        } catch (error) {
-          if (!live) return;
-          console.log('LOG :: failed to load list', error);
-          fresh();
-        }
-      } else if (sourceKind === 'code') {
-        const decoded = decodeArmyCode(sourceValue);
-        let loaded = false;
-        if (decoded.list) {
-          try {
-            loadList(decoded.list, units, unitData, metadata, true);
-            loaded = true;
-            const left = troopersLeftOut(decoded.list, units, unitData.specops);
-            if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
-          } catch (error) {
-            console.log('LOG :: failed to load list from army code', error);
-          }
-        } else {
-          console.log('LOG :: failed to load list from army code');
-        }
-        if (!loaded) fresh();
-      } else if (sourceKind === 'kept') {
-        const which = sourceValue === 'game' ? 'game' : 'draft';
-        const restored = await restoreInProgress(store, which, mode, units, unitData);
-        if (!live) return;
-        if (restored) {
-          restoreList(restored.list, unitData, metadata, restored.unsaved, restored.states);
-          onRestoredRef.current?.(restored);
-        } else {
-          fresh();
-        }
-      } else {
-        fresh();
-      }
-      setData((d) => ({
-        ...d,
-        units,
-        filters: unitData.filters,
-        specops: unitData.specops?.units ? unitData.specops : DEFAULT_SPEC_OPS,
-        run,
-      }));
-    })().catch((error: unknown) => {
-      // Unit data missing from the store: the catalogue keeps its busy
-      // indicator and the list stays as it was.
-      console.log('LOG :: no unit data for the builder', error);
-    });
+        return record ? readMetadataDocument(record) : undefined;
+      },
+      readUnits: () => getUnitsForFaction(store, locale, mode, faction),
+      readSaved: async (id) => (await loadListById(id, { db: store })).list,
+      readKept: (which, units, unitData) => restoreInProgress(store, which, mode, units, unitData),
+      createList: (unitData, slug, metadata) => createList(faction, mode, unitData, slug, metadata),
+      loadList,
+      onCodeLoaded: (list, units, unitData) => {
+        const left = troopersLeftOut(list, units, unitData.specops);
+        if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
+      },
+      restoreList: (restored, unitData, metadata) => {
+        restoreList(restored.list, unitData, metadata, restored.unsaved, restored.states);
+        onRestoredRef.current?.(restored);
+      },
+      onMetadata: (metadata) => setData((d) => ({ ...d, weapons: metadata.weapons })),
+      isLive: () => live,
+      log: (line, error) => (error === undefined ? log.log(line) : log.log(line, error)),
+    }).then(
+      (outcome) => {
+        if (outcome.kind !== 'loaded') return;
+        const { units, unitData } = outcome;
+        setData((d) => ({
+          ...d,
+          units,
+          filters: unitData.filters,
+          specops: unitData.specops?.units ? unitData.specops : DEFAULT_SPEC_OPS,
+          run,
+        }));
+      },
+      (error: unknown) => {
+        // Unit data missing from the store: the catalogue keeps its busy
+        // indicator and the list stays as it was.
+        log.log('LOG :: no unit data for the builder', error);
+      },
+    );
     return () => {
       live = false;
     };

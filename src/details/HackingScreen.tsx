@@ -1,6 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, SectionList, type SectionListRenderItem } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  SectionList,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import type { HackProgram } from '@/model/types';
 import { strings } from '@/texts';
@@ -17,16 +22,25 @@ const programKey = (program: HackProgram, index: number) => `${index}-${program.
 export function HackingPrograms({ onDismiss }: { onDismiss: () => void }) {
   const metadata = useMetadata();
   const programs = useMemo(() => metadata?.hack ?? [], [metadata]);
-  const sections = useMemo(() => deviceSections(programs, metadata?.equipment), [programs, metadata]);
+  const sections = useMemo(
+    () => deviceSections(programs, metadata?.equipment),
+    [programs, metadata],
+  );
 
   const renderSectionItem = useCallback<SectionListRenderItem<HackProgram, DeviceSection>>(
     ({ item, index, section }) => (
-      <HackingProgramRow program={item} shaded={index % 2 === 1} testID={`hacking.section.${section.key}.row.${index}`} />
+      <HackingProgramRow
+        program={item}
+        shaded={index % 2 === 1}
+        testID={`hacking.section.${section.key}.row.${index}`}
+      />
     ),
     [],
   );
   const renderItem = useCallback<ListRenderItem<HackProgram>>(
-    ({ item, index }) => <HackingProgramRow program={item} shaded={index % 2 === 1} testID={`hacking.row.${index}`} />,
+    ({ item, index }) => (
+      <HackingProgramRow program={item} shaded={index % 2 === 1} testID={`hacking.row.${index}`} />
+    ),
     [],
   );
 
@@ -38,12 +52,19 @@ export function HackingPrograms({ onDismiss }: { onDismiss: () => void }) {
           sections={sections}
           keyExtractor={programKey}
           renderItem={renderSectionItem}
-          renderSectionHeader={({ section }) => <TitleBand title={section.title} testID={`hacking.section.${section.key}`} />}
+          renderSectionHeader={({ section }) => (
+            <TitleBand title={section.title} testID={`hacking.section.${section.key}`} />
+          )}
           stickySectionHeadersEnabled={false}
           testID="hacking.list"
         />
       ) : (
-        <FlatList data={programs} keyExtractor={programKey} renderItem={renderItem} testID="hacking.list" />
+        <FlatList
+          data={programs}
+          keyExtractor={programKey}
+          renderItem={renderItem}
+          testID="hacking.list"
+        />
       )}
     </ModalHeader>
   );

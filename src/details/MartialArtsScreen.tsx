@@ -37,8 +37,16 @@ export function ChartsView({ onDismiss }: { onDismiss: () => void }) {
       {
         key: 'ma',
         title: strings.ma,
-        columns: [strings.level, strings.attack, strings.opponent, strings.dam, strings.burst].map((label) => ({ label, flex: 1 })),
-        data: (metadata?.martialArts ?? []).map((l) => [l.name, l.attack, l.opponent, l.damage, l.burst]),
+        columns: [strings.level, strings.attack, strings.opponent, strings.dam, strings.burst].map(
+          (label) => ({ label, flex: 1 }),
+        ),
+        data: (metadata?.martialArts ?? []).map((l) => [
+          l.name,
+          l.attack,
+          l.opponent,
+          l.damage,
+          l.burst,
+        ]),
         spaced: false,
       },
       {
@@ -60,7 +68,12 @@ export function ChartsView({ onDismiss }: { onDismiss: () => void }) {
 
   const renderItem = useCallback<SectionListRenderItem<(string | undefined)[], ChartBlock>>(
     ({ item, index, section }) => (
-      <TableRow columns={section.columns} values={item} shaded={index % 2 === 1} testID={`charts.${section.key}.row.${index}`} />
+      <TableRow
+        columns={section.columns}
+        values={item}
+        shaded={index % 2 === 1}
+        testID={`charts.${section.key}.row.${index}`}
+      />
     ),
     [],
   );

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { ColumnHeader } from '@/builder/OptionsTable';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables, ProfileGroup } from '@/model/types';
@@ -31,7 +31,6 @@ import {
   type EditorState,
   type PickKind,
 } from './specOpsRules';
-import { modalInputs, useModalDismiss } from './modalInputs';
 import { firstSpecOpsItem } from './unitCardRules';
 import { CategoryBand } from './UnitScreen';
 import { useFactionReference } from './useFactionReference';
@@ -45,25 +44,22 @@ const PICK_SECTIONS: { kind: PickKind; key: string; title: () => string }[] = [
   { kind: 'equipment', key: 'equipment', title: () => strings.equipment },
 ];
 
-/**
- * As a route screen it reads its route's parameters; a screen that embeds it
- * hands the same values in directly, with its own dismiss action, and those
- * take precedence.
- */
-export type SpecopsEditorProps = Partial<RootScreenProps<'SpecopsModal'>> &
-  Partial<SpecopsParams> & { onDismiss?: () => void };
+/** The spec-ops editor as a route: its parameters, and back to close. */
+export function SpecopsScreen({ navigation, route }: RootScreenProps<'SpecopsModal'>) {
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  return <SpecopsEditor {...route.params} onDismiss={onDismiss} />;
+}
 
 /**
  * The spec-ops trooper as it will play, with the experience spent on
  * characteristic levels and on the faction's extra weapons, skills and
  * equipment. Nothing reaches the list before Save; closing drops the choices.
  */
-export function SpecopsEditor(props: SpecopsEditorProps) {
-  const { faction, specops: specopsId } = modalInputs<SpecopsParams>(props, props.route?.params, {
-    faction: 0,
-    specops: 0,
-  });
-  const dismiss = useModalDismiss(props.onDismiss);
+export function SpecopsEditor({
+  faction,
+  specops: specopsId,
+  onDismiss,
+}: SpecopsParams & { onDismiss: () => void }) {
   const reference = useFactionReference(faction);
   const { armyList } = useActiveListState();
   const { addSpecOps } = useActiveListActions();
@@ -109,8 +105,8 @@ export function SpecopsEditor(props: SpecopsEditorProps) {
     // Without a trooper nothing is stored, but the editor still closes.
     const save = editor && specOpsSave(editor.shown, editor.base, editor.picks);
     if (save) addSpecOps(save.unit, save.group, save.option, save.properties);
-    dismiss();
-  }, [editor, addSpecOps, dismiss]);
+    onDismiss();
+  }, [editor, addSpecOps, onDismiss]);
 
   const xp = useMemo(
     () => (editor ? experienceTotal(editor.picks, editor.adjustments) : 0),
@@ -124,7 +120,7 @@ export function SpecopsEditor(props: SpecopsEditorProps) {
     <ModalHeader
       title="Spec Ops"
       pill={`${xp} XP`}
-      onDismiss={dismiss}
+      onDismiss={onDismiss}
       actionButton={<Text style={styles.save}>{strings.newPlayer.saveAction}</Text>}
       onAction={onSave}
       actionLabel={strings.newPlayer.saveAction}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -10,37 +10,27 @@ import { ModalHeader } from '@/ui/ModalHeader';
 import { ProfileCard, type ProfileCardVariant } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { modalInputs, useModalDismiss } from './modalInputs';
 import { cardWeapons, chosenOption, unitCards, unitToShow } from './unitCardRules';
 import { useFactionReference } from './useFactionReference';
 import { WeaponRow, WeaponTableHeader } from './weaponTable';
 
 type UnitParams = RootStackParamList['UnitModal'];
 
-/**
- * As a route screen it reads its route's parameters; a screen that embeds it
- * hands the same values in directly, with its own dismiss action, and those
- * take precedence.
- */
-export type UnitScreenProps = Partial<RootScreenProps<'UnitModal'>> &
-  Partial<UnitParams> & { onDismiss?: () => void };
+/** The unit screen as a route: its parameters, and back to close. */
+export function UnitScreen({ navigation, route }: RootScreenProps<'UnitModal'>) {
+  const onDismiss = useCallback(() => navigation.goBack(), [navigation]);
+  return <UnitDetails {...route.params} onDismiss={onDismiss} />;
+}
 
 /** The full profile of one option of a unit, with the troopers its option brings along. */
-export function UnitScreen(props: UnitScreenProps) {
-  const {
-    faction,
-    unit: unitId,
-    group,
-    option,
-    specops,
-  } = modalInputs<UnitParams>(props, props.route?.params, {
-    faction: 0,
-    unit: 0,
-    group: 0,
-    option: 0,
-    specops: false,
-  });
-  const dismiss = useModalDismiss(props.onDismiss);
+export function UnitDetails({
+  faction,
+  unit: unitId,
+  group,
+  option,
+  specops,
+  onDismiss,
+}: UnitParams & { onDismiss: () => void }) {
   const reference = useFactionReference(faction);
   const { armyList } = useActiveListState();
   const unit = useMemo(
@@ -55,7 +45,7 @@ export function UnitScreen(props: UnitScreenProps) {
   return (
     <ModalHeader
       title={chosenOption(unit, group, option)?.name ?? ''}
-      onDismiss={dismiss}
+      onDismiss={onDismiss}
       testID="unit"
     >
       <ScrollView testID="unit.scroll">

@@ -2,7 +2,11 @@ import type { HackProgram, LookupEntry } from '@/model/types';
 
 import { deviceSections, skillTypeText, targetsText } from './hackingRules';
 
-const program = (name: string, devices?: number[], over: Partial<HackProgram> = {}): HackProgram => ({
+const program = (
+  name: string,
+  devices?: number[],
+  over: Partial<HackProgram> = {},
+): HackProgram => ({
   name,
   attack: '0',
   opponent: '0',
@@ -40,7 +44,9 @@ describe('device sections', () => {
   });
 
   it('titles a device missing from the equipment table with its id', () => {
-    expect(titles(deviceSections([program('Pulse', [999])], equipment))).toEqual([['999', ['Pulse']]]);
+    expect(titles(deviceSections([program('Pulse', [999])], equipment))).toEqual([
+      ['999', ['Pulse']],
+    ]);
   });
 
   it('makes no sections without an equipment table', () => {

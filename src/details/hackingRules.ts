@@ -41,7 +41,11 @@ export function deviceSections(
   }
   const sections = keys.map((key): DeviceSection => {
     if (key === null) {
-      return { key: 'misc', title: MISC_TITLE, data: programs.filter((p) => p.devices === undefined) };
+      return {
+        key: 'misc',
+        title: MISC_TITLE,
+        data: programs.filter((p) => p.devices === undefined),
+      };
     }
     const title = equipment.find((e) => e.id === key)?.name ?? String(key);
     const data = programs.filter((p) => p.devices?.includes(key)).sort(sortByName);

@@ -1,6 +1,6 @@
 import type { SpecOpsItem } from '@/lists/listModel';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
 import { findWeapons } from '@/model/naming';
 import { readFilterTables, readMetadataDocument } from '@/model/readDocuments';
 import type { FactionUnitData, Profile } from '@/model/types';

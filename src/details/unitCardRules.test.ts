@@ -1,6 +1,12 @@
 import type { ListItem } from '@/lists/listModel';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import {
+  makeGroup,
+  makeOption,
+  makeProfile,
+  makeSpecOpsItem,
+  makeUnit,
+} from '@/model/testing/fixtures';
 import { readFilterTables, readMetadataDocument } from '@/model/readDocuments';
 import type { FactionUnitData, WeaponEntry } from '@/model/types';
 

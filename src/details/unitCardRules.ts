@@ -15,7 +15,7 @@ import type {
   Unit,
   WeaponEntry,
 } from '@/model/types';
-import { hasSuppressionFire } from '@/refdata/refdataSync';
+import { hasSuppressionFire } from '@/model/gameRules';
 
 /** The list's first spec-ops trooper, if any. */
 export function firstSpecOpsItem(list: readonly ListItem[]): SpecOpsItem | undefined {

@@ -4,8 +4,9 @@ import { useUser } from '@/account/UserProvider';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FactionUnitData, MetadataDocument } from '@/model/types';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
+import { log } from '@/lib/log';
 
 export interface FactionReference {
   data: FactionUnitData;
@@ -32,7 +33,7 @@ export function useFactionReference(faction: number): FactionReference | undefin
       const record = await getFactionsForMode(store, locale, mode);
       if (!record) throw new Error(`no metadata stored for ${locale} ${mode}`);
       if (live) setReference({ data, metadata: readMetadataDocument(record) });
-    })().catch((error: unknown) => console.log('LOG :: failed to read reference data', error));
+    })().catch((error: unknown) => log.log('LOG :: failed to read reference data', error));
     return () => {
       live = false;
     };

@@ -4,7 +4,8 @@ import { useUser } from '@/account/UserProvider';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { MetadataDocument } from '@/model/types';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
+import { log } from '@/lib/log';
 
 /**
  * The stored metadata of the player's language and mode, read when the
@@ -24,7 +25,7 @@ export function useMetadata(): MetadataDocument | undefined {
         // Nothing stored: the tables stay as they are, without a message.
         if (live && record) setMetadata(readMetadataDocument(record));
       },
-      (error: unknown) => console.log('LOG :: failed to read metadata', error),
+      (error: unknown) => log.log('LOG :: failed to read metadata', error),
     );
     return () => {
       live = false;

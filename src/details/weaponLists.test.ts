@@ -1,6 +1,12 @@
 import type { ListItem } from '@/lists/listModel';
 import { DEFAULT_FILTER } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import {
+  makeGroup,
+  makeOption,
+  makeProfile,
+  makeSpecOpsItem,
+  makeUnit,
+} from '@/model/testing/fixtures';
 import type { WeaponEntry } from '@/model/types';
 
 import { armyWeapons, factionWeapons, SUPPRESSIVE_FIRE_ID } from './weaponLists';
@@ -42,8 +48,15 @@ describe('faction list', () => {
   };
 
   it('keeps the admitted weapons and the generic ones in table order; mercenary entries only while enabled', () => {
-    expect(names(factionWeapons(metadata, filters, false))).toEqual(['Line Rifle', 'Ambush Charge']);
-    expect(names(factionWeapons(metadata, filters, true))).toEqual(['Line Rifle', 'Tether Mines', 'Ambush Charge']);
+    expect(names(factionWeapons(metadata, filters, false))).toEqual([
+      'Line Rifle',
+      'Ambush Charge',
+    ]);
+    expect(names(factionWeapons(metadata, filters, true))).toEqual([
+      'Line Rifle',
+      'Tether Mines',
+      'Ambush Charge',
+    ]);
   });
 
   it('brings Suppressive Fire along with a weapon that has the trait', () => {
@@ -69,7 +82,9 @@ describe('army list', () => {
       makeGroup({
         id: 1,
         profiles: [makeProfile({ weapons: [{ id: 5, order: 1 }], equip: [{ id: 205, order: 1 }] })],
-        options: [makeOption({ id: 1, weapons: [[{ id: 1, order: 1 }]], skills: [{ id: 15, order: 1 }] })],
+        options: [
+          makeOption({ id: 1, weapons: [[{ id: 1, order: 1 }]], skills: [{ id: 15, order: 1 }] }),
+        ],
       }),
     ],
   });
@@ -101,7 +116,13 @@ describe('army list', () => {
   it('does not match an id of one kind against an entry of another', () => {
     // Weapon id 15 in the option must not bring in the skill entry with id 15.
     const unit = makeUnit({
-      profileGroups: [makeGroup({ id: 1, profiles: [makeProfile()], options: [makeOption({ weapons: [{ id: 15, order: 1 }] })] })],
+      profileGroups: [
+        makeGroup({
+          id: 1,
+          profiles: [makeProfile()],
+          options: [makeOption({ weapons: [{ id: 15, order: 1 }] })],
+        }),
+      ],
     });
     expect(names(armyWeapons(metadata, [item('a', unit)]))).toEqual(['Ambush Charge']);
   });
@@ -109,7 +130,9 @@ describe('army list', () => {
   it('counts the troopers a unit-level option brings along', () => {
     const team = makeUnit({
       id: 20,
-      profileGroups: [makeGroup({ id: 2, profiles: [makeProfile({ weapons: [{ id: 11, order: 1 }] })] })],
+      profileGroups: [
+        makeGroup({ id: 2, profiles: [makeProfile({ weapons: [{ id: 11, order: 1 }] })] }),
+      ],
     });
     const parent: ListItem = {
       id: 'p',
@@ -127,7 +150,14 @@ describe('army list', () => {
       profileGroups: [
         makeGroup({
           id: 1,
-          profiles: [makeProfile({ weapons: [{ id: 5, order: 1 }, { id: SUPPRESSIVE_FIRE_ID, order: 2 }] })],
+          profiles: [
+            makeProfile({
+              weapons: [
+                { id: 5, order: 1 },
+                { id: SUPPRESSIVE_FIRE_ID, order: 2 },
+              ],
+            }),
+          ],
         }),
       ],
     });

@@ -4,9 +4,16 @@
  */
 import type { ListItem, ProfileItem } from '@/lists/listModel';
 import { sortByName } from '@/model/orderings';
-import type { FilterTables, ItemRefList, LookupEntry, Option, Profile, WeaponEntry } from '@/model/types';
+import type {
+  FilterTables,
+  ItemRefList,
+  LookupEntry,
+  Option,
+  Profile,
+  WeaponEntry,
+} from '@/model/types';
 import { findProfileGroup } from '@/model/unitQueries';
-import { hasSuppressionFire } from '@/refdata/refdataSync';
+import { hasSuppressionFire } from '@/model/gameRules';
 
 /** The id of the Suppressive Fire entry, shown beside any weapon with that trait. */
 export const SUPPRESSIVE_FIRE_ID = 127;
@@ -44,7 +51,10 @@ function collectIds(refs: ItemRefList | undefined, into: Set<number>): void {
 
 type Carried = { WEAPON: Set<number>; SKILL: Set<number>; EQUIPMENT: Set<number> };
 
-function addCarried(carried: Carried, source: Pick<Option | Profile, 'weapons' | 'skills' | 'equip'>): void {
+function addCarried(
+  carried: Carried,
+  source: Pick<Option | Profile, 'weapons' | 'skills' | 'equip'>,
+): void {
   collectIds(source.weapons, carried.WEAPON);
   collectIds(source.skills, carried.SKILL);
   collectIds(source.equip, carried.EQUIPMENT);
@@ -72,7 +82,10 @@ function troopers(list: readonly ListItem[]): Pick<ProfileItem, 'unit' | 'group'
  * kept entry has Suppressive Fire, the first Suppressive Fire entry; sorted
  * by name.
  */
-export function armyWeapons(weapons: readonly WeaponEntry[], list: readonly ListItem[]): WeaponEntry[] {
+export function armyWeapons(
+  weapons: readonly WeaponEntry[],
+  list: readonly ListItem[],
+): WeaponEntry[] {
   const carried: Carried = { WEAPON: new Set(), SKILL: new Set(), EQUIPMENT: new Set() };
   for (const trooper of troopers(list)) {
     addCarried(carried, trooper.option);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeUnit } from '@/model/fixtures';
+import { makeUnit } from '@/model/testing/fixtures';
 
 import { FilterProvider, useUnitFilters } from './FilterProvider';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '@/account/UserProvider';
 import type { FilterTables, LookupEntry } from '@/model/types';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
@@ -29,6 +29,7 @@ import {
   type FilterRangeKey,
   type FilterSelectionKey,
 } from './filterState';
+import { log } from '@/lib/log';
 
 /**
  * The filter editor: every edit goes to a draft copied when it opens; Apply
@@ -54,7 +55,7 @@ export function FilterScreen({ navigation, route }: RootScreenProps<'FilterModal
         setTables(data.filters);
         setCeilings(filterCeilings(data.units));
       },
-      (error: unknown) => console.log('LOG :: no unit data for the filters', error),
+      (error: unknown) => log.log('LOG :: no unit data for the filters', error),
     );
     return () => {
       live = false;

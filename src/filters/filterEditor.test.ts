@@ -1,5 +1,5 @@
 import { DEFAULT_FILTER } from '@/model/constants';
-import { makeGroup, makeOption, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
 import type { FilterTables, Option } from '@/model/types';
 
 import {

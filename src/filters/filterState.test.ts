@@ -1,4 +1,4 @@
-import { makeGroup, makeOption, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
 import type { Option, Unit } from '@/model/types';
 
 import {

@@ -30,7 +30,7 @@ describe('keyDelta', () => {
     ['a page is a tenth of the track', 'PageUp', 30],
     ['Home goes to the start', 'Home', -20],
     ['End goes to the ceiling', 'End', 280],
-    ['other keys are the page\'s', 'Tab', undefined],
+    ["other keys are the page's", 'Tab', undefined],
   ])('%s', (_why, key, delta) => {
     expect(keyDelta(key, 20, 300, 5)).toBe(delta);
   });

@@ -4,6 +4,7 @@ import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import type { ImageProps } from './SvgImage';
 import { DEFAULT_LOGO, UnitLogos } from './unit-logos/UnitLogos';
+import { log } from '@/lib/log';
 
 /**
  * A logo drawn from the address the reference data names. After one
@@ -23,7 +24,7 @@ export function RemoteLogo({ logo, style, testID }: ImageProps & { logo: string 
       contentFit="contain"
       testID={testID}
       onError={(event) => {
-        console.warn(`WARN :: Could not draw logo ${logo}: ${event.error}`);
+        log.warn(`WARN :: Could not draw logo ${logo}: ${event.error}`);
         setFailed(true);
       }}
     />

@@ -18,7 +18,7 @@ import {
 } from './activeListStore';
 import { appSavedLists } from './appSavedLists';
 import type { ArmyListRecord } from './savedLists';
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/lib/uuid';
 import { Verifier } from './verifier';
 
 /** The operations as the screens call them: saving takes the app's store. */

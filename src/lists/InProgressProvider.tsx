@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { useUnloadGuard } from '@/ui/unloadGuard';
 
 import { useActiveListState } from './ActiveListProvider';
@@ -21,6 +21,7 @@ import {
   type InProgressSummary,
 } from './inProgress';
 import { keepList } from './keptList';
+import { log } from '@/lib/log';
 
 /** How long the unsaved list may go unkept after a change. */
 export const DRAFT_DELAY_MS = 400;
@@ -55,7 +56,7 @@ export function InProgressProvider({ children }: { children: ReactNode }) {
       keep: (s) => keepInProgress(store, 'draft', modeRef.current, keepList(s.armyList, true)),
       remove: () => removeInProgress(store, 'draft'),
       delayMs: DRAFT_DELAY_MS,
-      log: (what, error) => console.log(`LOG :: failed to ${what}`, error),
+      log: (what, error) => log.log(`LOG :: failed to ${what}`, error),
     });
     keeper.current = created;
     return () => {

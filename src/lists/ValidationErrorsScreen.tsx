@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
 import { strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { PressArea } from '@/ui/PressArea';
+import { useCatalogue } from '@/ui/useCatalogue';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { useActiveListState } from './ActiveListProvider';
@@ -15,9 +15,8 @@ import { validationMessages, type ValidationMessage } from './validationMessages
 /** The errors of the list being edited, each in the player's language. */
 export function ValidationErrors({ onDismiss }: { onDismiss: () => void }) {
   const { validationErrors, armyList } = useActiveListState();
-  // Worded in the current language: reading the user context redraws the
-  // view when the language changes.
-  useUser();
+  // Worded in the current language, and again when it changes.
+  useCatalogue();
   const messages = validationMessages(validationErrors, armyList.list);
   // Closed first, so the list is in front when it scrolls to the place.
   const show = (target: ValidationMessage['target']) => {

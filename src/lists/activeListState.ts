@@ -10,6 +10,7 @@ import {
   type AvailableMode,
   type TrooperState,
 } from '@/model/constants';
+import { isLumira } from '@/model/gameRules';
 import type {
   FactionUnitData,
   MetadataDocument,
@@ -30,7 +31,7 @@ import {
   type TrooperItem,
 } from './listModel';
 import { listTotals } from './totals';
-import { isLumiraFaction, type ValidationError } from './verification';
+import type { ValidationError } from './verification';
 
 /** Play states by item id (of a list entry or of an included item); never "clear". */
 export type ArmyStates = Readonly<Record<string, Exclude<TrooperState, 'clear'>>>;
@@ -330,7 +331,7 @@ function duplicated(
 /** The item sequence with `item` appended, behind an automatic separator when one is due. */
 function appendTrooper(state: ActiveListState, item: TrooperItem, env: ActiveListEnv): ListItem[] {
   const list = state.armyList.list;
-  return needsAutoSeparator(list, item, isLumiraFaction(state.armyList.faction))
+  return needsAutoSeparator(list, item, isLumira(state.armyList.faction))
     ? [...list, { id: env.newId(), type: 'group' }, item]
     : [...list, item];
 }

@@ -4,8 +4,8 @@
  * Tests build their own `SavedListsDeps` against local services instead.
  */
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { isNetworkReachable } from '@/refdata/reachability';
-import { settings } from '@/shell/config';
+import { isNetworkReachable } from '@/lib/reachability';
+import { settings } from '@/lib/config';
 import type { Store } from '@/store/store';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';

@@ -11,11 +11,12 @@
  * uuid, and a sync deletes a copy of that uuid it finds, until the window in
  * which such an upload can still land has passed.
  */
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
 import { PendingCloudDeletion } from '@/store/records';
 
 import type { ArmyListRecord, SavedListsDeps } from './savedLists';
+import { log } from '@/lib/log';
 
 /** How long after it was let go of an unanswered upload may still land in the cloud, in seconds. */
 export const LATE_COPY_WINDOW_S = 120;
@@ -80,6 +81,6 @@ export async function sendCloudDeletions(
     );
   } catch (failure) {
     // Still remembered: sent again by the next sync.
-    console.warn(`WARN :: error sending cloud deletions ${describeError(failure)}`);
+    log.warn(`WARN :: error sending cloud deletions ${describeError(failure)}`);
   }
 }

@@ -4,18 +4,19 @@
  * Failures are logged by their kind and status only: the request headers
  * carry the token and never reach the log.
  */
-import { REQUEST_TIMEOUT } from '@/refdata/armyClient';
 import {
   createHttpClient,
   describeFailure,
   HttpError,
+  REQUEST_TIMEOUT,
   type FetchLike,
   type HttpFailure,
   type HttpMethod,
   type HttpResult,
-} from '@/refdata/httpClient';
+} from '@/lib/httpClient';
 
 import type { IList } from './listModel';
+import { log } from '@/lib/log';
 
 /** A list as the cloud returns it: an `IList` plus the cloud copy's id. */
 export type CloudList = IList & { id: string };
@@ -81,7 +82,7 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
       }
       const failure: HttpFailure =
         result.kind === 'ok' ? { kind: 'bad-data', message: 'created list carries no id' } : result;
-      console.log(`LOG: error saving lists ${describeFailure(failure)}`);
+      log.log(`LOG: error saving lists ${describeFailure(failure)}`);
       if (failure.kind === 'http' && failure.status === 409) options.onTooManyLists?.();
       throw new HttpError(failure);
     },
@@ -93,7 +94,7 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
         result.kind === 'ok'
           ? { kind: 'bad-data', message: 'lists response is not an array' }
           : result;
-      console.log(`LOG: error getting lists ${describeFailure(failure)}`);
+      log.log(`LOG: error getting lists ${describeFailure(failure)}`);
       return undefined;
     },
 
@@ -101,7 +102,7 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
       const result = await send<unknown>('DELETE', `/lists/${encodeURIComponent(id)}`);
       if (result.kind === 'ok') return 'deleted';
       if (result.kind === 'http' && result.status === 404) return 'absent';
-      console.log(`LOG: error deleting list ${describeFailure(result)}`);
+      log.log(`LOG: error deleting list ${describeFailure(result)}`);
       return 'failed';
     },
   };

@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 
 import { AvailableMode } from '@/model/constants';
-import { openNodeStore } from '@/store/nodeStore';
+import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';
-import { tempFolder } from '@/store/testSupport';
+import { tempFolder } from '@/store/testing/testSupport';
 
 import {
   isGameKept,

@@ -11,7 +11,7 @@ import { InProgress } from '@/store/records';
 import type { Store, Unsubscribe } from '@/store/store';
 
 import { readKeptList, restoreKeptList, type KeptList, type RestoredList } from './keptList';
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/lib/uuid';
 
 export type InProgressKind = 'draft' | 'game';
 

@@ -1,5 +1,5 @@
 import { JUMPER_SKILL_ID } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
 import type { SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
 import type { ActiveList, IList, ListItem } from './listModel';

@@ -6,7 +6,7 @@
  */
 import type { IncludeRef, Option, SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/lib/uuid';
 
 /** A trooper fielded through its parent's option; never an entry of `list`. */
 export interface IncludedItem {

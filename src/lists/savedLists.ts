@@ -10,7 +10,7 @@
  * list half uploaded by a save and uploads it a second time.
  */
 import type { AvailableMode } from '@/model/constants';
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
@@ -18,7 +18,8 @@ import type { Store } from '@/store/store';
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
 import type { CloudLists } from './cloudLists';
 import type { IList } from './listModel';
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/lib/uuid';
+import { log } from '@/lib/log';
 
 export type ArmyListRecord = ArmyList;
 
@@ -104,7 +105,7 @@ async function uploadRecord(id: string, deps: SavedListsDeps): Promise<ArmyListR
     await recordUploads(deps, account, [{ record, id: created.id }]);
     return await deps.db.find(ArmyList, id);
   } catch (failure) {
-    console.warn(`WARN :: error saving list remotely ${describeError(failure)}`);
+    log.warn(`WARN :: error saving list remotely ${describeError(failure)}`);
     return undefined;
   }
 }

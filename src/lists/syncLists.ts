@@ -9,7 +9,8 @@
  * signed out, take part; lists of another account stay as they are.
  */
 import { AvailableMode } from '@/model/constants';
-import { describeError } from '@/refdata/errors';
+import { isLumira } from '@/model/gameRules';
+import { describeError } from '@/lib/errors';
 import {
   prepareCreate,
   prepareDelete,
@@ -35,11 +36,11 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
-import { randomUuid } from './uuid';
-import { isLumiraFaction } from './verification';
+import { randomUuid } from '@/lib/uuid';
+import { log } from '@/lib/log';
 
 const belongsTo = (mode: AvailableMode, list: CloudList) =>
-  isLumiraFaction(list.faction) === (mode === AvailableMode.LUMIRA);
+  isLumira(list.faction) === (mode === AvailableMode.LUMIRA);
 
 type CloudView = ReturnType<typeof sortCloud>;
 
@@ -57,7 +58,7 @@ function sortCloud(entries: unknown[], mode: AvailableMode, pending: ReadonlySet
     if (typeof id === 'string' && id !== '') ids.add(id);
     const problem = cloudListProblem(entry);
     if (problem) {
-      console.warn(
+      log.warn(
         `WARN :: skipping cloud list ${typeof id === 'string' ? id : '(no id)'}: ${problem}`,
       );
       continue;
@@ -90,21 +91,19 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
   if (!answer || (await deps.account()) !== account) return loadLists(mode, deps);
   const pending = await pendingDeletions(deps, account);
   const cloud = sortCloud(answer, mode, pending.codes);
-  console.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
+  log.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
   const device = await loadLists(mode, deps);
-  console.log(`LOG :: found ${device.length} lists in locally`);
+  log.log(`LOG :: found ${device.length} lists in locally`);
 
   try {
     await reconcile(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
   } catch (failure) {
-    console.error(
-      `ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`,
-    );
+    log.error(`ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`);
     return device;
   }
 
   const synced = await loadLists(mode, deps);
-  console.log(`LOG:: found ${synced.length} lists post sync`);
+  log.log(`LOG:: found ${synced.length} lists post sync`);
   return synced;
 }
 
@@ -203,7 +202,7 @@ async function reconcile(
     else if (!record.owner) operations.push(prepareUpdate(ArmyList, record.id, { owner: account }));
   }
   await deps.db.write((w) => w.batch(operations), 'syncing lists from cloud to device');
-  console.log('LOG :: finished syncing lists from cloud to device');
+  log.log('LOG :: finished syncing lists from cloud to device');
   if (extras.length > 0) await sendCloudDeletions(deps, account, new Set(extras));
 
   const deviceOnly = mine.filter(
@@ -219,5 +218,5 @@ async function reconcile(
     return result.status === 'fulfilled' ? [{ record, id: result.value.id }] : [];
   });
   await recordUploads(deps, account, uploads);
-  console.log('LOG :: finished syncing lists from device to cloud');
+  log.log('LOG :: finished syncing lists from device to cloud');
 }

@@ -10,9 +10,9 @@
  */
 import { AvailableMode } from '@/model/constants';
 import { ArmyList } from '@/store/records';
-import { openNodeStore } from '@/store/nodeStore';
+import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';
-import { tempFolder } from '@/store/testSupport';
+import { tempFolder } from '@/store/testing/testSupport';
 
 import { localDefaults } from '../../config/localDefaults';
 import { prng } from '../../data/synthetic';

@@ -1,4 +1,4 @@
-import { makeItem, makeOption, makeUnit } from '@/model/fixtures';
+import { makeItem, makeOption, makeUnit } from '@/model/testing/fixtures';
 import type { Option } from '@/model/types';
 
 import { listTotals } from './totals';

@@ -3,7 +3,7 @@
  * by the points rule. Only troopers count: included troopers are paid for by
  * their parent's option.
  */
-import { LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
+import { isLumira } from '@/model/gameRules';
 import type { TrooperRef } from '@/model/types';
 import { hasSwcAdjustment, isMerc } from '@/model/unitQueries';
 
@@ -23,8 +23,7 @@ export interface ListTotals {
 }
 
 /** Points per SWC of the limit: 50 in the full game, 5 in the short variant. */
-export const pointsPerSwc = (faction: number): number =>
-  faction > LUMIRA_FACTION_ID_THRESHOLD ? 5 : 50;
+export const pointsPerSwc = (faction: number): number => (isLumira(faction) ? 5 : 50);
 
 // Sums of halves are exact in binary, but data with 0.1 steps is not;
 // rounding keeps "0.30000000000000004" off the header.

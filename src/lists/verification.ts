@@ -3,7 +3,8 @@
  * the protocol of a rule, the reduced unit data that a run gives the rules,
  * and the list's entries resolved against that data once per run.
  */
-import { DEFAULT_FILTER, ErrorLevel, LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
+import { DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
+import { isLumira } from '@/model/gameRules';
 import type { FactionUnitData, OrderEntry, TrooperRef, Unit } from '@/model/types';
 
 import type { IList, IListOption } from './listModel';
@@ -56,9 +57,6 @@ export const detailed = (found: ValidationError, detail: ErrorDetail): Validatio
   ...found,
   detail,
 });
-
-export const isLumiraFaction = (faction: unknown): boolean =>
-  typeof faction === 'number' && faction > LUMIRA_FACTION_ID_THRESHOLD;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -183,7 +181,7 @@ export function resolveList(list: IList, context: FactionUnitData): ResolvedList
   const resolved = {
     troopers,
     groups,
-    combatGroups: isLumiraFaction(list.faction) ? [troopers] : groups,
+    combatGroups: isLumira(list.faction) ? [troopers] : groups,
   };
   resolvedCache.set(context, { list, resolved });
   return resolved;

@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
 import { DEFAULT_FACTION_LIST, JUMPER_SKILL_ID } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import {
+  makeGroup,
+  makeOption,
+  makeProfile,
+  makeSpecOpsItem,
+  makeUnit,
+} from '@/model/testing/fixtures';
 import type { Relation } from '@/model/relations';
 import type { FactionUnitData, Option, Unit } from '@/model/types';
 

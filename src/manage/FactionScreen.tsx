@@ -4,7 +4,7 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
-import { useTestCrash } from '@/shell/testHooks';
+import { useTestCrash } from '@/ui/testHooks';
 import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { COLORS } from '@/ui/theme';

@@ -4,11 +4,11 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
 import { DEFAULT_MODE } from '@/model/constants';
-import { StoreProvider } from '@/shell/StoreProvider';
-import { openNodeStore } from '@/store/nodeStore';
+import { StoreProvider } from '@/store/StoreProvider';
+import { openNodeStore } from '@/store/testing/nodeStore';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
-import { tempFolder } from '@/store/testSupport';
+import { tempFolder } from '@/store/testing/testSupport';
 import { MessageBarHost } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 

@@ -9,9 +9,9 @@ import { loadLists, removeList, type ArmyListRecord } from '@/lists/savedLists';
 import { syncLists } from '@/lists/syncLists';
 import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { GlyphIcon } from '@/ui/GlyphIcon';
@@ -34,6 +34,7 @@ import {
 } from './loadListRules';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
+import { log } from '@/lib/log';
 
 const NO_FACTIONS: readonly FactionEntry[] = [];
 const NO_LISTS: ArmyListRecord[] = [];
@@ -89,8 +90,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           key: `${locale}/${mode}`,
           factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
         }),
-      (failure: unknown) =>
-        console.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+      (failure: unknown) => log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
     );
     return () => {
       current = false;
@@ -105,11 +105,11 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     void syncLists(mode, deps)
       .catch((failure: unknown) => {
         // The device copy is the working copy: a failed sync still shows it.
-        console.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
+        log.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
         return loadLists(mode, deps);
       })
       .then(show, (failure: unknown) => {
-        console.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
         show([]);
       });
     return () => {
@@ -129,7 +129,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         await removeList(record, deps);
         setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, deps)) });
       } catch (failure) {
-        console.error(`ERROR :: deleting list failed ${describeError(failure)}`);
+        log.error(`ERROR :: deleting list failed ${describeError(failure)}`);
         showMessage({ text: strings.listNotDeleted(record.name), color: COLORS.red });
       }
     },

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
-import { StoreProvider } from '@/shell/StoreProvider';
-import { openNodeStore } from '@/store/nodeStore';
+import { StoreProvider } from '@/store/StoreProvider';
+import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';
-import { tempFolder } from '@/store/testSupport';
+import { tempFolder } from '@/store/testing/testSupport';
 import { MessageBarHost } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 

@@ -5,10 +5,10 @@ import { useUser } from '@/account/UserProvider';
 import { useActiveList } from '@/lists/ActiveListProvider';
 import { appSavedLists } from '@/lists/appSavedLists';
 import { findListByUuid } from '@/lists/savedLists';
-import { randomUuid } from '@/lists/uuid';
-import { describeError } from '@/refdata/errors';
+import { randomUuid } from '@/lib/uuid';
+import { describeError } from '@/lib/errors';
 import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { listSaved, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
@@ -23,6 +23,7 @@ import {
   storedListName,
   type SaveOutcome,
 } from './saveListRules';
+import { log } from '@/lib/log';
 
 interface Props {
   factionName: string;
@@ -72,7 +73,7 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
       const outcome = await flow(storedName);
       busy.current = false;
       if (outcome.kind === 'failed') {
-        console.error(`ERROR :: saving list failed ${describeError(outcome.failure)}`);
+        log.error(`ERROR :: saving list failed ${describeError(outcome.failure)}`);
         // The player keeps what was typed and may try again.
         showMessage({ text: strings.listNotSaved(storedName), color: COLORS.red });
         setSaving(false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { measurements, setLanguage } from '@/texts';
+import { applyPlayerPreferences } from '@/texts';
 
 import { newListParams, sectorialsOf } from './factionEntries';
 import { FactionScreen } from './FactionScreen';
@@ -20,8 +20,7 @@ export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'Se
   // Offline starts leave the catalogue in its default language; the first
   // screen after home brings it in line with the player's choices.
   useEffect(() => {
-    setLanguage(locale);
-    measurements.setMeasurement(measurement);
+    applyPlayerPreferences({ locale, measurement });
   }, [locale, measurement, mode]);
 
   const onSelect = useCallback(

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import { describeError } from '@/refdata/errors';
-import { useStore } from '@/shell/StoreProvider';
-import { measurements, onLanguageChange, setLanguage, strings } from '@/texts';
+import { describeError } from '@/lib/errors';
+import { useStore } from '@/store/StoreProvider';
+import { applyPlayerPreferences, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useCatalogue } from '@/ui/useCatalogue';
 
 import {
   LANGUAGE_CHOICES,
@@ -21,6 +22,7 @@ import {
   unitChoices,
   type Choice,
 } from './settingsRules';
+import { log } from '@/lib/log';
 
 interface Props {
   /** Closes the screen: the sheet's own action in the wide home layout. */
@@ -28,7 +30,7 @@ interface Props {
 }
 
 const logFailure = (what: string) => (failure: unknown) =>
-  console.error(`ERROR :: ${what} failed ${describeError(failure)}`);
+  log.error(`ERROR :: ${what} failed ${describeError(failure)}`);
 
 /** The player's preferences, each taking effect as it is chosen, and the reset of the game data. */
 export function Settings({ onDismiss }: Props) {
@@ -39,13 +41,10 @@ export function Settings({ onDismiss }: Props) {
   const [measurement, setMeasurement] = useState(details.measurement);
   const [mode, setMode] = useState(details.mode);
 
-  // The catalogue is not React state: the screen draws again when it
-  // changes language, so its own texts follow a choice at once.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => onLanguageChange(redraw), []);
+  // The screen's own texts follow a choice of language at once.
+  useCatalogue();
   useLayoutEffect(() => {
-    setLanguage(locale);
-    measurements.setMeasurement(measurement);
+    applyPlayerPreferences({ locale, measurement });
   }, [locale, measurement, mode]);
 
   // The catalogue takes the new value as soon as it is stored, not only when
@@ -53,12 +52,12 @@ export function Settings({ onDismiss }: Props) {
   // choosing must not be left with texts in the old language.
   const chooseLocale = (value: AvailableLocale) =>
     user.updateLocale(value).then(() => {
-      setLanguage(value);
+      applyPlayerPreferences({ locale: value, measurement });
       setLocale(value);
     }, logFailure('changing the language'));
   const chooseMeasurement = (value: AvailableMeasurement) =>
     user.updateMeasurement(value).then(() => {
-      measurements.setMeasurement(value);
+      applyPlayerPreferences({ locale, measurement: value });
       setMeasurement(value);
     }, logFailure('changing the units'));
   const chooseMode = (value: AvailableMode) =>

@@ -3,8 +3,8 @@ import { createCloudLists } from '@/lists/cloudLists';
 import { findListByUuid, loadLists, type SavedListsDeps } from '@/lists/savedLists';
 import { line, option, testEnv, unitData } from '@/lists/testing/fixtures';
 import { AvailableMode } from '@/model/constants';
-import { openNodeStore } from '@/store/nodeStore';
-import { tempFolder } from '@/store/testSupport';
+import { openNodeStore } from '@/store/testing/nodeStore';
+import { tempFolder } from '@/store/testing/testSupport';
 
 import {
   factionDisplayName,

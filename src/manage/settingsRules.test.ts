@@ -1,7 +1,7 @@
 import type { IList } from '@/lists/listModel';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 import { runRefreshPass } from '@/refdata/refreshPass';
-import { FIXTURE_FACTIONS, openFixture, type Fixture } from '@/refdata/testFixture';
+import { FIXTURE_FACTIONS, openFixture, type Fixture } from '@/refdata/testing/fixture';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
 import { ArmyList, Metadata, Units } from '@/store/records';
 import type { Store } from '@/store/store';

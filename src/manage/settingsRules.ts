@@ -9,6 +9,7 @@ import { prepareRemoveValue } from '@/store/operations';
 import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
 import type { Catalogue } from '@/texts';
+import { log } from '@/lib/log';
 
 /** One side of a two-way toggle. */
 export interface Choice<V extends string> {
@@ -85,5 +86,5 @@ export async function resetGameData(store: Store, bringBackUpdate: () => void): 
     );
   }
   bringBackUpdate();
-  console.log('Cache cleared');
+  log.log('Cache cleared');
 }

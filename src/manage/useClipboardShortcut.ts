@@ -3,14 +3,15 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { decodeArmyCode } from '@/builder/armyCode';
-import { isFactionAvailable } from '@/builder/importChecks';
-import { isLumira } from '@/refdata/refdataSync';
-import { useStore } from '@/shell/StoreProvider';
+import { decodeArmyCode } from '@/lists/armyCode';
+import { isFactionAvailable } from '@/lists/importChecks';
+import { isLumira } from '@/model/gameRules';
+import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
-import { runClipboardShortcut } from './clipboardShortcut';
+import { runClipboardShortcut } from '@/lists/clipboardShortcut';
+import { log } from '@/lib/log';
 
 /**
  * The home bar's import action, bound to the current user, navigator and
@@ -33,7 +34,7 @@ export function useClipboardShortcut(openImport?: () => void): () => void {
         navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
       openImport: openImport ?? (() => navigation.navigate('CodeImportModal')),
       showImported: () => showMessage({ text: strings.listImported }),
-      log: console.warn,
+      log: log.warn,
       knowsFaction: (faction) => isFactionAvailable(store, locale, faction),
     });
   }, [mode, locale, store, navigation, updateMode, openImport]);

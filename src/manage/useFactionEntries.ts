@@ -5,9 +5,10 @@ import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { isReadableFaction, readFactionEntries, unreadableCount } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { logDroppedOnce } from '@/refdata/acceptance';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { Metadata } from '@/store/records';
 import { factionsWithUnitData } from '@/store/unitData';
+import { log } from '@/lib/log';
 
 const NONE: readonly FactionEntry[] = [];
 
@@ -58,7 +59,7 @@ export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode):
     let live = true;
     factionsWithUnitData(store, locale, mode).then(
       (ids) => live && setDownloaded({ key: `${locale}/${mode}`, ids }),
-      (error: unknown) => console.log('LOG :: failed to read which factions are stored', error),
+      (error: unknown) => log.log('LOG :: failed to read which factions are stored', error),
     );
     return () => {
       live = false;

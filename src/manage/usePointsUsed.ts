@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import type { ArmyListRecord } from '@/lists/savedLists';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import type { FactionUnitData } from '@/model/types';
-import { describeError } from '@/refdata/errors';
-import { useStore } from '@/shell/StoreProvider';
+import { describeError } from '@/lib/errors';
+import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 
 import { pointsUsed } from './loadListRules';
+import { log } from '@/lib/log';
 
 const NONE: ReadonlyMap<string, number> = new Map();
 
@@ -31,9 +32,7 @@ export function usePointsUsed(
         getUnitsForFaction(db, locale, mode, faction).then(
           (data): [number, FactionUnitData] => [faction, data],
           (failure: unknown) => {
-            console.log(
-              `LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`,
-            );
+            log.log(`LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`);
             return undefined;
           },
         ),

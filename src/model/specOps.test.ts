@@ -1,5 +1,5 @@
 import { DEFAULT_FACTION_LIST } from './constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from './fixtures';
+import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from './testing/fixtures';
 import { readFilterTables, readMetadataDocument } from './readDocuments';
 import {
   convertSpecOpsToOption,

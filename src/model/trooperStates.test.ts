@@ -8,7 +8,7 @@ import {
   makeProfile,
   makeSpecOpsItem,
   makeUnit,
-} from './fixtures';
+} from './testing/fixtures';
 import { readMetadataDocument } from './readDocuments';
 import { getEligibleStatesForUnit } from './trooperStates';
 import type { FactionUnitData, ItemRef } from './types';

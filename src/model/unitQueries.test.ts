@@ -1,5 +1,5 @@
 import { isSplitLayout, defaultLocale, defaultMeasurement } from './constants';
-import { makeGroup, makeItem, makeOption, makeProfile, makeUnit } from './fixtures';
+import { makeGroup, makeItem, makeOption, makeProfile, makeUnit } from './testing/fixtures';
 import { sortOptionsByPoints, sortUnitList } from './orderings';
 import { hasJumperSkill, hasSwcAdjustment, isMerc, isNullState } from './unitQueries';
 

@@ -4,9 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ArmyStates } from '@/lists/activeListState';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { TrooperItem } from '@/lists/listModel';
-import { usePlayModeLeaveGuard } from '@/shell/leaveGuards';
+import { usePlayModeLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { useRouteOpener } from '@/shell/routeAvailability';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { PlaySplitLayout } from './PlaySplitLayout';
@@ -54,17 +53,16 @@ function PlayPhoneLayout({
   const { armyList, faction, armyStates } = useActiveListState();
   const { updateArmyStates } = useActiveListActions();
 
-  const openRoute = useRouteOpener(navigation);
   const onOpen = useCallback(
     (item: TrooperItem) =>
-      openRoute('UnitModal', {
+      navigation.navigate('UnitModal', {
         unit: item.unit.id,
         group: item.group,
         option: item.option.id,
         faction: armyList.faction,
         specops: item.type === 'specops',
-      })?.(),
-    [openRoute, armyList.faction],
+      }),
+    [navigation, armyList.faction],
   );
 
   const filters = faction.filters;
@@ -73,9 +71,9 @@ function PlayPhoneLayout({
       states={armyStates}
       onChangeState={updateArmyStates}
       onOpen={onOpen}
-      onMartialArts={openRoute('MartialArtsModal', undefined)}
-      onHacking={openRoute('HackingModal', { filters })}
-      onWeapons={openRoute('WeaponsModal', { filters })}
+      onMartialArts={() => navigation.navigate('MartialArtsModal')}
+      onHacking={() => navigation.navigate('HackingModal', { filters })}
+      onWeapons={() => navigation.navigate('WeaponsModal', { filters })}
       onLayout={onLayout}
     />
   );

@@ -11,7 +11,7 @@ import {
   rowKey,
   type ListRow,
 } from '@/builder/listRows';
-import { ColumnHeader } from '@/builder/OptionsTable';
+import { ColumnHeader } from '@/ui/ColumnHeader';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
 import type { ArmyStates } from '@/lists/activeListState';
@@ -33,10 +33,10 @@ export interface PlayViewProps {
   onChangeState: (id: string, state: TrooperState) => void;
   /** A tap on a trooper row. */
   onOpen: (item: TrooperItem) => void;
-  /** The tools; a tool without an action does nothing. */
-  onMartialArts?: () => void;
-  onHacking?: () => void;
-  onWeapons?: () => void;
+  /** The tools. */
+  onMartialArts: () => void;
+  onHacking: () => void;
+  onWeapons: () => void;
   /** Drawn left of the list, in the same row. */
   pane?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -166,7 +166,7 @@ function Tool({
 }: {
   type: 'martialArts' | 'hacking' | 'weapons';
   label: string;
-  onPress?: () => void;
+  onPress: () => void;
 }) {
   return (
     <PressArea

@@ -1,7 +1,7 @@
 import type { ArmyStates } from '@/lists/activeListState';
 import type { ListItem, ProfileItem } from '@/lists/listModel';
 import { jumper, line, option, unit } from '@/lists/testing/fixtures';
-import { makeGroup, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeUnit } from '@/model/testing/fixtures';
 import type { Unit } from '@/model/types';
 
 import {

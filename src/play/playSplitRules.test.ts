@@ -7,7 +7,7 @@ import {
   makeProfile,
   makeSpecOpsItem,
   makeUnit,
-} from '@/model/fixtures';
+} from '@/model/testing/fixtures';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FactionUnitData, Option } from '@/model/types';
 

@@ -5,9 +5,10 @@ import type { ArmyStates } from '@/lists/activeListState';
 import { useActiveListState } from '@/lists/ActiveListProvider';
 import { keepInProgress, removeInProgress } from '@/lists/inProgress';
 import { keepList } from '@/lists/keptList';
-import { useStore } from '@/shell/StoreProvider';
+import { useStore } from '@/store/StoreProvider';
+import { log } from '@/lib/log';
 
-const log = (what: string) => (error: unknown) => console.log(`LOG :: failed to ${what}`, error);
+const logFailure = (what: string) => (error: unknown) => log.log(`LOG :: failed to ${what}`, error);
 
 /**
  * Keeps the game in the store: the list as played and `states`, when play
@@ -25,13 +26,13 @@ export function useGameKeeping(states: ArmyStates | null): () => void {
   useEffect(() => {
     if (ended.current || !states || armyList.faction === 0) return;
     keepInProgress(store, 'game', mode, keepList(armyList, active, states)).catch(
-      log('keep the game'),
+      logFailure('keep the game'),
     );
   }, [store, mode, armyList, active, states]);
 
   return useCallback(() => {
     ended.current = true;
-    removeInProgress(store, 'game').catch(log('remove the game'));
+    removeInProgress(store, 'game').catch(logFailure('remove the game'));
   }, [store]);
 }
 

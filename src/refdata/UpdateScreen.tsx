@@ -6,16 +6,17 @@ import { deviceDefaults } from '@/account/deviceDefaults';
 import { findOrCreateUser } from '@/account/localUser';
 import { useUser } from '@/account/UserProvider';
 import { Logo } from '@/images';
-import { settings } from '@/shell/config';
-import { useStore } from '@/shell/StoreProvider';
+import { settings } from '@/lib/config';
+import { useStore } from '@/store/StoreProvider';
 import { measurements, setLanguage, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { isNetworkReachable } from './reachability';
+import { isNetworkReachable } from '@/lib/reachability';
 import { storeRefreshDependencies } from './refreshPass';
 import { CHECKING_STATUS, runStartupSequence } from './startupSequence';
+import { log } from '@/lib/log';
 
 // Start-up kept the native launch image up until this screen could draw.
 const hideLaunchImage = () => SplashScreen.hideAsync();
@@ -47,7 +48,7 @@ export function UpdateScreen() {
       // may not have them yet; the sequence must start in the player's own
       // language, so it reads them from the store itself.
       const stored = await findOrCreateUser(store, deviceDefaults()).catch((error: unknown) => {
-        console.error('ERROR :: could not read the local user:', error);
+        log.error('ERROR :: could not read the local user:', error);
         return undefined;
       });
       if (!started) return;

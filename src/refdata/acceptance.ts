@@ -7,6 +7,7 @@
  * readers drop what they cannot read.
  */
 import { isReadableFaction, isReadableUnit, unreadableCount } from '@/model/readDocuments';
+import { log } from '@/lib/log';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +59,7 @@ const logged = new Set<string>();
 export function logDroppedOnce(
   what: string,
   dropped: number,
-  logger: { warn(line: string): void } = console,
+  logger: { warn(line: string): void } = log,
 ): void {
   if (dropped === 0) return;
   const line = `WARN :: dropped ${dropped} unreadable ${what}`;

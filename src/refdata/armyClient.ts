@@ -4,15 +4,13 @@
  * and hands it back with the response's ETag; comparing and storing ETags is
  * the synchronisation's business (refdataSync.ts).
  */
+import { log } from '@/lib/log';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 
-import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from './httpClient';
-import { createHttpClient } from './httpClient';
+import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from '@/lib/httpClient';
+import { createHttpClient, REQUEST_TIMEOUT } from '@/lib/httpClient';
 
-/** Time-out of the metadata requests and of the saved-list endpoints, in milliseconds. */
-export const REQUEST_TIMEOUT = 5000;
-
-/** The build's settings that the reference data client needs (see shell/config.ts). */
+/** The build's settings that the reference data client needs (see lib/config.ts). */
 export interface ArmyDataSettings {
   /** Production base URL (`ARMY_ENDPOINT`), ending in "/army". */
   armyEndpoint: string;
@@ -26,7 +24,7 @@ export interface ArmyDataSettings {
   requestTimeoutMs?: number;
 }
 
-/** Log lines of the reference data operations; `console` in the app. */
+/** Log lines of the reference data operations; the app's logger unless one is given. */
 export interface RefdataLogger {
   log(line: string): void;
   warn(line: string): void;
@@ -132,7 +130,7 @@ export async function getUnitsData<T = unknown>(
   locale: AvailableLocale,
   storedEtag?: string,
 ): Promise<FetchResult<T> | NotModified> {
-  const logger = connection.logger ?? console;
+  const logger = connection.logger ?? log;
   const path = `/units/${locale}/${factionId}`;
   const result = await connectionClient(connection).getIfChanged<T>(path, sentEtag(storedEtag), {
     timeoutMs: connection.settings.unitDataTimeoutMs,

@@ -1,47 +1,23 @@
+import type { FactionUnitData, MetadataDocument, WeaponEntry } from '../model/types';
 import type { SqlDriver, SqlExecutor } from '../store/driver';
 import { metadataEtagKey, unitDataEtagKey } from '../store/etagKeys';
-import { openNodeDriver } from '../store/nodeDriver';
+import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { Metadata, Units } from '../store/records';
 import { KEY_VALUE_TABLE } from '../store/schema';
 import { Store } from '../store/store';
 import { getUnitsForFaction } from '../store/unitData';
 import { checkForFactionUpdates } from './armyClient';
-import type { FetchLike } from './httpClient';
+import type { FetchLike } from '@/lib/httpClient';
 import {
   getFactionsForMode,
   hasMetadataChanged,
-  hasSuppressionFire,
-  isLumira,
   maybeUpdateFactionsUnitData,
   updateMetadata,
 } from './refdataSync';
 import { runRefreshPass } from './refreshPass';
-import { FIXTURE_FACTIONS, openFixture, type Fixture } from './testFixture';
+import { FIXTURE_FACTIONS, openFixture, type Fixture } from './testing/fixture';
 
 const quiet = { log: () => undefined, warn: () => undefined, error: () => undefined };
-
-describe('isLumira', () => {
-  it.each([
-    [10000, false, 'the boundary itself belongs to orvane'],
-    [10001, true, 'first lumira id'],
-    [0, false, 'no faction'],
-    [101, false, 'an orvane faction'],
-  ])('isLumira(%i) is %s: %s', (id, expected) => {
-    expect(isLumira(id)).toBe(expected);
-  });
-});
-
-describe('hasSuppressionFire', () => {
-  it.each([
-    [{ properties: ['Suppressive Fire'] }, true, 'English trait'],
-    [{ properties: ['CC', 'Fuego de Supresión'] }, true, 'Spanish trait among others'],
-    [{ properties: ['Suppressive Fire Mode'] }, false, 'entries are compared whole'],
-    [{ properties: [] }, false, 'no traits'],
-    [{}, false, 'no properties list'],
-  ] as [{ properties?: string[] }, boolean, string][])('%j gives %s (%s)', (item, expected) => {
-    expect(hasSuppressionFire(item)).toBe(expected);
-  });
-});
 
 /** Rows of the units table and the ETag keys, to prove what a run wrote. */
 async function snapshot(store: Store) {
@@ -72,9 +48,11 @@ describe('synchronisation against the army data service', () => {
 
     const metadata = await getFactionsForMode(fx.store, 'en', 'orvane', fx.logger);
     expect(fx.lines).toContain('LOG :: found 1 for en orvane');
-    expect(metadata?.factions?.map((f) => f.id)).toEqual([...FIXTURE_FACTIONS.orvane]);
+    // Stored JSON is untrusted to the app; the test knows what it wrote.
+    const stored = metadata as unknown as Partial<MetadataDocument> | undefined;
+    expect(stored?.factions?.map((f) => f.id)).toEqual([...FIXTURE_FACTIONS.orvane]);
     expect(metadata?.equipment).toEqual([{ id: 7, name: 'Scanner' }]);
-    const ids = metadata?.weapons?.map((w) => w.internalID);
+    const ids = stored?.weapons?.map((w) => w.internalID);
     expect(new Set(ids).size).toBe(2);
     expect(await fx.store.getValue(metadataEtagKey('en', 'orvane'))).toMatch(/^".+"$/);
 
@@ -92,7 +70,8 @@ describe('synchronisation against the army data service', () => {
     await updateMetadata('es', 'lumira', fx.store, connection);
     const second = await fx.store.query(Metadata, { locale: 'es', mode: 'lumira' });
     expect(second).toHaveLength(1);
-    expect(second[0].weapons?.[0].internalID).not.toBe(first[0].weapons?.[0].internalID);
+    const weaponsOf = (records: typeof first) => records[0].weapons as WeaponEntry[] | undefined;
+    expect(weaponsOf(second)?.[0].internalID).not.toBe(weaponsOf(first)?.[0].internalID);
     expect(fx.lines.filter((l) => l.startsWith('updated etag "'))).toHaveLength(2);
   });
 
@@ -186,7 +165,7 @@ describe('synchronisation against the army data service', () => {
     );
     const rows = await fx.store.query(Units, { locale: 'en', mode: 'orvane', faction: 102 });
     expect(rows).toHaveLength(1);
-    expect(rows[0].units?.units[0].isc).toBe('Unit 102 B');
+    expect((rows[0].units as FactionUnitData | undefined)?.units[0].isc).toBe('Unit 102 B');
     expect(await fx.store.getValue(unitDataEtagKey('en', 102))).toBe(rows[0].version);
     expect(await fx.store.find(Units, spanish.id)).toBeDefined();
     expect(fx.lines).toContain(

@@ -2,15 +2,16 @@
  * Keeps the cached reference data in step with the army data service: tells
  * whether a locale and mode's metadata changed, replaces the stored metadata,
  * and brings every faction's unit data up to date. Also the small queries
- * over reference data that many screens share.
+ * over the stored reference data that many screens share.
  *
  * Every replacement commits its records together with their ETags in one
  * SQL transaction (the key-value area lives in the same file), so a reader
  * sees either the old version or the new one, never neither: an interrupted
  * refresh must not leave an offline player with an empty faction.
  */
-import { randomUuid } from '@/lists/uuid';
-import { AvailableMode, LUMIRA_FACTION_ID_THRESHOLD } from '@/model/constants';
+import { log } from '@/lib/log';
+import { randomUuid } from '@/lib/uuid';
+import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
@@ -30,36 +31,21 @@ import { readFactionEntries } from '@/model/readDocuments';
 import { metadataProblem, unitDataProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
-import { describeError } from './errors';
+import { describeError } from '@/lib/errors';
 import { mapWithConcurrency } from './concurrency';
-import { HttpError } from './httpClient';
+import { HttpError } from '@/lib/httpClient';
 
 type Json = Record<string, unknown>;
 
 const loggerOf = (connection: { logger?: RefdataLogger }): RefdataLogger =>
-  connection.logger ?? console;
-
-/** Whether a faction belongs to `lumira`: its id is above 10000 (10000 itself is `orvane`). */
-export function isLumira(factionId: number): boolean {
-  return factionId > LUMIRA_FACTION_ID_THRESHOLD;
-}
-
-const SUPPRESSIVE_FIRE = ['Suppressive Fire', 'Fuego de Supresión'];
-
-/** Whether an item carries the Suppressive Fire trait, in English or Spanish data; entries are compared whole. */
-export function hasSuppressionFire(
-  item: { properties?: readonly string[] } | null | undefined,
-): boolean {
-  const properties = item?.properties;
-  return Array.isArray(properties) && properties.some((p) => SUPPRESSIVE_FIRE.includes(p));
-}
+  connection.logger ?? log;
 
 /** The stored metadata of a locale and mode (the first record), or undefined. */
 export async function getFactionsForMode(
   store: Store,
   locale: AvailableLocale,
   mode: AvailableMode = AvailableMode.LUMIRA,
-  logger: RefdataLogger = console,
+  logger: RefdataLogger = log,
 ): Promise<MetadataRecord | undefined> {
   const records = await store.query(Metadata, { locale, mode });
   logger.log(`LOG :: found ${records.length} for ${locale} ${mode}`);
@@ -137,20 +123,20 @@ async function storeMetadata(
   const values = {
     locale,
     mode,
-    factions: asList(d.factions) as MetadataRecord['factions'],
+    factions: asList(d.factions),
     // Each weapon entry gets an identity of its own: the weapon tables key
     // their rows by it, and one weapon has an entry per firing mode.
     weapons: asList(d.weapons).map((w) => ({
       ...(w as Json),
       internalID: randomUuid(),
-    })) as MetadataRecord['weapons'],
-    hack: asList(d.hack) as MetadataRecord['hack'],
-    martialArts: asList(d.martialArts) as MetadataRecord['martialArts'],
-    ammunitions: asList(d.ammunitions) as MetadataRecord['ammunitions'],
-    equipment: asList(d.equips) as MetadataRecord['equipment'],
-    skills: asList(d.skills) as MetadataRecord['skills'],
-    metachemistry: asList(d.metachemistry) as MetadataRecord['metachemistry'],
-    booty: asList(d.booty) as MetadataRecord['booty'],
+    })),
+    hack: asList(d.hack),
+    martialArts: asList(d.martialArts),
+    ammunitions: asList(d.ammunitions),
+    equipment: asList(d.equips),
+    skills: asList(d.skills),
+    metachemistry: asList(d.metachemistry),
+    booty: asList(d.booty),
   };
   const etagKey = metadataEtagKey(locale, mode);
   await store.write(async (writer) => {

@@ -7,9 +7,10 @@ import { readFactionEntries } from '@/model/readDocuments';
 import type { Store } from '@/store/store';
 
 import type { ArmyConnection } from './armyClient';
-import { describeError } from './errors';
+import { describeError } from '@/lib/errors';
 import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
 import type { StartupDependencies } from './startupSequence';
+import { log } from '@/lib/log';
 
 /**
  * Checks the metadata, replaces it when it changed or none is stored, and
@@ -22,7 +23,7 @@ export async function runRefreshPass(
   store: Store,
   connection: ArmyConnection,
 ): Promise<boolean | 'failed'> {
-  const logger = connection.logger ?? console;
+  const logger = connection.logger ?? log;
   try {
     const changed = await refreshMetadata(locale, mode, store, connection);
     logger.log(`metadata updated: ${changed}`);

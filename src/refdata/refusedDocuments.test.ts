@@ -19,7 +19,7 @@ import {
   unitDocument,
   writeJson,
   type Fixture,
-} from './testFixture';
+} from './testing/fixture';
 
 /** Everything a pass may write: the stored documents and every ETag. */
 async function everythingStored(store: Store) {
@@ -94,7 +94,7 @@ it('stores a metadata document with some broken entries, and the readers leave t
   await runRefreshPass('en', 'orvane', fx.store, connection);
 
   const stored = await getFactionsForMode(fx.store, 'en', 'orvane', fx.logger);
-  expect(stored?.factions?.[0]).toBeNull();
+  expect((stored?.factions as unknown[] | undefined)?.[0]).toBeNull();
   expect(readFactionEntries(stored?.factions).map((f) => f.id)).toEqual(
     FIXTURE_FACTIONS.orvane.slice(1),
   );

@@ -10,7 +10,7 @@ import { getUnitsForFaction } from '../store/unitData';
 import { storeRefreshDependencies } from './refreshPass';
 import type { StartupDependencies } from './startupSequence';
 import { runStartupSequence } from './startupSequence';
-import { FIXTURE_FACTIONS, openFixture, writeJson, type Fixture } from './testFixture';
+import { FIXTURE_FACTIONS, openFixture, writeJson, type Fixture } from './testing/fixture';
 
 function startup(fx: Fixture, reachable = true) {
   const events: string[] = [];

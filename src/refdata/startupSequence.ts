@@ -9,10 +9,11 @@
  * and tests drive it without rendering. The sequence outlives the screen: the
  * passes go on in the background after the player has been let through.
  */
+import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 
 import type { RefdataLogger } from './armyClient';
-import { describeError } from './errors';
+import { describeError } from '@/lib/errors';
 
 export const CHECKING_STATUS = 'Checking for metadata updates...';
 export const COMPLETE_STATUS = 'Complete';
@@ -92,7 +93,7 @@ const hasFactions = (factions: readonly unknown[] | undefined) =>
 
 /** Runs the start-up sequence once. Never rejects. */
 export async function runStartupSequence(deps: StartupDependencies): Promise<StartupOutcome> {
-  const logger = deps.logger ?? console;
+  const logger = deps.logger ?? log;
   let letThrough = false;
   const letPlayerThrough = (status: string) => {
     if (letThrough) return;

@@ -2,7 +2,7 @@ import type { ActiveList, ListItem } from '@/lists/listModel';
 import { listTotals } from '@/lists/totals';
 import type { ValidationError } from '@/lists/verification';
 import { AvailableMeasurement, DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/fixtures';
+import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
 import type { FactionEntry, FilterTables, Unit } from '@/model/types';
 import { en } from '@/texts/en';
 import { es } from '@/texts/es';

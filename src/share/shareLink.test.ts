@@ -1,4 +1,4 @@
-import { encodeArmy } from '@/builder/armyCode';
+import { encodeArmy } from '@/lists/armyCode';
 
 import {
   fitsQrCode,

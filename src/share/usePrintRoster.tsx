@@ -2,13 +2,14 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { describeError } from '@/refdata/errors';
+import { describeError } from '@/lib/errors';
 import type { Catalogue } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
 import { rosterDocument } from './printRoster';
 import type { Roster } from './roster';
+import { log } from '@/lib/log';
 
 export interface PrintRoster {
   print(roster: Roster, texts: Catalogue): void;
@@ -39,7 +40,7 @@ export function usePrintRoster(): PrintRoster {
       }
     })()
       .catch((error: unknown) => {
-        console.error(`ERROR :: printing the roster failed ${describeError(error)}`);
+        log.error(`ERROR :: printing the roster failed ${describeError(error)}`);
         showMessage({ text: texts.share.printFailed, color: COLORS.red });
       })
       .finally(() => setBusy(false));

@@ -2,16 +2,17 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo } from 'react';
 import { Platform, Share } from 'react-native';
 
-import { encodeArmy } from '@/builder/armyCode';
+import { encodeArmy } from '@/lists/armyCode';
 import { useActiveListState } from '@/lists/ActiveListProvider';
-import { describeError } from '@/refdata/errors';
-import { settings } from '@/shell/config';
+import { describeError } from '@/lib/errors';
+import { settings } from '@/lib/config';
 import { catalogueOf, getLanguage, measurements } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
 import { buildRoster, rosterText } from './roster';
 import { shareLink } from './shareLink';
+import { log } from '@/lib/log';
 
 /**
  * The active list as it is shared: its roster and text in the current
@@ -57,7 +58,7 @@ export function useShareList(factionName: string, open: boolean) {
     Clipboard.setStringAsync(value).then(
       () => showMessage({ text: done }),
       (error: unknown) => {
-        console.log(`LOG :: failed to copy ${describeError(error)}`);
+        log.log(`LOG :: failed to copy ${describeError(error)}`);
         showMessage({ text: catalogueOf(getLanguage()).share.copyFailed, color: COLORS.red });
       },
     );
@@ -79,7 +80,7 @@ export function useShareList(factionName: string, open: boolean) {
     const message =
       shared.link.kind === 'link' ? `${shared.text}\n\n${shared.link.url}` : shared.text;
     Share.share({ message, title: shared.roster.name }).catch((error: unknown) =>
-      console.log(`LOG :: the system share sheet failed ${describeError(error)}`),
+      log.log(`LOG :: the system share sheet failed ${describeError(error)}`),
     );
   }, [shared]);
 

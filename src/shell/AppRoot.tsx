@@ -18,7 +18,8 @@ import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
 import { RootNavigator } from './RootNavigator';
 import { appStore, StoreElsewhereError, takeOverStore } from './startup';
-import { StoreProvider } from './StoreProvider';
+import { StoreProvider } from '@/store/StoreProvider';
+import { log } from '@/lib/log';
 
 /**
  * The status bar of every screen: light content. Its ground is the window's
@@ -81,7 +82,7 @@ function AppTree() {
 
   useEffect(() => {
     // Without the theme's faces the app still works in the system font.
-    if (fontError) console.warn(`WARN :: fonts failed to load: ${fontError.message}`);
+    if (fontError) log.warn(`WARN :: fonts failed to load: ${fontError.message}`);
   }, [fontError]);
 
   // A store that cannot be opened leaves nothing to work with: the failure

@@ -10,7 +10,7 @@ import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenFocus } from './ScreenFocus';
 import { homeScreenOptions } from './stackOptions';
 

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLogo } from '@/images';
 import { CENTRED_SCREEN, COLORS, FONTS, textSize } from '@/ui/theme';
+import { log } from '@/lib/log';
 
 export const FAILURE_TEXT = 'Something went wrong :(\nPlease restart the app.';
 
@@ -28,7 +29,7 @@ export class RootErrorScreen extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('ERROR :: the interface failed while drawing:', error, info.componentStack ?? '');
+    log.error('ERROR :: the interface failed while drawing:', error, info.componentStack ?? '');
   }
 
   render() {

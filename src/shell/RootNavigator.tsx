@@ -8,10 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useUser } from '@/account/UserProvider';
 import { LoginScreen } from '@/account/LoginScreen';
-import { CodeImportScreen } from '@/builder/CodeImportScreen';
+import { CodeImportScreen } from '@/lists/CodeImportScreen';
 import { HackingScreen } from '@/details/HackingScreen';
 import { MartialArtsScreen } from '@/details/MartialArtsScreen';
-import { SpecopsEditor } from '@/details/SpecOpsScreen';
+import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
 import { FilterScreen } from '@/filters/FilterScreen';
@@ -85,7 +85,7 @@ export function RootNavigator() {
               <Stack.Screen name="ValidationErrorsModal" component={ValidationErrorsScreen} />
               <Stack.Screen name="SettingsModal" component={SettingsScreen} />
               <Stack.Screen name="UnitModal" component={UnitScreen} />
-              <Stack.Screen name="SpecopsModal" component={SpecopsEditor} />
+              <Stack.Screen name="SpecopsModal" component={SpecopsScreen} />
               <Stack.Screen name="FilterModal" component={FilterScreen} />
             </Stack.Group>
           </>

@@ -7,6 +7,7 @@
  */
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
+import { log } from '@/lib/log';
 
 const SCRIPT = '/sw.js';
 
@@ -47,7 +48,7 @@ export function watchForAppUpdates(): void {
   const register = () =>
     navigator.serviceWorker.register(SCRIPT).then(
       (registration) => offerWhenWaiting(registration, () => (accepted = true)),
-      (error: unknown) => console.log('LOG :: the service worker could not be registered', error),
+      (error: unknown) => log.log('LOG :: the service worker could not be registered', error),
     );
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });

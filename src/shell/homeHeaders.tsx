@@ -9,8 +9,9 @@ import { confirmDestructive } from '@/ui/dialogs';
 import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';
 
 import type { HomeScreenProps, HomeStackParamList } from './navigationTypes';
-import { useStore } from './StoreProvider';
+import { useStore } from '@/store/StoreProvider';
 import { guardedScreenOptions } from './stackOptions';
+import { log } from '@/lib/log';
 
 /** What the stack hands a screen's options function. */
 interface Props<R extends keyof HomeStackParamList> {
@@ -89,7 +90,7 @@ function PlayButton({ onPlay }: { onPlay: () => void }) {
         confirmDestructive({ title: alert.header, message: alert.description, onYes: onPlay });
       },
       (error: unknown) => {
-        console.log('LOG :: failed to look for a kept game', error);
+        log.log('LOG :: failed to look for a kept game', error);
         onPlay();
       },
     );

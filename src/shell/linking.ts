@@ -6,8 +6,9 @@ import * as Linking from 'expo-linking';
 
 import { APP_SCHEME, IMPORT_PATH } from '@/share/shareLink';
 
-import { settings } from './config';
+import { settings } from '@/lib/config';
 import type { RootStackParamList } from './navigationTypes';
+import { log } from '@/lib/log';
 
 type PathState = Parameters<typeof defaultPathFromState>[0];
 type Route = PathState['routes'][number];
@@ -45,7 +46,7 @@ function runningPrefix(): string[] {
   try {
     return [Linking.createURL('/')];
   } catch (error) {
-    console.log('LOG :: no URL scheme of the running build', error);
+    log.log('LOG :: no URL scheme of the running build', error);
     return [];
   }
 }

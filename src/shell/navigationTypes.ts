@@ -13,10 +13,7 @@ export type BuilderSource =
 /** The builder's parameters: the faction's name and id plus exactly one source of the list. */
 export type FactionUnitListParams = { name?: string; faction: number } & BuilderSource;
 
-/**
- * The home stack. Every route is typed here, including the builder and play
- * mode, whose screens are registered by the home stack once they exist.
- */
+/** The home stack: the faction choice, the builder and play mode. */
 export type HomeStackParamList = {
   FactionSelect: undefined;
   SectorialSelect: { faction: number };

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { importCodeOfUrl } from '@/share/shareLink';
 
 import type { RootStackParamList } from './navigationTypes';
+import { log } from '@/lib/log';
 
 // Read when the bundle loads, before the navigator starts: on the web it
 // replaces the address with the update screen's at once.
@@ -37,7 +38,7 @@ export function usePendingShareLink(
         const code = importCodeOfUrl(url);
         if (live && code && !readyNow.current) setPending(code);
       },
-      (error: unknown) => console.log('LOG :: failed to read the start address', error),
+      (error: unknown) => log.log('LOG :: failed to read the start address', error),
     );
     const subscription = Linking.addEventListener('url', ({ url }) => {
       const code = importCodeOfUrl(url);

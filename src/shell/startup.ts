@@ -6,8 +6,9 @@ import { type AppStore, openAppStore } from '@/store';
 import { storeTabs } from '@/store/storeTabs';
 
 import { watchForAppUpdates } from './appUpdates';
-import { settings } from './config';
-import { preloadLazyScreens } from './lazyScreen';
+import { settings } from '@/lib/config';
+import { preloadLazyScreens } from '@/ui/lazyScreen';
+import { log } from '@/lib/log';
 
 /** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */
 const PRELOAD_AFTER_START_MS = 4000;
@@ -86,7 +87,7 @@ export function startUp(): void {
   void keepLaunchImage();
   void appStore().catch((error: unknown) => {
     if (!(error instanceof StoreElsewhereError))
-      console.error('ERROR :: the store could not be opened:', error);
+      log.error('ERROR :: the store could not be opened:', error);
   });
   configureIdentity(settings.identity);
   watchForAppUpdates();

@@ -1,5 +1,5 @@
-import { openNodeDriver } from './nodeDriver';
-import { tempFolder } from './testSupport';
+import { openNodeDriver } from './testing/nodeDriver';
+import { tempFolder } from './testing/testSupport';
 
 describe('transactions of the driver', () => {
   it('keep calls made meanwhile out: they neither see nor join a transaction that is rolled back', async () => {

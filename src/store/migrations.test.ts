@@ -1,12 +1,14 @@
 import Database from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 
+import type { FactionEntry } from '@/model/types';
+
 import { StoreVersionError } from './migrations';
-import { openNodeStore } from './nodeStore';
+import { openNodeStore } from './testing/nodeStore';
 import { ArmyList, InProgress, Metadata, PendingCloudDeletion, Units, User } from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
-import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testSupport';
+import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testing/testSupport';
 
 const quiet = { logger: { error: () => undefined } };
 let folder: ReturnType<typeof tempFolder>;
@@ -77,7 +79,7 @@ describe('opening a store written by an older version', () => {
     expect(units.units).toEqual({ units: [{ id: 1 }] });
 
     const [metadata] = await store.query(Metadata);
-    expect(metadata.factions?.[0].slug).toBe('vessel-combine');
+    expect((metadata.factions as FactionEntry[] | undefined)?.[0].slug).toBe('vessel-combine');
     expect(metadata.hack).toEqual([]);
     const added = ['ammunitions', 'skills', 'equipment', 'metachemistry', 'booty'] as const;
     for (const column of added) expect(metadata[column]).toBeUndefined();

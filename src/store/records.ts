@@ -5,20 +5,13 @@
  *
  * Records are plain frozen objects: `{ id, ...fields }`. JSON fields hold the
  * parsed value of their column, handed over unchecked; text that does not
- * parse (a column added empty by a migration) reads as undefined.
+ * parse (a column added empty by a migration) reads as undefined. The
+ * reference data documents are typed `unknown` for that reason: a reader
+ * goes through model/readDocuments.ts, which gives them their full shape.
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type is a value
    (its table and fields) and a type (its records) of the same name. */
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import type {
-  FactionEntry,
-  FactionUnitData,
-  HackProgram,
-  LookupEntry,
-  MartialArtLevel,
-  RollEntry,
-  WeaponEntry,
-} from '@/model/types';
 import type { IList } from '@/lists/listModel';
 
 export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
@@ -91,15 +84,15 @@ const defineRecord = <Table extends string, F extends Fields>(
 export const Metadata = defineRecord('factions', {
   locale: text<AvailableLocale>(),
   mode: text<AvailableMode>(),
-  factions: json<FactionEntry[]>(),
-  weapons: json<WeaponEntry[]>(),
-  hack: json<HackProgram[]>(),
-  martialArts: json<MartialArtLevel[]>(),
-  ammunitions: json<LookupEntry[]>(),
-  skills: json<LookupEntry[]>(),
-  equipment: json<LookupEntry[]>(),
-  metachemistry: json<RollEntry[]>(),
-  booty: json<RollEntry[]>(),
+  factions: json<unknown>(),
+  weapons: json<unknown>(),
+  hack: json<unknown>(),
+  martialArts: json<unknown>(),
+  ammunitions: json<unknown>(),
+  skills: json<unknown>(),
+  equipment: json<unknown>(),
+  metachemistry: json<unknown>(),
+  booty: json<unknown>(),
 });
 export type Metadata = StoredRecord<typeof Metadata>;
 
@@ -108,7 +101,7 @@ export const Units = defineRecord('units', {
   locale: text<AvailableLocale>(),
   mode: text<AvailableMode>(),
   faction: number(),
-  units: json<FactionUnitData>(),
+  units: json<unknown>(),
   version: text(),
 });
 export type Units = StoredRecord<typeof Units>;

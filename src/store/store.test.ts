@@ -1,4 +1,4 @@
-import { openNodeStore } from './nodeStore';
+import { openNodeStore } from './testing/nodeStore';
 import {
   prepareCreate,
   prepareDelete,
@@ -8,7 +8,7 @@ import {
 } from './operations';
 import { ArmyList, JsonText, Metadata, Units, User } from './records';
 import { StoreClosedError, WriteOutsideActionError, type Store, type Writer } from './store';
-import { rawRows, tempFolder } from './testSupport';
+import { rawRows, tempFolder } from './testing/testSupport';
 
 const quiet = { logger: { error: () => undefined } };
 let folder: ReturnType<typeof tempFolder>;

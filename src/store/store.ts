@@ -7,6 +7,7 @@
  * action hands its function; the writer refuses to work once its action has
  * ended, so no write can slip in outside an action.
  */
+import { log } from '@/lib/log';
 import { toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
 import { prepareSchema, type CreationOptions, type SchemaOutcome } from './migrations';
@@ -22,7 +23,7 @@ export interface StoreOptions extends CreationOptions {
   logger?: StoreLogger;
 }
 
-/** Where diagnostics go; `console` unless the store is opened with another. */
+/** Where diagnostics go; the app's logger unless the store is opened with another. */
 export interface StoreLogger {
   error(line: string): void;
 }
@@ -70,7 +71,7 @@ export class Store {
   static async open(driver: SqlDriver, options: StoreOptions = {}): Promise<Store> {
     try {
       const opening = await prepareSchema(driver, options);
-      return new Store(driver, opening, options.logger ?? console);
+      return new Store(driver, opening, options.logger ?? log);
     } catch (error) {
       await driver.close().catch(() => undefined);
       throw error;

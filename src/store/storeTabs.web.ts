@@ -15,6 +15,7 @@
  * since a page's lock can go before its worker has closed them.
  */
 import type { StoreTabs } from './storeTabs';
+import { log } from '@/lib/log';
 
 const NAME = 'orvane-army.store';
 /** Set in a tab's session storage when it handed the store over and reloaded. */
@@ -129,7 +130,7 @@ async function handOver(): Promise<void> {
   try {
     await close?.();
   } catch (error) {
-    console.error('ERROR :: closing the store for another tab failed:', error);
+    log.error('ERROR :: closing the store for another tab failed:', error);
   } finally {
     try {
       sessionStorage.setItem(STANDBY_KEY, '1');

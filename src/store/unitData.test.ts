@@ -1,8 +1,8 @@
-import { openNodeStore } from './nodeStore';
+import { openNodeStore } from './testing/nodeStore';
 import { prepareCreate } from './operations';
 import { Units } from './records';
 import type { Store } from './store';
-import { tempFolder } from './testSupport';
+import { tempFolder } from './testing/testSupport';
 import { forgetDecodedUnitData, getUnitsForFaction, UnitDataNotFoundError } from './unitData';
 
 let folder: ReturnType<typeof tempFolder>;

@@ -2,6 +2,7 @@
  * Reading a faction's current unit data: the `Units` row whose `version`
  * is the ETag stored for that faction and locale.
  */
+import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { isReadableUnit, readFactionUnitData, unreadableCount } from '@/model/readDocuments';
 import type { FactionUnitData } from '@/model/types';
@@ -79,7 +80,7 @@ export async function getUnitsForFaction(
   locale: AvailableLocale,
   mode: AvailableMode,
   faction: number,
-  logger: UnitDataLogger = console,
+  logger: UnitDataLogger = log,
 ): Promise<FactionUnitData> {
   const version = await store.getValue(unitDataEtagKey(locale, faction));
   logger.log(

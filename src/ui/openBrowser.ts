@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { showAlert } from './dialogs';
 import { COLORS } from './theme';
+import { log } from '@/lib/log';
 
 const BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
   dismissButtonStyle: 'cancel',
@@ -36,7 +37,7 @@ export function checkWebAddress(address: string): string {
 
 function report(failure: unknown): void {
   const message = failure instanceof Error ? failure.message : String(failure);
-  console.warn(`WARN :: Could not open browser: ${message}`);
+  log.warn(`WARN :: Could not open browser: ${message}`);
   showAlert(message);
 }
 

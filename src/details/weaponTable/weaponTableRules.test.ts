@@ -1,13 +1,25 @@
 import { AvailableMeasurement, DEFAULT_FILTER } from '@/model/constants';
 import type { FilterTables, WeaponDistance } from '@/model/types';
 
-import { ammunitionName, modifierColour, orDash, rangeCells, rangeHeaderLabels, weaponTitle } from './weaponTableRules';
+import {
+  ammunitionName,
+  modifierColour,
+  orDash,
+  rangeCells,
+  rangeHeaderLabels,
+  weaponTitle,
+} from './weaponTableRules';
 
 const band = (max: number, mod: string) => ({ max, mod });
 
 describe('range cells', () => {
   it('each distance takes the first band that reaches it; past every band the cell is empty', () => {
-    const full: WeaponDistance = { short: band(20, '+3'), med: band(40, '0'), long: band(60, '-3'), max: band(120, '-6') };
+    const full: WeaponDistance = {
+      short: band(20, '+3'),
+      med: band(40, '0'),
+      long: band(60, '-3'),
+      max: band(120, '-6'),
+    };
     expect(rangeCells(full)).toEqual([
       { mod: '+3', colour: 'green' },
       { mod: '0', colour: 'blue' },
@@ -25,7 +37,10 @@ describe('range cells', () => {
   });
 
   it('a band whose limit is missing reaches nothing, and no distance gives seven empty cells', () => {
-    const noMax = { short: { mod: '+3' } as unknown as { max: number; mod: string }, med: band(40, '0') };
+    const noMax = {
+      short: { mod: '+3' } as unknown as { max: number; mod: string },
+      med: band(40, '0'),
+    };
     expect(rangeCells(noMax).map((c) => c.mod)).toEqual(['0', '0', '', '', '', '', '']);
     expect(rangeCells(undefined).every((c) => c.mod === '' && c.colour === undefined)).toBe(true);
   });
@@ -48,9 +63,23 @@ describe('modifier colours', () => {
 
 describe('range header', () => {
   it('reads the distances in the unit, unrounded, with the unit sign; the cells do not change with it', () => {
-    expect(rangeHeaderLabels(AvailableMeasurement.IMPERIAL)).toEqual(['8"', '16"', '24"', '32"', '40"', '48"', '96"']);
+    expect(rangeHeaderLabels(AvailableMeasurement.IMPERIAL)).toEqual([
+      '8"',
+      '16"',
+      '24"',
+      '32"',
+      '40"',
+      '48"',
+      '96"',
+    ]);
     expect(rangeHeaderLabels(AvailableMeasurement.METRIC)).toEqual([
-      '20cm', '40cm', '60cm', '80cm', '100cm', '120cm', '240cm',
+      '20cm',
+      '40cm',
+      '60cm',
+      '80cm',
+      '100cm',
+      '120cm',
+      '240cm',
     ]);
   });
 });

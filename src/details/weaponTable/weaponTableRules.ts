@@ -75,7 +75,10 @@ export function weaponTitle(weapon: Pick<WeaponEntry, 'name' | 'mode'>): string 
 }
 
 /** The name of the weapon's ammunition in the faction's table, or "--". */
-export function ammunitionName(weapon: Pick<WeaponEntry, 'ammunition'>, filters: FilterTables | undefined): string {
+export function ammunitionName(
+  weapon: Pick<WeaponEntry, 'ammunition'>,
+  filters: FilterTables | undefined,
+): string {
   return orDash(findType(weapon.ammunition, filters?.ammunition ?? []));
 }
 

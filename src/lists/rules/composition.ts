@@ -5,21 +5,14 @@
  * and points and SWC those of the list header, so a rule never disagrees with
  * the figures the player sees.
  */
+import { isLumira } from '@/model/gameRules';
 import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList } from '../listModel';
 import { totalOrders } from '../orders';
 import { currentPoints, currentSwc, maxSwc } from '../totals';
 import type { ListRule, Trooper, ValidationError, VerificationResult } from '../verification';
-import {
-  detailed,
-  distinctUnits,
-  error,
-  hasEntries,
-  isLumiraFaction,
-  resolveList,
-  warning,
-} from '../verification';
+import { detailed, distinctUnits, error, hasEntries, resolveList, warning } from '../verification';
 
 /** Models in one combat group of the full game. */
 export const GROUP_SIZE_LIMIT = 10;
@@ -116,7 +109,7 @@ export class PointsVerifier implements ListRule {
 export class GroupVerifier implements ListRule {
   /** The short variant has one group, bounded by the list-wide troop limit instead. */
   apply(list: IList): boolean {
-    return hasEntries(list) && !isLumiraFaction(list.faction);
+    return hasEntries(list) && !isLumira(list.faction);
   }
 
   verify(list: IList, context: FactionUnitData, result: VerificationResult): ValidationError[] {
@@ -180,7 +173,7 @@ export class TriCoreVerifier implements ListRule {
   verify(list: IList, context: FactionUnitData): ValidationError[] {
     const { groups, combatGroups } = resolveList(list, context);
     const out: ValidationError[] = [];
-    const maxGroups = isLumiraFaction(list.faction) ? MAX_GROUPS.lumira : MAX_GROUPS.orvane;
+    const maxGroups = isLumira(list.faction) ? MAX_GROUPS.lumira : MAX_GROUPS.orvane;
     if (groups.length > maxGroups) out.push(error('EXCEED-GROUPS'));
     const troops = combatGroups.reduce((sum, g) => sum + totalOrders(g).size, 0);
     if (troops > LIST_TROOP_LIMIT) out.push(warning('OPTIONS_LIMIT_EXCEEDED'));

@@ -5,19 +5,13 @@
  * mercenaries, is no hire and needs no Extra.
  */
 import type { FactionUnitData } from '@/model/types';
+import { isLumira } from '@/model/gameRules';
 import { isMerc } from '@/model/unitQueries';
 
 import type { IList } from '../listModel';
 import { currentPoints } from '../totals';
 import type { ListRule, ValidationError } from '../verification';
-import {
-  distinctUnits,
-  error,
-  groupsOf,
-  isLumiraFaction,
-  resolveList,
-  warning,
-} from '../verification';
+import { distinctUnits, error, groupsOf, resolveList, warning } from '../verification';
 
 /** Points that the Extra Soldiers of Fortune allows for mercenary troopers. */
 export const SOF_MERC_POINTS_LIMIT = 75;
@@ -25,7 +19,7 @@ export const SOF_MERC_POINTS_LIMIT = 75;
 export class SoFVerifier implements ListRule {
   /** Full game lists that field mercenaries beside troopers of their own faction. */
   apply(list: IList): boolean {
-    if (isLumiraFaction(list.faction)) return false;
+    if (isLumira(list.faction)) return false;
     const entries = groupsOf(list).flatMap((g) => g.options.filter((o) => !o.specops));
     return (
       entries.some((o) => isMerc({ id: o.unit })) && entries.some((o) => !isMerc({ id: o.unit }))

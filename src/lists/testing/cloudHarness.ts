@@ -4,8 +4,8 @@
  * demo player, plus fresh store files in a temporary folder.
  */
 import { configureIdentity, currentUser, login, logout } from '@/account/identity';
-import { tempFolder } from '@/store/testSupport';
-import { openNodeStore } from '@/store/nodeStore';
+import { tempFolder } from '@/store/testing/testSupport';
+import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';
 
 import { localDefaults } from '../../../config/localDefaults';

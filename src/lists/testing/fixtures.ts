@@ -3,7 +3,13 @@
  * profile group (id 1) with one profile and the options given.
  */
 import { DEFAULT_FACTION_LIST, JUMPER_SKILL_ID, PERIPHERAL_SKILL_ID } from '@/model/constants';
-import { makeGroup, makeOption, makeProfile, makeSpecOpsItem, makeUnit } from '@/model/fixtures';
+import {
+  makeGroup,
+  makeOption,
+  makeProfile,
+  makeSpecOpsItem,
+  makeUnit,
+} from '@/model/testing/fixtures';
 import type { FactionUnitData, IncludeRef, Option, SpecOpsProperties, Unit } from '@/model/types';
 
 import type { ActiveListEnv } from '../activeListState';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_FILTER } from '@/model/constants';
-import { makeOption, makeProfile } from '@/model/fixtures';
+import { makeOption, makeProfile } from '@/model/testing/fixtures';
 import type { FilterTables } from '@/model/types';
 
 import * as browser from '../openBrowser';

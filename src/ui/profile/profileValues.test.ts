@@ -1,5 +1,5 @@
 import { AvailableMeasurement } from '@/model/constants';
-import { makeProfile } from '@/model/fixtures';
+import { makeProfile } from '@/model/testing/fixtures';
 
 import {
   availabilityText,

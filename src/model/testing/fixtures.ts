@@ -10,7 +10,7 @@ import type {
   SpecOpsTrooperRef,
   TrooperRef,
   Unit,
-} from './types';
+} from '../types';
 
 export function makeOption(over: Partial<Option> = {}): Option {
   return {

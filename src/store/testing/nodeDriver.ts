@@ -4,7 +4,7 @@
  */
 import Database from 'better-sqlite3';
 
-import { exclusiveDriver, type SqlConnection, type SqlDriver, type SqlParams } from './driver';
+import { exclusiveDriver, type SqlConnection, type SqlDriver, type SqlParams } from '../driver';
 
 type Statement = Database.Statement<unknown[], unknown>;
 

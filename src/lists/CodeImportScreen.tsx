@@ -4,10 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { RootStackParamList } from '@/shell/navigationTypes';
-import { switchModeForFaction } from '@/manage/clipboardShortcut';
-import { describeError } from '@/refdata/errors';
-import { useStore } from '@/shell/StoreProvider';
-import { isLumira } from '@/refdata/refdataSync';
+import { switchModeForFaction } from './clipboardShortcut';
+import { describeError } from '@/lib/errors';
+import { useStore } from '@/store/StoreProvider';
+import { isLumira } from '@/model/gameRules';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { PressArea } from '@/ui/PressArea';
@@ -16,6 +16,7 @@ import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { decodeArmyCode } from './armyCode';
 import { codeNote, isFactionAvailable } from './importChecks';
 import { useFactionAvailable } from './useFactionAvailable';
+import { log } from '@/lib/log';
 
 interface Props {
   onDismiss: () => void;
@@ -55,7 +56,7 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
       // open a builder that finds no unit data for its faction.
       await switchModeForFaction(faction, { mode, isLumira, updateMode });
     } catch (failure) {
-      console.error(`ERROR :: switching mode failed ${describeError(failure)}`);
+      log.error(`ERROR :: switching mode failed ${describeError(failure)}`);
     }
     onDismiss();
     onImport(faction, decoded.armyCode);

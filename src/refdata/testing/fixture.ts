@@ -7,12 +7,12 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { dataPaths } from '../../data/wire';
-import { startArmyServer, type ArmyServer } from '../../server/armyServer';
-import { openNodeStore } from '../store/nodeStore';
-import type { Store } from '../store/store';
-import type { ArmyConnection, ArmyDataSettings, RefdataLogger } from './armyClient';
-import type { FetchLike } from './httpClient';
+import { dataPaths } from '../../../data/wire';
+import { startArmyServer, type ArmyServer } from '../../../server/armyServer';
+import { openNodeStore } from '@/store/testing/nodeStore';
+import type { Store } from '@/store/store';
+import type { ArmyConnection, ArmyDataSettings, RefdataLogger } from '../armyClient';
+import type { FetchLike } from '@/lib/httpClient';
 
 /** Faction ids of the fixture, per mode: a main faction, its sectorial, and another main faction. */
 export const FIXTURE_FACTIONS = { orvane: [101, 102, 201], lumira: [10001, 10002] } as const;

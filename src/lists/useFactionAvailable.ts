@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/refdata/errors';
-import { useStore } from '@/shell/StoreProvider';
+import { describeError } from '@/lib/errors';
+import { useStore } from '@/store/StoreProvider';
 
 import { isFactionAvailable } from './importChecks';
+import { log } from '@/lib/log';
 
 /**
  * Whether the stored reference data of the faction's own game mode knows
@@ -22,7 +23,7 @@ export function useFactionAvailable(faction: number | undefined): boolean | unde
     let live = true;
     isFactionAvailable(store, locale, faction)
       .catch((error: unknown) => {
-        console.error(`ERROR :: reading the factions failed ${describeError(error)}`);
+        log.error(`ERROR :: reading the factions failed ${describeError(error)}`);
         return false;
       })
       .then((available) => {

@@ -3,7 +3,8 @@ import { converIListToActiveList, type IList } from '@/lists/listModel';
 import { AvailableMode, type AvailableLocale } from '@/model/constants';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { SpecOpsData, Unit } from '@/model/types';
-import { getFactionsForMode, isLumira } from '@/refdata/refdataSync';
+import { isLumira } from '@/model/gameRules';
+import { getFactionsForMode } from '@/refdata/refdataSync';
 import type { Store } from '@/store/store';
 
 /**

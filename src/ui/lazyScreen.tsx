@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/texts';
 import { PressArea } from '@/ui/PressArea';
 import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
+import { log } from '@/lib/log';
 
 /** Loads that end sooner draw nothing: a spinner flashing for a moment reads as a glitch. */
 const INDICATOR_DELAY_MS = 300;
@@ -101,7 +102,7 @@ class LoadFailure extends Component<
   }
 
   componentDidCatch(error: unknown) {
-    console.log('LOG :: a screen could not be loaded', error);
+    log.log('LOG :: a screen could not be loaded', error);
   }
 
   private readonly tryAgain = () => {

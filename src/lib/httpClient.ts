@@ -5,6 +5,9 @@
  * whether to go on.
  */
 
+/** Time-out of the metadata requests and of the saved-list endpoints, in milliseconds. */
+export const REQUEST_TIMEOUT = 5000;
+
 /** The outcome of one request. `etag` is the response's "etag" header, if any. */
 export type HttpResult<T> =
   | { kind: 'ok'; data: T; etag: string | undefined; status: number; text?: string }
