@@ -1,9 +1,10 @@
 /**
  * What the web export makes a browser fetch, against a blank Expo app with
  * one React Navigation stack screen (bench/blankApp) exported the same way
- * in the same run: the JS that index.html loads, gzip, and everything
- * fetched before the first screen can be drawn (that JS, the store's worker
- * and SQLite wasm, the font files). Also the chunks loaded on demand.
+ * in the same run: the JS that index.html loads, gzip; everything start-up
+ * fetches (that JS, the store's worker and SQLite wasm, the font files);
+ * the chunks loaded on demand; and, in Chromium, the bytes on the wire
+ * before the first screen is drawn.
  *
  *   npx tsx bench/bundle.bench.ts
  */
@@ -53,16 +54,17 @@ async function measureExport(dir: string) {
   const files = await listFiles(dir);
   const entry = await entryScripts(dir);
   const js = files.filter((f) => f.endsWith('.js'));
-  // The store's worker and SQLite, and every font face, load before the first screen draws.
-  const beforeFirstScreen = [
+  // The store's worker and SQLite, and every font face, are fetched at start-up; the first
+  // screen no longer waits for them (the browser round below counts what it does wait for).
+  const atStartUp = [
     ...entry,
     ...js.filter((f) => path.basename(f).startsWith('worker-')),
     ...files.filter((f) => /\.(wasm|ttf|otf|woff2?)$/.test(f)),
   ];
-  const onDemand = js.filter((f) => !beforeFirstScreen.includes(f));
+  const onDemand = js.filter((f) => !atStartUp.includes(f));
   return {
     entry: await compressedSize(entry),
-    beforeFirstScreen: await compressedSize(beforeFirstScreen),
+    atStartUp: await compressedSize(atStartUp),
     onDemand: await compressedSize(onDemand),
     onDemandCount: onDemand.length,
   };
@@ -152,16 +154,16 @@ export async function main(): Promise<void> {
         `ratio ${ratio(app.entry.brotli, base.entry.brotli)}`,
     );
     console.log(
-      `loaded at start-up (JS, worker, wasm, every font file), gzip: app ${kb(app.beforeFirstScreen.gzip)}, ` +
-        `blank app ${kb(base.beforeFirstScreen.gzip)}, ` +
-        `ratio ${ratio(app.beforeFirstScreen.gzip, base.beforeFirstScreen.gzip)} (aim <= 3)`,
+      `fetched during start-up, drawn or not (JS, worker, wasm, every font file), gzip: ` +
+        `app ${kb(app.atStartUp.gzip)}, blank app ${kb(base.atStartUp.gzip)}, ` +
+        `ratio ${ratio(app.atStartUp.gzip, base.atStartUp.gzip)}`,
     );
     console.log(`loaded on demand: ${app.onDemandCount} chunks, ${kb(app.onDemand.gzip)} gzip`);
 
     const loaded = await loadInBrowser({ app: appDir, blank: blankDir });
     console.log(
-      `Chromium, brotli-served, on the wire until the first screen shows: app ${kb(loaded.app.bytes)}, ` +
-        `blank app ${kb(loaded.blank.bytes)}, ratio ${ratio(loaded.app.bytes, loaded.blank.bytes)}`,
+      `Chromium, brotli-served, on the wire before the first screen is drawn: app ${kb(loaded.app.bytes)}, ` +
+        `blank app ${kb(loaded.blank.bytes)}, ratio ${ratio(loaded.app.bytes, loaded.blank.bytes)} (aim <= 3)`,
     );
     console.log(
       `  time to the first screen (loopback, no throttling): app ${loaded.app.ms} ms, ` +

@@ -94,7 +94,7 @@ test.describe('the web app with no network', () => {
       /\/index\.html/,
       /\/_expo\/static\/js\/web\/index-.*\.js/,
       /\.wasm/,
-      /\.ttf/,
+      /\.woff2/,
     ])
       expect(cached.some((u) => kind.test(u))).toBe(true);
     expect(cached.filter((u) => u.startsWith(army!.origin))).toEqual([]);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserProvider } from '@/account/UserProvider';
@@ -12,6 +11,7 @@ import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
 import type { Store as AppStore } from '@/store/store';
 import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { COLORS, useAppFonts } from '@/ui/theme';
 
 import { OtherTabScreen } from './OtherTabScreen';
@@ -37,13 +37,13 @@ export function AppStatusBar() {
 export function AppRoot() {
   useEffect(() => followLanguageOnPage(), []);
   return (
-    <GestureHandlerRootView style={styles.root} testID="app.root">
+    <GestureRoot style={styles.root} testID="app.root">
       <SafeAreaProvider style={styles.root}>
         <RootErrorScreen>
           <AppTree />
         </RootErrorScreen>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -20,11 +20,9 @@ const Stack = createStackNavigator<HomeStackParamList>();
 // the first screen (faction selection) needs neither, so both are fetched
 // when first opened.
 const FactionUnitListScreen = lazyScreen(() =>
-  import('@/builder/FactionUnitListScreen').then((m) => m.FactionUnitListScreen),
+  import('./dragScreens').then((m) => m.FactionUnitListScreen),
 );
-const PlayModeScreen = lazyScreen(() =>
-  import('@/play/PlayModeScreen').then((m) => m.PlayModeScreen),
-);
+const PlayModeScreen = lazyScreen(() => import('./dragScreens').then((m) => m.PlayModeScreen));
 
 /** The header title of every home-stack screen: the logo of the player's current mode. */
 export function ModeLogo() {

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on phones the gesture package must be set up before any screen loads.
+import '@/ui/GestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

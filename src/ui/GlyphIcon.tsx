@@ -1,32 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-type IoniconName = keyof typeof Ionicons.glyphMap;
+import { resolveGlyphName as resolveGlyph } from './glyphNames';
+import { IconFont } from './iconFont';
 
-// Names of the older icon font that the current one spells differently.
-const RENAMED: Record<string, string> = {
-  'arrow-dropdown': 'caret-down',
-};
+type IoniconName = keyof typeof IconFont.glyphMap;
 
-/**
- * The glyph for a name in the font's current naming. An "ios-"/"md-" prefix
- * only says which platform's look is wanted: iOS takes the plain glyph,
- * everywhere else the sharp variant where the font has one. A name the font
- * does not know falls back to the plain name (an empty box is worse than a
- * slightly different glyph, and the font draws "?" for unknown names).
- */
+/** The glyph for a name on this platform (see `glyphNames`). */
 export function resolveGlyphName(name: string, os: string = Platform.OS): IoniconName {
-  const bare = name.replace(/^(ios|md)-/, '');
-  const base = RENAMED[bare] ?? bare;
-  const glyphs = Ionicons.glyphMap as Record<string, number>;
-  const sharp = `${base}-sharp`;
-  if (os !== 'ios' && sharp in glyphs) return sharp as IoniconName;
-  return base as IoniconName;
+  return resolveGlyph(name, os) as IoniconName;
 }
 
 export interface GlyphIconProps extends Omit<
-  ComponentProps<typeof Ionicons>,
+  ComponentProps<typeof IconFont>,
   'name' | 'size' | 'style'
 > {
   name: string;
@@ -51,7 +37,7 @@ export function GlyphIcon({
 }: GlyphIconProps) {
   const chosen = (Platform.OS === 'ios' ? ios : android) ?? name;
   return (
-    <Ionicons
+    <IconFont
       {...rest}
       name={resolveGlyphName(chosen)}
       size={size}

@@ -2,7 +2,6 @@
  * The one theme of the app: named colours, font roles and the text size
  * scale. Screens refer to looks only through these names.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FontDisplay, useFonts } from 'expo-font';
 import { PixelRatio, Platform } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   Raleway_700Bold,
   Raleway_700Bold_Italic,
 } from './fontFiles';
+import { IconFont } from './iconFont';
 import { pageRootFontSize, scaledSize, themeTextScale } from './textScale';
 
 export const COLORS = {
@@ -66,7 +66,7 @@ const FONT_FILES = {
   [FONTS.numeric]: Montserrat_400Regular,
   [FONTS.numericBold]: Montserrat_700Bold,
   [FONTS.numericSemiBold]: Montserrat_600SemiBold,
-  ...Ionicons.font,
+  ...IconFont.font,
 };
 
 // A browser draws text in a fallback face and swaps each face in as it
