@@ -8,7 +8,7 @@ import { useUser } from '@/account/UserProvider';
 import { Logo } from '@/images';
 import { settings } from '@/lib/config';
 import { useStore } from '@/store/StoreProvider';
-import { measurements, setLanguage, strings } from '@/texts';
+import { applyPlayerPreferences, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
@@ -60,9 +60,7 @@ export function UpdateScreen() {
           locale: stored?.locale ?? current.details.locale,
           measurement: stored?.measurement ?? current.details.measurement,
         },
-        setLanguage,
-        setMeasurement: (unit) =>
-          measurements.setMeasurement(unit as typeof current.details.measurement),
+        applyPreferences: applyPlayerPreferences,
         ...storeRefreshDependencies(store, { settings, devEnabled: current.details.devEnabled }),
         updateDismissSplash: (dismissed) => userRef.current.updateDismissSplash(dismissed),
         setUpdatingData: (updating) => userRef.current.setUpdatingData(updating),

@@ -35,8 +35,8 @@ function harness(options: {
       return options.reachable ?? true;
     },
     user: { locale: 'es', measurement: 'METRIC' },
-    setLanguage: (locale) => events.push(`language ${locale}`),
-    setMeasurement: (unit) => events.push(`measurement ${unit}`),
+    applyPreferences: ({ locale, measurement }) =>
+      events.push(`language ${locale}`, `measurement ${measurement}`),
     storedFactions: async (_locale, mode) => {
       if (options.storedError) throw options.storedError;
       return options.stored?.[mode];

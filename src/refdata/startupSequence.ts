@@ -11,6 +11,7 @@
  */
 import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import type { PlayerPreferences } from '@/texts';
 
 import type { RefdataLogger } from './armyClient';
 import { describeError } from '@/lib/errors';
@@ -33,11 +34,9 @@ export interface StartupDependencies {
   /** Asked once per run. */
   isNetworkReachable(): Promise<boolean>;
   /** The user's details at the moment the sequence starts. */
-  user: { locale: AvailableLocale; measurement: string };
-  /** Sets the text catalogue's language. */
-  setLanguage(locale: AvailableLocale): void;
-  /** Sets the distance unit of the `measurements` converter. */
-  setMeasurement(measurement: string): void;
+  user: PlayerPreferences;
+  /** Makes the player's language and distance unit current (`applyPlayerPreferences`). */
+  applyPreferences(preferences: PlayerPreferences): void;
   /** The `factions` list of the stored metadata of a locale and mode, or undefined when none is stored. */
   storedFactions(
     locale: AvailableLocale,
@@ -151,8 +150,7 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
   let needsFullUpdate = false;
   let updating = false;
   try {
-    deps.setLanguage(deps.user.locale);
-    deps.setMeasurement(deps.user.measurement);
+    deps.applyPreferences(deps.user);
 
     const [lumira, orvane] = await Promise.all([
       deps.storedFactions(deps.user.locale, 'lumira'),

@@ -9,6 +9,6 @@ export {
 } from './catalogue';
 export type { Catalogue } from './catalogue';
 export { measurements } from './measurements';
-export { applyPlayerPreferences } from './playerPreferences';
+export { applyPlayerPreferences, type PlayerPreferences } from './playerPreferences';
 export { CATALOGUED_ERROR_CODES } from './errorTypes';
 export type { CataloguedErrorCode, ErrorMessage, ErrorText } from './errorTypes';

@@ -3,11 +3,13 @@ import type { AvailableLocale, AvailableMeasurement } from '@/model/constants';
 import { setLanguage } from './catalogue';
 import { measurements } from './measurements';
 
-/** Makes the player's language current in the catalogue and their unit in the distance converter. */
-export function applyPlayerPreferences(preferences: {
+export interface PlayerPreferences {
   locale: AvailableLocale;
   measurement: AvailableMeasurement;
-}): void {
+}
+
+/** Makes the player's language current in the catalogue and their unit in the distance converter. */
+export function applyPlayerPreferences(preferences: PlayerPreferences): void {
   setLanguage(preferences.locale);
   measurements.setMeasurement(preferences.measurement);
 }
