@@ -23,14 +23,14 @@ async function reload(page: Page): Promise<string[]> {
   return seen;
 }
 
-async function buildThree(page: Page) {
+async function buildThree(page: Page, { settle } = { settle: true }) {
   await openMurranBuilder(page);
   await addOption(page, LINE, 1, 2);
   await addOption(page, LINE, 1, 1);
   await addOption(page, BULWARK, 1, 1);
   await expect(page.getByTestId('builder.header.points')).toHaveText('50');
   // The list is kept a moment after its last change, not on every press.
-  await page.waitForTimeout(1000);
+  if (settle) await page.waitForTimeout(1000);
 }
 
 const offer = (page: Page, kind: 'draft' | 'game') => page.getByTestId(`home.inProgress.${kind}`);
@@ -66,6 +66,18 @@ test('an unsaved list survives a reload and comes back unsaved; a saved one is n
   expect(await reload(page)).toEqual([]);
   await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
   await expect(offer(page, 'draft')).toHaveCount(0);
+});
+
+test('a reload at once after the last change still brings the list back whole', async ({
+  page,
+}) => {
+  // The draft the delay still held back cannot reach the store before the
+  // page goes: it is copied aside as the page leaves, and the next start keeps it.
+  await buildThree(page, { settle: false });
+  expect(await reload(page)).toEqual(['beforeunload']);
+  await offer(page, 'draft').click();
+  await expect(page.getByTestId('builder.header.points')).toHaveText('50');
+  await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(3);
 });
 
 /** A game of three states, a reload, "Resume game", its exit and another reload. */

@@ -10,9 +10,11 @@ import {
 
 import { useUser } from '@/account/UserProvider';
 import { useStore } from '@/store/StoreProvider';
+import { onAppHidden } from '@/ui/appHidden';
 import { useUnloadGuard } from '@/ui/unloadGuard';
 
 import { useActiveListState } from './ActiveListProvider';
+import { backUpDraft, dropDraftBackup, takeDraftBackup } from './draftBackup';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import {
   keepInProgress,
@@ -52,14 +54,32 @@ export function InProgressProvider({ children }: { children: ReactNode }) {
   }, [mode]);
   const keeper = useRef<DraftKeeper | null>(null);
   useEffect(() => {
+    const logFailure = (what: string, error: unknown) => log.log(`LOG :: failed to ${what}`, error);
+    // A draft the last page could only copy aside goes in first.
+    const backup = takeDraftBackup();
+    if (backup)
+      keepInProgress(store, 'draft', backup.mode, backup.list).catch((e: unknown) =>
+        logFailure('keep the backed-up draft', e),
+      );
     const created = createDraftKeeper({
-      keep: (s) => keepInProgress(store, 'draft', modeRef.current, keepList(s.armyList, true)),
-      remove: () => removeInProgress(store, 'draft'),
+      keep: async (s) => {
+        await keepInProgress(store, 'draft', modeRef.current, keepList(s.armyList, true));
+        dropDraftBackup();
+      },
+      remove: async () => {
+        await removeInProgress(store, 'draft');
+        dropDraftBackup();
+      },
       delayMs: DRAFT_DELAY_MS,
-      log: (what, error) => log.log(`LOG :: failed to ${what}`, error),
+      log: logFailure,
     });
     keeper.current = created;
+    const unsubscribe = onAppHidden((leaving) => {
+      const due = created.flush();
+      if (due && leaving) backUpDraft(modeRef.current, keepList(due.armyList, true));
+    });
     return () => {
+      unsubscribe();
       created.stop();
       keeper.current = null;
     };

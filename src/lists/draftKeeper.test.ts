@@ -67,4 +67,16 @@ describe('keeping the unsaved list', () => {
     jest.advanceTimersByTime(1000);
     expect(h.calls).toEqual([]);
   });
+
+  it.each([
+    ['a scheduled write happens at once, and not again when its delay ends', true, ['keep 2']],
+    ['with nothing scheduled nothing is written', false, []],
+  ])('when the app is hidden: %s', (_why, changed, expected) => {
+    const h = harness();
+    if (changed) h.apply(h.created, h.add, h.add);
+    expect(h.keeper.flush()?.armyList.list.length).toBe(changed ? 2 : undefined);
+    expect(h.calls).toEqual(expected);
+    jest.advanceTimersByTime(1000);
+    expect(h.calls).toEqual(expected);
+  });
 });

@@ -32,6 +32,12 @@ export function draftStep(before: Seen | undefined, after: Seen): DraftStep {
 
 export interface DraftKeeper {
   changed(state: ActiveListState): void;
+  /**
+   * Writes a scheduled draft now: the app is being hidden or closed, and a
+   * page may be gone before the delay ends. Returns the state it writes, if
+   * a write was due.
+   */
+  flush(): ActiveListState | undefined;
   /** Drops a scheduled write (the app is going away with nothing to do). */
   stop(): void;
 }
@@ -44,20 +50,27 @@ export function createDraftKeeper(deps: DraftKeeperDeps): DraftKeeper {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
   };
+  const write = () => {
+    timer = undefined;
+    if (latest) deps.keep(latest).catch((e: unknown) => deps.log('keep the draft', e));
+  };
   return {
     changed(state) {
       const step = draftStep(before, state);
       before = state;
       if (step === 'keep') {
         latest = state;
-        timer ??= setTimeout(() => {
-          timer = undefined;
-          if (latest) deps.keep(latest).catch((e: unknown) => deps.log('keep the draft', e));
-        }, deps.delayMs);
+        timer ??= setTimeout(write, deps.delayMs);
       } else if (step === 'remove') {
         cancel();
         deps.remove().catch((e: unknown) => deps.log('remove the draft', e));
       }
+    },
+    flush() {
+      if (timer === undefined) return undefined;
+      clearTimeout(timer);
+      write();
+      return latest;
     },
     stop: cancel,
   };
