@@ -10,6 +10,7 @@ import { showMessage } from '@/ui/messageBar';
 import { log } from '@/lib/log';
 
 const SCRIPT = '/sw.js';
+const TAKE_OVER_WAIT_MS = 5000;
 
 /** Offers the reload once a waiting worker exists and this page is run by an older one. */
 function offerWhenWaiting(registration: ServiceWorkerRegistration, onAccept: () => void): void {
@@ -23,6 +24,11 @@ function offerWhenWaiting(registration: ServiceWorkerRegistration, onAccept: () 
         onPress: () => {
           onAccept();
           worker.postMessage({ type: 'SKIP_WAITING' });
+          // The new worker normally takes over within moments and the page
+          // reloads on that. If it does not (a busy worker, a lost message),
+          // "Reload" still reloads: the player asked for it, and the page
+          // then starts on whichever build the browser hands it.
+          setTimeout(() => window.location.reload(), TAKE_OVER_WAIT_MS);
         },
       },
     });
