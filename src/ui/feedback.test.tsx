@@ -88,4 +88,24 @@ describe('message bar', () => {
     act(() => jest.advanceTimersByTime(700));
     expect(screen.queryByTestId('messageBar')).toBeNull();
   });
+
+  it('gives the bar back to a message with an action once a passing message has gone', () => {
+    const reload = jest.fn();
+    render(<MessageBarHost />);
+    act(() =>
+      showMessage({
+        text: 'A new version is ready.',
+        action: { label: 'Reload', onPress: reload },
+      }),
+    );
+    act(() => showMessage({ text: 'Working offline', duration: 1000 }));
+    expect(screen.getByTestId('messageBar.text')).toHaveTextContent('Working offline');
+    expect(screen.queryByTestId('messageBar.action')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('messageBar.text')).toHaveTextContent('A new version is ready.');
+    fireEvent.press(screen.getByTestId('messageBar.action'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('messageBar')).toBeNull();
+  });
 });

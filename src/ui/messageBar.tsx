@@ -3,7 +3,8 @@
  * that goes away by itself. `showMessage` works from any handler; the one
  * mounted `MessageBarHost` draws it. A new message replaces the shown one.
  * A message with an action stays until its button is pressed or another
- * message replaces it.
+ * message with an action replaces it: a passing message covers it only for
+ * its own duration, then the action is back.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
@@ -33,6 +34,8 @@ interface Shown extends Required<Omit<Message, 'action'>> {
 
 const store = createHostStore<Shown | null>(null);
 let serial = 0;
+/** The message with an action that a passing message covers for now. */
+let covered: Shown | null = null;
 
 /** Shows a message for its duration (long by default) in orange unless told otherwise. */
 export function showMessage({
@@ -42,7 +45,17 @@ export function showMessage({
   action,
 }: Message): void {
   serial += 1;
+  const current = store.get();
+  if (action) covered = null;
+  else if (current?.action) covered = current;
   store.set({ text, color, duration, action, serial });
+}
+
+/** Clears the bar, or gives it back to the message with an action that it covered. */
+function clearShown(shown: Shown): void {
+  if (store.get()?.serial !== shown.serial) return;
+  store.set(covered);
+  covered = null;
 }
 
 /** Draws the current message; mount it once, after the navigator, in a full-screen parent. */
@@ -57,10 +70,8 @@ export function MessageBarHost() {
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
     if (shown.action) return;
-    const timer = setTimeout(() => {
-      // Only the message this timer belongs to may clear the bar.
-      if (store.get()?.serial === shown.serial) store.set(null);
-    }, shown.duration);
+    // Only the message this timer belongs to may clear the bar.
+    const timer = setTimeout(() => clearShown(shown), shown.duration);
     return () => clearTimeout(timer);
   }, [shown, opacity]);
 
@@ -80,7 +91,7 @@ export function MessageBarHost() {
         <PressArea
           style={styles.action}
           onPress={() => {
-            if (store.get()?.serial === shown.serial) store.set(null);
+            clearShown(shown);
             action.onPress();
           }}
           accessibilityRole="button"
