@@ -31,6 +31,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { serviceDefaults } from '../config/serviceDefaults';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 import { startSyntheticWebApp } from './syntheticWebApp';
@@ -237,6 +238,54 @@ async function storedPageSize(context: BrowserContext, url: string) {
   }
 }
 
+/**
+ * The floor under a warm refresh: the same conditional requests the four
+ * passes make (every metadata and unit document, with its current ETag, as
+ * many at once as the app sends), made bare from the settled home page.
+ * Main-thread time in ms, median of `rounds`.
+ */
+async function bareRequests(page: Page, cdp: CDPSession, armyUrl: string, rounds: number) {
+  const urls: string[] = [];
+  for (const mode of ['lumira', 'orvane'] as const)
+    for (const locale of ['en', 'es']) {
+      urls.push(`${armyUrl}/${mode}/${locale}/metadata`);
+      const metadata = (await (await fetch(urls[urls.length - 1])).json()) as {
+        factions: { id: number }[];
+      };
+      for (const { id } of metadata.factions) urls.push(`${armyUrl}/units/${locale}/${id}`);
+    }
+  const etags: Record<string, string> = {};
+  for (const url of urls) {
+    const response = await fetch(url);
+    await response.body?.cancel();
+    etags[url] = response.headers.get('etag') ?? '';
+  }
+  const task: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const before = await mainThreadMetrics(cdp);
+    const unchanged = (await page.evaluate(`(async () => {
+      const etags = ${JSON.stringify(etags)};
+      const urls = Object.keys(etags);
+      let next = 0;
+      let unchanged = 0;
+      const lane = async () => {
+        while (next < urls.length) {
+          const url = urls[next++];
+          const response = await fetch(url, { headers: { Accept: 'application/json', 'If-None-Match': etags[url] } });
+          if (response.status === 304) unchanged++;
+        }
+      };
+      await Promise.all(Array.from({ length: ${serviceDefaults.unitDataConcurrency} }, lane));
+      return unchanged;
+    })()`)) as number;
+    const after = await mainThreadMetrics(cdp);
+    if (unchanged !== urls.length)
+      throw new Error(`only ${unchanged} of ${urls.length} answered 304`);
+    task.push(after.task - before.task);
+  }
+  return { requests: urls.length, taskMs: median(task) };
+}
+
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const s = (x: number) => `${(x / 1000).toFixed(1)} s`;
 
@@ -321,6 +370,11 @@ export async function main() {
       `  main-thread time during the refresh: ${ms(task)} (script ${ms(pick('refresh', 'scriptMs'))}), ` +
         `idle baseline ${ms(idleTask)}, ratio ${(task / idleTask).toFixed(1)}, ` +
         `less the baseline ${ms(task - idleTask)} (aim <= 200 ms)`,
+    );
+    const bare = await bareRequests(page, cdp, app.services.armyUrl, WARM_ROUNDS);
+    console.log(
+      `  the same ${bare.requests} conditional requests made bare from the page: ${ms(bare.taskMs)} ` +
+        `of main-thread time; the refresh takes ${(task / bare.taskMs).toFixed(2)} times that`,
     );
     await context.close();
     contexts.pop();
