@@ -105,6 +105,8 @@ interface WindowFigures {
   ms: number;
   dropped: number;
   worstGapMs: number;
+  /** When the worst gap began, ms into the window. */
+  worstAtMs: number;
   /** Main-thread task time (CDP's TaskDuration) in ms. */
   taskMs: number;
   /** Of which running script (ScriptDuration), ms. */
@@ -126,12 +128,13 @@ function frameFigures(log: FrameLog, from: number, to: number, frameMs: number) 
   const frames = log.frames.filter((t) => t >= from && t <= to);
   let dropped = 0;
   let worst = 0;
+  let worstAt = 0;
   for (let i = 1; i < frames.length; i++) {
     const gap = frames[i] - frames[i - 1];
-    worst = Math.max(worst, gap);
+    if (gap > worst) [worst, worstAt] = [gap, frames[i - 1] - from];
     dropped += Math.max(0, Math.round(gap / frameMs) - 1);
   }
-  return { dropped, worstGapMs: worst, count: frames.length };
+  return { dropped, worstGapMs: worst, worstAtMs: worstAt };
 }
 
 /**
@@ -177,6 +180,7 @@ async function warmStart(
       ms: length,
       dropped: refreshFrames.dropped,
       worstGapMs: refreshFrames.worstGapMs,
+      worstAtMs: refreshFrames.worstAtMs,
       taskMs: atEnd.task - atHome.task,
       scriptMs: atEnd.script - atHome.script,
     },
@@ -184,6 +188,7 @@ async function warmStart(
       ms: idleTo - idleFrom,
       dropped: idle.dropped,
       worstGapMs: idle.worstGapMs,
+      worstAtMs: idle.worstAtMs,
       taskMs: idleEnd.task - idleStart.task,
       scriptMs: idleEnd.script - idleStart.script,
     },
@@ -363,6 +368,9 @@ export async function main() {
         `(${runs.map((r) => r.refresh.dropped).join(', ')}), worst gap ${ms(pick('refresh', 'worstGapMs'))} ` +
         `(largest ${ms(worst('refresh'))}); idle baseline ${pick('idle', 'dropped')} dropped, ` +
         `worst gap ${ms(pick('idle', 'worstGapMs'))} (aim <= 3 dropped, none over 50 ms)`,
+    );
+    console.log(
+      `  the refresh's worst gaps: ${runs.map((r) => `${ms(r.refresh.worstGapMs)} at +${ms(r.refresh.worstAtMs)}`).join(', ')} after home showed`,
     );
     const task = pick('refresh', 'taskMs');
     const idleTask = pick('idle', 'taskMs');
