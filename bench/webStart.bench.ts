@@ -40,6 +40,8 @@ const FIRST_START_ROUNDS = 3;
 const WARM_ROUNDS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 240_000;
+/** How long after the refresh spinner has gone the refresh's window still runs. */
+const SETTLE_MS = 300;
 /** The app's store (src/store/appStore.ts, which this Node process cannot load: it imports React Native). */
 const DATABASE_NAME = 'Orvane-Army';
 
@@ -71,11 +73,13 @@ async function firstStart(page: Page, url: string): Promise<number> {
 /**
  * The page's frame log, installed before any of the app's code runs: the
  * time of every animation frame, the frame home first showed in, and the
- * frame the refresh spinner went away in. Page code goes over as text: the
+ * frame `SETTLE_MS` after the refresh spinner went away, so that what the
+ * end of a refresh sets off on home (it looks again at which factions are
+ * stored) counts as the refresh's. Page code goes over as text: the
  * TypeScript loader wraps named functions in a helper the page does not have.
  */
 const FRAME_LOG = `(() => {
-  const log = { frames: [], home: undefined, updatingSeen: false, end: undefined };
+  const log = { frames: [], home: undefined, updatingSeen: false, gone: undefined, end: undefined };
   window.__frameLog = log;
   const tick = (t) => {
     log.frames.push(t);
@@ -83,12 +87,13 @@ const FRAME_LOG = `(() => {
       log.home = t;
       window.__benchMark?.('home');
     }
-    if (log.home !== undefined && log.end === undefined) {
+    if (log.home !== undefined && log.gone === undefined) {
       if (document.querySelector('${byTestId('header.updating')}')) log.updatingSeen = true;
-      else if (log.updatingSeen) {
-        log.end = t;
-        window.__benchMark?.('end');
-      }
+      else if (log.updatingSeen) log.gone = t;
+    }
+    if (log.gone !== undefined && log.end === undefined && t >= log.gone + ${SETTLE_MS}) {
+      log.end = t;
+      window.__benchMark?.('end');
     }
     requestAnimationFrame(tick);
   };
@@ -98,6 +103,8 @@ const FRAME_LOG = `(() => {
 interface FrameLog {
   frames: number[];
   home?: number;
+  /** When the spinner went away. */
+  gone?: number;
   end?: number;
 }
 
@@ -145,7 +152,7 @@ async function warmStart(
   page: Page,
   cdp: CDPSession,
   marks: Map<string, Promise<Metrics>>,
-): Promise<{ refresh: WindowFigures; idle: WindowFigures; frameMs: number }> {
+): Promise<{ refresh: WindowFigures; idle: WindowFigures; frameMs: number; spinnerMs: number }> {
   marks.clear();
   await page.reload();
   await page.waitForSelector(byTestId('home.screen'), { timeout: START_TIMEOUT_MS });
@@ -176,6 +183,7 @@ async function warmStart(
   const idle = frameFigures(log, idleFrom, idleFrom + length, frameMs);
   return {
     frameMs,
+    spinnerMs: refreshLog.gone! - home,
     refresh: {
       ms: length,
       dropped: refreshFrames.dropped,
@@ -360,7 +368,9 @@ export async function main() {
       median(runs.map((r) => r[w][key]));
     const worst = (w: 'refresh' | 'idle') => Math.max(...runs.map((r) => r[w].worstGapMs));
     console.log(
-      `warm start, medians of ${WARM_ROUNDS}: refresh on home lasts ${ms(pick('refresh', 'ms'))}, ` +
+      `warm start, medians of ${WARM_ROUNDS}: the refresh spinner shows on home for ` +
+        `${ms(median(runs.map((r) => r.spinnerMs)))}; windows of ${ms(pick('refresh', 'ms'))} ` +
+        `(until ${SETTLE_MS} ms after it has gone), ` +
         `frame interval ${median(runs.map((r) => r.frameMs)).toFixed(1)} ms`,
     );
     console.log(
