@@ -309,7 +309,8 @@ export async function main() {
   console.log(
     `${set.factions.orvane.length} factions per mode, ${(set.bytes / 1e6).toFixed(0)} MB of documents`,
   );
-  const contexts: BrowserContext[] = [];
+  // Browsers and contexts still open, closed last to first should a start fail.
+  const open: { close(): Promise<void> }[] = [];
   try {
     const times = { private: [] as number[], disk: [] as number[] };
     let diskDir = '';
@@ -320,6 +321,7 @@ export async function main() {
       for (const kind of order) {
         let context: BrowserContext;
         const browser = kind === 'private' ? await chromium.launch(launchOptions()) : undefined;
+        if (browser) open.push(browser);
         if (browser) context = await browser.newContext({ viewport: VIEWPORT });
         else {
           diskDir = path.join(profiles, `disk-${round}`);
@@ -328,7 +330,7 @@ export async function main() {
             viewport: VIEWPORT,
           });
         }
-        contexts.push(context);
+        open.push(context);
         const page = context.pages()[0] ?? (await context.newPage());
         times[kind].push(await firstStart(page, web.url));
         if (round === FIRST_START_ROUNDS - 1) {
@@ -337,7 +339,7 @@ export async function main() {
         }
         await context.close();
         await browser?.close();
-        contexts.pop();
+        open.length = 0;
       }
     }
     const priv = median(times.private);
@@ -357,7 +359,7 @@ export async function main() {
       ...launchOptions(),
       viewport: VIEWPORT,
     });
-    contexts.push(context);
+    open.push(context);
     const page = context.pages()[0] ?? (await context.newPage());
     const { cdp, marks } = await instrument(context, page);
     await page.goto(web.url);
@@ -395,9 +397,9 @@ export async function main() {
         `of main-thread time; the refresh takes ${(task / bare.taskMs).toFixed(2)} times that`,
     );
     await context.close();
-    contexts.pop();
+    open.pop();
   } finally {
-    for (const context of contexts) await context.close().catch(() => undefined);
+    for (const item of open.reverse()) await item.close().catch(() => undefined);
     await app.close();
     await fs.rm(profiles, { recursive: true, force: true });
   }
