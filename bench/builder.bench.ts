@@ -1,13 +1,10 @@
-import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { generateSyntheticDataSet } from '../data/synthetic';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { exportWeb } from '../scripts/exportWeb';
-import { startLocalServices } from '../scripts/localServices';
-import { serveStatic } from '../scripts/staticServer';
+
+import { startSyntheticWebApp } from './syntheticWebApp';
 
 /**
  * The builder on a large faction (the synthetic data: 120 units each), in
@@ -18,14 +15,9 @@ import { serveStatic } from '../scripts/staticServer';
  * - option press to the updated points total, against a plain element of
  *   the same page that updates its text on press;
  *
- * and the JS heap once the builder is open. The export is built against
- * services on fixed ports of its own; BENCH_REUSE_EXPORT=1 reuses the last
- * one (it must be of the current code to mean anything).
+ * and the JS heap once the builder is open. See syntheticWebApp.ts for
+ * BENCH_REUSE_EXPORT and the ports.
  */
-const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, '.local', 'web-bench');
-const ARMY_PORT = Number(process.env.BENCH_ARMY_PORT ?? 4341);
-const IDENTITY_PORT = Number(process.env.BENCH_IDENTITY_PORT ?? 9251);
 const RUNS = 7;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -86,27 +78,11 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const exists = (selector: string) => `document.querySelector(${JSON.stringify(selector)}) !== null`;
 
 export async function main() {
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'orvane-builder-bench-'));
-  const set = await generateSyntheticDataSet(dataDir, {
+  const app = await startSyntheticWebApp('builder', {
     factionsPerMode: 10,
     unitsPerFaction: 120,
   });
-  const services = await startLocalServices({
-    stateDir: path.join(dataDir, 'state'),
-    armyPort: ARMY_PORT,
-    identityPort: IDENTITY_PORT,
-    dataDir,
-  });
-  const reuse =
-    process.env.BENCH_REUSE_EXPORT === '1' && existsSync(path.join(WEB_DIR, 'index.html'));
-  if (!reuse) {
-    await exportWeb(WEB_DIR, {
-      EXPO_PUBLIC_ARMY_ENDPOINT: services.armyUrl,
-      EXPO_PUBLIC_DEV_ARMY_ENDPOINT: services.armyUrl,
-      EXPO_PUBLIC_USER_POOL_ENDPOINT: services.identityUrl,
-    });
-  }
-  const web = await serveStatic(WEB_DIR);
+  const { set, web } = app;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
@@ -221,9 +197,7 @@ export async function main() {
     throw e;
   } finally {
     await browser.close();
-    await web.close();
-    await services.stop();
-    await fs.rm(dataDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -57,3 +57,10 @@ export function openableOnHome<T extends Ranked>(
   }
   return out;
 }
+
+/** Whether two sets of faction ids hold the same ids. */
+export function sameIds(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const id of a) if (!b.has(id)) return false;
+  return true;
+}

@@ -10,6 +10,8 @@ import { Metadata } from '@/store/records';
 import { factionsWithUnitData } from '@/store/unitData';
 import { log } from '@/lib/log';
 
+import { sameIds } from './factionEntries';
+
 const NONE: readonly FactionEntry[] = [];
 
 export interface FactionEntries {
@@ -57,8 +59,15 @@ export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode):
   useEffect(() => {
     if (isUpdatingData) return;
     let live = true;
+    const at = `${locale}/${mode}`;
     factionsWithUnitData(store, locale, mode).then(
-      (ids) => live && setDownloaded({ key: `${locale}/${mode}`, ids }),
+      (ids) =>
+        // Every refresh ends here, most of them having changed nothing: the
+        // same set kept as it was spares home a redraw of all its rows.
+        live &&
+        setDownloaded((seen) =>
+          seen?.key === at && sameIds(seen.ids, ids) ? seen : { key: at, ids },
+        ),
       (error: unknown) => log.log('LOG :: failed to read which factions are stored', error),
     );
     return () => {

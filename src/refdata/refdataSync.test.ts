@@ -94,6 +94,29 @@ describe('synchronisation against the army data service', () => {
     );
   });
 
+  it('an unchanged pass reads the stored unit ETags in one query, not one per faction', async () => {
+    const connection = fx.connection();
+    await runRefreshPass('en', 'orvane', fx.store, connection);
+    const sql: string[] = [];
+    const { driver } = fx.store;
+    const get = driver.get.bind(driver);
+    const all = driver.all.bind(driver);
+    jest.spyOn(driver, 'get').mockImplementation((text, params) => {
+      sql.push(text);
+      return get(text, params);
+    });
+    jest.spyOn(driver, 'all').mockImplementation((text, params) => {
+      sql.push(text);
+      return all(text, params);
+    });
+
+    await expect(maybeUpdateFactionsUnitData('en', 'orvane', fx.store, connection)).resolves.toBe(
+      false,
+    );
+    expect(sql.filter((text) => text.includes(KEY_VALUE_TABLE))).toHaveLength(1);
+    expect(unitRequests()).toHaveLength(FIXTURE_FACTIONS.orvane.length * 2);
+  });
+
   // A service that honours If-None-Match, and one that ignores it and whose
   // body would fail if anything read it: neither may cost a read or a write.
   const conditional = {

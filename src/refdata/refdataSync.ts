@@ -165,12 +165,11 @@ interface FetchedUnitData {
 async function fetchFactionUnitData(
   faction: FactionEntry,
   locale: AvailableLocale,
-  store: Store,
+  stored: string | undefined,
   connection: ArmyConnection,
 ): Promise<FetchedUnitData | undefined> {
   const logger = loggerOf(connection);
   try {
-    const stored = await store.getValue(unitDataEtagKey(locale, faction.id));
     const result = await getUnitsData<unknown>(connection, faction.id, locale, stored);
     if (result.kind === 'unchanged') {
       logger.log(
@@ -204,7 +203,8 @@ async function fetchFactionUnitData(
  * Fetches every faction's unit data (at most `unitDataConcurrency` at once)
  * and commits the changed ones, with their ETags and the deletion of their
  * superseded rows, as one batch. True when some faction was replaced.
- * Rejects when no metadata of the locale and mode is stored, or the commit fails.
+ * Rejects when no metadata of the locale and mode is stored, the stored
+ * ETags cannot be read, or the commit fails.
  */
 export async function maybeUpdateFactionsUnitData(
   locale: AvailableLocale,
@@ -216,10 +216,21 @@ export async function maybeUpdateFactionsUnitData(
   const [metadata] = await store.query(Metadata, { locale, mode });
   if (!metadata) throw new Error(`no metadata stored for ${locale} ${mode}`);
 
+  const factions = readFactionEntries(metadata.factions);
+  // Every stored ETag in one read: in the browser a read per faction was a
+  // round trip to SQLite's worker each, most of the main thread's work in a
+  // pass where nothing changed.
+  const etags = await store.getValues(factions.map((f) => unitDataEtagKey(locale, f.id)));
   const outcomes = await mapWithConcurrency(
-    readFactionEntries(metadata.factions),
+    factions,
     connection.settings.unitDataConcurrency,
-    (faction) => fetchFactionUnitData(faction, locale, store, connection),
+    (faction) =>
+      fetchFactionUnitData(
+        faction,
+        locale,
+        etags.get(unitDataEtagKey(locale, faction.id)),
+        connection,
+      ),
   );
   const kept = outcomes.filter((o): o is FetchedUnitData => o !== undefined);
   if (kept.length === 0) {

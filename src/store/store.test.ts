@@ -272,6 +272,18 @@ describe('key-value area', () => {
     await store.removeValue('en_orvane_etag');
     expect(await store.getValue('en_orvane_etag')).toBeUndefined();
   });
+
+  it('reads many keys at once, past the size of one query, leaving out those never set', async () => {
+    const keys = Array.from({ length: 1200 }, (_, i) => `en_${i}_etag`);
+    await store.write((w) =>
+      w.batch(keys.filter((_, i) => i % 3 === 0).map((key) => prepareSetValue(key, `v-${key}`))),
+    );
+    const found = await store.getValues([...keys, 'never set']);
+    expect(found.size).toBe(400);
+    expect(found.get('en_1197_etag')).toBe('v-en_1197_etag');
+    expect(found.has('en_1198_etag')).toBe(false);
+    expect(await store.getValues([])).toEqual(new Map());
+  });
 });
 
 describe('closing', () => {

@@ -50,6 +50,8 @@ export class StoreClosedError extends Error {
   }
 }
 
+const VALUES_PER_QUERY = 500;
+
 export class Store {
   private queue: Promise<void> = Promise.resolve();
   private closing = false;
@@ -187,6 +189,25 @@ export class Store {
       [key],
     );
     return row?.value;
+  }
+
+  /**
+   * The texts stored under `keys`, read in one query rather than one per key
+   * (in the browser each query is a round trip to SQLite's worker); keys
+   * never set are missing from the map.
+   */
+  async getValues(keys: readonly string[]): Promise<Map<string, string>> {
+    const found = new Map<string, string>();
+    // Some SQLite builds allow no more than 999 bound parameters a statement.
+    for (let start = 0; start < keys.length; start += VALUES_PER_QUERY) {
+      const chunk = keys.slice(start, start + VALUES_PER_QUERY);
+      const rows = await this.driver.all<{ key: string; value: string }>(
+        `SELECT "key", "value" FROM ${quoteName(KEY_VALUE_TABLE)} WHERE "key" IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      for (const row of rows) found.set(row.key, row.value);
+    }
+    return found;
   }
 
   /**

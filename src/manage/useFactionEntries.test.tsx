@@ -1,0 +1,101 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { UserProvider, useUser, type UserContextValue } from '@/account/UserProvider';
+import { StoreProvider } from '@/store/StoreProvider';
+import { unitDataEtagKey } from '@/store/etagKeys';
+import { prepareCreate, prepareSetValue } from '@/store/operations';
+import { Metadata, Units } from '@/store/records';
+import type { Store } from '@/store/store';
+import { openNodeStore } from '@/store/testing/nodeStore';
+import { tempFolder } from '@/store/testing/testSupport';
+
+import { useFactionEntries } from './useFactionEntries';
+
+// The identity client does not load under Jest; nobody is signed in.
+jest.mock('@/account/identity', () => ({
+  currentUser: () => Promise.reject(new Error('No current user')),
+  currentIdToken: () => Promise.resolve(undefined),
+  currentAccountId: () => Promise.resolve(undefined),
+  listenAuthEvents: () => () => undefined,
+}));
+
+const folder = tempFolder('orvane-faction-entries-');
+let store: Store;
+
+const storeUnits = (faction: number) =>
+  store.write((w) =>
+    w.batch([
+      prepareCreate(Units, { locale: 'en', mode: 'orvane', faction, version: 'A', units: {} }),
+      prepareSetValue(unitDataEtagKey('en', faction), 'A'),
+    ]),
+  );
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  store = await openNodeStore(folder.file(`${Date.now()}.sqlite`));
+  const none: unknown[] = [];
+  await store.write((w) =>
+    w.create(Metadata, {
+      locale: 'en',
+      mode: 'orvane',
+      factions: [
+        { id: 101, parent: 101, name: 'Main A' },
+        { id: 102, parent: 102, name: 'Lone B' },
+      ],
+      weapons: none,
+      hack: none,
+      martialArts: none,
+      ammunitions: none,
+      skills: none,
+      equipment: none,
+      metachemistry: none,
+      booty: none,
+    }),
+  );
+  await storeUnits(101);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await store.close();
+});
+afterAll(() => folder.remove());
+
+describe('the factions whose unit data is stored', () => {
+  it('stay the same set across a refresh that changed nothing, so home does not redraw its rows', async () => {
+    // Each set that home was handed, once per change of identity.
+    const handed: (ReadonlySet<number> | undefined)[] = [];
+    const user: { current?: UserContextValue } = {};
+    function Probe() {
+      const { downloaded } = useFactionEntries('en', 'orvane');
+      user.current = useUser();
+      if (handed[handed.length - 1] !== downloaded || handed.length === 0) handed.push(downloaded);
+      return null;
+    }
+    render(
+      <StoreProvider store={store}>
+        <UserProvider store={store}>
+          <Probe />
+        </UserProvider>
+      </StoreProvider>,
+    );
+    await waitFor(() => expect(handed[handed.length - 1]).toEqual(new Set([101])));
+
+    const refresh = async (work: () => Promise<unknown>) => {
+      act(() => user.current!.setUpdatingData(true));
+      await work();
+      act(() => user.current!.setUpdatingData(false));
+    };
+    await refresh(async () => undefined);
+    // The store answers in order: once this read is back, so is home's look
+    // at the stored factions after that refresh.
+    await act(() => store.getValue('settled'));
+    // A refresh that stores a faction does give home a new set; by the time
+    // it arrives, the one after the unchanged refresh has been read too.
+    await refresh(() => storeUnits(102));
+    await waitFor(() => expect(handed[handed.length - 1]).toEqual(new Set([101, 102])));
+
+    expect(handed).toEqual([undefined, new Set([101]), new Set([101, 102])]);
+  });
+});
