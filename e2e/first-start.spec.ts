@@ -52,9 +52,9 @@ test.describe('first start with the service up', () => {
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     const { paints, faceArrived } = await page.evaluate(() => ({
       paints: (window as unknown as { statusPaints: { id: string; at: number }[] }).statusPaints,
-      faceArrived: performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.includes('Raleway_500Medium'))?.responseEnd,
+      faceArrived: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (r) => r.name.includes('Raleway_500Medium'),
+      )?.responseEnd,
     }));
     expect(faceArrived).toBeDefined();
     expect(paints).toHaveLength(1);

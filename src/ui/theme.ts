@@ -117,18 +117,34 @@ const firstScreenShown = new Promise<void>((resolve) => {
 });
 
 /**
+ * Calls `then` once the browser has shown what was drawn last: it reports
+ * the page's largest paint only then, which may be frames after the paint.
+ * Where it reports none, a frame later; a hidden page draws no frames:
+ * there a timer stands in.
+ */
+function whenShown(then: () => void): void {
+  setTimeout(then, FACE_WAIT_MS);
+  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    const observer = new PerformanceObserver(() => {
+      observer.disconnect();
+      then();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    requestAnimationFrame(() => setTimeout(then));
+  }
+}
+
+/**
  * Whether the first screen's text may be drawn now (see
- * `firstScreenFaceReady`). Once it is drawn, `afterFirstScreen` resolves a
- * frame later (a hidden page draws no frames: there a timer stands in).
+ * `firstScreenFaceReady`). Once it has been shown, `afterFirstScreen`
+ * resolves.
  */
 export function useFirstScreenFace(): boolean {
   const [ready, setReady] = useState(() => Platform.OS !== 'web' || firstScreenFaceSettled);
   useEffect(() => {
     if (ready) {
-      if (Platform.OS === 'web') {
-        requestAnimationFrame(() => setTimeout(firstScreenDrawn));
-        setTimeout(firstScreenDrawn, FACE_WAIT_MS);
-      }
+      if (Platform.OS === 'web') whenShown(firstScreenDrawn);
       return;
     }
     let live = true;
