@@ -5,6 +5,11 @@ import { Platform } from 'react-native';
 import type * as Theme from './theme';
 
 let cleanUp: () => unknown = () => undefined;
+let afterEachOnce = () => undefined as unknown;
+afterEach(() => {
+  afterEachOnce();
+  afterEachOnce = () => undefined;
+});
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
@@ -98,6 +103,33 @@ describe('the first screen and its face on the web', () => {
     expect(Object.keys(page.loadAsync.mock.calls[1][0])).toEqual(
       expect.arrayContaining([page.theme.FONTS.regular, page.theme.FONTS.numericBold]),
     );
+  });
+
+  it('waits for the browser to report the largest paint, which can come frames after the paint', async () => {
+    let report: () => void = () => undefined;
+    class ReportingObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(callback: () => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    const real = Object.getOwnPropertyDescriptor(globalThis, 'PerformanceObserver')!;
+    Object.defineProperty(globalThis, 'PerformanceObserver', {
+      value: ReportingObserver,
+      configurable: true,
+    });
+    afterEachOnce = () => Object.defineProperty(globalThis, 'PerformanceObserver', real);
+    const page = startPage('web');
+    page.renderHook(() => page.theme.useFirstScreenFace());
+    page.settle.arrive();
+    await page.settled(Promise.resolve());
+
+    const shown = page.theme.afterFirstScreen();
+    expect(await page.settled(shown, 100)).toBe(false);
+    report();
+    expect(await page.settled(shown)).toBe(true);
   });
 
   it('does not hold the rest back for ever when no first screen says it is drawn', async () => {

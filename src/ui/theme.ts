@@ -124,7 +124,10 @@ const firstScreenShown = new Promise<void>((resolve) => {
  */
 function whenShown(then: () => void): void {
   setTimeout(then, FACE_WAIT_MS);
-  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
     const observer = new PerformanceObserver(() => {
       observer.disconnect();
       then();
