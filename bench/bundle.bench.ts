@@ -8,7 +8,6 @@
  *
  *   npx tsx bench/bundle.bench.ts
  */
-import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,10 +15,8 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { EXPO_ENV, exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
-
-const BLANK_APP = path.join(__dirname, 'blankApp');
+import { exportBoth } from './webExports';
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
@@ -132,15 +129,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export async function main(): Promise<void> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'orvane-bundle-bench-'));
   try {
-    const appDir = path.join(dir, 'app');
-    const blankDir = path.join(dir, 'blank');
-    exportWeb(appDir);
-    const blank = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'],
-      { cwd: BLANK_APP, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV } },
-    );
-    if (blank.status !== 0) throw new Error(`the blank app's export failed (${blank.status})`);
+    const { app: appDir, blank: blankDir } = await exportBoth(dir);
 
     const app = await measureExport(appDir);
     const base = await measureExport(blankDir);

@@ -26,6 +26,41 @@ test.describe('first start with the service up', () => {
     await shot(page, 'home');
   });
 
+  test("draws the status line in the theme's face, once: the update screen proper does not outgrow the shell's copy", async ({
+    page,
+  }) => {
+    // A slow face, so that a line drawn before it arrives would show.
+    await page.route('**/Raleway_500Medium*.woff2', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    // The browser's largest-paint entries for the status lines: one drawn
+    // in a narrower fallback face is outgrown by the same line in the
+    // theme's, and the page's main content counts as drawn only once the
+    // store has opened.
+    await page.addInitScript(() => {
+      const paints: { id: string; at: number }[] = [];
+      Object.assign(window, { statusPaints: paints });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+          const id = entry.element?.getAttribute('data-testid') ?? '';
+          if (id.endsWith('.status')) paints.push({ id, at: entry.startTime });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(appUrl());
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+    const { paints, faceArrived } = await page.evaluate(() => ({
+      paints: (window as unknown as { statusPaints: { id: string; at: number }[] }).statusPaints,
+      faceArrived: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (r) => r.name.includes('Raleway_500Medium'),
+      )?.responseEnd,
+    }));
+    expect(faceArrived).toBeDefined();
+    expect(paints).toHaveLength(1);
+    expect(paints[0].at).toBeGreaterThanOrEqual(faceArrived!);
+  });
+
   test('a second start opens home at once, spins until the passes end, and shows no message', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic, type StaticServer } from './staticServer';
-import { makeInstallable, PWA_ICONS, withManifestLinks } from './webApp';
+import { makeInstallable, PWA_ICONS, withFontPreload, withManifestLinks } from './webApp';
 
 // An export in miniature: the files of each kind `expo export` writes, a
 // bundle loaded only later among them.
@@ -14,6 +14,7 @@ const FILES: Record<string, string> = {
   'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.0123456789abcdef0123456789abcdef.wasm':
     'wasm',
   'assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf': 'font',
+  'assets/src/images/fonts/Raleway_500Medium.0123456789abcdef0123456789abcdef.woff2': 'woff2',
   'assets/images/back.0123456789abcdef0123456789abcdef.png': 'png',
   'metadata.json': '{}',
 };
@@ -90,6 +91,18 @@ describe('the installable web export', () => {
     expect(response.headers.get('cache-control')).toMatch(/no-cache/);
     // Served from the root, its scope is the whole app without a wider grant.
     expect(response.headers.get('service-worker-allowed')).toBeNull();
+  });
+
+  it("preloads the first screen's font with the page, once however often the export step runs", async () => {
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const href =
+      '/assets/src/images/fonts/Raleway_500Medium.0123456789abcdef0123456789abcdef.woff2';
+    // Fetched for a font face in CORS mode: the preload must be too, or it is fetched twice.
+    expect(html).toContain(
+      `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+    );
+    expect(withFontPreload(html, href)).toBe(html);
+    expect((await fetch(server.url + href)).status).toBe(200);
   });
 
   it('links the manifest once however often the export step runs', () => {

@@ -58,6 +58,36 @@ export function withManifestLinks(html: string): string {
   return html.replace('</head>', `  ${HEAD_TAGS.join('\n    ')}\n  </head>`);
 }
 
+/**
+ * The font file of the first screen's only text (`FIRST_SCREEN_FACE` in
+ * src/ui/theme.ts). The status line waits for it, so the page asks for it
+ * at once, beside the bundle, rather than once the bundle has run.
+ */
+export const FIRST_SCREEN_FONT = 'Raleway_500Medium';
+
+/** index.html with a preload of the font at `href` in its head, once however often it runs. */
+export function withFontPreload(html: string, href: string): string {
+  const tag = `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
+  if (html.includes(tag)) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> to preload a font in');
+  return html.replace('</head>', `  ${tag}\n  </head>`);
+}
+
+/** The address of the first screen's font in an export. */
+async function firstScreenFontHref(outDir: string): Promise<string> {
+  const entries = await fs.readdir(path.join(outDir, 'assets'), {
+    recursive: true,
+    withFileTypes: true,
+  });
+  const font = entries.find(
+    (e) => e.isFile() && e.name.startsWith(`${FIRST_SCREEN_FONT}.`) && e.name.endsWith('.woff2'),
+  );
+  if (!font) throw new Error(`the export has no ${FIRST_SCREEN_FONT} WOFF2 file to preload`);
+  return (
+    '/' + path.relative(outDir, path.join(font.parentPath, font.name)).split(path.sep).join('/')
+  );
+}
+
 // Every kind of file the app loads: the page, all bundles (those loaded
 // later too), fonts, SQLite's wasm, images and the manifest. Expo's own
 // metadata.json is not loaded by the app.
@@ -94,7 +124,10 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
   return { count, size };
 }
 
-/** Copies the icons, writes the manifest, links it from index.html and writes the service worker. */
+/**
+ * Copies the icons, writes the manifest, links it and the first screen's
+ * font from index.html and writes the service worker.
+ */
 export async function makeInstallable(outDir: string, name: string): Promise<void> {
   await fs.mkdir(path.join(outDir, 'pwa'), { recursive: true });
   for (const icon of PWA_ICONS) {
@@ -108,6 +141,7 @@ export async function makeInstallable(outDir: string, name: string): Promise<voi
     JSON.stringify(webManifest(name), null, 2) + '\n',
   );
   const index = path.join(outDir, 'index.html');
-  await fs.writeFile(index, withManifestLinks(await fs.readFile(index, 'utf8')));
+  const html = withManifestLinks(await fs.readFile(index, 'utf8'));
+  await fs.writeFile(index, withFontPreload(html, await firstScreenFontHref(outDir)));
   await writeServiceWorker(outDir);
 }

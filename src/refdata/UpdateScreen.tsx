@@ -11,7 +11,7 @@ import { useStore } from '@/store/StoreProvider';
 import { applyPlayerPreferences, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE, useFirstScreenFace } from '@/ui/theme';
 
 import { isNetworkReachable } from '@/lib/reachability';
 import { storeRefreshDependencies } from './refreshPass';
@@ -110,6 +110,9 @@ export function UpdateScreenFrame({
   testID?: string;
 }) {
   const { width, height } = useWindowDimensions();
+  // Until its face is in, the line keeps its place unseen; then a new
+  // element draws it, in that face (see firstScreenFaceReady).
+  const statusFaceReady = useFirstScreenFace();
   return (
     <View style={styles.screen} testID={`${testID}.screen`}>
       <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
@@ -136,7 +139,11 @@ export function UpdateScreenFrame({
             animating
             accessibilityLabel={strings.access.loading}
           />
-          <Text style={styles.status} testID={`${testID}.status`}>
+          <Text
+            key={statusFaceReady ? 'drawn' : 'unseen'}
+            style={[styles.status, !statusFaceReady && styles.unseen]}
+            testID={`${testID}.status`}
+          >
             {status}
           </Text>
         </>
@@ -167,4 +174,5 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
     textAlign: 'center',
   },
+  unseen: { opacity: 0 },
 });

@@ -8,6 +8,7 @@ import { storeTabs } from '@/store/storeTabs';
 import { watchForAppUpdates } from './appUpdates';
 import { settings } from '@/lib/config';
 import { preloadLazyScreens } from '@/ui/lazyScreen';
+import { afterFirstScreen } from '@/ui/theme';
 import { log } from '@/lib/log';
 
 /** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */
@@ -54,15 +55,18 @@ function remember(attempt: Promise<AppStore>): Promise<AppStore> {
  * Opens "Orvane-Army" once per process; every caller shares the same store.
  * A failed opening is not remembered, so a later call (a reload on the
  * web) tries again. Rejects with `StoreElsewhereError` while another tab
- * has the store.
+ * has the store. On the web it starts once the first screen can show its
+ * text: the store's SQLite is most of the bytes loaded at start-up.
  */
 export function appStore(): Promise<AppStore> {
   if (opening) return opening;
   return remember(
-    storeTabs.claim().then((claim) => {
-      if (claim === 'elsewhere') throw new StoreElsewhereError();
-      return openHeld();
-    }),
+    afterFirstScreen()
+      .then(() => storeTabs.claim())
+      .then((claim) => {
+        if (claim === 'elsewhere') throw new StoreElsewhereError();
+        return openHeld();
+      }),
   );
 }
 

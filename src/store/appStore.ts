@@ -1,7 +1,6 @@
 /** Opening the app's one store, "Orvane-Army", at start-up. */
 import { Platform } from 'react-native';
 
-import { openSqliteDriver } from './sqliteDriver';
 import { Store } from './store';
 
 export const DATABASE_NAME = 'Orvane-Army';
@@ -22,5 +21,9 @@ export const WEB_PAGE_SIZE = 65536;
  */
 export async function openAppStore(): Promise<Store> {
   const pageSize = Platform.OS === 'web' ? WEB_PAGE_SIZE : undefined;
+  // Loaded here, not at start-up: in the browser expo-sqlite starts its
+  // worker and fetches its 620 KB of wasm as soon as it is loaded, and the
+  // first screen is drawn before the store opens (see appStore).
+  const { openSqliteDriver } = await import('./sqliteDriver');
   return Store.open(await openSqliteDriver(DATABASE_NAME), { pageSize });
 }
