@@ -8,7 +8,7 @@ describe('the web icon font', () => {
   // The browser's icon font holds only the glyphs named when it was cut: an
   // icon added since would draw as nothing until scripts/webFonts.ts runs again.
   it('holds every glyph the app names', async () => {
-    const cut = JSON.parse(await fs.readFile(WEB_ICON_NAMES, 'utf8')) as string[];
+    const cut = Object.keys(JSON.parse(await fs.readFile(WEB_ICON_NAMES, 'utf8')) as object);
     const named = await glyphsNamedIn(path.join(__dirname, '../src'));
     expect(named.filter((name) => !cut.includes(name))).toEqual([]);
   });

@@ -43,7 +43,7 @@ const ICON_FONT = path.join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
 );
-/** The glyph names the web icon font was cut to, for the check that it is current. */
+/** The glyphs the web icon font was cut to, name to code point: the browser's glyph map. */
 export const WEB_ICON_NAMES = path.join(WEB_FONT_DIR, 'Ionicons.glyphs.json');
 
 /**
@@ -72,7 +72,8 @@ async function writeIconFont() {
   const text = names.map((name) => String.fromCodePoint(GLYPHS[name])).join('');
   const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   await fs.writeFile(path.join(WEB_FONT_DIR, 'Ionicons.woff2'), woff2);
-  await fs.writeFile(WEB_ICON_NAMES, `${JSON.stringify(names, null, 2)}\n`);
+  const map = Object.fromEntries(names.map((name) => [name, GLYPHS[name]]));
+  await fs.writeFile(WEB_ICON_NAMES, `${JSON.stringify(map, null, 2)}\n`);
   console.log(
     `Ionicons.woff2: ${names.length} glyphs, ${(ttf.length / 1024).toFixed(0)} KB TTF -> ` +
       `${(woff2.length / 1024).toFixed(1)} KB WOFF2`,

@@ -1,7 +1,6 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import { GLYPHS } from './glyphMap';
 
-/** The icon font's glyphs: name to code point. */
-export const GLYPHS: Readonly<Record<string, number>> = glyphMap;
+export { GLYPHS };
 
 // Names of the older icon font that the current one spells differently.
 const RENAMED: Record<string, string> = {
