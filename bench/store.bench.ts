@@ -11,7 +11,11 @@ import { prepareCreate, prepareSetValue } from '../src/store/operations';
 import type { FactionUnitData } from '../src/model/types';
 import { JsonText, Units } from '../src/store/records';
 import { createSchemaSql } from '../src/store/schema';
-import { forgetDecodedUnitData, getUnitsForFaction } from '../src/store/unitData';
+import {
+  factionsWithUnitData,
+  forgetDecodedUnitData,
+  getUnitsForFaction,
+} from '../src/store/unitData';
 
 const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
 
@@ -162,6 +166,31 @@ export async function main() {
     }
     db.close();
     await reader.close();
+
+    // Which factions have current data, as home asks on every visit: with the
+    // covering index, and from a copy of the same file without it.
+    const bare = path.join(dir, 'without-index.db');
+    await fs.copyFile(file, bare);
+    const dropper = new Database(bare);
+    dropper.exec('DROP INDEX "units_current"');
+    dropper.close();
+    const current: number[] = [];
+    const scanned: number[] = [];
+    const indexed = await openNodeStore(file, { logger: silent });
+    const plain = new Database(bare, { readonly: true });
+    const scan = plain.prepare(
+      'SELECT "faction", "version" FROM "units" WHERE "locale" IS ? AND "mode" IS ?',
+    );
+    for (let round = 0; round < 20; round++) {
+      scanned.push(await timed(() => scan.all('en', 'orvane')));
+      current.push(await timed(() => factionsWithUnitData(indexed, 'en', 'orvane')));
+    }
+    plain.close();
+    await indexed.close();
+    console.log(
+      `factionsWithUnitData: ${median(current).toFixed(2)} ms; the same rows read without ` +
+        `the covering index: ${median(scanned).toFixed(2)} ms`,
+    );
     const readRatio = median(viaStore) / median(viaRaw);
     console.log(
       `getUnitsForFaction: store ${median(viaStore).toFixed(2)} ms, raw SELECT + JSON.parse ` +

@@ -146,6 +146,29 @@ describe('opening a store written by an older version', () => {
     expect(layout(file)).toEqual(layout(fresh));
   });
 
+  it('gives a store of the current version without the covering index the index, keeping its version', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 3);
+    await (await openNodeStore(file, quiet)).close();
+    const db = new Database(file);
+    db.exec('DROP INDEX "units_current"');
+    db.close();
+
+    await openAt(file);
+    expect(userVersion(file)).toBe(SCHEMA_VERSION);
+    // Which factions have current data is answered from the index alone,
+    // without reading the rows' megabyte documents.
+    const plan = rawRows(
+      file,
+      'EXPLAIN QUERY PLAN SELECT "faction", "version" FROM "units" WHERE "locale" IS ? AND "mode" IS ?',
+      'en',
+      'orvane',
+    );
+    expect(plan.map((row) => String(row.detail))).toEqual([
+      expect.stringContaining('USING COVERING INDEX units_current'),
+    ]);
+  });
+
   it('opens a current store unchanged, with its rows', async () => {
     const file = folder.file('v3.db');
     writeLegacyStore(file, 3);

@@ -8,6 +8,7 @@ import type { SqlDriver } from './driver';
 import {
   SCHEMA_VERSION,
   columnSql,
+  coveringIndexSql,
   createSchemaSql,
   createTableSql,
   quoteName,
@@ -147,7 +148,10 @@ export async function prepareSchema(
 ): Promise<SchemaOutcome> {
   const found =
     (await driver.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
-  if (found === SCHEMA_VERSION) return { from: found, steps: [] };
+  if (found === SCHEMA_VERSION) {
+    await addCoveringIndexes(driver);
+    return { from: found, steps: [] };
+  }
   if (found === 0) {
     const tables = await driver.get<{ n: number }>(
       "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
@@ -179,5 +183,15 @@ export async function prepareSchema(
     for (const step of pending) for (const statement of stepSql(step)) await tx.execute(statement);
     await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
+  await addCoveringIndexes(driver);
   return { from: found, steps: [...new Set(pending.map((step) => step.toVersion))] };
+}
+
+/**
+ * An index changes no row and no reader, so it comes without a version
+ * step: a store gains it at its next opening, and an older build of the app
+ * (a tab still on a cached build) still opens the store, using it unawares.
+ */
+async function addCoveringIndexes(driver: SqlDriver): Promise<void> {
+  for (const statement of coveringIndexSql()) await driver.execute(statement);
 }

@@ -85,11 +85,30 @@ export function createTableSql(name: string, columns: readonly ColumnSpec[]): st
 }
 
 /** Statements that create the current layout in an empty database. */
+/**
+ * Indexes over several columns, which change no row and no query's answer.
+ * The current unit data is looked up by all four; and a query naming
+ * `version`, which lies after the megabyte `units` column, otherwise reads
+ * through every row's overflow pages to reach it.
+ */
+export const COVERING_INDEXES = [
+  { name: 'units_current', table: 'units', columns: ['locale', 'mode', 'faction', 'version'] },
+] as const;
+
+/** Creates each covering index a store lacks; stores of any known version may. */
+export function coveringIndexSql(): string[] {
+  return COVERING_INDEXES.map(
+    ({ name, table, columns }) =>
+      `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${quoteName(table)} (${columns.map(quoteName).join(', ')})`,
+  );
+}
+
 export function createSchemaSql(): string[] {
   const statements = SCHEMA.flatMap((table) => [
     createTableSql(table.name, table.columns),
     ...table.indexed.map((column) => indexSql(table.name, column)),
   ]);
+  statements.push(...coveringIndexSql());
   statements.push(
     `CREATE TABLE ${quoteName(KEY_VALUE_TABLE)} ("key" TEXT PRIMARY KEY NOT NULL, "value" TEXT NOT NULL)`,
   );
