@@ -2,13 +2,13 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { glyphsNamedIn, WEB_ICON_NAMES } from './webFonts';
+import { glyphsNamedIn, WEB_ICON_GLYPHS } from './webFonts';
 
 describe('the web icon font', () => {
   // The browser's icon font holds only the glyphs named when it was cut: an
   // icon added since would draw as nothing until scripts/webFonts.ts runs again.
   it('holds every glyph the app names', async () => {
-    const cut = Object.keys(JSON.parse(await fs.readFile(WEB_ICON_NAMES, 'utf8')) as object);
+    const cut = Object.keys(JSON.parse(await fs.readFile(WEB_ICON_GLYPHS, 'utf8')) as object);
     const named = await glyphsNamedIn(path.join(__dirname, '../src'));
     expect(named.filter((name) => !cut.includes(name))).toEqual([]);
   });

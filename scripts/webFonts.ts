@@ -11,7 +11,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { GLYPHS, resolveGlyphName } from '../src/ui/glyphNames';
+import { GLYPHS } from '../src/ui/glyphMap';
+import { resolveGlyphName } from '../src/ui/glyphNames';
 
 /** The faces of the theme (src/ui/theme.ts FONTS), by their package file. */
 export const WEB_FACES = [
@@ -44,7 +45,7 @@ const ICON_FONT = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
 );
 /** The glyphs the web icon font was cut to, name to code point: the browser's glyph map. */
-export const WEB_ICON_NAMES = path.join(WEB_FONT_DIR, 'Ionicons.glyphs.json');
+export const WEB_ICON_GLYPHS = path.join(WEB_FONT_DIR, 'Ionicons.glyphs.json');
 
 /**
  * Every glyph the browser may draw: each quoted name in the app's code (tests
@@ -73,7 +74,7 @@ async function writeIconFont() {
   const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   await fs.writeFile(path.join(WEB_FONT_DIR, 'Ionicons.woff2'), woff2);
   const map = Object.fromEntries(names.map((name) => [name, GLYPHS[name]]));
-  await fs.writeFile(WEB_ICON_NAMES, `${JSON.stringify(map, null, 2)}\n`);
+  await fs.writeFile(WEB_ICON_GLYPHS, `${JSON.stringify(map, null, 2)}\n`);
   console.log(
     `Ionicons.woff2: ${names.length} glyphs, ${(ttf.length / 1024).toFixed(0)} KB TTF -> ` +
       `${(woff2.length / 1024).toFixed(1)} KB WOFF2`,

@@ -1,7 +1,5 @@
 import { GLYPHS } from './glyphMap';
 
-export { GLYPHS };
-
 // Names of the older icon font that the current one spells differently.
 const RENAMED: Record<string, string> = {
   'arrow-dropdown': 'caret-down',

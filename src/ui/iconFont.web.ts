@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLYPHS } from './glyphNames';
+import { GLYPHS } from './glyphMap';
 
 /**
  * The icon font in the browser: WOFF2 holding only the glyphs the app names
