@@ -10,9 +10,11 @@
  *   nothing changed on the service): frames dropped on home while the
  *   background refresh runs, and its main-thread time, each against a
  *   window of the same length on the same page once the refresh has ended.
- *   That baseline is the fair one: the same document, DOM and renderer, only
- *   the refresh missing. Holding the refresh back instead would need the
- *   service down, and the app then takes another road (its offline message).
+ *   That baseline has the same document, DOM and renderer, but not what home
+ *   does as it first draws (its reads, fonts, images), which falls in the
+ *   refresh's window too; so the refresh's own time is measured against a
+ *   warm start whose service holds its answers back (not down: the app then
+ *   takes another road, its offline message), over the same window.
  *
  * Also reads the store's file in the origin-private file system to tell
  * which page size SQLite really made it with. See syntheticWebApp.ts for
@@ -29,6 +31,7 @@ import {
   type CDPSession,
   type LaunchOptions,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import { serviceDefaults } from '../config/serviceDefaults';
@@ -201,6 +204,43 @@ async function warmStart(
       scriptMs: idleEnd.script - idleStart.script,
     },
   };
+}
+
+/**
+ * A warm start whose army data service holds every answer back: main-thread
+ * time over `length` ms from home showing. Home draws and settles, the
+ * refresh spinner shows and the refresh waits for its first answers; only
+ * the refresh's own work is missing. The answers are then refused, and the
+ * page is left to the next reload.
+ */
+async function heldBackStart(
+  page: Page,
+  cdp: CDPSession,
+  marks: Map<string, Promise<Metrics>>,
+  armyUrl: string,
+  length: number,
+): Promise<number> {
+  const held: Route[] = [];
+  const pattern = `${armyUrl}/**`;
+  await page.route(pattern, (route) => void held.push(route));
+  try {
+    marks.clear();
+    await page.reload();
+    await page.waitForFunction('window.__frameLog.home !== undefined', undefined, {
+      timeout: START_TIMEOUT_MS,
+      polling: 50,
+    });
+    const atHome = await marks.get('home')!;
+    const { home, now } = (await page.evaluate(
+      '({ home: window.__frameLog.home, now: performance.now() })',
+    )) as { home: number; now: number };
+    await sleep(Math.max(0, home + length - now));
+    const atEnd = await mainThreadMetrics(cdp);
+    return atEnd.task - atHome.task;
+  } finally {
+    await page.unroute(pattern);
+    for (const route of held) await route.abort().catch(() => undefined);
+  }
 }
 
 /** Installs the frame log and the main-thread samples it asks for at home and at the refresh's end. */
@@ -389,7 +429,17 @@ export async function main() {
     console.log(
       `  main-thread time during the refresh: ${ms(task)} (script ${ms(pick('refresh', 'scriptMs'))}), ` +
         `idle baseline ${ms(idleTask)}, ratio ${(task / idleTask).toFixed(1)}, ` +
-        `less the baseline ${ms(task - idleTask)} (aim <= 200 ms)`,
+        `less the baseline ${ms(task - idleTask)}`,
+    );
+    const held: number[] = [];
+    for (let round = 0; round < WARM_ROUNDS; round++)
+      held.push(await heldBackStart(page, cdp, marks, app.services.armyUrl, pick('refresh', 'ms')));
+    const heldTask = median(held);
+    console.log(
+      `  the same window of a warm start whose service holds every answer back (home draws and ` +
+        `settles, the spinner shows, the refresh does nothing): ${ms(heldTask)} ` +
+        `(${held.map(ms).join(', ')}); the refresh's own main-thread time, the difference: ` +
+        `${ms(task - heldTask)} (aim <= 200 ms)`,
     );
     const bare = await bareRequests(page, cdp, app.services.armyUrl, WARM_ROUNDS);
     console.log(

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
 
@@ -82,3 +84,32 @@ test.describe('first start with the service up', () => {
     await expect(page.getByText('Update Complete')).toHaveCount(0);
   });
 });
+
+// The unit data requests run in a worker, so that a warm start's hundred
+// and more of them, and a first start's parsing, leave the page's main
+// thread alone. The page's own resource timings tell where they ran.
+const unitRequestsOfPage = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.includes('/units/')).length,
+  );
+
+for (const { when, workerLoads } of [
+  { when: 'from a worker', workerLoads: true },
+  { when: 'from the page when the worker cannot be loaded', workerLoads: false },
+]) {
+  test(`a first start fetches every faction's unit data ${when}`, async ({ page }) => {
+    if (!workerLoads) await page.route('**/unitDocumentWorker*', (route) => route.abort('failed'));
+    await page.goto(appUrl());
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 60_000 });
+
+    await expect(page.getByTestId(/^home\.faction\.\d+\.notDownloaded$/)).toHaveCount(0);
+    if (workerLoads) expect(await unitRequestsOfPage(page)).toBe(0);
+    else expect(await unitRequestsOfPage(page)).toBeGreaterThan(0);
+    await page.getByTestId('home.faction.401').click();
+    await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
+  });
+}

@@ -28,12 +28,11 @@ import type { Store } from '@/store/store';
 
 import { readFactionEntries } from '@/model/readDocuments';
 
-import { metadataProblem, unitDataProblem } from './acceptance';
+import { metadataProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
-import { checkForFactionUpdates, getCurrentMetadata, getUnitsData } from './armyClient';
-import { describeError } from '@/lib/errors';
-import { mapWithConcurrency } from './concurrency';
+import { checkForFactionUpdates, getCurrentMetadata } from './armyClient';
 import { HttpError } from '@/lib/httpClient';
+import { fetchUnitDocuments } from './unitDocumentFetch';
 
 type Json = Record<string, unknown>;
 
@@ -162,43 +161,6 @@ interface FetchedUnitData {
   version: string;
 }
 
-async function fetchFactionUnitData(
-  faction: FactionEntry,
-  locale: AvailableLocale,
-  stored: string | undefined,
-  connection: ArmyConnection,
-): Promise<FetchedUnitData | undefined> {
-  const logger = loggerOf(connection);
-  try {
-    const result = await getUnitsData<unknown>(connection, faction.id, locale, stored);
-    if (result.kind === 'unchanged') {
-      logger.log(
-        `LOG :: [${locale}] Unit data for ${faction.name} is already up to date (${stored})`,
-      );
-      return undefined;
-    }
-    if (result.kind !== 'ok') throw new HttpError(result);
-    const problem = unitDataProblem(result.data);
-    if (problem) {
-      // The stored version and its ETag stay; the next pass asks again.
-      logger.error(
-        `ERROR :: [${locale}] kept the stored unit data of ${faction.name}: the new one is not usable: ${problem}`,
-      );
-      return undefined;
-    }
-    logger.log(`LOG :: [${locale}] Updating unit data for ${faction.name} (${stored})`);
-    // Data without an ETag still has to be current once stored; a version of
-    // its own makes it so, and the next run fetches it again.
-    const version = result.etag ?? `unversioned-${randomUuid()}`;
-    return { faction, text: new JsonText(result.text ?? JSON.stringify(result.data)), version };
-  } catch (error) {
-    logger.error(
-      `ERROR :: skipping ${faction.name} ${locale} due to error - details: ${describeError(error)}`,
-    );
-    return undefined;
-  }
-}
-
 /**
  * Fetches every faction's unit data (at most `unitDataConcurrency` at once)
  * and commits the changed ones, with their ETags and the deletion of their
@@ -221,18 +183,26 @@ export async function maybeUpdateFactionsUnitData(
   // round trip to SQLite's worker each, most of the main thread's work in a
   // pass where nothing changed.
   const etags = await store.getValues(factions.map((f) => unitDataEtagKey(locale, f.id)));
-  const outcomes = await mapWithConcurrency(
-    factions,
-    connection.settings.unitDataConcurrency,
-    (faction) =>
-      fetchFactionUnitData(
-        faction,
-        locale,
-        etags.get(unitDataEtagKey(locale, faction.id)),
-        connection,
-      ),
+  const outcomes = await fetchUnitDocuments(
+    connection,
+    locale,
+    factions.map((f) => ({
+      factionId: f.id,
+      name: f.name,
+      etag: etags.get(unitDataEtagKey(locale, f.id)),
+    })),
   );
-  const kept = outcomes.filter((o): o is FetchedUnitData => o !== undefined);
+  const kept: FetchedUnitData[] = [];
+  outcomes.forEach((outcome, i) => {
+    if (outcome.kind !== 'changed') return;
+    kept.push({
+      faction: factions[i],
+      text: new JsonText(outcome.text),
+      // Data without an ETag still has to be current once stored; a version
+      // of its own makes it so, and the next run fetches it again.
+      version: outcome.etag ?? `unversioned-${randomUuid()}`,
+    });
+  });
   if (kept.length === 0) {
     logger.log('LOG :: processing 0 operations for unit updates');
     return false;

@@ -1,0 +1,83 @@
+/**
+ * Asks the army data service for the unit data of many factions, each with
+ * the ETag of the stored copy, logs and tells for each what came of it. A new
+ * document is parsed here only to be checked (see acceptance.ts) and comes
+ * back as the text it was delivered in, which is what the store keeps.
+ *
+ * Free of the store and of anything that draws, so that a browser can run it
+ * in a worker of its own (unitDocumentFetch.web.ts).
+ */
+import { describeError } from '@/lib/errors';
+import { HttpError } from '@/lib/httpClient';
+import { log } from '@/lib/log';
+import type { AvailableLocale } from '@/model/constants';
+
+import { unitDataProblem } from './acceptance';
+import type { ArmyConnection } from './armyClient';
+import { getUnitsData } from './armyClient';
+import { mapWithConcurrency } from './concurrency';
+
+export interface UnitDocumentRequest {
+  factionId: number;
+  /** The faction's name, for the log lines. */
+  name: string;
+  /** The stored copy's ETag; none when nothing is stored. */
+  etag: string | undefined;
+}
+
+/** What one faction's request came to. */
+export type UnitDocumentOutcome =
+  | { kind: 'unchanged' }
+  | { kind: 'changed'; text: string; etag: string | undefined }
+  /** Delivered but not usable: `problem` says why. */
+  | { kind: 'refused'; problem: string }
+  | { kind: 'failed'; message: string };
+
+async function fetchUnitDocument(
+  connection: ArmyConnection,
+  locale: AvailableLocale,
+  { factionId, name, etag }: UnitDocumentRequest,
+): Promise<UnitDocumentOutcome> {
+  const logger = connection.logger ?? log;
+  try {
+    const result = await getUnitsData<unknown>(connection, factionId, locale, etag);
+    if (result.kind === 'unchanged') {
+      logger.log(`LOG :: [${locale}] Unit data for ${name} is already up to date (${etag})`);
+      return { kind: 'unchanged' };
+    }
+    if (result.kind !== 'ok') throw new HttpError(result);
+    const problem = unitDataProblem(result.data);
+    if (problem) {
+      // The stored version and its ETag stay; the next pass asks again.
+      logger.error(
+        `ERROR :: [${locale}] kept the stored unit data of ${name}: the new one is not usable: ${problem}`,
+      );
+      return { kind: 'refused', problem };
+    }
+    logger.log(`LOG :: [${locale}] Updating unit data for ${name} (${etag})`);
+    return {
+      kind: 'changed',
+      text: result.text ?? JSON.stringify(result.data),
+      etag: result.etag,
+    };
+  } catch (error) {
+    const message = describeError(error);
+    logger.error(`ERROR :: skipping ${name} ${locale} due to error - details: ${message}`);
+    return { kind: 'failed', message };
+  }
+}
+
+/**
+ * The outcome of every request, in their order, at most
+ * `unitDataConcurrency` in flight at once. Never rejects: a failure is an
+ * outcome.
+ */
+export function fetchUnitDocumentsHere(
+  connection: ArmyConnection,
+  locale: AvailableLocale,
+  requests: readonly UnitDocumentRequest[],
+): Promise<UnitDocumentOutcome[]> {
+  return mapWithConcurrency(requests, connection.settings.unitDataConcurrency, (request) =>
+    fetchUnitDocument(connection, locale, request),
+  );
+}
