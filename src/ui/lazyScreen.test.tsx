@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
@@ -80,6 +81,35 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('weapons of C')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();
+    errors.mockRestore();
+  });
+});
+
+describe('lazyScreen beneath a failure guard', () => {
+  class Guard extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    render() {
+      return this.state.failed ? <Text>the failure guard</Text> : this.props.children;
+    }
+  }
+
+  function Broken(): ReactNode {
+    throw new Error('a unit without profiles');
+  }
+
+  it('hands a screen that fails while drawing to the guard, not to "Try again"', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lazy = lazyScreen(() => Promise.resolve(Broken));
+    render(
+      <Guard>
+        <Lazy />
+      </Guard>,
+    );
+    expect(await screen.findByText('the failure guard')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loadFailed')).toBeNull();
     errors.mockRestore();
   });
 });

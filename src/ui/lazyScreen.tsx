@@ -53,11 +53,14 @@ export function preloadLazyScreens(): Promise<void> {
  * A screen whose code is fetched the first time it opens, so that the web
  * bundle that draws the first screen does not carry it. `load` names the
  * module with a literal `import()`, which the web export splits into a
- * chunk of its own; a native bundle holds it already.
+ * chunk of its own; a native bundle holds it already. `Placeholder` is
+ * drawn while the code loads (`ScreenLoading` unless given); `preload`
+ * fetches it before the screen first draws.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+  Placeholder: ComponentType = ScreenLoading,
+): ComponentType<P> & { preload(): Promise<unknown> } {
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
     loading ??= load().catch((error: unknown) => {
@@ -67,51 +70,70 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   preloads.push(loadOnce);
+  const fromModule = async () => {
+    try {
+      return { default: await loadOnce() };
+    } catch (error) {
+      throw new ScreenLoadError(error);
+    }
+  };
   // React keeps a failed lazy load failed: a fresh one stands in after a failure.
-  let Loaded = lazy(async () => ({ default: await loadOnce() }));
+  let Loaded = lazy(fromModule);
   const retry = () => {
-    Loaded = lazy(async () => ({ default: await loadOnce() }));
+    Loaded = lazy(fromModule);
   };
   function LazyScreen(props: P) {
     return (
       <LoadFailure onRetry={retry}>
         {() => (
-          <Suspense fallback={<ScreenLoading />}>
+          <Suspense fallback={<Placeholder />}>
             <Loaded {...props} />
           </Suspense>
         )}
       </LoadFailure>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: loadOnce });
+}
+
+/** A lazy screen's code that could not be fetched. */
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the screen's code could not be loaded: ${String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
 }
 
 /**
  * A screen whose code could not be fetched (offline, before it was ever
- * loaded) says so and offers to try again, instead of failing the app.
+ * loaded) says so and offers to try again, instead of failing the app. A
+ * screen that fails while drawing is not retried here: that failure goes on
+ * to the app's failure guard, as it would from a screen loaded with the app.
  */
 class LoadFailure extends Component<
   // Drawn at each render, so that a retry draws the fresh lazy load.
   { onRetry: () => void; children: () => ReactNode },
-  { failed: boolean }
+  { failed: boolean; failure?: unknown }
 > {
-  state = { failed: false };
+  state: { failed: boolean; failure?: unknown } = { failed: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown) {
+    return { failed: true, failure };
   }
 
   componentDidCatch(error: unknown) {
-    log.log('LOG :: a screen could not be loaded', error);
+    if (error instanceof ScreenLoadError) log.log('LOG :: a screen could not be loaded', error);
   }
 
   private readonly tryAgain = () => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ failed: false, failure: undefined });
   };
 
   render() {
-    if (!this.state.failed) return this.props.children();
+    const { failed, failure } = this.state;
+    if (!failed) return this.props.children();
+    if (!(failure instanceof ScreenLoadError)) throw failure;
     return (
       <View style={styles.ground} testID="screen.loadFailed">
         <Text style={styles.message}>{strings.screenLoading.failed}</Text>
