@@ -105,6 +105,11 @@ const config: ExpoConfig = {
       },
     ],
   ],
+  // The export's default splitting moves every module two lazy chunks share
+  // into a chunk that index.html loads: the navigator, shared by the app
+  // proper and the drag screens it opens, came back into the first load.
+  // Granular splitting keeps it with the chunk that loads first.
+  experiments: { chunking: { mode: 'granular' } },
   extra: settings,
 };
 

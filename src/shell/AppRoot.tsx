@@ -1,38 +1,39 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserProvider } from '@/account/UserProvider';
-import { FilterProvider } from '@/filters/FilterProvider';
-import { ActiveListProvider } from '@/lists/ActiveListProvider';
-import { InProgressProvider } from '@/lists/InProgressProvider';
 import { CHECKING_STATUS } from '@/refdata/startupSequence';
 import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
 import type { Store as AppStore } from '@/store/store';
 import { followLanguageOnPage } from '@/ui/documentLanguage';
-import { FeedbackHosts } from '@/ui/FeedbackHosts';
 import { GestureRoot } from '@/ui/GestureRoot';
-import { COLORS, useAppFonts } from '@/ui/theme';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { afterFirstScreen, COLORS, useAppFonts } from '@/ui/theme';
 
+import { AppStatusBar } from './AppStatusBar';
 import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
-import { RootNavigator } from './RootNavigator';
 import { appStore, StoreElsewhereError, takeOverStore } from './startup';
-import { StoreProvider } from '@/store/StoreProvider';
 import { log } from '@/lib/log';
 
-/**
- * The status bar of every screen: light content. Its ground is the window's
- * (edge-to-edge draws the app under it).
- */
-export function AppStatusBar() {
-  return <StatusBar barStyle="light-content" />;
+/** The update screen's look, as drawn before the store is open and while the app's code loads. */
+function StartingFrame() {
+  return (
+    <View style={styles.root} testID="app.starting">
+      <AppStatusBar />
+      <UpdateScreenFrame status={CHECKING_STATUS} testID="app.starting" />
+    </View>
+  );
 }
 
+// The navigator and every screen it opens, fetched on the web once the
+// first screen is drawn, while the store opens: in the first bundle they
+// held up that first drawing.
+const OpenApp = lazyScreen(() => import('./OpenApp').then((m) => m.OpenApp), StartingFrame);
+
 /**
- * The composition root: the failure guard, then the store, active list, user
- * and filter contexts, from the outside in, around the navigator. Until the
- * store is open it draws the update screen's look alone.
+ * The composition root: the failure guard, then, once the store is open,
+ * the app. Until then it draws the update screen's look alone.
  */
 export function AppRoot() {
   useEffect(() => followLanguageOnPage(), []);
@@ -81,6 +82,13 @@ function AppTree() {
   }, []);
 
   useEffect(() => {
+    // A failed fetch is tried again when the app first draws.
+    void afterFirstScreen()
+      .then(OpenApp.preload)
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     // Without the theme's faces the app still works in the system font.
     if (fontError) log.warn(`WARN :: fonts failed to load: ${fontError.message}`);
   }, [fontError]);
@@ -94,37 +102,17 @@ function AppTree() {
     // The update screen's look while the store opens: the first screen
     // appears without waiting for it. Not before the fonts are in, where
     // the platform waits for them (phones: see useAppFonts).
+    if ((fontsLoaded || fontError) && opened.kind === 'opening') return <StartingFrame />;
     return (
-      <View style={styles.waiting} testID="app.starting">
+      <View style={styles.root} testID="app.starting">
         <AppStatusBar />
-        {(fontsLoaded || fontError) && opened.kind === 'opening' && (
-          <UpdateScreenFrame status={CHECKING_STATUS} testID="app.starting" />
-        )}
       </View>
     );
   }
 
-  return (
-    <StoreProvider store={opened.store}>
-      <ActiveListProvider>
-        <UserProvider store={opened.store}>
-          <FilterProvider>
-            <InProgressProvider>
-              <AppStatusBar />
-              {/* The page's main landmark: every screen is drawn inside it. */}
-              <View style={styles.root} role="main">
-                <RootNavigator />
-              </View>
-              <FeedbackHosts />
-            </InProgressProvider>
-          </FilterProvider>
-        </UserProvider>
-      </ActiveListProvider>
-    </StoreProvider>
-  );
+  return <OpenApp store={opened.store} />;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.darkestGrey },
-  waiting: { flex: 1, backgroundColor: COLORS.darkestGrey },
 });

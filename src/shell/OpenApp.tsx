@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UserProvider } from '@/account/UserProvider';
+import { FilterProvider } from '@/filters/FilterProvider';
+import { ActiveListProvider } from '@/lists/ActiveListProvider';
+import { InProgressProvider } from '@/lists/InProgressProvider';
+import type { Store as AppStore } from '@/store/store';
+import { StoreProvider } from '@/store/StoreProvider';
+import { FeedbackHosts } from '@/ui/FeedbackHosts';
+import { COLORS } from '@/ui/theme';
+
+import { AppStatusBar } from './AppStatusBar';
+import { RootNavigator } from './RootNavigator';
+
+/**
+ * The app once its store is open: the store, active list, user and filter
+ * contexts, from the outside in, around the navigator. A module of its own
+ * so that the web bundle which draws the first screen does not carry the
+ * navigator and every screen it opens.
+ */
+export function OpenApp({ store }: { store: AppStore }) {
+  return (
+    <StoreProvider store={store}>
+      <ActiveListProvider>
+        <UserProvider store={store}>
+          <FilterProvider>
+            <InProgressProvider>
+              <AppStatusBar />
+              {/* The page's main landmark: every screen is drawn inside it. */}
+              <View style={styles.root} role="main">
+                <RootNavigator />
+              </View>
+              <FeedbackHosts />
+            </InProgressProvider>
+          </FilterProvider>
+        </UserProvider>
+      </ActiveListProvider>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.darkestGrey },
+});
