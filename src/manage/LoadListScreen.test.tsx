@@ -19,10 +19,8 @@ import { LoadList } from './LoadListScreen';
 // a test sets.
 const mockAccount: { sub?: string } = {};
 jest.mock('@/account/identity', () => ({
-  currentUser: () => Promise.reject(new Error('No current user')),
-  currentIdToken: () => Promise.resolve(undefined),
+  ...jest.requireActual<object>('@/account/testing/signedOutIdentity'),
   currentAccountId: () => Promise.resolve(mockAccount.sub),
-  listenAuthEvents: () => () => undefined,
 }));
 
 const folder = tempFolder('orvane-load-screen-');

@@ -12,14 +12,9 @@ import { COLORS } from '@/ui/theme';
 
 import { SaveList } from './SaveListScreen';
 
-// The identity client does not load under Jest; here nobody is signed in,
-// so every upload fails before it is sent and the store alone is at stake.
-jest.mock('@/account/identity', () => ({
-  currentUser: () => Promise.reject(new Error('No current user')),
-  currentIdToken: () => Promise.resolve(undefined),
-  currentAccountId: () => Promise.resolve(undefined),
-  listenAuthEvents: () => () => undefined,
-}));
+// Nobody is signed in, so every upload fails before it is sent and the
+// store alone is at stake.
+jest.mock('@/account/identity', () => jest.requireActual('@/account/testing/signedOutIdentity'));
 
 const folder = tempFolder('orvane-save-screen-');
 let db: Store;

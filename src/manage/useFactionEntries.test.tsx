@@ -11,13 +11,7 @@ import { tempFolder } from '@/store/testing/testSupport';
 
 import { useFactionEntries } from './useFactionEntries';
 
-// The identity client does not load under Jest; nobody is signed in.
-jest.mock('@/account/identity', () => ({
-  currentUser: () => Promise.reject(new Error('No current user')),
-  currentIdToken: () => Promise.resolve(undefined),
-  currentAccountId: () => Promise.resolve(undefined),
-  listenAuthEvents: () => () => undefined,
-}));
+jest.mock('@/account/identity', () => jest.requireActual('@/account/testing/signedOutIdentity'));
 
 const folder = tempFolder('orvane-faction-entries-');
 let store: Store;

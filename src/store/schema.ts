@@ -84,14 +84,13 @@ export function createTableSql(name: string, columns: readonly ColumnSpec[]): st
   return `CREATE TABLE ${quoteName(name)} ("id" TEXT PRIMARY KEY NOT NULL, ${columns.map(columnSql).join(', ')})`;
 }
 
-/** Statements that create the current layout in an empty database. */
 /**
  * Indexes over several columns, which change no row and no query's answer.
  * The current unit data is looked up by all four; and a query naming
  * `version`, which lies after the megabyte `units` column, otherwise reads
  * through every row's overflow pages to reach it.
  */
-export const COVERING_INDEXES = [
+const COVERING_INDEXES = [
   { name: 'units_current', table: 'units', columns: ['locale', 'mode', 'faction', 'version'] },
 ] as const;
 
@@ -103,6 +102,7 @@ export function coveringIndexSql(): string[] {
   );
 }
 
+/** Statements that create the current layout in an empty database. */
 export function createSchemaSql(): string[] {
   const statements = SCHEMA.flatMap((table) => [
     createTableSql(table.name, table.columns),
