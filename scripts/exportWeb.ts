@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import appConfig from '../app.config';
 import { makeInstallable } from './webApp';
@@ -14,12 +17,21 @@ export async function exportWeb(
   outDir: string,
   extraEnv: Record<string, string> = {},
 ): Promise<void> {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...extraEnv } },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // Metro keeps its cache in the temp folder and does not key it on the
+  // EXPO_PUBLIC_* values: each export gets a cache of its own (and --clear),
+  // so that exports can run side by side and never bake in another build's
+  // settings, nor leave theirs to the development server.
+  const metroTmp = mkdtempSync(path.join(os.tmpdir(), 'orvane-export-'));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      { stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...extraEnv, TMPDIR: metroTmp } },
+    );
+    if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  } finally {
+    rmSync(metroTmp, { recursive: true, force: true });
+  }
   await makeInstallable(outDir, appConfig.name);
 }
 

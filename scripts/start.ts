@@ -1,7 +1,8 @@
 /**
  * `npm start`: the identity emulator (state in .local/identity, seeded with
  * the pool, the app client and the demo player), the army data service
- * (saved lists in .local/army-lists.sqlite), both on the fixed ports the app
+ * (saved lists in .local/army-lists.sqlite; ORVANE_STATE_DIR names another
+ * folder than .local for both), both on the fixed ports the app
  * is built for, then the Expo web app. Ctrl-C stops all three. ARMY_HOST and
  * IDENTITY_HOST choose their bind addresses (loopback unless
  * ARMY_ALLOW_REMOTE=1, see startHosts.ts).
@@ -24,7 +25,7 @@ async function main() {
     process.exit(2);
   }
   const services = await startLocalServices({
-    stateDir: path.join(ROOT, '.local'),
+    stateDir: process.env.ORVANE_STATE_DIR || path.join(ROOT, '.local'),
     armyPort: localDefaults.armyPort,
     identityPort: localDefaults.identityPort,
     armyHost: allowed.hosts.armyHost,

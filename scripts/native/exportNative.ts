@@ -1,5 +1,13 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -60,22 +68,26 @@ export interface NativeExport {
  */
 export function startNativeExport(): NativeExport {
   const work = mkdtempSync(path.join(tmpdir(), 'native-export-'));
+  // Metro keeps its cache in the temp folder and does not key it on the
+  // EXPO_PUBLIC_* values: a cache of the export's own, so that it can run
+  // beside other builds and leaves the development server's cache alone.
+  const metroTmp = path.join(work, 'tmp');
+  mkdirSync(metroTmp);
   const args = ['expo', 'export', '--clear', '--output-dir', '"$WORK/bundle"'];
   for (const platform of NATIVE_PLATFORMS) args.push('--platform', platform);
   spawn('sh', ['-c', `npx ${args.join(' ')} >"$WORK/export.log" 2>&1; echo $? >"$WORK/status"`], {
     cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, ...EXPO_ENV, WORK: work },
+    env: { ...process.env, ...EXPO_ENV, WORK: work, TMPDIR: metroTmp },
     stdio: 'ignore',
   }).unref();
   return { work };
 }
 
 /** Waits for `run` to end and checks its bundles; the problems found, empty when none. */
-export function finishNativeExport(run: NativeExport): string[] {
+export async function finishNativeExport(run: NativeExport): Promise<string[]> {
   const status = path.join(run.work, 'status');
-  const pause = new Int32Array(new SharedArrayBuffer(4));
   while (!existsSync(status) || readFileSync(status, 'utf8').trim() === '') {
-    Atomics.wait(pause, 0, 0, 250);
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
   try {
     const code = readFileSync(status, 'utf8').trim();
@@ -93,8 +105,9 @@ export function finishNativeExport(run: NativeExport): string[] {
 }
 
 if (require.main === module) {
-  const problems = finishNativeExport(startNativeExport());
-  for (const problem of problems) console.error(problem);
-  if (problems.length === 0) console.log('android and ios bundles: Hermes, no demo password');
-  process.exit(problems.length === 0 ? 0 : 1);
+  void finishNativeExport(startNativeExport()).then((problems) => {
+    for (const problem of problems) console.error(problem);
+    if (problems.length === 0) console.log('android and ios bundles: Hermes, no demo password');
+    process.exit(problems.length === 0 ? 0 : 1);
+  });
 }
