@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { releaseProblems } from './config/releaseSettings';
+import { nativeAppLinks } from './config/appLinks';
+import { isReleaseProfile, releaseProblems } from './config/releaseSettings';
 import { serviceDefaults as localDefaults } from './config/serviceDefaults';
 
 /**
@@ -11,17 +12,94 @@ import { serviceDefaults as localDefaults } from './config/serviceDefaults';
  */
 const env = process.env;
 
-// The production profile of eas.json sets APP_ENV. Such a build must name real
-// services: refuse to configure it rather than fall back to the local ones.
-if (env.APP_ENV === 'production') {
+// The profiles of eas.json set APP_ENV. A build that reaches players (the
+// store's, and the preview builds handed to testers) must name real services:
+// refuse to configure it rather than fall back to the local ones.
+const release = isReleaseProfile(env.APP_ENV);
+if (release) {
   const problems = releaseProblems(env);
   if (problems.length > 0) {
-    throw new Error(`A production build needs its service settings:\n- ${problems.join('\n- ')}`);
+    throw new Error(
+      `A ${env.APP_ENV} build needs its service settings:\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
+// Expo's own web export leaves out the service worker, the manifest and the
+// well-known files (scripts/webApp.ts adds them): an app built that way
+// would not start offline nor open links in the phone apps, and nothing
+// would say so. The project's command (`npm run export:web`) marks its run.
+const argv = process.argv.slice(2);
+if (argv.includes('export') && env.ORVANE_WEB_EXPORT !== '1') {
+  const platforms = argv.flatMap((a, i) =>
+    a === '--platform' || a === '-p'
+      ? [argv[i + 1]]
+      : a.startsWith('--platform=')
+        ? [a.slice(11)]
+        : [],
+  );
+  if (platforms.length === 0 || platforms.includes('web') || platforms.includes('all')) {
+    throw new Error(
+      'Build the web app with `npm run export:web` (scripts/exportWeb.ts): `expo export` alone ' +
+        'leaves out its service worker, manifest and well-known files. Export the phone ' +
+        'bundles with `--platform android --platform ios`.',
+    );
   }
 }
 
 /** The app's window ground (the theme's darkest grey), behind the splash and the icons. */
 const GROUND = '#202020';
+
+const BUNDLE_ID = 'com.orvane.army';
+
+// Google Play wants API level 36 as the target now and 37 from about the end
+// of August 2027 (docs/store.md): a release moves both here.
+const ANDROID_SDK = { compileSdkVersion: 36, targetSdkVersion: 36 };
+
+/**
+ * Why the app and its modules call the APIs Apple asks reasons for, and what
+ * it collects: the account's e-mail to sign in, its user id, and the lists a
+ * signed-in player keeps in the cloud, all for the app's own function, none
+ * for tracking. Modules with manifests of their own merge into this one.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // Settings and the identity client's tokens, read back by the app itself.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // The store's and shared files' dates, inside the app's own container.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    // Elapsed time for time-outs and frame timing, never sent anywhere.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // Room left before writing the reference data and files to share.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeEmailAddress',
+    'NSPrivacyCollectedDataTypeUserID',
+    'NSPrivacyCollectedDataTypeOtherUserContent',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
+
+const links = nativeAppLinks(env.EXPO_PUBLIC_WEB_URL ?? localDefaults.webUrl);
 
 const settings = {
   armyEndpoint: env.EXPO_PUBLIC_ARMY_ENDPOINT ?? localDefaults.armyEndpoint,
@@ -37,6 +115,7 @@ const settings = {
   },
   avatarBaseUrl: env.EXPO_PUBLIC_AVATAR_BASE_URL ?? localDefaults.avatarBaseUrl,
   registrationUrl: env.EXPO_PUBLIC_REGISTRATION_URL ?? localDefaults.registrationUrl,
+  accountDeletionUrl: env.EXPO_PUBLIC_ACCOUNT_DELETION_URL ?? localDefaults.accountDeletionUrl,
   webUrl: env.EXPO_PUBLIC_WEB_URL ?? localDefaults.webUrl,
   unitDataTimeoutMs: Number(
     env.EXPO_PUBLIC_UNIT_DATA_TIMEOUT_MS ?? localDefaults.unitDataTimeoutMs,
@@ -61,12 +140,15 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   ios: {
     supportsTablet: true,
-    bundleIdentifier: 'com.orvane.army',
+    bundleIdentifier: BUNDLE_ID,
     // HTTPS only: the export-compliance exemption for standard encryption.
     config: { usesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFEST,
+    ...links.ios,
   },
   android: {
-    package: 'com.orvane.army',
+    package: BUNDLE_ID,
+    ...links.android,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: GROUND },
     // Nothing of the app draws over others, reads shared storage or vibrates;
     // the template and some libraries ask for these anyway.
@@ -93,7 +175,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-web-browser',
     'expo-system-ui',
-    'expo-dev-client',
+    // The development client asks for the local network (to find the dev
+    // server) and declares Bonjour services: never in a build for players.
+    ...(release ? [] : ['expo-dev-client']),
+    ['expo-build-properties', { android: ANDROID_SDK }],
     ['expo-localization', { supportedLocales: { ios: ['en', 'es'], android: ['en', 'es'] } }],
     [
       'expo-splash-screen',

@@ -14,7 +14,21 @@ const SERVICE_SETTINGS = [
   'EXPO_PUBLIC_AVATAR_BASE_URL',
   'EXPO_PUBLIC_REGISTRATION_URL',
   'EXPO_PUBLIC_WEB_URL',
+  'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
 ];
+
+/**
+ * The password sign-in flow sends the password itself to the pool: fit for
+ * the emulator and Expo Go, not for a store build, which uses SRP unless a
+ * release says on purpose that it ships the password flow.
+ */
+const SRP_FLOW = 'USER_SRP_AUTH';
+const ALLOW_PASSWORD_FLOW = 'ALLOW_PASSWORD_AUTH_FLOW';
+
+/** An Apple developer team id: ten capitals and digits. */
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+/** A SHA-256 certificate fingerprint as Play Console shows it: 32 hex bytes joined by colons. */
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 
 /** Settings that may be set to the empty string: an empty pool endpoint means Cognito's own. */
 const MAY_BE_EMPTY = new Set(['EXPO_PUBLIC_USER_POOL_ENDPOINT']);
@@ -63,7 +77,26 @@ function releaseProblems(env) {
     if (isLoopback(url.hostname)) problems.push(`${name} points at this device (${url.hostname})`);
     else if (url.protocol !== 'https:') problems.push(`${name} must use https: ${value}`);
   }
+  if (env.EXPO_PUBLIC_AUTH_FLOW !== SRP_FLOW && env[ALLOW_PASSWORD_FLOW] !== '1') {
+    problems.push(
+      `EXPO_PUBLIC_AUTH_FLOW must be ${SRP_FLOW} (set ${ALLOW_PASSWORD_FLOW}=1 to ship ` +
+        `${env.EXPO_PUBLIC_AUTH_FLOW || 'the password flow'} on purpose)`,
+    );
+  }
+  // The web host proves which apps may open its links (the well-known files).
+  if (!TEAM_ID.test(env.APPLE_TEAM_ID ?? '')) {
+    problems.push('APPLE_TEAM_ID must be the ten-character Apple team id');
+  }
+  const prints = (env.ANDROID_CERT_SHA256 ?? '').split(',').map((p) => p.trim().toUpperCase());
+  if (prints.some((p) => !FINGERPRINT.test(p))) {
+    problems.push("ANDROID_CERT_SHA256 must list the signing certificates' SHA-256 fingerprints");
+  }
   return problems;
 }
 
-module.exports = { SERVICE_SETTINGS, releaseProblems };
+/** Whether a build of profile `appEnv` (eas.json's APP_ENV) goes to players and must be guarded. */
+function isReleaseProfile(appEnv) {
+  return appEnv === 'production' || appEnv === 'preview';
+}
+
+module.exports = { SERVICE_SETTINGS, releaseProblems, isReleaseProfile, isLoopback };

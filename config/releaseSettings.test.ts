@@ -15,6 +15,12 @@ const RELEASE: Record<string, string> = {
   EXPO_PUBLIC_AVATAR_BASE_URL: 'https://forum.orvane.example/avatars/',
   EXPO_PUBLIC_REGISTRATION_URL: 'https://orvane.example/register',
   EXPO_PUBLIC_WEB_URL: 'https://orvane.example',
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://orvane.example/account/delete',
+  EXPO_PUBLIC_AUTH_FLOW: 'USER_SRP_AUTH',
+  APPLE_TEAM_ID: 'AB12CD34EF',
+  ANDROID_CERT_SHA256: Array.from({ length: 32 }, (_, i) =>
+    (i * 7).toString(16).padStart(2, '0'),
+  ).join(':'),
 };
 
 describe('releaseProblems', () => {
@@ -64,16 +70,51 @@ describe('releaseProblems', () => {
       { EXPO_PUBLIC_USER_POOL_ID: 'eu-west-1_OrvLocal1' },
       'EXPO_PUBLIC_USER_POOL_ID names the local identity emulator',
     ],
+    [
+      'no page where a player deletes the account',
+      { EXPO_PUBLIC_ACCOUNT_DELETION_URL: undefined },
+      'EXPO_PUBLIC_ACCOUNT_DELETION_URL is not set',
+    ],
+    [
+      'the password flow, which sends the password itself',
+      { EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH' },
+      'EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH (set ALLOW_PASSWORD_AUTH_FLOW=1 to ship USER_PASSWORD_AUTH on purpose)',
+    ],
+    [
+      'no flow named, which would fall back to the password flow',
+      { EXPO_PUBLIC_AUTH_FLOW: undefined },
+      'EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH (set ALLOW_PASSWORD_AUTH_FLOW=1 to ship the password flow on purpose)',
+    ],
+    [
+      'a team id that Apple never issued',
+      { APPLE_TEAM_ID: 'team' },
+      'APPLE_TEAM_ID must be the ten-character Apple team id',
+    ],
+    [
+      'a fingerprint that is no SHA-256',
+      { ANDROID_CERT_SHA256: 'AB:CD' },
+      "ANDROID_CERT_SHA256 must list the signing certificates' SHA-256 fingerprints",
+    ],
   ])('refuses %s', (_why, change, problem) => {
     expect(releaseProblems({ ...RELEASE, ...change })).toEqual([problem]);
   });
 
-  it('names every missing setting at once', () => {
-    expect(releaseProblems({})).toHaveLength(SERVICE_SETTINGS.length);
+  it('ships the password flow only when the release says so on purpose', () => {
+    expect(
+      releaseProblems({
+        ...RELEASE,
+        EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+        ALLOW_PASSWORD_AUTH_FLOW: '1',
+      }),
+    ).toEqual([]);
+  });
+
+  it('names every missing setting at once: the services, the flow and both app link ids', () => {
+    expect(releaseProblems({})).toHaveLength(SERVICE_SETTINGS.length + 3);
   });
 });
 
-describe('app.config.ts of the production profile', () => {
+describe.each(['production', 'preview'] as const)('app.config.ts of the %s profile', (profile) => {
   const config = (env: Record<string, string | undefined>) => {
     const clean = Object.fromEntries(
       Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
@@ -84,7 +125,7 @@ describe('app.config.ts of the production profile', () => {
       env: {
         ...clean,
         ...EXPO_ENV,
-        ...eas.build.production.env,
+        ...eas.build[profile].env,
         ...env,
       } as unknown as NodeJS.ProcessEnv,
     });
@@ -97,7 +138,12 @@ describe('app.config.ts of the production profile', () => {
 
     const release = config(RELEASE);
     expect(release.status).toBe(0);
-    const extra = (JSON.parse(release.stdout) as { extra: { armyEndpoint: string } }).extra;
-    expect(extra.armyEndpoint).toBe(RELEASE.EXPO_PUBLIC_ARMY_ENDPOINT);
+    const configured = JSON.parse(release.stdout) as {
+      extra: { armyEndpoint: string };
+      plugins: (string | [string, unknown])[];
+    };
+    expect(configured.extra.armyEndpoint).toBe(RELEASE.EXPO_PUBLIC_ARMY_ENDPOINT);
+    // The development client's local-network and Bonjour entries stay out of builds for players.
+    expect(configured.plugins.flat()).not.toContain('expo-dev-client');
   }, 60_000);
 });

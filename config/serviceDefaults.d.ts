@@ -11,7 +11,12 @@ export interface ServiceSettings {
   };
   avatarBaseUrl: string;
   registrationUrl: string;
-  /** Where the web build is served: share links open `<webUrl>/import/<code>`. */
+  /** The account system's page where a player deletes their account. */
+  accountDeletionUrl: string;
+  /**
+   * Where the web build is served: share links open `<webUrl>/import/<code>`
+   * on every platform. Empty when none is set.
+   */
   webUrl: string;
   unitDataTimeoutMs: number;
   unitDataConcurrency: number;

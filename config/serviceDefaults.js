@@ -19,7 +19,10 @@ const serviceDefaults = {
   },
   avatarBaseUrl: `http://127.0.0.1:${ARMY_PORT}/forum/`,
   registrationUrl: `http://127.0.0.1:${ARMY_PORT}/register`,
-  webUrl: `http://localhost:${WEB_PORT}`,
+  accountDeletionUrl: `http://127.0.0.1:${ARMY_PORT}/account/delete`,
+  // None: share links then use the page's own address on the web and the
+  // app's scheme on phones.
+  webUrl: '',
   unitDataTimeoutMs: 60000,
   unitDataConcurrency: 8,
 };

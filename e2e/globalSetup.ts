@@ -72,6 +72,7 @@ export default async function globalSetup() {
       EXPO_PUBLIC_USER_POOL_ENDPOINT: services.identityUrl,
       EXPO_PUBLIC_AVATAR_BASE_URL: `${services.army.origin}/forum/`,
       EXPO_PUBLIC_REGISTRATION_URL: `${services.army.origin}/register`,
+      EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${services.army.origin}/account/delete`,
       EXPO_PUBLIC_WEB_URL: E2E_WEB_URL,
     });
   }

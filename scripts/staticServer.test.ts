@@ -21,6 +21,8 @@ const FILES: Record<string, string | Buffer> = {
   '_expo/static/js/web/entry-3f2a9c.js': BUNDLE,
   'assets/src/images/logo.0123456789abcdef0123456789abcdef.png': Buffer.alloc(4000, 7),
   'assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png': Buffer.alloc(100, 1),
+  '.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
+  '.well-known/assetlinks.json': '[]',
 };
 
 beforeAll(async () => {
@@ -125,6 +127,23 @@ describe('the web export server', () => {
     const changed = await get('/index.html', { 'if-none-match': etag });
     expect(changed.status).toBe(200);
     expect(changed.body.toString()).toBe('<!doctype html><title>New</title>');
+  });
+});
+
+describe("the web host's well-known files", () => {
+  it.each([
+    ['/.well-known/apple-app-site-association', 'application/json', 'a name without an extension'],
+    ['/.well-known/assetlinks.json', 'application/json', 'Android checks the type too'],
+  ])('%s is served as %s (%s), revalidated', async (urlPath, type) => {
+    const res = await get(urlPath);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(() => JSON.parse(res.body.toString()) as unknown).not.toThrow();
+  });
+
+  it("answers a missing one 404, not with the app's page a phone would read as a bad file", async () => {
+    expect((await get('/.well-known/other.json')).status).toBe(404);
   });
 });
 

@@ -20,6 +20,14 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// Files that phones fetch to learn which apps open the host's links: JSON,
+// whatever their names say, and never the app's page in their place.
+const WELL_KNOWN = '/.well-known/';
+const WELL_KNOWN_TYPES: Record<string, string> = {
+  '/.well-known/apple-app-site-association': 'application/json',
+  '/.well-known/assetlinks.json': 'application/json',
+};
+
 // Already compressed formats (PNG, WOFF2) gain nothing from a second pass.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -171,6 +179,10 @@ export async function serveStatic(
     let file = path.resolve(base, '.' + path.posix.normalize(urlPath));
     if (!file.startsWith(base)) file = path.join(base, 'index.html');
     let stat = await fs.stat(file).catch(() => null);
+    if (urlPath.startsWith(WELL_KNOWN) && !stat?.isFile()) {
+      res.writeHead(404).end('not found');
+      return;
+    }
     if (!stat || stat.isDirectory()) {
       const index = path.join(stat ? file : base, 'index.html');
       file = index;
@@ -188,7 +200,8 @@ export async function serveStatic(
     // The ETag names the representation, so gzip and brotli bodies differ.
     const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
-      'content-type': TYPES[extension] ?? 'application/octet-stream',
+      'content-type':
+        WELL_KNOWN_TYPES[servedPath] ?? TYPES[extension] ?? 'application/octet-stream',
       ...cachingHeaders(servedPath, etag, compressible),
     };
     if (notModified(req, etag)) {

@@ -1,11 +1,15 @@
 /**
  * What turns an `expo export --platform web` folder into an installable app
  * that starts offline: our icons, the web app manifest linked from
- * index.html, and a service worker that precaches every exported file.
+ * index.html, and a service worker that precaches every exported file; and
+ * the well-known files through which phones open the web host's share links
+ * in the installed app.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
+
+import { wellKnownFiles } from '../config/appLinks';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -144,4 +148,43 @@ export async function makeInstallable(outDir: string, name: string): Promise<voi
   const html = withManifestLinks(await fs.readFile(index, 'utf8'));
   await fs.writeFile(index, withFontPreload(html, await firstScreenFontHref(outDir)));
   await writeServiceWorker(outDir);
+}
+
+/** Where the well-known files go, under the export's root. */
+export const WELL_KNOWN_DIR = '.well-known';
+export const WELL_KNOWN_FILES = ['apple-app-site-association', 'assetlinks.json'] as const;
+
+/**
+ * Writes /.well-known/apple-app-site-association and /.well-known/assetlinks.json
+ * from the build's settings (config/appLinks.js).
+ */
+export async function writeWellKnownFiles(
+  outDir: string,
+  env: Record<string, string | undefined>,
+  ids: { bundleId: string; androidPackage: string },
+): Promise<void> {
+  const dir = path.join(outDir, WELL_KNOWN_DIR);
+  await fs.mkdir(dir, { recursive: true });
+  const files = wellKnownFiles(env, ids);
+  for (const name of WELL_KNOWN_FILES) {
+    await fs.writeFile(path.join(dir, name), JSON.stringify(files[name], null, 2) + '\n');
+  }
+}
+
+/** The files an export must hold to start offline and open links in the apps; those it lacks. */
+export async function missingAppFiles(outDir: string): Promise<string[]> {
+  const needed = [
+    SERVICE_WORKER_FILE,
+    MANIFEST_FILE,
+    ...WELL_KNOWN_FILES.map((name) => `${WELL_KNOWN_DIR}/${name}`),
+  ];
+  const present = await Promise.all(
+    needed.map((file) =>
+      fs.stat(path.join(outDir, file)).then(
+        (stat) => stat.isFile() && stat.size > 0,
+        () => false,
+      ),
+    ),
+  );
+  return needed.filter((_, i) => !present[i]);
 }

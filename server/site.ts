@@ -2,7 +2,8 @@
  * The pages of the publisher's site that the app reaches, in their local
  * form: the forum's avatar images (the app puts the path of the `picture`
  * claim after the avatar base URL), the registration page, and the remote
- * logos that the reference data names (a drawn badge for every slug).
+ * logos that the reference data names (a drawn badge for every slug), and
+ * the page where a player deletes the account.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -52,6 +53,14 @@ export function siteRoutes(dataDir: string) {
       '<!DOCTYPE html><html><head><meta charset="utf-8"><title>V.R.K. registration</title></head>' +
         '<body><h1>V.R.K. registration</h1><p>Accounts of the local user pool are made by the seed script ' +
         '(scripts/identitySeed.ts); sign in with the demo player named in the README.</p></body></html>',
+    ),
+  );
+  site.get('/account/delete', (c) =>
+    c.html(
+      '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Delete your V.R.K. account</title></head>' +
+        '<body><h1>Delete your V.R.K. account</h1><p>The account system deletes accounts and the lists ' +
+        "kept with them on this page. The accounts of the local user pool are the seed script's " +
+        '(scripts/identitySeed.ts): nothing is deleted here.</p></body></html>',
     ),
   );
   return site;

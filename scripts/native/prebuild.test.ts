@@ -35,8 +35,11 @@ async function difference(a: string, b: string): Promise<number> {
 /** The 0–255 value of an iOS colour set component written as a 0–1 fraction. */
 const channel = (fraction: string) => Math.round(Number(fraction) * 255);
 
+// A release-like web address, so that the links that open the app are generated.
+const WEB_HOST = 'army.orvane.example';
+
 beforeAll(() => {
-  dir = prebuildIntoTemp();
+  dir = prebuildIntoTemp({ EXPO_PUBLIC_WEB_URL: `https://${WEB_HOST}` });
 }, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -104,5 +107,47 @@ describe('the generated native projects', () => {
     ]);
     const config = read('android/app/src/main/res/xml/locales_config.xml');
     expect([...config.matchAll(/android:name="(\w+)"/g)].map((m) => m[1])).toEqual(['en', 'es']);
+  });
+});
+
+describe('what the stores review', () => {
+  it("carry the app's privacy manifest: no tracking, a reason for each required-reason API, the data collected", () => {
+    const manifest = read('ios/OrvaneArmy/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    const reasons = Object.fromEntries(
+      [
+        ...manifest.matchAll(
+          /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>([\w.]+)<\/string>/g,
+        ),
+      ].map((m) => [m[1], m[2]]),
+    );
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1',
+      NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1',
+      NSPrivacyAccessedAPICategorySystemBootTime: '35F9.1',
+      NSPrivacyAccessedAPICategoryDiskSpace: 'E174.1',
+    });
+    for (const type of ['EmailAddress', 'UserID', 'OtherUserContent']) {
+      expect(manifest).toContain(`<string>NSPrivacyCollectedDataType${type}</string>`);
+    }
+  });
+
+  it("claim the web host's import links: associated domains on iOS, a verified intent filter on Android", () => {
+    expect(read('ios/OrvaneArmy/OrvaneArmy.entitlements')).toContain(
+      `<string>applinks:${WEB_HOST}</string>`,
+    );
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const filter = [
+      ...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+    ].find((m) => m[2].includes(`android:host="${WEB_HOST}"`));
+    expect(filter?.[1]).toContain('android:autoVerify="true"');
+    expect(filter?.[2]).toContain('android:scheme="https"');
+    expect(filter?.[2]).toContain('android:pathPrefix="/import/"');
+  });
+
+  it('target the Android API level that Play asks for, set where a release can move it', () => {
+    const gradle = read('android/gradle.properties');
+    expect(gradle).toMatch(/^android\.targetSdkVersion=36$/m);
+    expect(gradle).toMatch(/^android\.compileSdkVersion=36$/m);
   });
 });

@@ -16,6 +16,7 @@ export const settings: AppSettings = {
   identity: { ...serviceDefaults.identity, ...extra.identity },
   avatarBaseUrl: extra.avatarBaseUrl ?? serviceDefaults.avatarBaseUrl,
   registrationUrl: extra.registrationUrl ?? serviceDefaults.registrationUrl,
+  accountDeletionUrl: extra.accountDeletionUrl ?? serviceDefaults.accountDeletionUrl,
   webUrl: extra.webUrl ?? serviceDefaults.webUrl,
   unitDataTimeoutMs: extra.unitDataTimeoutMs ?? serviceDefaults.unitDataTimeoutMs,
   unitDataConcurrency: extra.unitDataConcurrency ?? serviceDefaults.unitDataConcurrency,

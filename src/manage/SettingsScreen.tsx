@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import { settings } from '@/lib/config';
 import { describeError } from '@/lib/errors';
 import { useStore } from '@/store/StoreProvider';
 import { applyPlayerPreferences, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { ModalHeader } from '@/ui/ModalHeader';
+import { openBrowser } from '@/ui/openBrowser';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { useCatalogue } from '@/ui/useCatalogue';
@@ -31,6 +35,11 @@ interface Props {
 
 const logFailure = (what: string) => (failure: unknown) =>
   log.error(`ERROR :: ${what} failed ${describeError(failure)}`);
+
+// The store's own version and build on phones (EAS counts the builds); the
+// web has no build number, only the app's version.
+const VERSION = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+const BUILD = Application.nativeBuildVersion;
 
 /** The player's preferences, each taking effect as it is chosen, and the reset of the game data. */
 export function Settings({ onDismiss }: Props) {
@@ -75,6 +84,15 @@ export function Settings({ onDismiss }: Props) {
       );
     });
   }, [db, updateDismissSplash]);
+
+  const onDeleteAccount = useCallback(() => {
+    void confirm({
+      title: strings.alerts.deleteAccount.header,
+      message: strings.alerts.deleteAccount.description,
+    }).then((yes) => {
+      if (yes) void openBrowser(settings.accountDeletionUrl);
+    });
+  }, []);
 
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.modals.settings} testID="settings">
@@ -124,8 +142,21 @@ export function Settings({ onDismiss }: Props) {
         >
           <Text style={styles.resetText}>{strings.resetGameData}</Text>
         </PressArea>
+        {user.isLoggedIn ? (
+          <PressArea
+            style={styles.reset}
+            onPress={onDeleteAccount}
+            accessibilityRole="button"
+            testID="settings.deleteAccount"
+          >
+            <Text style={styles.resetText}>{strings.account.deleteAccount}</Text>
+          </PressArea>
+        ) : null}
         <Text style={styles.credits} testID="settings.credits">
           {strings.developed}
+        </Text>
+        <Text style={styles.credits} testID="settings.version">
+          {strings.account.version(VERSION, BUILD)}
         </Text>
       </ScrollView>
     </ModalHeader>

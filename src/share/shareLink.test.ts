@@ -25,13 +25,28 @@ describe('share links', () => {
       url: `${WEB}/app/import/AbC-_1`,
     },
     {
-      why: 'the native apps link to their scheme',
+      why: 'phones share the web address too: it opens the app, or the web app for a player without it',
       platform: 'native' as const,
       web: WEB,
+      url: `${WEB}/import/AbC-_1`,
+    },
+    {
+      why: 'phones built without a web address link to their scheme',
+      platform: 'native' as const,
+      web: '',
       url: 'orvanearmy://import/AbC-_1',
     },
+    {
+      why: "a web build without an address links to the page's own origin, not a development server",
+      platform: 'web' as const,
+      web: '',
+      url: 'https://lists.example.org/import/AbC-_1',
+    },
   ])('$why', ({ platform, web, url }) => {
-    expect(shareLink('AbC-_1', platform, web)).toEqual({ kind: 'link', url });
+    expect(shareLink('AbC-_1', platform, web, 'https://lists.example.org')).toEqual({
+      kind: 'link',
+      url,
+    });
   });
 
   it('shares an address longer than browsers and chat apps keep as text instead', () => {

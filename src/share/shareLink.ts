@@ -1,8 +1,11 @@
 /**
- * Share links: an address that opens the app on a list. The web build is
- * reached at `<web address>/import/<code>`, the native apps at
- * `orvanearmy://import/<code>`; both lead to the import route, which opens
- * the list or says what is wrong with its code.
+ * Share links: an address that opens the app on a list, at
+ * `<web address>/import/<code>`. On a phone with the app installed the web
+ * host's link opens the app (associated domains, verified app links); a
+ * player without it lands on the web app, which opens the list. Only a build
+ * with no web address falls back: the web build to the page's own origin,
+ * the phones to `orvanearmy://import/<code>`. Every form leads to the import
+ * route, which opens the list or says what is wrong with its code.
  */
 import { MAX_ARMY_CODE_LENGTH } from '@/lists/armyCode';
 
@@ -29,9 +32,19 @@ export type ShareLink = { kind: 'link'; url: string } | { kind: 'tooLong'; lengt
 
 const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
 
-/** The share link of an army code: the web address on the web, the app's scheme in the apps. */
-export function shareLink(code: string, platform: SharePlatform, webUrl: string): ShareLink {
-  const base = platform === 'web' ? withoutTrailingSlash(webUrl) : `${APP_SCHEME}:/`;
+/**
+ * The share link of an army code: the build's web address wherever one is
+ * set; else the page's origin (`pageOrigin`) on the web and the app's scheme
+ * on phones.
+ */
+export function shareLink(
+  code: string,
+  platform: SharePlatform,
+  webUrl: string,
+  pageOrigin = '',
+): ShareLink {
+  const web = webUrl || (platform === 'web' ? pageOrigin : '');
+  const base = web ? withoutTrailingSlash(web) : `${APP_SCHEME}:/`;
   const url = `${base}/${IMPORT_PATH}/${code}`;
   return url.length > MAX_LINK_LENGTH
     ? { kind: 'tooLong', length: url.length }

@@ -50,7 +50,13 @@ export function useShareList(factionName: string, open: boolean) {
       },
       { texts, unit: measurements.getMeasurement() },
     );
-    const link = shareLink(armyCode, Platform.OS === 'web' ? 'web' : 'native', settings.webUrl);
+    const web = Platform.OS === 'web';
+    const link = shareLink(
+      armyCode,
+      web ? 'web' : 'native',
+      settings.webUrl,
+      web && typeof window !== 'undefined' ? window.location.origin : '',
+    );
     return { texts, roster, text: rosterText(roster, texts), link };
   }, [open, state, factionName]);
 

@@ -61,7 +61,7 @@ function runningPrefix(): string[] {
  * over home.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [...runningPrefix(), `${APP_SCHEME}://`, settings.webUrl],
+  prefixes: [...runningPrefix(), `${APP_SCHEME}://`, ...(settings.webUrl ? [settings.webUrl] : [])],
   config: {
     screens: {
       SpashScreen: 'update',

@@ -59,6 +59,11 @@ export const en = {
   noLists: 'No saved lists available',
   noUnits: 'No units to display',
   resetGameData: 'Reset game data',
+  account: {
+    deleteAccount: 'Delete account',
+    version: (version: string, build: string | null) =>
+      build ? `Version ${version} (${build})` : `Version ${version}`,
+  },
   import: 'Import',
   listImported: 'List imported from clipboard',
   armyCode: 'Army Code',
@@ -144,6 +149,11 @@ export const en = {
     deleteList: {
       header: 'Delete list?',
       description: 'This will remove the list from your device. This is unrecoverable.',
+    },
+    deleteAccount: {
+      header: 'Delete account?',
+      description:
+        "Your account is deleted on the account system's page, which opens now. Deleting it also deletes your lists in the cloud; the lists on this device stay.",
     },
     resetGameData: {
       header: 'Reset game data?',

@@ -66,6 +66,11 @@ export const es: typeof en = {
   noLists: 'Listas guardadas no disponibles',
   noUnits: 'No hay unidades para mostrar',
   resetGameData: 'Reiniciar información de juego',
+  account: {
+    deleteAccount: 'Eliminar cuenta',
+    version: (version: string, build: string | null) =>
+      build ? `Versión ${version} (${build})` : `Versión ${version}`,
+  },
   import: 'Importar',
   listImported: 'Lista importada de portapapeles',
   armyCode: 'Código de ejército',
@@ -152,6 +157,11 @@ export const es: typeof en = {
     deleteList: {
       header: '¿Borrar lista?',
       description: 'Esto eliminará la lista del dispositivo. Será irrecuperable.',
+    },
+    deleteAccount: {
+      header: '¿Eliminar cuenta?',
+      description:
+        'Tu cuenta se elimina en la página del sistema de cuentas, que se abre ahora. Al eliminarla también se eliminan tus listas en la nube; las listas de este dispositivo se quedan.',
     },
     resetGameData: {
       header: '¿Reiniciar información de juego?',
