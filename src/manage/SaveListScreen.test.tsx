@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
 import { ActiveListProvider } from '@/lists/ActiveListProvider';
@@ -50,6 +50,16 @@ function renderScreen(onDismiss: () => void) {
     </StoreProvider>,
   );
 }
+
+it('keeps its fields and both save buttons in the room the on-screen keyboard leaves', () => {
+  renderScreen(jest.fn());
+  const room = screen.getByTestId('saveList.keyboardRoom');
+  const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(avoiding.props).toEqual(expect.objectContaining({ behavior: 'padding', enabled: true }));
+  for (const id of ['saveList.name', 'saveList.comments', 'saveList.save']) {
+    expect(within(room).getByTestId(id)).toBeTruthy();
+  }
+});
 
 it('a refused store write is told in red, keeps what was typed and lets the player save again', async () => {
   await refuseSaves();

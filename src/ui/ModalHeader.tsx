@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton, ModalAction, modalStyles } from './ModalBar';
@@ -18,6 +18,18 @@ export interface ModalHeaderProps {
   /** Prefix of the header's test ids: `<testID>.close`, `.pill`, `.action`. */
   testID?: string;
 }
+
+/**
+ * How the frame makes room for the on-screen keyboard: the forms drawn in it
+ * (login, save, comments, the spec-ops editor, the typed code) keep their
+ * field and buttons above it. Padding on both phones: with edge-to-edge
+ * drawing Android no longer resizes the window for the keyboard. A browser
+ * lays its own keyboard out.
+ */
+export const KEYBOARD_ROOM = {
+  behavior: 'padding',
+  enabled: Platform.OS === 'ios' || Platform.OS === 'android',
+} as const;
 
 /** The frame of the large modal screens; the content fills the rest of the screen. */
 export function ModalHeader({
@@ -57,7 +69,14 @@ export function ModalHeader({
           testID={testID}
         />
       </View>
-      <View style={styles.content}>{children}</View>
+      <KeyboardAvoidingView
+        style={styles.content}
+        behavior={KEYBOARD_ROOM.behavior}
+        enabled={KEYBOARD_ROOM.enabled}
+        testID={testID && `${testID}.keyboardRoom`}
+      >
+        {children}
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, TextInput } from 'react-native';
 
 import { resolveGlyphName } from './GlyphIcon';
 import { ModalFrame } from './ModalFrame';
@@ -84,6 +85,19 @@ describe('modal frames', () => {
     render(<Frame {...props} onDismiss={onDismiss} testID="modal" />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps its content above the phone's on-screen keyboard, padded as the keyboard rises", () => {
+    render(
+      <ModalFrame title="Login" testID="modal">
+        <TextInput testID="modal.field" />
+      </ModalFrame>,
+    );
+    const room = screen.getByTestId('modal.keyboardRoom');
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    // Run under the iOS and the Android preset alike.
+    expect(avoiding.props).toEqual(expect.objectContaining({ behavior: 'padding', enabled: true }));
+    expect(within(room).getByTestId('modal.field')).toBeTruthy();
   });
 
   it('shows the pill only when given', () => {
