@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect } from './harness';
+import { appUrl, expect, test } from './harness';
+import { isTablet, layoutOf } from './layouts';
 import { catalogueUnitRow, type SampleUnit } from './murranSteps';
 import { serviceFactions } from './refdata';
 
@@ -29,13 +30,80 @@ export async function openBuilder(page: Page, locale = 'en'): Promise<void> {
   await expect(page.getByTestId('builder.screen')).toBeVisible();
 }
 
+/** Whether this test's project is a tablet, whose screens take their wide layouts. */
+export const wideProject = (): boolean => isTablet(layoutOf(test.info().project.name));
+
+// What each screen draws in its wide layout, and in its phone layout.
+const LAYOUT_MARKS = {
+  home: { wide: 'home.wide', phone: 'home.screen' },
+  builder: { wide: 'builder.split', phone: 'builder.pager' },
+  play: { wide: 'play.pane', phone: 'play.screen' },
+} as const;
+
+/**
+ * Checks that the screen on show is drawn in the layout of the project: the
+ * wide one on a tablet, the phone one elsewhere. A tablet that fell back to
+ * the phone layout would pass most roads unnoticed, only repeating a phone's.
+ */
+export async function expectLayout(page: Page, screen: keyof typeof LAYOUT_MARKS): Promise<void> {
+  const { wide, phone } = LAYOUT_MARKS[screen];
+  if (wideProject()) {
+    await expect(page.getByTestId(wide)).toBeVisible();
+  } else {
+    await expect(page.getByTestId(phone)).toBeVisible();
+    await expect(page.getByTestId(wide)).toHaveCount(0);
+  }
+}
+
 /** Whether the builder shows its two pages one at a time (a phone) rather than side by side. */
 export const hasPager = async (page: Page): Promise<boolean> =>
   (await page.getByTestId('builder.pager').count()) > 0;
 
-/** Brings the catalogue page on screen where the builder pages. */
-export async function toCatalogue(page: Page): Promise<void> {
-  if (await hasPager(page)) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
+/** Turns the builder's pager to a page, where it pages, and waits until the page has slid fully in. */
+async function turnTo(page: Page, index: number): Promise<void> {
+  if (!(await hasPager(page))) return;
+  await page.getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${index}(\\.active)?$`)).click();
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId(`builder.pager.page.${index}`).boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
+}
+
+/** Brings the catalogue on screen: a page to turn to on a phone, beside the list on a tablet. */
+export const toCatalogue = (page: Page): Promise<void> => turnTo(page, 0);
+
+/** Brings the list on screen: a page to turn to on a phone, beside the catalogue on a tablet. */
+export const toList = (page: Page): Promise<void> => turnTo(page, 1);
+
+/**
+ * Waits until `target` has come to rest: drawn fully opaque, no animation
+ * of it or of a box around it still running (dialogs fade in, sheets slide
+ * up by CSS animations), and in the same place over three frames (screens
+ * of the navigator slide in by script, frame by frame). For a picture of a
+ * screen as a player sees it, and for reading what it draws.
+ */
+export async function atRest(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const element = await target.elementHandle();
+  await target.page().waitForFunction(
+    (el) => {
+      let opacity = 1;
+      let running = false;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        running ||= node.getAnimations().some((a) => a.playState === 'running');
+      }
+      const r = el.getBoundingClientRect();
+      const place = `${r.x},${r.y},${r.width},${r.height}`;
+      const seen = el as Element & { restPlace?: string; restFrames?: number };
+      seen.restFrames = seen.restPlace === place ? (seen.restFrames ?? 0) + 1 : 0;
+      seen.restPlace = place;
+      return !running && opacity === 1 && seen.restFrames >= 3;
+    },
+    element!,
+    { polling: 'raf' },
+  );
 }
 
 /** Presses one of a unit's options in the catalogue `times` times, opening its row when closed. */
