@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
+import { pressAt, projectPointer } from './dragSteps';
 import { openMurranBuilder } from './murranSteps';
+import { expectLayout } from './steps';
 
 // In the Murran sample data Fire Lance (weapon 10) and Line Rifle (1) are
 // both fielded by the Bulwark, the Strike Team and the Warlord only; the
@@ -12,6 +14,7 @@ const LINE_RIFLE = 1;
 async function openBuilder(page: Page) {
   await openMurranBuilder(page);
   await expect(units(page).first()).toBeVisible();
+  await expectLayout(page, 'builder');
 }
 
 const units = (page: Page) => page.getByTestId(/^builder\.catalogue\.unit\.[a-z-]+\d+$/);
@@ -24,18 +27,35 @@ async function openFilters(page: Page) {
   await expect(page.getByTestId('filters')).toBeVisible();
 }
 
-/** Drags a slider handle with the mouse sideways by `widths` times the whole slider's width. */
+/**
+ * Drags a slider handle sideways by `widths` times the whole slider's width,
+ * with the project's pointer, in ten steps. Each step waits until the handle
+ * stands under the pointer (or at the end of the track it was pushed past),
+ * so no move is lost to a busy page before the next one comes.
+ */
 async function drag(page: Page, slider: string, handle: 'low' | 'high', widths: number) {
-  const box = await page.getByTestId(`${slider}.${handle}`).boundingBox();
-  const track = await page.getByTestId(slider).boundingBox();
-  if (!box || !track) throw new Error('the slider is not on screen');
-  const dx = track.width * widths;
+  const knob = page.getByTestId(`${slider}.${handle}`);
+  const box = await knob.boundingBox();
+  const frame = await page.getByTestId(slider).boundingBox();
+  if (!box || !frame) throw new Error('the slider is not on screen');
+  // The track runs half a handle in from either side of the slider's frame.
+  const ends = [frame.x + box.width / 2, frame.x + frame.width - box.width / 2];
+  const centreX = async () => {
+    const now = await knob.boundingBox();
+    return now ? now.x + now.width / 2 : Number.NaN;
+  };
+  const dx = frame.width * widths;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
+  const finger = await pressAt(page, projectPointer(), { x, y });
+  for (let i = 1; i <= 10; i++) {
+    const to = x + (dx * i) / 10;
+    await finger.move({ x: to, y });
+    const under = Math.min(Math.max(to, ends[0]!), ends[1]!);
+    // Within a point of the pointer: the handle snaps to whole points.
+    await expect.poll(async () => Math.abs((await centreX()) - under)).toBeLessThan(4);
+  }
+  await finger.release();
 }
 
 test('entries and ranges filter the catalogue through the editor; reset and close', async ({

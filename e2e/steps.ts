@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { TestHooks } from '../src/ui/testHooks';
 import { appUrl, expect, test } from './harness';
 import { isTablet, layoutOf } from './layouts';
 import { catalogueUnitRow, type SampleUnit } from './murranSteps';
@@ -59,10 +60,19 @@ export async function expectLayout(page: Page, screen: keyof typeof LAYOUT_MARKS
 export const hasPager = async (page: Page): Promise<boolean> =>
   (await page.getByTestId('builder.pager').count()) > 0;
 
-/** Turns the builder's pager to a page, where it pages, and waits until the page has slid fully in. */
-async function turnTo(page: Page, index: number): Promise<void> {
-  if (!(await hasPager(page))) return;
-  await page.getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${index}(\\.active)?$`)).click();
+const PAGES = { catalogue: 0, list: 1 } as const;
+
+/**
+ * Checks that the builder shows one of its pages: on a phone the pager is
+ * turned to it and it has slid fully in; on a tablet it is its side of the split.
+ */
+export async function expectPageShown(page: Page, which: keyof typeof PAGES): Promise<void> {
+  const index = PAGES[which];
+  if (!(await hasPager(page))) {
+    await expect(page.getByTestId(`builder.split.${which}`)).toBeVisible();
+    return;
+  }
+  await expect(page.getByTestId(`builder.pager.dot.${index}.active`)).toBeVisible();
   await expect
     .poll(async () =>
       Math.round((await page.getByTestId(`builder.pager.page.${index}`).boundingBox())?.x ?? -1),
@@ -70,11 +80,20 @@ async function turnTo(page: Page, index: number): Promise<void> {
     .toBe(0);
 }
 
+/** Turns the builder's pager to a page, where it pages, and waits until the page has slid fully in. */
+async function turnTo(page: Page, which: keyof typeof PAGES): Promise<void> {
+  if (await hasPager(page))
+    await page
+      .getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${PAGES[which]}(\\.active)?$`))
+      .click();
+  await expectPageShown(page, which);
+}
+
 /** Brings the catalogue on screen: a page to turn to on a phone, beside the list on a tablet. */
-export const toCatalogue = (page: Page): Promise<void> => turnTo(page, 0);
+export const toCatalogue = (page: Page): Promise<void> => turnTo(page, 'catalogue');
 
 /** Brings the list on screen: a page to turn to on a phone, beside the catalogue on a tablet. */
-export const toList = (page: Page): Promise<void> => turnTo(page, 1);
+export const toList = (page: Page): Promise<void> => turnTo(page, 'list');
 
 /**
  * Waits until `target` has come to rest: drawn fully opaque, no animation
@@ -118,4 +137,17 @@ export async function add(
   const row = page.getByTestId(`builder.catalogue.option.${u.unit}.${group}.${option}`);
   if (!(await row.isVisible())) await catalogueUnitRow(page, u).click();
   for (let i = 0; i < times; i++) await row.click();
+}
+
+/**
+ * Waits until what the app has asked its store to write has landed, the
+ * kept draft included (it waits out a short delay after the last change):
+ * a reload then finds it. The end-to-end build hands over the hook.
+ */
+export async function writesSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __orvaneTestHooks?: TestHooks }).__orvaneTestHooks;
+    if (!hooks?.writesSettled) throw new Error('the build has no writesSettled test hook');
+    await hooks.writesSettled();
+  });
 }

@@ -221,9 +221,11 @@ describe('write actions', () => {
       await tick(10);
       ended.push('first');
     });
-    void store.write(async () => {
-      throw new Error('a failed action ends too');
-    }).catch(() => undefined);
+    void store
+      .write(async () => {
+        throw new Error('a failed action ends too');
+      })
+      .catch(() => undefined);
     await store.settled();
     expect(ended).toEqual(['first', 'later']);
     expect(names(await store.query(User))).toEqual(['first', 'later']);

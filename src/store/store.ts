@@ -187,7 +187,7 @@ export class Store {
    * while those ran, has ended: the store has nothing left to write.
    */
   async settled(): Promise<void> {
-    for (let last; last !== this.queue; ) {
+    for (let last; last !== this.queue;) {
       last = this.queue;
       await last;
     }
