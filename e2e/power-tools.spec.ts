@@ -76,7 +76,9 @@ test('undo and redo by button and keyboard, the totals following each step', asy
   await expect(page.getByTestId('comments')).toBeVisible();
   await page.keyboard.press('Control+z');
   await page.getByTestId('comments.close').click();
+  // Gone: nothing modal is over the builder any more, not even a sheet still sliding away.
   await expect(page.getByTestId('comments')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await expect(points(page)).toHaveText(seen[3]!);
   await page.locator('body').click({ position: { x: 5, y: 5 } });
   await page.keyboard.press('Control+z');

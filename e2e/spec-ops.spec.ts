@@ -88,7 +88,7 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
   const cards = await showProfile(page, '1');
-  await expectProfileOf(page, 'Field Agent');
+  await expectProfileOf(page, '1', 'Field Agent');
   await expect(page.getByTestId(`${cards}.0.profile.0.stats.bs`)).toHaveText('14');
   await expect(page.getByTestId(`${cards}.0.profile.0.weapons`)).toContainText('Longshot Rifle');
   await expect(page.getByTestId(`${cards}.0.profile.0.skills`)).toContainText('Veil Shroud');
@@ -110,7 +110,7 @@ test('a team fielded through its unit option shows a card per group it brings al
   await page.getByTestId('builder.catalogue.option.309.0.1').click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   const cards = await showProfile(page, '0');
-  await expectProfileOf(page, 'Full Team');
+  await expectProfileOf(page, '0', 'Full Team');
   await expect(profileParts(page, cards, String.raw`\d+`)).toHaveCount(2);
   await expect(page.getByTestId(`${cards}.0.profile.0.name`)).toHaveText('Murran Team Leader');
   await expect(profileParts(page, cards, String.raw`1\.profile\.\d+\.name`)).toHaveText([

@@ -56,10 +56,6 @@ export async function expectLayout(page: Page, screen: keyof typeof LAYOUT_MARKS
   }
 }
 
-/** Whether the builder shows its two pages one at a time (a phone) rather than side by side. */
-export const hasPager = async (page: Page): Promise<boolean> =>
-  (await page.getByTestId('builder.pager').count()) > 0;
-
 const PAGES = { catalogue: 0, list: 1 } as const;
 
 /**
@@ -68,7 +64,7 @@ const PAGES = { catalogue: 0, list: 1 } as const;
  */
 export async function expectPageShown(page: Page, which: keyof typeof PAGES): Promise<void> {
   const index = PAGES[which];
-  if (!(await hasPager(page))) {
+  if (wideProject()) {
     await expect(page.getByTestId(`builder.split.${which}`)).toBeVisible();
     return;
   }
@@ -80,9 +76,9 @@ export async function expectPageShown(page: Page, which: keyof typeof PAGES): Pr
     .toBe(0);
 }
 
-/** Turns the builder's pager to a page, where it pages, and waits until the page has slid fully in. */
+/** Turns the builder's pager to a page on a phone and waits until it has slid fully in. */
 async function turnTo(page: Page, which: keyof typeof PAGES): Promise<void> {
-  if (await hasPager(page))
+  if (!wideProject())
     await page
       .getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${PAGES[which]}(\\.active)?$`))
       .click();
