@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { contextOf, PROJECTS } from './e2e/layouts';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 const launchOptions = { executablePath: findChromium(), args: chromiumArgs() };
@@ -19,8 +20,8 @@ export default defineConfig({
     permissions: ['clipboard-read', 'clipboard-write'],
     trace: 'off',
   },
-  projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: false } },
-    { name: 'tablet', use: { viewport: { width: 1024, height: 1366 } } },
-  ],
+  // A tablet is a tablet to the app only when the browser says so (an iPad's
+  // user agent, touch, a mobile viewport): a tablet-size window alone gets
+  // the phone layouts.
+  projects: Object.entries(PROJECTS).map(([name, layout]) => ({ name, use: contextOf(layout) })),
 });

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { scan, tallyLines, type Violation } from './axe';
 import { appUrl, expect, test } from './harness';
-import { TABLET } from './layouts';
+import { contextOf, TABLET } from './layouts';
 import { addOption } from './murranSteps';
 import { groupOf, serviceFactions, topLevel } from './refdata';
+import { atRest } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
@@ -29,8 +30,8 @@ async function toSpanish(page: Page, tablet: boolean) {
 /** Opens a screen by a control, scans it and closes it by its close button. */
 async function visit(page: Page, control: string, content: string, screen: string) {
   await page.getByTestId(control).click();
-  await expect(page.getByTestId(content)).toBeVisible();
-  await page.waitForTimeout(400); // sheets and modal screens slide in
+  // Sheets and modal screens slide in: scanned once they are in place.
+  await atRest(page.getByTestId(content));
   await check(page, screen);
   await page.getByTestId(`${content}.close`).click();
   await expect(page.getByTestId(content)).toHaveCount(0);
@@ -39,7 +40,7 @@ async function visit(page: Page, control: string, content: string, screen: strin
 for (const layout of ['phone', 'tablet'] as const) {
   for (const language of ['en', 'es'] as const) {
     test.describe(`${layout} ${language}`, () => {
-      if (layout === 'tablet') test.use({ userAgent: TABLET.userAgent, viewport: TABLET.viewport });
+      if (layout === 'tablet') test.use(contextOf(TABLET));
 
       test(`axe finds no WCAG A/AA violation on the main screens (${layout}, ${language})`, async ({
         page,
@@ -107,7 +108,7 @@ for (const layout of ['phone', 'tablet'] as const) {
         }
         await page.getByTestId('play.list.row.1.states').click();
         await expect(page.getByTestId('play.states.overlay')).toBeVisible();
-        await page.waitForTimeout(400);
+        await atRest(page.getByTestId('play.states.title'));
         await check(page, 'state picker');
 
         console.log(tallyLines().join('\n'));

@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { decodeArmyCode } from '../src/lists/armyCode';
 import { expect, shot, test } from './harness';
 import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
-import { add } from './steps';
+import { dragTo, projectPointer } from './dragSteps';
+import { add, expectLayout, expectPageShown, toCatalogue, toList } from './steps';
 
 // Murran fields one unit of each sample role under ids 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard', name: 'Murran Line Guard' };
@@ -22,31 +23,16 @@ async function openBuilder(page: Page) {
 
 const figure = (page: Page, id: string) => page.getByTestId(`builder.header.${id}`);
 const colour = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
-/** Turns the pager by its dot and waits until the page has slid fully into view. */
-async function turnTo(page: Page, index: number) {
-  await page.getByTestId(new RegExp(`^builder\\.pager\\.dot\\.${index}(\\.active)?$`)).click();
-  await expect
-    .poll(async () =>
-      Math.round((await page.getByTestId(`builder.pager.page.${index}`).boundingBox())?.x ?? -1),
-    )
-    .toBe(0);
-}
-const toList = (page: Page) => turnTo(page, 1);
-const toCatalogue = (page: Page) => turnTo(page, 0);
 const groupSize = (page: Page, n: number) => page.getByTestId(`builder.list.group.${n}.size`);
 
 test.describe('building a list', () => {
-  // The phone layout; tablets get the split layout of their own spec.
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'phone layout');
-  });
-
   test('troopers add up, groups open by themselves, limits turn red, rows move and go', async ({
     page,
   }) => {
     await openBuilder(page);
     await shot(page, 'builder-catalogue-empty');
-    await expect(page.getByTestId('builder.pager.dot.0.active')).toBeVisible();
+    await expectLayout(page, 'builder');
+    await expectPageShown(page, 'catalogue');
 
     // A Lieutenant, a Jumper, seven Line Guards, a second Jumper: 9 models, the Jumpers as one.
     await add(page, LINE, 2);
@@ -102,7 +88,7 @@ test.describe('building a list', () => {
     // Drag the first trooper of group 2 (the grenadier, entry 13) above the header of group 2.
     const grenadier = page.getByTestId('builder.list.row.13');
     const header2 = page.getByTestId('builder.list.group.2');
-    await dragTo(page, grenadier, header2);
+    await dragTo(page, projectPointer(), grenadier, header2);
     await expect(groupSize(page, 1)).toHaveText('12');
     await expect(groupSize(page, 2)).toHaveText('3');
 
@@ -148,13 +134,9 @@ test.describe('building a list', () => {
     ]);
     expect(decoded.list?.points).toBe(300);
 
-    // Pressing an entry turns back to the catalogue with its unit open.
+    // Pressing an entry turns back to the catalogue (beside the list on a tablet) with its unit open.
     await page.getByTestId('builder.list.row.0').click();
-    await expect
-      .poll(async () =>
-        Math.round((await page.getByTestId('builder.pager.page.0').boundingBox())?.x ?? -1),
-      )
-      .toBe(0);
+    await expectPageShown(page, 'catalogue');
     await expect(page.getByTestId(`builder.catalogue.detail.${LINE.unit}`)).toBeVisible();
     await expect(page.getByTestId(`builder.catalogue.detail.${BULWARK.unit}`)).toHaveCount(0);
   });
@@ -208,24 +190,3 @@ test.describe('building a list', () => {
     await expect(page.getByTestId('builder.screen')).toHaveCount(0);
   });
 });
-
-/** A long press on `from`, then a slow drag with the mouse onto the upper half of `to`. */
-async function dragTo(page: Page, from: Locator, to: Locator) {
-  // Rows that name their unit are taller: bring both ends of the drag on screen first.
-  await from.scrollIntoViewIfNeeded();
-  await to.scrollIntoViewIfNeeded();
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error('rows are not on screen');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    const y = a.y + a.height / 2 + ((b.y + 4 - (a.y + a.height / 2)) * i) / steps;
-    await page.mouse.move(a.x + a.width / 2, y);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-}

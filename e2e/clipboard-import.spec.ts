@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { encodeArmy } from '../src/lists/armyCode';
 
 import { expect, shot, test } from './harness';
-import { openHome } from './steps';
+import { expectLayout, openHome } from './steps';
 
 const putOnClipboard = (page: Page, text: string) =>
   page.evaluate((t) => navigator.clipboard.writeText(t), text);
@@ -21,6 +21,7 @@ const oneTrooperCode = (faction: number, unit: number, points: number) =>
 test.describe("home's import button", () => {
   test('without an army code on the clipboard opens the import screen', async ({ page }) => {
     await openHome(page);
+    await expectLayout(page, 'home');
     await putOnClipboard(page, 'no code here');
     await page.getByRole('button', { name: 'Import army code' }).click();
     await expect(page.getByTestId('codeImport')).toBeVisible();

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './harness';
+import { expect, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
+import { toList } from './steps';
 
 /** How a row is picked up and moved: with the mouse, or a finger through CDP touch events. */
 export type Pointer = 'mouse' | 'touch';
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }
@@ -16,13 +17,62 @@ const centre = (b: { x: number; y: number; width: number; height: number }): Poi
   y: b.y + b.height / 2,
 });
 
+/** The pointer of the project: a tablet's layout is touch; the phone project has a mouse. */
+export const projectPointer = (): Pointer => (test.info().project.use.hasTouch ? 'touch' : 'mouse');
+
+/** A pointer pressed down on the page, to be moved and let go. */
+export interface Pressed {
+  move(p: Point): Promise<void>;
+  release(): Promise<void>;
+}
+
+/**
+ * Presses the mouse button, or puts a finger down, at `p`. A finger goes
+ * through CDP's `Input.dispatchTouchEvent`, as a touch screen's would: its
+ * moves may be claimed by the browser for scrolling, as on a device.
+ */
+export async function pressAt(page: Page, pointer: Pointer, p: Point): Promise<Pressed> {
+  if (pointer === 'mouse') {
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    return { move: (to) => page.mouse.move(to.x, to.y), release: () => page.mouse.up() };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  };
+  await touch('touchStart', p);
+  return {
+    move: (to) => touch('touchMove', to),
+    release: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+const top = async (row: Locator) => (await row.boundingBox())?.y ?? Number.NaN;
+
+/**
+ * The opacity of the entry around a row's press area: the list fades the
+ * entry it lifts. (The press area dims itself while pressed, before any lift.)
+ */
+const entryOpacity = (row: Locator) =>
+  row.evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
+
 /**
  * A long press on `from`, then a slow drag onto the upper half of `to`, by
- * mouse or by touch. Touch goes through `Input.dispatchTouchEvent`, as a
- * finger on a phone would: touchstart, a still hold past the long press,
- * then moves, each of which the browser may claim for scrolling.
+ * mouse or by touch. It waits for what the list makes of it: the row lifted
+ * (drawn faded) after the still hold and, by touch, `to` moved aside to make
+ * room for it before the drop.
  */
 export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Locator) {
+  // Rows that name their unit are taller: bring both ends of the drag on screen first.
+  await from.scrollIntoViewIfNeeded();
+  await to.scrollIntoViewIfNeeded();
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('rows are not on screen');
@@ -32,33 +82,23 @@ export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Lo
     x: start.x,
     y: start.y + ((end.y - start.y) * (i + 1)) / 20,
   }));
-  if (pointer === 'mouse') {
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.waitForTimeout(600);
-    for (const p of path) {
-      await page.mouse.move(p.x, p.y);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
-    });
-  await touch('touchStart', start);
-  await page.waitForTimeout(600);
+  const finger = await pressAt(page, pointer, start);
+  // Held still until the list lifts the row: the long press is over.
+  await expect.poll(() => entryOpacity(from)).toBeLessThan(1);
   for (const p of path) {
-    await touch('touchMove', p);
+    await finger.move(p);
+    // The finger's own speed: a drag is a gesture in time, as a player makes it.
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(300);
-  await touch('touchEnd');
-  await cdp.detach();
+  if (pointer === 'touch') {
+    // The row it is dropped before has made room for it.
+    await expect.poll(() => top(to)).toBeGreaterThan(b.y + a.height / 2);
+  } else {
+    // Under the mouse the list draws no room before the drop (seen in
+    // Chromium 156): the pointer rests a moment, part of the gesture.
+    await page.waitForTimeout(300);
+  }
+  await finger.release();
 }
 
 /** A tap with the same pointer, for the press that follows a drag. */
@@ -82,14 +122,7 @@ export async function openTwoGroupList(page: Page) {
   await addOption(page, LINE, 1, 1);
   await page.getByRole('button', { name: 'New group' }).click();
   await addOption(page, BULWARK, 1, 1);
-  if (await page.getByTestId('builder.pager.dot.1').isVisible()) {
-    await page.getByTestId('builder.pager.dot.1').click();
-    await expect
-      .poll(async () =>
-        Math.round((await page.getByTestId('builder.pager.page.1').boundingBox())?.x ?? -1),
-      )
-      .toBe(0);
-  }
+  await toList(page);
   await expect(page.getByTestId('builder.list.group.2.size')).toHaveText('1');
 }
 

@@ -1,6 +1,6 @@
 import { expect, shot, test } from './harness';
 import { groupOf, serviceFactions, topLevel } from './refdata';
-import { openHome } from './steps';
+import { expectLayout, openHome } from './steps';
 
 test.describe('choosing a faction', () => {
   test('a faction with sectorials lists itself and its sectorials in metadata order; back returns home', async ({
@@ -12,6 +12,7 @@ test.describe('choosing a faction', () => {
     const group = groupOf(factions, main.id);
 
     await openHome(page);
+    await expectLayout(page, 'home');
     await page.getByRole('button', { name: main.name, exact: true }).click();
     await expect(page.getByTestId('sectorials.screen')).toBeVisible();
     const rows = page.getByTestId(/^sectorials\.faction\./);

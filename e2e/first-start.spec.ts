@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
+import { expectLayout } from './steps';
 
 test.describe('first start with the service up', () => {
   test("waits on the update screen for all four passes, then home lists the mode's factions", async ({
@@ -25,6 +26,7 @@ test.describe('first start with the service up', () => {
       await expect(page.getByRole('button', { name: faction.name, exact: true })).toBeVisible();
     }
     await expect(page.getByTestId(/^home\.faction\./)).toHaveCount(factions.length);
+    await expectLayout(page, 'home');
     await shot(page, 'home');
   });
 
@@ -101,7 +103,10 @@ for (const { when, workerLoads } of [
   { when: 'from the page when the worker cannot be loaded', workerLoads: false },
 ]) {
   test(`a first start fetches every faction's unit data ${when}`, async ({ page }) => {
-    if (!workerLoads) await page.route('**/unitDocumentWorker*', (route) => route.abort('failed'));
+    // The page's own routes may not see a dedicated worker's script; the
+    // browser context's do, so the worker really cannot be loaded.
+    if (!workerLoads)
+      await page.context().route('**/unitDocumentWorker*', (route) => route.abort('failed'));
     await page.goto(appUrl());
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 60_000 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decodeArmyCode, encodeArmy } from '../src/lists/armyCode';
 import { expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
-import { add, openHome } from './steps';
+import { add, expectLayout, expectPageShown, openHome, toList } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -15,7 +15,7 @@ const FOCUSED = 'rgb(0, 155, 165)';
 
 /** The builder's army code of the list on screen, as the copy button puts it on the clipboard. */
 async function copyArmyCode(page: Page): Promise<string> {
-  await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+  await toList(page);
   await page.getByRole('button', { name: 'Copy army code' }).click();
   await expect(page.getByTestId('messageBar.text')).toHaveText('Army code copied to clipboard');
   return page.evaluate(() => navigator.clipboard.readText());
@@ -45,9 +45,6 @@ async function expectValid(page: Page, valid: boolean) {
 }
 
 test.describe('importing an army code', () => {
-  // Wider windows show these screens in place, inside the home and builder layouts.
-  test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
-
   test('a pasted code turns the border green and opens the builder on its list page with the same troopers', async ({
     page,
   }) => {
@@ -55,6 +52,7 @@ test.describe('importing an army code', () => {
     const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
     await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
     await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expectLayout(page, 'builder');
     await add(page, LINE, 2);
     await add(page, BULWARK, 1);
     await add(page, LINE, 1);
@@ -85,7 +83,7 @@ test.describe('importing an army code', () => {
     await importButton(page).click();
     await expect(page.getByTestId('codeImport')).toHaveCount(0);
     await expect(page.getByTestId('builder.screen')).toBeVisible();
-    await expect(page.getByTestId('builder.pager.dot.1.active')).toBeVisible();
+    await expectPageShown(page, 'list');
     await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(3);
     await shot(page, 'import-builder');
     expect(troopers(await copyArmyCode(page))).toEqual(troopers(code));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { chooseState } from './playSteps';
+import { expectLayout, wideProject, writesSettled } from './steps';
 
 // Murran sample units: a Line Guard (10 points; option 2 the Lieutenant)
 // and a Bulwark (2 wounds, 30 points).
@@ -30,7 +31,7 @@ async function buildThree(page: Page, { settle } = { settle: true }) {
   await addOption(page, BULWARK, 1, 1);
   await expect(page.getByTestId('builder.header.points')).toHaveText('50');
   // The list is kept a moment after its last change, not on every press.
-  if (settle) await page.waitForTimeout(1000);
+  if (settle) await writesSettled(page);
 }
 
 const offer = (page: Page, kind: 'draft' | 'game') => page.getByTestId(`home.inProgress.${kind}`);
@@ -62,7 +63,7 @@ test('an unsaved list survives a reload and comes back unsaved; a saved one is n
   await page.getByTestId('saveList.save').click();
   await expect(page.getByTestId('messageBar.text')).toHaveText('Kept raid saved successfully.');
   // The saved list's draft goes in a write of its own, just after the save's.
-  await page.waitForTimeout(500);
+  await writesSettled(page);
   expect(await reload(page)).toEqual([]);
   await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
   await expect(offer(page, 'draft')).toHaveCount(0);
@@ -80,20 +81,25 @@ test('a reload at once after the last change still brings the list back whole', 
   await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(3);
 });
 
-/** A game of three states, a reload, "Resume game", its exit and another reload. */
-async function resumeAndEnd(page: Page, layout: 'phone' | 'split') {
-  const pictures = layout === 'split' ? 'split-' : '';
+/**
+ * A game of three states, a reload, "Resume game", its exit and another
+ * reload. A tablet's split layout keeps states of its own, and they come
+ * back with the game as well.
+ */
+async function resumeAndEnd(page: Page) {
+  const split = wideProject();
   await buildThree(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expectLayout(page, 'play');
   await chooseState(page, '0', 'dead');
   await chooseState(page, '1', 'unconscious');
   await chooseState(page, '2', 'wound-1');
   const points = page.getByTestId('play.summary.points');
   await expect(points).toHaveText('30/300');
   await expect(page.getByTestId('play.list.row.2.state.wound-1')).toBeVisible();
-  // Each change is written as it is made; give the last write its moment.
-  await page.waitForTimeout(500);
+  // Each change is written as it is made; the last one must have landed.
+  await writesSettled(page);
   await reload(page);
 
   await expect(offer(page, 'game')).toContainText('Resume game');
@@ -102,10 +108,10 @@ async function resumeAndEnd(page: Page, layout: 'phone' | 'split') {
   );
   // The unsaved list comes back with the game, so it is not offered apart.
   await expect(offer(page, 'draft')).toHaveCount(0);
-  await shot(page, `${pictures}resume-game`);
+  await shot(page, 'resume-game');
   await offer(page, 'game').click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
-  await expect(page.getByTestId('play.pane')).toHaveCount(layout === 'split' ? 1 : 0);
+  await expect(page.getByTestId('play.pane')).toHaveCount(split ? 1 : 0);
   await expect(points).toHaveText('30/300');
   for (const [row, state] of [
     ['0', 'dead'],
@@ -113,14 +119,14 @@ async function resumeAndEnd(page: Page, layout: 'phone' | 'split') {
     ['2', 'wound-1'],
   ])
     await expect(page.getByTestId(`play.list.row.${row}.state.${state}`)).toBeVisible();
-  await shot(page, `${pictures}resumed-game`);
+  await shot(page, 'resumed-game');
 
   await page.getByTestId('play.nav.leave').click();
   await expect(page.getByTestId('dialog.title')).toHaveText('Exit play mode?');
   await page.getByTestId('dialog.yes').click();
   await expect(page.getByTestId('builder.screen')).toBeVisible();
-  // The game's removal is a write of its own: let it land before the page goes.
-  await page.waitForTimeout(500);
+  // The game's removal is a write of its own: it lands before the page goes.
+  await writesSettled(page);
   await reload(page);
   await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
   await expect(offer(page, 'game')).toHaveCount(0);
@@ -131,20 +137,7 @@ async function resumeAndEnd(page: Page, layout: 'phone' | 'split') {
 test('a game survives a reload: "Resume game" brings back its states; exiting play mode ends it', async ({
   page,
 }) => {
-  await resumeAndEnd(page, 'phone');
-});
-
-test.describe("on a tablet's split layout", () => {
-  // The wide layouts belong to tablets: the browser has to say it is an iPad.
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  });
-  test.skip(({ viewport }) => (viewport?.width ?? 0) <= 400, 'the tablet size only');
-
-  test('the states the layout keeps for itself come back with the game', async ({ page }) => {
-    await resumeAndEnd(page, 'split');
-  });
+  await resumeAndEnd(page);
 });
 
 test('starting a game while another is kept asks first', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { PHONE, TABLET } from './layouts';
+import { contextOf, PHONE, TABLET } from './layouts';
 import { serviceFactions } from './refdata';
 
 const LAYOUTS = [PHONE, TABLET];
@@ -23,7 +23,7 @@ const focused = (page: Page) =>
 
 for (const layout of LAYOUTS) {
   test.describe(layout.name, () => {
-    test.use({ viewport: layout.viewport, userAgent: layout.userAgent });
+    test.use(contextOf(layout));
 
     test(`a list built, reordered, filtered, saved, left and loaded by keyboard alone (${layout.name})`, async ({
       page,

@@ -1,5 +1,6 @@
 import { appUrl, expect, shot, test } from './harness';
 import { groupOf, serviceFactions, topLevel } from './refdata';
+import { atRest, expectLayout } from './steps';
 
 test('leaving a builder with unsaved changes asks first, whether by the header or the browser back button', async ({
   page,
@@ -12,6 +13,7 @@ test('leaving a builder with unsaved changes asks first, whether by the header o
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: lone.name, exact: true }).click();
   await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expectLayout(page, 'builder');
 
   // One trooper makes the list a change that is not saved.
   await page
@@ -28,7 +30,7 @@ test('leaving a builder with unsaved changes asks first, whether by the header o
   await expect(page.getByTestId('dialog.message')).toHaveText(
     'This will remove all progress made on the current list.',
   );
-  await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+  await atRest(page.getByTestId('dialog'));
   await shot(page, 'discard-list');
   await page.getByTestId('dialog.no').click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);

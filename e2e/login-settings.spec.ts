@@ -1,23 +1,16 @@
 import { localDefaults } from '../config/localDefaults';
 import { expect, shot, test } from './harness';
 import { serviceFactions, topLevel } from './refdata';
-import { openHome } from './steps';
+import { atRest, expectLayout, openHome } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
-
-/** The opacity an element is drawn with, its ancestors' included. */
-function shownOpacity(element: Element): number {
-  let opacity = 1;
-  for (let node: Element | null = element; node; node = node.parentElement)
-    opacity *= Number(getComputedStyle(node).opacity);
-  return opacity;
-}
 
 test.describe('signing in and out', () => {
   test('a wrong password is refused, the right one signs in and names the player, logout signs out', async ({
     page,
   }) => {
     await openHome(page);
+    await expectLayout(page, 'home');
     await expect(page.getByTestId('home.player')).toHaveText('');
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -131,7 +124,7 @@ test.describe('settings', () => {
       'This will clear all faction and unit data. Your lists will not be deleted.',
     );
     // The dialog fades in; the picture is taken once it is fully drawn.
-    await expect.poll(() => page.getByTestId('dialog').evaluate(shownOpacity)).toBe(1);
+    await atRest(page.getByTestId('dialog'));
     await shot(page, 'settings-reset');
     await page.getByTestId('dialog.no').click();
     await expect(page.getByTestId('settings')).toBeVisible();

@@ -7,6 +7,7 @@ import {
 } from '../src/refdata/testing/malformedDocuments';
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions, topLevel } from './refdata';
+import { expectLayout, wideProject } from './steps';
 
 // A start after good data, then a refresh that downloads one malformed shape
 // of the army data service's documents: no screen may fail, a refused
@@ -77,6 +78,7 @@ async function crawl(page: Page, variant: string): Promise<number> {
     Number(t.split('.').pop()),
   );
   let tablesSeen = false;
+  await expectLayout(page, 'home');
   for (const id of ids) {
     const row = page.getByTestId(`home.faction.${id}`);
     if ((await row.getAttribute('aria-disabled')) === 'true') continue;
@@ -84,7 +86,11 @@ async function crawl(page: Page, variant: string): Promise<number> {
     const sectorials = page.getByTestId('sectorials.screen');
     const builder = page.getByTestId('builder.screen');
     await expect(sectorials.or(builder)).toBeVisible();
-    const targets = (await sectorials.isVisible())
+    const withSectorials = await sectorials.isVisible();
+    // The sectorial rows may come a moment after their screen.
+    if (withSectorials)
+      await expect(page.getByTestId(/^sectorials\.faction\.\d+$/).first()).toBeVisible();
+    const targets = withSectorials
       ? (
           await page
             .getByTestId(/^sectorials\.faction\.\d+$/)
@@ -98,6 +104,7 @@ async function crawl(page: Page, variant: string): Promise<number> {
         await entry.click();
       }
       await expect(builder).toBeVisible();
+      if (opened === 0) await expectLayout(page, 'builder');
       // The catalogue is never emptied by a malformed document.
       if (!free.has(sectorial ?? id))
         await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
@@ -124,10 +131,10 @@ async function crawl(page: Page, variant: string): Promise<number> {
 for (const [index, variant] of MALFORMED_VARIANTS.entries()) {
   test(`good data, then ${variant.name}: no failure screen anywhere (${variant.why})`, async ({
     page,
-  }, info) => {
-    // Every shape on the phone; on the tablet one kept and one refused of each kind.
+  }) => {
+    // Every shape on the phone; on each tablet one kept and one refused of each kind.
     test.skip(
-      info.project.name === 'tablet' &&
+      wideProject() &&
         ![
           'metadata: a null faction entry',
           'metadata: factions an object',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceDown } from './refdata';
+import { expectLayout } from './steps';
 
 /** The first start says why there is nothing to show and offers to try again; the retry reaches home. */
 async function unreachableThenRetry(page: Page, restore: () => Promise<void>, name: string) {
@@ -16,6 +17,7 @@ async function unreachableThenRetry(page: Page, restore: () => Promise<void>, na
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
+  await expectLayout(page, 'home');
 }
 
 test('first start with the service down says so, and "Try again" gets through once it answers', async ({

@@ -11,6 +11,7 @@ import { E2E_WEB_DIR } from './globalSetup';
 import { expect, shot, test } from './harness';
 import { chooseState } from './playSteps';
 import { armyEndpoint, serviceFactions, topLevel } from './refdata';
+import { expectLayout, writesSettled } from './steps';
 
 // This road stops the static server and the army data service under the
 // app, so it runs on servers of its own: a copy of the suite's build that
@@ -42,10 +43,6 @@ async function stopServers() {
 }
 
 test.describe('the web app with no network', () => {
-  test.skip(
-    ({ viewport }) => (viewport?.width ?? 0) > 400,
-    'one window size is enough for the worker',
-  );
   test.describe.configure({ timeout: 180_000 });
 
   test.beforeAll(async () => {
@@ -104,6 +101,7 @@ test.describe('the web app with no network', () => {
     await page.reload();
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
+    await expectLayout(page, 'home');
     await shot(page, 'offline-home');
 
     await page.getByRole('button', { name: faction, exact: true }).click();
@@ -138,7 +136,15 @@ test.describe('the web app with no network', () => {
       page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
     expect(await build()).toBeUndefined();
     await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
-    await page.waitForTimeout(2000);
+    // The new build's worker waits beside the running one; it takes over
+    // (and the page reloads) only once the player presses "Reload".
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+        ),
+      )
+      .toBe('installed');
     expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
 
     await Promise.all([
@@ -187,7 +193,7 @@ test.describe('the web app with no network', () => {
     await page.getByTestId('builder.catalogue.option.302.1.1').click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await chooseState(page, '0', 'dead');
-    await page.waitForTimeout(500);
+    await writesSettled(page);
 
     // The publisher withdraws the Bulwark: the next start brings unit data without it.
     const data = await mkdtemp(path.join(os.tmpdir(), 'orvane-data-'));

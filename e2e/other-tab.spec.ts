@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
-import { openHome } from './steps';
+import { expectLayout, openHome } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 
@@ -41,9 +41,9 @@ test.describe('a second tab of the app', () => {
   test('keeps a list saved in the first tab just before the hand-over', async ({
     page,
     context,
-  }, info) => {
-    test.skip(info.project.name !== 'phone', 'the save road is the phone layout');
+  }) => {
     await openMurranBuilder(page);
+    await expectLayout(page, 'builder');
     await addOption(page, LINE, 1, 1);
     await page.getByRole('button', { name: 'Save list' }).click();
     await page.getByTestId('saveList.name').fill('Handed over');
@@ -68,11 +68,17 @@ test.describe('a second tab of the app', () => {
       .getByTestId('home.screen')
       .or(page.getByTestId('app.failure'))
       .or(page.getByTestId('otherTab.screen'));
+    // Each reload comes while the page before is still starting and writing:
+    // as soon as it draws, while it opens its store (or past that, on a quick
+    // start), or once its screen is up and its refresh writes.
+    const phases = [
+      page.getByTestId('app.root'),
+      page.getByTestId('app.starting').or(settled),
+      settled,
+    ];
     for (let i = 0; i < 8; i++) {
-      // Each reload comes while the page before is still starting and writing.
-      await page.waitForTimeout(150 * (i % 3));
       await page.reload();
-      await expect(page.getByTestId('app.root')).toBeVisible();
+      await expect(phases[i % 3]!.first()).toBeVisible({ timeout: 40_000 });
     }
     await expect(settled).toBeVisible({ timeout: 40_000 });
     await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -2,7 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
-import { chooseState } from './playSteps';
+import { chooseState, closeProfile, showProfile } from './playSteps';
+import { atRest, expectLayout } from './steps';
 
 // Murran sample units: a Line Guard (10 points, one Regular; option 2 the
 // Lieutenant), a Bulwark (2 wounds, 30 points) and the Strike Team, whose
@@ -28,6 +29,7 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   await addOption(page, TEAM, 0, 1);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expectLayout(page, 'play');
 
   const points = page.getByTestId('play.summary.points');
   const share = page.getByTestId('play.summary.share');
@@ -43,12 +45,9 @@ test('a game: states take troopers off the points and orders, leaving asks and e
     await expect(page.getByRole('button', { name })).toBeVisible();
   await shot(page, 'play-mode');
 
-  // A trooper's line opens its profile; closing it returns to the game.
-  await page.getByTestId('play.list.row.1').click();
-  await expect(page.getByTestId('unit')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('unit')).toHaveCount(0);
-  await expect(page.getByTestId('play.screen')).toBeVisible();
+  // A trooper's line opens its profile (beside the list on a tablet); closing it returns to the game.
+  await showProfile(page, '1');
+  await closeProfile(page);
 
   // The Bulwark has two wounds: it may take one, and then shows its icon.
   await page.getByTestId('play.list.row.2.states').click();
@@ -58,7 +57,7 @@ test('a game: states take troopers off the points and orders, leaving asks and e
     `States of ${await page.getByTestId('play.list.row.2.name').innerText()}`,
   );
   await expect(page.getByTestId('play.states.option.wound-2')).toHaveCount(0);
-  await page.waitForTimeout(500); // the picker fades in
+  await atRest(page.getByTestId('play.states.title'));
   await shot(page, 'play-mode-states');
   await page.getByTestId('play.states.option.wound-1').click();
   await expect(page.getByTestId('play.list.row.2.state.wound-1')).toBeVisible();
@@ -102,7 +101,7 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   await expect(page.getByTestId('dialog.message')).toHaveText(
     'This will remove all states on units and reset your game.',
   );
-  await page.waitForTimeout(500); // the dialog fades in
+  await atRest(page.getByTestId('dialog'));
   await shot(page, 'play-mode-exit');
   await page.getByTestId('dialog.no').click();
   await expect(page.getByTestId('play.screen')).toBeVisible();

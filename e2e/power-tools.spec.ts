@@ -3,24 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './harness';
 import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
 import { serviceFactions } from './refdata';
-import { add, hasPager, toCatalogue } from './steps';
-
-// On the tablet project the browser says it is an iPad, so the builder shows its split layout.
-const IPAD_SAFARI =
-  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-test.use({
-  userAgent: async ({ viewport, userAgent }, provide) =>
-    provide((viewport?.width ?? 0) > 400 ? IPAD_SAFARI : userAgent),
-});
+import { add, atRest, expectLayout, toCatalogue, toList } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
 const MARKSMAN = { unit: 303, slug: 'murran-marksman' };
 const MEDIC = { unit: 305, slug: 'murran-field-medic' };
-
-async function toList(page: Page) {
-  if (await hasPager(page)) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
-}
 
 const points = (page: Page) => page.getByTestId('builder.header.points');
 const undo = (page: Page) => page.getByRole('button', { name: 'Undo', exact: true });
@@ -41,6 +29,7 @@ async function leaveBuilder(page: Page) {
 
 test('undo and redo by button and keyboard, the totals following each step', async ({ page }) => {
   await openMurranBuilder(page);
+  await expectLayout(page, 'builder');
   await expect(undo(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(redo(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('builder.listName')).toHaveText('New list');
@@ -81,11 +70,19 @@ test('undo and redo by button and keyboard, the totals following each step', asy
   await expect(points(page)).toHaveText(seen[3]!);
   await shot(page, 'power-after-undo');
 
-  // Nor does the list undo behind an open sheet or screen.
+  // Nor does the list undo behind an open sheet or screen: closed again,
+  // the list is where it was, and one undo takes one step back from there.
   await page.getByRole('button', { name: 'Comments' }).click();
+  await expect(page.getByTestId('comments')).toBeVisible();
   await page.keyboard.press('Control+z');
-  await page.waitForTimeout(300); // an undo would have redrawn the header by now
+  await page.getByTestId('comments.close').click();
+  // Gone: nothing modal is over the builder any more, not even a sheet still sliding away.
+  await expect(page.getByTestId('comments')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await expect(points(page)).toHaveText(seen[3]!);
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Control+z');
+  await expect(points(page)).toHaveText(seen[2]!);
 });
 
 test('search by name, option name and without accents, in English and in Spanish', async ({
@@ -154,8 +151,8 @@ test('availability at a glance, a duplicate into a full group opens group 2, an 
   await shot(page, 'power-validation-details');
   await error.click();
   await expect(page.getByTestId('validation')).toHaveCount(0);
-  await expect(page.getByTestId(/^builder\.list\.focused\./)).toBeVisible();
-  await page.waitForTimeout(400); // let the errors view finish leaving for the picture
+  // The list scrolls the trooper into view: the picture waits until it is there.
+  await atRest(page.getByTestId(/^builder\.list\.focused\./));
   await shot(page, 'power-shown-in-list');
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { PHONE, TABLET, TABLET_LANDSCAPE } from './layouts';
+import { contextOf, PHONE, TABLET, TABLET_LANDSCAPE } from './layouts';
 import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -9,7 +9,7 @@ const LINE = { unit: 301, slug: 'murran-line-guard' };
 const TEAM = { unit: 309, slug: 'murran-strike-team' };
 const TROOPERS = 24;
 
-const LAYOUTS = [PHONE, { ...TABLET, name: 'tablet portrait' }, TABLET_LANDSCAPE];
+const LAYOUTS = [PHONE, TABLET, TABLET_LANDSCAPE];
 
 const top = async (l: Locator) => (await l.boundingBox())?.y;
 
@@ -31,7 +31,7 @@ async function wheelTo(page: Page, pane: Locator, target: Locator) {
 
 for (const layout of LAYOUTS) {
   test.describe(layout.name, () => {
-    test.use({ viewport: layout.viewport, userAgent: layout.userAgent });
+    test.use(contextOf(layout));
 
     test(`the ends of the catalogue, the list and play mode can be reached (${layout.name})`, async ({
       page,
@@ -95,7 +95,7 @@ for (const layout of LAYOUTS) {
 }
 
 test.describe('tablet home', () => {
-  test.use({ viewport: TABLET.viewport, userAgent: TABLET.userAgent });
+  test.use(contextOf(TABLET));
 
   test('a sheet open on the tablet home comes back when the window narrows and widens again', async ({
     page,
@@ -105,7 +105,7 @@ test.describe('tablet home', () => {
     await expect(page.getByTestId('home.wide')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('home.login').click();
     await expect(page.getByTestId('sheet.login')).toBeVisible();
-    await page.setViewportSize({ width: 400, height: 1366 });
+    await page.setViewportSize({ width: 400, height: TABLET.viewport.height });
     await expect(page.getByTestId('home.wide')).toHaveCount(0);
     await page.setViewportSize(TABLET.viewport);
     await expect(page.getByTestId('sheet.login')).toBeVisible();

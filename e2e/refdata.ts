@@ -35,16 +35,17 @@ export const groupOf = (factions: Faction[], id: number) => factions.filter((f) 
 export async function holdMetadata(page: Page, mode: string, locale: string) {
   const held: Route[] = [];
   let released = false;
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
   const pattern = `${armyEndpoint()}/${mode}/${locale}/metadata`;
   await page.route(pattern, (route) => {
     if (released) return route.continue();
     held.push(route);
+    asked();
   });
   return {
     /** Resolves once the app has asked for the document. */
-    requested: async () => {
-      while (held.length === 0) await page.waitForTimeout(50);
-    },
+    requested: () => requested,
     release: async () => {
       released = true;
       await Promise.all(held.splice(0).map((r) => r.continue()));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { openBuilder } from './steps';
+import { expectLayout, openBuilder, toList } from './steps';
 
 // Murran (faction 301): the Bulwark's Fire Lance option carries Suppressive
 // Fire; the Line Rifle's bands are +3 to 20 cm, 0 to 40, -3 to 80, -6 to 120.
@@ -21,7 +21,7 @@ async function chooseUnit(page: Page, unit: 'IMPERIAL' | 'METRIC') {
 }
 
 async function openWeapons(page: Page) {
-  await page.getByTestId('builder.pager.dot.1').click();
+  await toList(page);
   await page.getByRole('button', { name: 'Weapons' }).click();
   await expect(page.getByTestId('weapons')).toBeVisible();
   await expect(page.getByTestId('weapons.row.0.name')).toBeVisible();
@@ -55,12 +55,12 @@ const headerLabels = (page: Page) =>
 test("the weapons chart converts its range header to the player's unit; the hacking and charts tables open from the builder", async ({
   page,
 }) => {
-  // The phone road; on a tablet the builder shows these tables as sheets of its own.
-  test.skip(test.info().project.name !== 'phone', 'phone layout');
   await page.goto(appUrl());
   await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
   await chooseUnit(page, 'IMPERIAL');
   await openBuilder(page);
+  // A tablet shows the tables as sheets over the split builder.
+  await expectLayout(page, 'builder');
   await page.getByTestId(`builder.catalogue.unit.${BULWARK.slug}${BULWARK.unit}`).click();
   await page.getByTestId(`builder.catalogue.option.${BULWARK.unit}.1.${BULWARK.fireLance}`).click();
 

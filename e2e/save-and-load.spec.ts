@@ -4,7 +4,7 @@ import { localDefaults } from '../config/localDefaults';
 import { signIn } from '../scripts/identityClient';
 import { expect, shot, test } from './harness';
 import { armyEndpoint } from './refdata';
-import { add, murranName, openBuilder, openHome } from './steps';
+import { add, atRest, expectLayout, murranName, openBuilder, openHome, toList } from './steps';
 
 // Murran (faction 301) fields the sample units 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -45,15 +45,14 @@ async function deleteRow(page: Page, index: number) {
 }
 
 test.describe('saving and loading lists', () => {
-  // Wider windows show these screens in place, inside the home and builder layouts.
-  test.skip(({ viewport }) => (viewport?.width ?? 0) > 400, 'the phone layout only');
-
   test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({
     page,
   }) => {
     const faction = await murranName();
     await openHome(page);
+    await expectLayout(page, 'home');
     await openBuilder(page);
+    await expectLayout(page, 'builder');
     await add(page, LINE, 2);
     await add(page, LINE, 1);
 
@@ -81,7 +80,7 @@ test.describe('saving and loading lists', () => {
     await expect(page.getByTestId('dialog.message')).toHaveText(
       'This will overwrite the saved list, chosing no will save this as a new list.',
     );
-    await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+    await atRest(page.getByTestId('dialog'));
     await shot(page, 'overwrite-question');
     await page.getByTestId('dialog.no').click();
     await expect(message(page)).toHaveText('Raid saved successfully.');
@@ -92,8 +91,9 @@ test.describe('saving and loading lists', () => {
     await save(page, 'Raid at dawn');
     await expect(page.getByTestId('dialog.title')).toHaveText('Overwrite list?');
     await page.getByTestId('dialog.yes').click();
+    // The save has ended: the screen closed once it had, under the new name.
     await expect(page.getByTestId('saveList')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('builder.listName')).toHaveText('Raid at dawn');
     await expect(page.getByTestId('messageBar')).toHaveCount(0);
 
     await page.getByTestId('builder.nav.leave').click();
@@ -154,7 +154,7 @@ test.describe('saving and loading lists', () => {
     await openHome(page);
     await openBuilder(page);
     await add(page, WALKER, 2, 5);
-    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await toList(page);
     await expect(page.getByTestId('builder.header.validity.invalid')).toBeVisible();
     await page.getByRole('button', { name: 'List validation' }).click();
     await expect(page.getByTestId('validation')).toBeVisible();
@@ -177,7 +177,7 @@ test.describe('saving and loading lists', () => {
     await expect(page.getByTestId('home.screen')).toBeVisible();
     await openBuilder(page, 'es');
     await add(page, WALKER, 2, 5);
-    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await toList(page);
     await page.getByTestId('builder.header.validity.invalid').click();
     await expect(
       page.getByRole('heading', { name: 'Validador de listas', exact: true }),

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { encodeArmy } from '../src/lists/armyCode';
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
-import { add, openHome } from './steps';
+import { contextOf, layoutOf } from './layouts';
+import { add, atRest, expectLayout, openHome, toList } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -29,10 +30,6 @@ async function serviceUnits(faction: number): Promise<ServiceUnit[]> {
   return ((await response.json()) as { units: ServiceUnit[] }).units;
 }
 
-/** The split layout shows catalogue and list side by side, with no pager to switch between them. */
-const isSplit = async (page: Page) =>
-  (await page.getByTestId(/^builder\.pager\.dot\.0/).count()) === 0;
-
 /** The three troopers of the sample list, in list order. */
 const SAMPLE: [SampleUnit, number][] = [
   [LINE, 2],
@@ -45,8 +42,9 @@ async function buildSample(page: Page) {
   const murran = (await serviceFactions('orvane')).find((f) => f.id === MURRAN)!;
   await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
   await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expectLayout(page, 'builder');
   for (const [u, option] of SAMPLE) await add(page, u, option);
-  if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+  await toList(page);
   await expect(page.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(SAMPLE.length);
   return murran;
 }
@@ -62,9 +60,10 @@ async function copied(page: Page, button: string, message: string): Promise<stri
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-async function freshPage(browser: Browser, page: Page) {
+/** A page of a new browser profile, in the layout of the test's project. */
+async function freshPage(browser: Browser) {
   const context = await browser.newContext({
-    viewport: page.viewportSize(),
+    ...contextOf(layoutOf(test.info().project.name)),
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   return context.newPage();
@@ -124,10 +123,9 @@ test.describe('sharing and printing a list', () => {
     const murran = (await serviceFactions('orvane', 'es')).find((f) => f.id === MURRAN)!;
     await page.getByRole('button', { name: murran.name, exact: true }).click({ timeout: 30_000 });
     await add(page, LINE, 2);
-    if (!(await isSplit(page))) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    await toList(page);
     await page.getByRole('button', { name: 'Compartir lista' }).click();
-    await expect(page.getByTestId('share.sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('share.sheet'));
     await shot(page, 'share-sheet-es');
     const text = await copied(
       page,
@@ -163,10 +161,11 @@ test.describe('sharing and printing a list', () => {
     const link = await copied(page, 'Copy share link', 'Share link copied to clipboard');
     expect(link.startsWith(appUrl('/import/'))).toBe(true);
 
-    const other = await freshPage(browser, page);
+    const other = await freshPage(browser);
     await other.goto(link);
     await expect(other.getByTestId('builder.screen')).toBeVisible({ timeout: 30_000 });
     await expect(other.getByTestId(/^builder\.list\.row\.\d+$/)).toHaveCount(SAMPLE.length);
+    await expectLayout(other, 'builder');
     await expect(header(other).points).toHaveText(totals.points!);
     await expect(header(other).swc).toHaveText(totals.swc!);
     await expect(header(other).maxPoints).toHaveText('/300');

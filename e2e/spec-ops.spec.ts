@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
+import { closeProfile, expectProfileOf, profileParts, showProfile } from './playSteps';
 import { openFactionBuilder, serviceFactions, topLevel } from './refdata';
+import { expectLayout, toList } from './steps';
 
 // Murran offers one spec-ops trooper, the Field Agent (unit 350, option
 // "Field Agent", 0 points, BS 12), and a Line Guard of 10 points (option 1).
@@ -15,14 +17,12 @@ const section = (page: Page, key: string) => page.getByTestId(`specops.${key}.he
 const pick = (page: Page, key: string, index: number) =>
   page.getByTestId(`specops.${key}.pick.${index}`);
 
-test.beforeEach(() => {
-  test.skip(test.info().project.name !== 'phone', 'phone layout');
-});
-
 test('a spec-ops trooper: experience on a level and two extras, added to the list, shown as it plays', async ({
   page,
 }) => {
   await openFactionBuilder(page, 301);
+  // A tablet opens the editor as a sheet over the split builder.
+  await expectLayout(page, 'builder');
   await page.getByTestId(`builder.catalogue.unit.${LINE.slug}${LINE.unit}`).click();
   await page.getByTestId(`builder.catalogue.option.${LINE.unit}.1.1`).click();
   await expect(page.getByTestId('builder.header.points')).toHaveText('10');
@@ -65,7 +65,7 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   await expect(page.getByTestId('specops')).toHaveCount(0);
 
   // The trooper costs no points: the list stays at the Line Guard's 10.
-  await page.getByTestId('builder.pager.dot.1').click();
+  await toList(page);
   const row = page.getByTestId('builder.list.row.1');
   await expect(row).toContainText('Field Agent');
   await expect(row).toContainText('Longshot Rifle');
@@ -87,20 +87,18 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   // Play mode shows the trooper with what was bought.
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
-  await page.getByTestId('play.list.row.1').click();
-  await expect(page.getByTestId('unit')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Field Agent' })).toBeVisible();
-  await expect(page.getByTestId('unit.card.0.profile.0.stats.bs')).toHaveText('14');
-  await expect(page.getByTestId('unit.card.0.profile.0.weapons')).toContainText('Longshot Rifle');
-  await expect(page.getByTestId('unit.card.0.profile.0.skills')).toContainText('Veil Shroud');
-  await expect(page.getByTestId(/^unit\.card\.0\.weapons\.\d+\.name$/)).toContainText([
+  const cards = await showProfile(page, '1');
+  await expectProfileOf(page, '1', 'Field Agent');
+  await expect(page.getByTestId(`${cards}.0.profile.0.stats.bs`)).toHaveText('14');
+  await expect(page.getByTestId(`${cards}.0.profile.0.weapons`)).toContainText('Longshot Rifle');
+  await expect(page.getByTestId(`${cards}.0.profile.0.skills`)).toContainText('Veil Shroud');
+  await expect(profileParts(page, cards, String.raw`0\.weapons\.\d+\.name`)).toContainText([
     'Line Rifle',
     'Longshot Rifle',
     'Sidearm',
   ]);
   await shot(page, 'unit-modal-specops');
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('play.screen')).toBeVisible();
+  await closeProfile(page);
 });
 
 test('a team fielded through its unit option shows a card per group it brings along', async ({
@@ -111,11 +109,11 @@ test('a team fielded through its unit option shows a card per group it brings al
   await page.getByTestId('builder.catalogue.unit.murran-strike-team309').click();
   await page.getByTestId('builder.catalogue.option.309.0.1').click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByTestId('play.list.row.0').click();
-  await expect(page.getByRole('heading', { name: 'Full Team' })).toBeVisible();
-  await expect(page.getByTestId(/^unit\.card\.\d+$/)).toHaveCount(2);
-  await expect(page.getByTestId('unit.card.0.profile.0.name')).toHaveText('Murran Team Leader');
-  await expect(page.getByTestId(/^unit\.card\.1\.profile\.\d+\.name$/)).toHaveText([
+  const cards = await showProfile(page, '0');
+  await expectProfileOf(page, '0', 'Full Team');
+  await expect(profileParts(page, cards, String.raw`\d+`)).toHaveCount(2);
+  await expect(page.getByTestId(`${cards}.0.profile.0.name`)).toHaveText('Murran Team Leader');
+  await expect(profileParts(page, cards, String.raw`1\.profile\.\d+\.name`)).toHaveText([
     'Murran Striker',
     'Murran Striker Gunner',
   ]);

@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
+import { contextOf, TABLET } from './layouts';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { serviceFactions, topLevel } from './refdata';
 import { openHome } from './steps';
 
-// The wide layouts belong to tablets: the browser has to say it is an iPad.
-// A desktop browser at the same size keeps the phone layouts.
-const IPAD_SAFARI =
-  'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-
-test.use({ userAgent: IPAD_SAFARI, viewport: { width: 1024, height: 1366 } });
+// The wide layouts belong to tablets: the browser has to say it is an iPad
+// (layouts.ts). This file measures them in one layout of its own, the
+// portrait tablet's, and so runs on one project; the other specs take every
+// road in both tablet projects.
+test.use(contextOf(TABLET));
+const { width: WIDTH, height: HEIGHT } = TABLET.viewport;
 
 test.beforeEach(() => {
   test.skip(
-    test.info().project.name === 'phone',
-    'the tablet layouts are shown at tablet size only',
+    test.info().project.name !== 'tablet-portrait',
+    'the layout is set here: the portrait tablet project runs it',
   );
 });
 
@@ -47,10 +48,10 @@ test('home: the factions in a centred column, login, saved lists, import and set
   // test would make the import button open the builder instead of its sheet.
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await expect(page.getByTestId('home.wide')).toBeVisible();
-  // The middle column of 1 : 4 : 1 across the 1024 wide window.
+  // The middle column of 1 : 4 : 1 across the window.
   const column = await box(page, 'home.factions');
-  expect(column.width).toBeCloseTo((1024 * 4) / 6, -1);
-  expect(column.x).toBeCloseTo(1024 / 6, -1);
+  expect(column.width).toBeCloseTo((WIDTH * 4) / 6, -1);
+  expect(column.x).toBeCloseTo(WIDTH / 6, -1);
   await expect(page.getByRole('button', { name: factions[0].name, exact: true })).toBeVisible();
   await expect(page.getByTestId('header.updating')).toHaveCount(0);
   await shot(page, 'wide-home');
@@ -77,13 +78,13 @@ test('home: the factions in a centred column, login, saved lists, import and set
   await expect(page.getByTestId('home.wide')).toBeVisible();
 
   // A window of 400 is a phone's, with routes; 401 is wide again.
-  await page.setViewportSize({ width: 400, height: 1366 });
+  await page.setViewportSize({ width: 400, height: HEIGHT });
   await expect(page.getByTestId('home.wide')).toHaveCount(0);
   await page.getByTestId('home.load').click();
   await expect(page).toHaveURL(/\/lists$/);
   await expect(page.getByTestId('sheet.loadList')).toHaveCount(0);
   await page.getByTestId('loadList.close').click();
-  await page.setViewportSize({ width: 401, height: 1366 });
+  await page.setViewportSize({ width: 401, height: HEIGHT });
   await expect(page.getByTestId('home.wide')).toBeVisible();
 });
 
@@ -145,10 +146,10 @@ test('play mode: a trooper profile beside the list, states of its own, tables as
 
   // The states of this layout are its own: the phone layout counts with the
   // list's, and coming back starts again with every trooper standing.
-  await page.setViewportSize({ width: 400, height: 1366 });
+  await page.setViewportSize({ width: 400, height: HEIGHT });
   await expect(pane).toHaveCount(0);
   await expect(points).toHaveText('40/300');
-  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.setViewportSize(TABLET.viewport);
   await expect(pane).toBeVisible();
   await expect(points).toHaveText('40/300');
   await expect(page.getByTestId('play.list.row.1.state.dead')).toHaveCount(0);
@@ -202,7 +203,7 @@ test('builder: the catalogue and the list side by side, details as sheets', asyn
 
   // Still on the builder; at 400 wide it turns back into the pager.
   await expect(page).toHaveURL(/builder/);
-  await page.setViewportSize({ width: 400, height: 1366 });
+  await page.setViewportSize({ width: 400, height: HEIGHT });
   await expect(page.getByTestId('builder.pager')).toBeVisible();
   await expect(page.getByTestId('builder.split')).toHaveCount(0);
   await expect(page.getByTestId('builder.header.points')).toHaveText('40');

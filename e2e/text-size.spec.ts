@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './harness';
-import { PHONE, TABLET } from './layouts';
+import { contextOf, PHONE, TABLET } from './layouts';
 import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
+import { atRest, toList } from './steps';
 
 const LAYOUTS = [PHONE, TABLET];
 
@@ -57,7 +58,7 @@ function clippedTexts(page: Page): Promise<string[]> {
 
 for (const layout of LAYOUTS) {
   test.describe(layout.name, () => {
-    test.use({ viewport: layout.viewport, userAgent: layout.userAgent });
+    test.use(contextOf(layout));
 
     test(`at 200 % text size home, builder and play mode cut no label (${layout.name})`, async ({
       page,
@@ -69,24 +70,25 @@ for (const layout of LAYOUTS) {
       await page.getByTestId('builder.nav.leave').click();
       await expect(page.getByTestId('home.screen')).toBeVisible();
       const found: string[] = [];
-      const look = async (screen: string) => {
-        await page.waitForTimeout(300);
+      // Read once the screen has come to rest: screens slide in, rows open.
+      const look = async (screen: string, shown: string) => {
+        await atRest(page.getByTestId(shown));
         found.push(...(await clippedTexts(page)).map((t) => `${screen}: ${t}`));
         await shot(page, `text-200-${screen}`);
       };
-      await look('home');
+      await look('home', 'home.screen');
       await openMurranBuilder(page);
       await addOption(page, LINE, 1, 2);
       await addOption(page, BULWARK, 1, 1);
       await catalogueUnitRow(page, LINE).click();
-      await look('builder');
+      await look('builder', 'builder.screen');
       if (phone) {
-        await page.getByTestId(/^builder\.pager\.dot\.1/).click();
-        await look('builder-list');
+        await toList(page);
+        await look('builder-list', 'builder.list');
       }
       await page.getByRole('button', { name: 'Play', exact: true }).click();
       await expect(page.getByTestId('play.screen')).toBeVisible();
-      await look('play');
+      await look('play', 'play.screen');
       expect(found, found.join('\n')).toEqual([]);
     });
   });

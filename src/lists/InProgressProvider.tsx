@@ -11,6 +11,7 @@ import {
 import { useUser } from '@/account/UserProvider';
 import { useStore } from '@/store/StoreProvider';
 import { onAppHidden } from '@/ui/appHidden';
+import { exposeTestHook } from '@/ui/testHooks';
 import { useUnloadGuard } from '@/ui/unloadGuard';
 
 import { useActiveListState } from './ActiveListProvider';
@@ -78,7 +79,13 @@ export function InProgressProvider({ children }: { children: ReactNode }) {
       const due = created.flush();
       if (due && leaving) backUpDraft(modeRef.current, keepList(due.armyList, true));
     });
+    // The draft goes to the store's write queue, so it is waited for first.
+    const unexpose = exposeTestHook('writesSettled', async () => {
+      await created.idle();
+      await store.settled();
+    });
     return () => {
+      unexpose();
       unsubscribe();
       created.stop();
       keeper.current = null;

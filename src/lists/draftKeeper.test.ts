@@ -79,4 +79,40 @@ describe('keeping the unsaved list', () => {
     jest.advanceTimersByTime(1000);
     expect(h.calls).toEqual(expected);
   });
+
+  it('is idle only once the delay has passed and the write it started has ended', async () => {
+    const h = harness();
+    // A store that takes its time: the write ends when the test says so.
+    let landed: () => void = () => undefined;
+    const keeper = createDraftKeeper({
+      keep: () => new Promise<void>((resolve) => (landed = resolve)),
+      remove: async () => undefined,
+      delayMs: 400,
+      log: () => undefined,
+    });
+    h.apply(h.created, h.add);
+    keeper.changed(h.state());
+    let idle = false;
+    const done = keeper.idle().then(() => (idle = true));
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    await settle();
+    expect(idle).toBe(false);
+    jest.advanceTimersByTime(400);
+    await settle();
+    expect(idle).toBe(false);
+    landed();
+    await done;
+  });
+
+  it('is idle at once with nothing due, and once a save has dropped the write that was due', async () => {
+    const h = harness();
+    await h.keeper.idle();
+    h.apply(h.created, h.add);
+    const done = h.keeper.idle();
+    h.apply(h.saved());
+    await done;
+    expect(h.calls).toEqual(['remove']);
+  });
 });

@@ -40,19 +40,34 @@ export interface DraftKeeper {
   flush(): ActiveListState | undefined;
   /** Drops a scheduled write (the app is going away with nothing to do). */
   stop(): void;
+  /**
+   * Resolves once no draft write is waiting out its delay and the last
+   * write or removal started has ended, done or failed.
+   */
+  idle(): Promise<void>;
 }
 
 export function createDraftKeeper(deps: DraftKeeperDeps): DraftKeeper {
   let before: ActiveListState | undefined;
   let latest: ActiveListState | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  // Those waiting for `idle` while a write waits out its delay.
+  let waiting: (() => void)[] = [];
+  const wake = () => {
+    const woken = waiting;
+    waiting = [];
+    for (const resolve of woken) resolve();
+  };
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+    wake();
   };
   const write = () => {
     timer = undefined;
-    if (latest) deps.keep(latest).catch((e: unknown) => deps.log('keep the draft', e));
+    if (latest) writing = deps.keep(latest).catch((e: unknown) => deps.log('keep the draft', e));
+    wake();
   };
   return {
     changed(state) {
@@ -63,7 +78,7 @@ export function createDraftKeeper(deps: DraftKeeperDeps): DraftKeeper {
         timer ??= setTimeout(write, deps.delayMs);
       } else if (step === 'remove') {
         cancel();
-        deps.remove().catch((e: unknown) => deps.log('remove the draft', e));
+        writing = deps.remove().catch((e: unknown) => deps.log('remove the draft', e));
       }
     },
     flush() {
@@ -73,5 +88,9 @@ export function createDraftKeeper(deps: DraftKeeperDeps): DraftKeeper {
       return latest;
     },
     stop: cancel,
+    async idle() {
+      while (timer !== undefined) await new Promise<void>((resolve) => waiting.push(resolve));
+      await writing;
+    },
   };
 }

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import { useTestCrash } from '@/ui/testHooks';
-import { strings } from '@/texts';
-import { HeaderButton } from '@/ui/HeaderButton';
 import { COLORS } from '@/ui/theme';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
+import { HomeHeaderActions } from './HomeHeaderActions';
 import { HomeWideLayout, useHomeSheets } from './HomeWideLayout';
 import { useClipboardShortcut } from './useClipboardShortcut';
 
@@ -52,7 +51,11 @@ function FactionPhoneLayout({
   const onImport = useClipboardShortcut();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <HeaderActions /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <HomeHeaderActions onSettings={() => navigation.navigate('SettingsModal')} />
+      ),
+    });
   }, [navigation]);
 
   const onLoad = useCallback(() => navigation.navigate('LoadListModal'), [navigation]);
@@ -73,31 +76,6 @@ function FactionPhoneLayout({
   );
 }
 
-/** The header's right side: the refresh spinner, then settings. */
-function HeaderActions() {
-  const { isUpdatingData } = useUser();
-  const navigation = useNavigation();
-  return (
-    <View style={styles.headerRight}>
-      <ActivityIndicator
-        size="small"
-        color={COLORS.lightestGrey}
-        animating={isUpdatingData}
-        hidesWhenStopped
-        accessibilityLabel={strings.access.loading}
-        testID={isUpdatingData ? 'header.updating' : undefined}
-      />
-      <HeaderButton
-        icon="settings"
-        onPress={() => navigation.navigate('SettingsModal')}
-        accessibilityLabel={strings.a11y.settings}
-        testID="header.settings"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.darkestGrey },
-  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, minWidth: 40 },
 });

@@ -7,13 +7,13 @@ import type { FactionEntry } from '@/model/types';
 import { Login } from '@/account/LoginScreen';
 import { CodeImport } from '@/lists/CodeImportScreen';
 import { strings } from '@/texts';
-import { HeaderButton } from '@/ui/HeaderButton';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
+import { HomeHeaderActions } from './HomeHeaderActions';
 import type { SavedListTarget } from './loadListRules';
 import { LoadList } from './LoadListScreen';
 import { Settings } from './SettingsScreen';
@@ -68,16 +68,7 @@ export function HomeWideLayout({
   const locale = details.locale;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderButton
-            icon="settings"
-            onPress={() => showSettings(true)}
-            accessibilityLabel={strings.a11y.settings}
-            testID="header.settings"
-          />
-        </View>
-      ),
+      headerRight: () => <HomeHeaderActions onSettings={() => showSettings(true)} />,
     });
   }, [navigation, showSettings, locale]);
 
@@ -160,5 +151,4 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   side: { flex: 1, backgroundColor: COLORS.darkestGrey },
   middle: { flex: 4 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, minWidth: 40 },
 });

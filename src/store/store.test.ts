@@ -206,6 +206,31 @@ describe('write actions', () => {
     expect(events).toEqual(['start a', 'end a', 'start b', 'start c', 'end c', 'start d', 'end d']);
   });
 
+  it('is settled only once every action has ended, one requested while another ran included', async () => {
+    const ended: string[] = [];
+    void store.write(async (w) => {
+      await tick(20);
+      await w.create(User, { name: 'first' });
+      // Asked for from outside the running action, as a second screen would.
+      setTimeout(() => {
+        void store.write(async (later) => {
+          await later.create(User, { name: 'later' });
+          ended.push('later');
+        });
+      }, 0);
+      await tick(10);
+      ended.push('first');
+    });
+    void store
+      .write(async () => {
+        throw new Error('a failed action ends too');
+      })
+      .catch(() => undefined);
+    await store.settled();
+    expect(ended).toEqual(['first', 'later']);
+    expect(names(await store.query(User))).toEqual(['first', 'later']);
+  });
+
   it('commits none of a batch in which one operation fails, key-value changes included', async () => {
     const kept = await store.write((w) =>
       w.create(Units, { locale: 'en', mode: 'orvane', faction: 1, version: 'A' }),

@@ -182,6 +182,17 @@ export class Store {
     return run;
   }
 
+  /**
+   * Resolves once every write action requested so far, and any requested
+   * while those ran, has ended: the store has nothing left to write.
+   */
+  async settled(): Promise<void> {
+    for (let last; last !== this.queue;) {
+      last = this.queue;
+      await last;
+    }
+  }
+
   /** The text stored under `key` in the key-value area, or undefined when it was never set. */
   async getValue(key: string): Promise<string | undefined> {
     const row = await this.driver.get<{ value: string }>(
