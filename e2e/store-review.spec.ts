@@ -1,6 +1,6 @@
 import { localDefaults } from '../config/localDefaults';
 import { appUrl, expect, test } from './harness';
-import { openHome } from './steps';
+import { expectLayout, openHome } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
 const APP_ID = 'com.orvane.army';
@@ -40,6 +40,7 @@ test.describe('what the stores and the web host need', () => {
     page,
   }) => {
     await openHome(page);
+    await expectLayout(page, 'home');
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     // The web has no build number of its own.
     await expect(page.getByTestId('settings.version')).toHaveText('Version 1.0.0');
