@@ -5,8 +5,8 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import { useTestCrash } from '@/ui/testHooks';
-import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
+import { useCatalogue } from '@/ui/useCatalogue';
 import { COLORS } from '@/ui/theme';
 import { useSplitLayout } from '@/ui/useSplitLayout';
 
@@ -75,6 +75,8 @@ function FactionPhoneLayout({
 
 /** The header's right side: the refresh spinner, then settings. */
 function HeaderActions() {
+  // The header keeps the element it was given: its names follow the language here.
+  const texts = useCatalogue();
   const { isUpdatingData } = useUser();
   const navigation = useNavigation();
   return (
@@ -84,13 +86,13 @@ function HeaderActions() {
         color={COLORS.lightestGrey}
         animating={isUpdatingData}
         hidesWhenStopped
-        accessibilityLabel={strings.access.loading}
+        accessibilityLabel={texts.access.loading}
         testID={isUpdatingData ? 'header.updating' : undefined}
       />
       <HeaderButton
         icon="settings"
         onPress={() => navigation.navigate('SettingsModal')}
-        accessibilityLabel={strings.a11y.settings}
+        accessibilityLabel={texts.a11y.settings}
         testID="header.settings"
       />
     </View>

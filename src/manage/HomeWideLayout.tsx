@@ -11,6 +11,7 @@ import { HeaderButton } from '@/ui/HeaderButton';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS } from '@/ui/theme';
+import { useCatalogue } from '@/ui/useCatalogue';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';
@@ -64,22 +65,11 @@ export function HomeWideLayout({
   const { login, load, codeImport, settings } = sheets;
 
   const showSettings = settings.setVisible;
-  // Set again when the language changes: the header keeps the name it was given.
-  const locale = details.locale;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderButton
-            icon="settings"
-            onPress={() => showSettings(true)}
-            accessibilityLabel={strings.a11y.settings}
-            testID="header.settings"
-          />
-        </View>
-      ),
+      headerRight: () => <WideHeaderActions onSettings={() => showSettings(true)} />,
     });
-  }, [navigation, showSettings, locale]);
+  }, [navigation, showSettings]);
 
   const showImport = codeImport.setVisible;
   const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));
@@ -151,6 +141,24 @@ export function HomeWideLayout({
       >
         {(onDismiss) => <Settings onDismiss={onDismiss} />}
       </Sheet>
+    </View>
+  );
+}
+
+/**
+ * The header's settings button. The header keeps the element it was given,
+ * so the button follows a change of language itself.
+ */
+function WideHeaderActions({ onSettings }: { onSettings: () => void }) {
+  const texts = useCatalogue();
+  return (
+    <View style={styles.headerRight}>
+      <HeaderButton
+        icon="settings"
+        onPress={onSettings}
+        accessibilityLabel={texts.a11y.settings}
+        testID="header.settings"
+      />
     </View>
   );
 }

@@ -110,6 +110,11 @@ export const en = {
   weapons: 'Weapons',
   special: 'Special',
   validateList: 'List Validator',
+  /** Titles kept the same in every language. */
+  charts: 'Charts',
+  misc: 'Misc',
+  specOpsTitle: 'Spec Ops',
+  notesLabel: 'Notes: ',
   measurements: {
     inches: 'Inches',
     centimeters: 'Centimeters',

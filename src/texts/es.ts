@@ -117,6 +117,10 @@ export const es: typeof en = {
   weapons: 'Armas',
   special: 'Especial',
   validateList: 'Validador de listas',
+  charts: 'Charts',
+  misc: 'Misc',
+  specOpsTitle: 'Spec Ops',
+  notesLabel: 'Notes: ',
   measurements: {
     inches: 'Pulgadas',
     centimeters: 'Centímetros',
