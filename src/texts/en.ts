@@ -330,6 +330,7 @@ export const en = {
     moveToGroup: (group: number): string => `Move to group ${group}`,
     rowActions: (name: string): string => `Actions of ${name}`,
     moved: (name: string, group: number): string => `${name} moved, group ${group}`,
+    avatar: (name: string): string => `Picture of ${name}`,
     loading: 'Loading',
     main: 'Main content',
   },

@@ -330,6 +330,7 @@ export const es: typeof en = {
     moveToGroup: (group: number): string => `Mover al grupo ${group}`,
     rowActions: (name: string): string => `Acciones de ${name}`,
     moved: (name: string, group: number): string => `${name} movido, grupo ${group}`,
+    avatar: (name: string): string => `Imagen de ${name}`,
     loading: 'Cargando',
     main: 'Contenido principal',
   },
