@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type axeCore from 'axe-core';
 
 import { localDefaults } from '../config/localDefaults';
 import { scan } from './axe';
@@ -70,4 +71,60 @@ test('the offer to continue a list is named by what it shows', async ({ page }) 
     page.getByRole('button', { name: 'Continue list, Unsaved list · Murran Clans', exact: true }),
   ).toBeVisible();
   expect(await broken(page, ['label-content-name-mismatch'])).toEqual([]);
+});
+
+/** The colour-contrast nodes axe finds broken inside one element. */
+async function lowContrast(page: Page, testID: string): Promise<string[]> {
+  await scan(page); // loads axe-core into the page
+  return page.evaluate(async (id) => {
+    const axe = (window as unknown as { axe: typeof axeCore }).axe;
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`${id} is not on the page`);
+    const result = await axe.run(root, { runOnly: ['color-contrast'] });
+    return result.violations.flatMap((v) => v.nodes.map((n) => n.failureSummary ?? ''));
+  }, testID);
+}
+
+/** The WCAG contrast ratio of two CSS colours given as rgb()/rgba() without transparency. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.describe('contrast of 4.5:1 at least', () => {
+  test('the destructive answer of a confirmation', async ({ page }) => {
+    await openMurranBuilder(page);
+    await addOption(page, LINE, 1, 1);
+    await page.getByRole('button', { name: 'Clear list', exact: true }).click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Clear list?');
+    await expect(page.getByTestId('dialog.yes')).toBeVisible();
+    expect(await lowContrast(page, 'dialog')).toEqual([]);
+  });
+
+  test('the buttons of the print view', async ({ page }) => {
+    await openMurranBuilder(page);
+    await addOption(page, LINE, 1, 1);
+    await page.getByRole('button', { name: 'Share list' }).click();
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await expect(page.getByTestId('share.printView.print')).toBeVisible();
+    expect(await lowContrast(page, 'share.printView')).toEqual([]);
+  });
+
+  test('the search hint on its field', async ({ page }) => {
+    await openMurranBuilder(page);
+    const field = page.getByTestId('builder.search.field');
+    await expect(field).toBeVisible();
+    const [hint, ground] = await field.evaluate((input) => [
+      getComputedStyle(input, '::placeholder').color,
+      getComputedStyle(input.parentElement as Element).backgroundColor,
+    ]);
+    expect(contrast(hint, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });

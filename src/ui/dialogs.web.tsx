@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   button: { minWidth: 72, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.accent },
   muted: { color: COLORS.lightGrey },
-  destructive: { color: '#FF5A5A' },
+  destructive: { color: COLORS.red },
 });
