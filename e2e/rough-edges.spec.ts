@@ -5,7 +5,7 @@ import { localDefaults } from '../config/localDefaults';
 import { scan } from './axe';
 import { expect, test } from './harness';
 import { TABLET } from './layouts';
-import { addOption, openMurranBuilder } from './murranSteps';
+import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
 import { openHome } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
@@ -127,4 +127,12 @@ test.describe('contrast of 4.5:1 at least', () => {
     ]);
     expect(contrast(hint, ground)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+test('an option of the catalogue reads as one phrase, by what it adds', async ({ page }) => {
+  await openMurranBuilder(page);
+  const row = page.getByTestId('builder.catalogue.option.301.1.1');
+  if (!(await row.isVisible())) await catalogueUnitRow(page, LINE).click();
+  await expect(row).toHaveAccessibleName(/^Add [^,]+, 10 points, SWC 0, 1 regular order$/);
+  expect(await broken(page, ['label-content-name-mismatch'])).toEqual([]);
 });

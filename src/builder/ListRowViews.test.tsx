@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ProfileItem } from '@/lists/listModel';
 import { DEFAULT_FILTER } from '@/model/constants';
 import { makeOption, makeUnit } from '@/model/testing/fixtures';
 
+import { setLanguage } from '@/texts';
+
 import { TrooperRow } from './ListRowViews';
+import { listRows } from './listRows';
 
 const unit = makeUnit();
 const item: ProfileItem = {
@@ -20,6 +23,7 @@ function renderRow(onMove = jest.fn()) {
     <TrooperRow
       item={item}
       position={1}
+      place={{ group: 1, index: 1 }}
       filters={DEFAULT_FILTER}
       weapons={[]}
       active={false}
@@ -52,4 +56,63 @@ describe('TrooperRow without dragging', () => {
     renderRow();
     expect(screen.queryByTestId('builder.list.row.1.moves')).toBeNull();
   });
+});
+
+describe('TrooperRow names', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  const sentinel = makeUnit({ isc: 'Marsh Sentinel' });
+  const carbine = makeOption({ id: 2, name: 'Carbine' });
+  const entry = (id: string): ProfileItem => ({
+    id,
+    type: 'profile',
+    unit: sentinel,
+    group: 1,
+    option: carbine,
+  });
+  // Two of the same option in group 1 and one in group 2: only the place tells them apart.
+  const list = [entry('a'), entry('b'), { id: 'g', type: 'group' as const }, entry('c')];
+
+  it.each([
+    ['en', 'Delete', 'Duplicate', 'trooper 2 of group 1', 'trooper 1 of group 2'],
+    ['es', 'Borrar', 'Duplicar', 'tropa 2 del grupo 1', 'tropa 1 del grupo 2'],
+  ] as const)(
+    'name each row by unit, option and place (%s)',
+    (language, del, dup, second, third) => {
+      act(() => setLanguage(language));
+      const rows = listRows(list).flatMap((row) => (row.kind === 'trooper' ? [row] : []));
+      render(
+        <>
+          {rows.map((row) => (
+            <TrooperRow
+              key={row.id}
+              item={row.item}
+              position={row.position}
+              place={row.place}
+              filters={DEFAULT_FILTER}
+              weapons={[]}
+              active={false}
+              onDrag={jest.fn()}
+              onReveal={jest.fn()}
+              onChooseSpecOps={jest.fn()}
+              onDelete={jest.fn()}
+              onDuplicate={jest.fn()}
+              moves={[]}
+              onMove={jest.fn()}
+              onOpenMoves={jest.fn()}
+            />
+          ))}
+        </>,
+      );
+      const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+      expect(rows.map((row) => label(`builder.list.row.${row.position}.delete`))).toEqual([
+        `${del} Marsh Sentinel, Carbine, ${language === 'en' ? 'trooper 1 of group 1' : 'tropa 1 del grupo 1'}`,
+        `${del} Marsh Sentinel, Carbine, ${second}`,
+        `${del} Marsh Sentinel, Carbine, ${third}`,
+      ]);
+      expect(label('builder.list.row.1.duplicate')).toBe(
+        `${dup} Marsh Sentinel, Carbine, ${second}`,
+      );
+    },
+  );
 });

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sortOptionsByPoints } from '@/model/orderings';
 import type { FilterTables, Option, Unit } from '@/model/types';
 import { ColumnHeader } from '@/ui/ColumnHeader';
-import { OptionSummary } from '@/ui/profile';
+import { OptionSummary, optionLabel } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
 
@@ -47,22 +47,40 @@ export const OptionsTable = memo(function OptionsTable({
           onPress={() => onAddOption(unit, group, option)}
           onLongPress={noop}
           accessibilityRole="button"
+          {...readAs(optionLabel(option, isContainer))}
           testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}`}
         >
-          <OptionSummary
-            option={option}
-            filters={filters}
-            isContainer={isContainer}
-            isOverCost={limits ? isOverCost(option, limits) : false}
-            isOverSwc={limits ? isOverSwc(option, limits) : false}
-          />
+          {WEB ? <Text style={styles.unseen}>{optionLabel(option, isContainer)}</Text> : null}
+          <View aria-hidden={WEB || undefined}>
+            <OptionSummary
+              option={option}
+              filters={filters}
+              isContainer={isContainer}
+              isOverCost={limits ? isOverCost(option, limits) : false}
+              isOverSwc={limits ? isOverSwc(option, limits) : false}
+            />
+          </View>
         </PressArea>
       ))}
     </View>
   );
 });
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * A line read as one phrase ("Add Line Rifle, 30 points, SWC 0, 1 regular
+ * order") instead of its cells in turn. Native readers take it as the label.
+ * The web checks that a label holds every word a control shows, in order,
+ * which a phrase of figures and units cannot: there the phrase is the
+ * line's unseen text and the cells are hidden from readers.
+ */
+function readAs(phrase: string) {
+  return WEB ? {} : { accessibilityLabel: phrase };
+}
+
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   plain: { backgroundColor: COLORS.lightestGrey },
   shaded: { backgroundColor: COLORS.lightGrey },
 });

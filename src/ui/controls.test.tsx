@@ -1,6 +1,14 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
 
 import { resolveGlyphName } from './GlyphIcon';
+import { FilterSection } from './FilterSection';
 import { ModalFrame } from './ModalFrame';
 import { ModalHeader } from './ModalHeader';
 import { useModalVisibility } from './modalVisibility';
@@ -107,5 +115,14 @@ describe('glyph names', () => {
     ['a glyph without a sharp variant stays plain', 'cloud-outline', 'android', 'cloud-outline'],
   ])('%s', (_why, name, os, expected) => {
     expect(resolveGlyphName(name, os)).toBe(expected);
+  });
+});
+
+describe('FilterSection', () => {
+  it('is named by its title alone: the open/closed sign is not read', () => {
+    render(<FilterSection title="SWC" testID="section" />);
+    expect(screen.getByRole('button', { name: 'SWC' })).toBeTruthy();
+    const sign = screen.getByText('+', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(sign)).toBe(true);
   });
 });
