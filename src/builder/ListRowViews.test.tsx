@@ -18,23 +18,28 @@ const item: ProfileItem = {
   option: makeOption({ name: 'Rifleman' }),
 };
 
+/** A row's handlers, none of which these cases press. */
+const quiet = () => ({
+  filters: DEFAULT_FILTER,
+  weapons: [],
+  active: false,
+  onDrag: jest.fn(),
+  onReveal: jest.fn(),
+  onChooseSpecOps: jest.fn(),
+  onDelete: jest.fn(),
+  onDuplicate: jest.fn(),
+  onOpenMoves: jest.fn(),
+});
+
 function renderRow(onMove = jest.fn()) {
   render(
     <TrooperRow
+      {...quiet()}
       item={item}
       position={1}
       place={{ group: 1, index: 1 }}
-      filters={DEFAULT_FILTER}
-      weapons={[]}
-      active={false}
-      onDrag={jest.fn()}
-      onReveal={jest.fn()}
-      onChooseSpecOps={jest.fn()}
-      onDelete={jest.fn()}
-      onDuplicate={jest.fn()}
       moves={['up', 'group-2']}
       onMove={onMove}
-      onOpenMoves={jest.fn()}
     />,
   );
   return onMove;
@@ -89,17 +94,9 @@ describe('TrooperRow names', () => {
               item={row.item}
               position={row.position}
               place={row.place}
-              filters={DEFAULT_FILTER}
-              weapons={[]}
-              active={false}
-              onDrag={jest.fn()}
-              onReveal={jest.fn()}
-              onChooseSpecOps={jest.fn()}
-              onDelete={jest.fn()}
-              onDuplicate={jest.fn()}
+              {...quiet()}
               moves={[]}
               onMove={jest.fn()}
-              onOpenMoves={jest.fn()}
             />
           ))}
         </>,
