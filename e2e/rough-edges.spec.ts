@@ -5,7 +5,7 @@ import { localDefaults } from '../config/localDefaults';
 import { scan } from './axe';
 import { expect, test } from './harness';
 import { TABLET } from './layouts';
-import { addOption, catalogueUnitRow, openMurranBuilder } from './murranSteps';
+import { addOption, openMurranBuilder } from './murranSteps';
 import { openHome } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
@@ -129,10 +129,33 @@ test.describe('contrast of 4.5:1 at least', () => {
   });
 });
 
-test('an option of the catalogue reads as one phrase, by what it adds', async ({ page }) => {
-  await openMurranBuilder(page);
-  const row = page.getByTestId('builder.catalogue.option.301.1.1');
-  if (!(await row.isVisible())) await catalogueUnitRow(page, LINE).click();
-  await expect(row).toHaveAccessibleName(/^Add [^,]+, 10 points, SWC 0, 1 regular order$/);
-  expect(await broken(page, ['label-content-name-mismatch'])).toEqual([]);
+test.describe('at 200 % text', () => {
+  test.beforeEach(async ({ page }) => {
+    // The browser's own text size, as a player sets it in its settings.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  });
+
+  /** The text's size and line height, in pixels. */
+  const lines = (page: Page, testID: string) =>
+    page.getByTestId(testID).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
+    });
+
+  for (const [what, opener, testID] of [
+    ['a confirmation', 'Clear list', 'dialog.message'],
+    ['the comments hint', 'Comments', 'comments.hint'],
+  ] as const) {
+    test(`${what}: its lines keep apart`, async ({ page }) => {
+      await openMurranBuilder(page);
+      await addOption(page, LINE, 1, 1);
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      await expect(page.getByTestId(testID)).toBeVisible();
+      const [size, line] = await lines(page, testID);
+      expect(size).toBeGreaterThanOrEqual(28);
+      expect(line).toBeGreaterThanOrEqual(size * 1.2);
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { setLanguage } from '@/texts';
 
 import { TrooperRow } from './ListRowViews';
 import { listRows } from './listRows';
+import { OptionsTable } from './OptionsTable';
 
 const unit = makeUnit();
 const item: ProfileItem = {
@@ -112,4 +113,26 @@ describe('TrooperRow names', () => {
       );
     },
   );
+});
+
+describe('OptionsTable', () => {
+  it('names each option line in one phrase, cheapest first', () => {
+    const options = [
+      makeOption({ id: 2, name: 'Grenade Launcher', points: 14, swc: '0.5' }),
+      makeOption({ id: 1, name: 'Line Rifle', points: 10 }),
+    ];
+    render(
+      <OptionsTable
+        unit={makeUnit({ id: 301 })}
+        group={1}
+        options={options}
+        filters={DEFAULT_FILTER}
+        onAddOption={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Add Line Rifle, 10 points, SWC 0, 1 regular order',
+      'Add Grenade Launcher, 14 points, SWC 0.5, 1 regular order',
+    ]);
+  });
 });

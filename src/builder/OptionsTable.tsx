@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { sortOptionsByPoints } from '@/model/orderings';
 import type { FilterTables, Option, Unit } from '@/model/types';
@@ -50,16 +50,13 @@ export const OptionsTable = memo(function OptionsTable({
           {...readAs(optionLabel(option, isContainer))}
           testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}`}
         >
-          {WEB ? <Text style={styles.unseen}>{optionLabel(option, isContainer)}</Text> : null}
-          <View aria-hidden={WEB || undefined}>
-            <OptionSummary
-              option={option}
-              filters={filters}
-              isContainer={isContainer}
-              isOverCost={limits ? isOverCost(option, limits) : false}
-              isOverSwc={limits ? isOverSwc(option, limits) : false}
-            />
-          </View>
+          <OptionSummary
+            option={option}
+            filters={filters}
+            isContainer={isContainer}
+            isOverCost={limits ? isOverCost(option, limits) : false}
+            isOverSwc={limits ? isOverSwc(option, limits) : false}
+          />
         </PressArea>
       ))}
     </View>
@@ -70,17 +67,15 @@ const WEB = Platform.OS === 'web';
 
 /**
  * A line read as one phrase ("Add Line Rifle, 30 points, SWC 0, 1 regular
- * order") instead of its cells in turn. Native readers take it as the label.
- * The web checks that a label holds every word a control shows, in order,
- * which a phrase of figures and units cannot: there the phrase is the
- * line's unseen text and the cells are hidden from readers.
+ * order") instead of its cells in turn, by native readers. On the web a
+ * control's name must hold every word it shows, in order (WCAG 2.5.3, for
+ * voice control), which such a phrase cannot: there the cells are read.
  */
 function readAs(phrase: string) {
   return WEB ? {} : { accessibilityLabel: phrase };
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   plain: { backgroundColor: COLORS.lightestGrey },
   shaded: { backgroundColor: COLORS.lightGrey },
 });
