@@ -12,7 +12,7 @@ import { strings } from '@/texts';
 import type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
 import { createHostStore } from './hostStore';
 import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE, textSize } from './theme';
 
 export type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
 
@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: SIZE.medium,
-    lineHeight: 22,
+    // Grows with the text: a fixed height overlaps the lines at a larger text size.
+    lineHeight: textSize(22),
     color: COLORS.lightestGrey,
   },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
