@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type axeCore from 'axe-core';
 
 import { localDefaults } from '../config/localDefaults';
+import { encodeArmy } from '../src/lists/armyCode';
 import { scan } from './axe';
 import { expect, test } from './harness';
 import { TABLET } from './layouts';
@@ -158,4 +159,44 @@ test.describe('at 200 % text', () => {
       expect(line).toBeGreaterThanOrEqual(size * 1.2);
     });
   }
+});
+
+test.describe('the typed-code screen', () => {
+  const GREEN = 'rgb(146, 208, 80)';
+  const field = (page: Page) => page.getByTestId('codeImport.code');
+  const border = (page: Page) => field(page).evaluate((e) => getComputedStyle(e).borderTopColor);
+
+  test('a code the data has no faction for is refused, and the field does not turn green', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Import army code' }).click();
+    const code = encodeArmy({ name: '', faction: 777, uuid: 'u', points: 300, groups: [] });
+    await field(page).fill(code);
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByTestId('codeImport.refusal')).toBeVisible();
+    await field(page).blur();
+    expect(await border(page)).not.toBe(GREEN);
+    // Mended by the player, the code is checked afresh.
+    await field(page).fill(code + ' ');
+    await expect(page.getByTestId('codeImport.refusal')).toHaveCount(0);
+  });
+
+  test('a damaged code on the clipboard opens in the field, with its fault', async ({ page }) => {
+    await openHome(page);
+    const code = encodeArmy({ name: 'Mine', faction: 301, uuid: 'u', points: 300, groups: [] });
+    const damaged = code.slice(0, -3) + (code.endsWith('AAA') ? 'BBB' : 'AAA');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), damaged);
+    await page.getByRole('button', { name: 'Import army code' }).click();
+    await expect(field(page)).toHaveValue(damaged);
+    await expect(page.getByTestId('codeImport.note')).toHaveText('Damaged code');
+  });
+
+  test('any other text on the clipboard stays out of the field', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => navigator.clipboard.writeText('a note to self'));
+    await page.getByRole('button', { name: 'Import army code' }).click();
+    await expect(field(page)).toHaveValue('');
+  });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -72,7 +72,16 @@ export function HomeWideLayout({
   }, [navigation, showSettings]);
 
   const showImport = codeImport.setVisible;
-  const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));
+  const [typedCode, setTypedCode] = useState<string>();
+  const onImport = useClipboardShortcut(
+    useCallback(
+      (damaged?: string) => {
+        setTypedCode(damaged);
+        showImport(true);
+      },
+      [showImport],
+    ),
+  );
   const showLoad = load.setVisible;
   const showLogin = login.setVisible;
 
@@ -131,7 +140,9 @@ export function HomeWideLayout({
         title={strings.modals.importList}
         testID="sheet.codeImport"
       >
-        {(onDismiss) => <CodeImport onDismiss={onDismiss} onImport={onImportCode} />}
+        {(onDismiss) => (
+          <CodeImport onDismiss={onDismiss} onImport={onImportCode} typedCode={typedCode} />
+        )}
       </Sheet>
       <Sheet
         visibility={settings}
