@@ -94,7 +94,10 @@ test.describe('building a list', () => {
 
     // A trooper goes at once; a group asks first and "No" keeps it.
     // The first "Line Rifle" is the Jumper's; the second a Line Guard's.
-    await page.getByRole('button', { name: 'Delete Line Rifle', exact: true }).nth(1).click();
+    await page
+      .getByRole('button', { name: /^Delete [^,]+, Line Rifle, trooper \d+ of group \d+$/ })
+      .nth(1)
+      .click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await expect(groupSize(page, 1)).toHaveText('11');
     await page.getByRole('button', { name: 'Delete Group 2' }).click();

@@ -76,7 +76,11 @@ for (const layout of LAYOUTS) {
       }
       await tabTo(page, page.getByTestId('builder.list.row.1.moves'));
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('dialog', { name: 'Actions of Lieutenant' })).toBeVisible();
+      await expect(
+        page.getByRole('dialog', {
+          name: 'Actions of Murran Line Guard, Lieutenant, Line Rifle, trooper 2 of group 1',
+        }),
+      ).toBeVisible();
       await tabTo(page, page.getByTestId('builder.list.moves.option.up'));
       await shot(page, 'keyboard-moves');
       await page.keyboard.press('Enter');

@@ -52,9 +52,11 @@ test('a game: states take troopers off the points and orders, leaving asks and e
   // The Bulwark has two wounds: it may take one, and then shows its icon.
   await page.getByTestId('play.list.row.2.states').click();
   await expect(page.getByTestId('play.states.option.wound-1')).toBeVisible();
-  // The picker names its trooper.
+  // The picker names its trooper: unit, option and place.
+  const option = await page.getByTestId('play.list.row.2.name').innerText();
+  const escaped = option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(page.getByTestId('play.states.title')).toHaveText(
-    `States of ${await page.getByTestId('play.list.row.2.name').innerText()}`,
+    new RegExp(`^States of [^,]+, ${escaped}, trooper 3 of group 1$`),
   );
   await expect(page.getByTestId('play.states.option.wound-2')).toHaveCount(0);
   await atRest(page.getByTestId('play.states.title'));

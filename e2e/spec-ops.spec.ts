@@ -39,10 +39,10 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
 
   // BS 12 -> 14 for 5 XP; the card follows at once.
   await section(page, 'attributes');
-  await page.getByRole('button', { name: 'BS 14 (5 XP)' }).click();
+  await page.getByRole('radio', { name: 'BS 14 (5 XP)' }).click();
   await expect(pill(page)).toHaveText('5 XP');
   await expect(bs).toHaveText('14');
-  await expect(page.getByTestId('specops.attribute.bs.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('specops.attribute.bs.2')).toHaveAttribute('aria-checked', 'true');
 
   await section(page, 'weapons');
   await expect(pick(page, 'weapons', 1)).toHaveText('Longshot Rifle (4 XP)');
@@ -78,7 +78,7 @@ test('a spec-ops trooper: experience on a level and two extras, added to the lis
   await row.click();
   await expect(pill(page)).toHaveText('12 XP');
   await section(page, 'weapons');
-  await expect(pick(page, 'weapons', 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(pick(page, 'weapons', 1)).toHaveAttribute('aria-pressed', 'true');
   await pick(page, 'weapons', 1).click();
   await expect(pill(page)).toHaveText('8 XP');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -143,7 +143,7 @@ test('the editor in Spanish: its save button saves, its headings and characteris
   await section(page, 'attributes');
   // The card's own word for BS, and the rows' the same.
   await expect(page.getByTestId('specops.attribute.bs')).toContainText('CD');
-  await expect(page.getByRole('button', { name: 'CD 14 (5 XP)' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'CD 14 (5 XP)' })).toBeVisible();
   await shot(page, 'specops-es');
 
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();

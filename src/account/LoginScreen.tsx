@@ -191,7 +191,7 @@ function AccountView({ onDismiss }: Props) {
       testID="account"
     >
       <ScrollView contentContainerStyle={styles.account}>
-        <Avatar address={details.avatar} />
+        <Avatar address={details.avatar} name={accountName(details.nickname, details.pin)} />
         <View style={styles.panel}>
           <Text style={styles.nickname} testID="account.name">
             {accountName(details.nickname, details.pin)}
@@ -210,7 +210,7 @@ function AccountView({ onDismiss }: Props) {
  * picture loads and stays when it cannot be drawn. The address comes from
  * the identity token, so only a web address is ever fetched.
  */
-function Avatar({ address }: { address: string }) {
+function Avatar({ address, name }: { address: string; name: string }) {
   const uri = useMemo(() => {
     try {
       return checkWebAddress(address);
@@ -228,6 +228,7 @@ function Avatar({ address }: { address: string }) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessibilityIgnoresInvertColors
+            accessibilityLabel={strings.access.avatar(name)}
             testID="account.avatar"
             onError={(event) => log.warn(`WARN :: Could not draw avatar ${uri}: ${event.error}`)}
           />

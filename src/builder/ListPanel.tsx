@@ -12,7 +12,14 @@ import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
-import { entriesOfRows, listRows, ROW_ACTIVATION_DISTANCE, rowKey, type ListRow } from './listRows';
+import {
+  entriesOfRows,
+  listRows,
+  ROW_ACTIVATION_DISTANCE,
+  rowKey,
+  trooperNameOf,
+  type ListRow,
+} from './listRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { useListFocus } from './useListFocus';
@@ -77,6 +84,7 @@ export const ListPanel = memo(function ListPanel({
         <TrooperRow
           item={row.item}
           position={row.position}
+          place={row.place}
           filters={filters}
           weapons={weapons}
           active={isActive}
@@ -140,7 +148,7 @@ export const ListPanel = memo(function ListPanel({
         onDismiss={() => setMoving('')}
         title={
           movingItem && movingItem.type !== 'group'
-            ? strings.access.rowActions(movingItem.option?.name ?? '')
+            ? strings.access.rowActions(trooperNameOf(rows, movingItem.id))
             : ''
         }
         testID="builder.list.moves"

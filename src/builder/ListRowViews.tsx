@@ -16,6 +16,7 @@ import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
 import type { ListMove } from './listMoves';
+import { trooperName, type TrooperPlace } from './listRows';
 
 /** The duplicate and delete buttons at the right of a trooper row. */
 const DUPLICATE_WIDTH = 36;
@@ -28,6 +29,8 @@ interface TrooperRowProps {
   item: ProfileItem | SpecOpsItem;
   /** The entry's position in the list: odd positions are shaded. */
   position: number;
+  /** Its group and place there, which name its buttons. */
+  place: TrooperPlace;
   filters: FilterTables;
   weapons: NameTable;
   active: boolean;
@@ -58,6 +61,7 @@ export function moveName(move: ListMove): string {
 export const TrooperRow = memo(function TrooperRow({
   item,
   position,
+  place,
   filters,
   weapons,
   active,
@@ -76,6 +80,7 @@ export const TrooperRow = memo(function TrooperRow({
     [item],
   );
   const includes = item.type === 'profile' ? item.includes : undefined;
+  const name = trooperName(item.unit.isc, option.name, place);
   return (
     <View style={[styles.trooper, entryLook(position, active)]}>
       <PressArea
@@ -109,7 +114,7 @@ export const TrooperRow = memo(function TrooperRow({
       ) : (
         <RowButton
           style={styles.rowButton}
-          label={`${strings.powerTools.duplicate} ${option.name}`}
+          label={`${strings.powerTools.duplicate} ${name}`}
           onPress={() => onDuplicate(item.id)}
           testID={`builder.list.row.${position}.duplicate`}
         >
@@ -121,7 +126,7 @@ export const TrooperRow = memo(function TrooperRow({
           style={styles.delete}
           onPress={() => onOpenMoves(item.id)}
           accessibilityRole="button"
-          accessibilityLabel={strings.access.rowActions(option.name)}
+          accessibilityLabel={strings.access.rowActions(name)}
           aria-haspopup="dialog"
           testID={`builder.list.row.${position}.moves`}
         >
@@ -129,7 +134,7 @@ export const TrooperRow = memo(function TrooperRow({
         </PressArea>
       ) : null}
       <DeleteButton
-        label={`${strings.a11y.delete} ${option.name}`}
+        label={`${strings.a11y.delete} ${name}`}
         onPress={() => onDelete(item.id)}
         testID={`builder.list.row.${position}.delete`}
       />

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { sortOptionsByPoints } from '@/model/orderings';
 import type { FilterTables, Option, Unit } from '@/model/types';
 import { ColumnHeader } from '@/ui/ColumnHeader';
-import { OptionSummary } from '@/ui/profile';
+import { OptionSummary, optionLabel } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
 
@@ -47,6 +47,7 @@ export const OptionsTable = memo(function OptionsTable({
           onPress={() => onAddOption(unit, group, option)}
           onLongPress={noop}
           accessibilityRole="button"
+          {...readAs(optionLabel(option, isContainer))}
           testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}`}
         >
           <OptionSummary
@@ -61,6 +62,18 @@ export const OptionsTable = memo(function OptionsTable({
     </View>
   );
 });
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * A line read as one phrase ("Add Line Rifle, 30 points, SWC 0, 1 regular
+ * order") instead of its cells in turn, by native readers. On the web a
+ * control's name must hold every word it shows, in order (WCAG 2.5.3, for
+ * voice control), which such a phrase cannot: there the cells are read.
+ */
+function readAs(phrase: string) {
+  return WEB ? {} : { accessibilityLabel: phrase };
+}
 
 const styles = StyleSheet.create({
   plain: { backgroundColor: COLORS.lightestGrey },

@@ -169,8 +169,7 @@ function SpecOpsList({
 }) {
   return (
     <View testID="builder.catalogue.specops">
-      {/* The same word in both languages. */}
-      <Text style={styles.heading}>Spec Ops</Text>
+      <Text style={styles.heading}>{strings.specOpsTitle}</Text>
       {units.map((unit, index) => (
         <View key={unit.id} style={index > 0 ? styles.separated : undefined}>
           <LogoRow

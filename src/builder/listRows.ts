@@ -6,13 +6,20 @@
 import type { ListTarget } from '@/lists/errorDetails';
 import type { ListItem, OrderTally, TrooperItem } from '@/lists/listModel';
 import { groupTroopers, totalOrders } from '@/lists/orders';
+import { strings } from '@/texts';
 
 /** Row id of the header of group 1, which is no entry of the list. */
 export const FIRST_GROUP_ROW = 'group-1-header';
 
+/** Where a trooper stands: its group's number and its place in the group, both from 1. */
+export interface TrooperPlace {
+  group: number;
+  index: number;
+}
+
 export type ListRow =
   | { kind: 'groupHeader'; id: string; number: number; counts: OrderTally; entry?: ListItem }
-  | { kind: 'trooper'; id: string; item: TrooperItem; position: number };
+  | { kind: 'trooper'; id: string; item: TrooperItem; position: number; place: TrooperPlace };
 
 /**
  * The rows of a list. Group n's counts are those of its troopers, all its
@@ -24,9 +31,11 @@ export function listRows(list: readonly ListItem[]): ListRow[] {
     { kind: 'groupHeader', id: FIRST_GROUP_ROW, number: 1, counts: totalOrders(groups[0]) },
   ];
   let group = 0;
+  let index = 0;
   list.forEach((item, position) => {
     if (item.type === 'group') {
       group += 1;
+      index = 0;
       rows.push({
         kind: 'groupHeader',
         id: item.id,
@@ -35,10 +44,42 @@ export function listRows(list: readonly ListItem[]): ListRow[] {
         entry: item,
       });
     } else {
-      rows.push({ kind: 'trooper', id: item.id, item, position });
+      index += 1;
+      rows.push({
+        kind: 'trooper',
+        id: item.id,
+        item,
+        position,
+        place: { group: group + 1, index },
+      });
     }
   });
   return rows;
+}
+
+/**
+ * The screen readers' name of a trooper: unit, option and place, so that two
+ * troopers of the same option are told apart. An included trooper takes the
+ * place of the entry that brings it.
+ */
+export function trooperName(unit: string, option: string, place: TrooperPlace): string {
+  return strings.access.trooper(unit, option, place.index, place.group);
+}
+
+/** The name of the trooper `id` of the rows, an included one's too; empty when none has it. */
+export function trooperNameOf(rows: readonly ListRow[], id: string): string {
+  for (const row of rows) {
+    if (row.kind !== 'trooper') continue;
+    const { item } = row;
+    const found =
+      item.id === id
+        ? item
+        : item.type === 'profile'
+          ? item.includes?.find((included) => included.id === id)
+          : undefined;
+    if (found) return trooperName(found.unit.isc, found.option.name, row.place);
+  }
+  return '';
 }
 
 /** The list's entries in the order of the rows after a drag; the header of group 1 is dropped. */

@@ -8,9 +8,6 @@ import { ModalHeader } from '@/ui/ModalHeader';
 import { type Column, ColumnBand, TableRow, TitleBand } from './referenceRows';
 import { useMetadata } from './useMetadata';
 
-/** The charts' title: the same in every language. */
-export const CHARTS_TITLE = 'Charts';
-
 interface ChartBlock {
   key: 'ma' | 'metachemistry' | 'booty';
   title: string;
@@ -79,7 +76,7 @@ export function ChartsView({ onDismiss }: { onDismiss: () => void }) {
   );
 
   return (
-    <ModalHeader onDismiss={onDismiss} title={CHARTS_TITLE} testID="charts">
+    <ModalHeader onDismiss={onDismiss} title={strings.charts} testID="charts">
       <SectionList
         sections={blocks}
         keyExtractor={keyOf}

@@ -6,7 +6,7 @@ import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';
 
 import { HackingPrograms } from './HackingScreen';
-import { CHARTS_TITLE, ChartsView } from './MartialArtsScreen';
+import { ChartsView } from './MartialArtsScreen';
 import { WeaponsChart } from './WeaponsScreen';
 
 export interface ReferenceSheets {
@@ -34,7 +34,7 @@ export function useReferenceSheets(filters: FilterTables): ReferenceSheets {
         <Sheet
           visibility={martialArts}
           presentation="pageSheet"
-          title={CHARTS_TITLE}
+          title={strings.charts}
           testID="sheet.martialArts"
         >
           {(onDismiss) => <ChartsView onDismiss={onDismiss} />}

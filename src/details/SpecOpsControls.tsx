@@ -48,7 +48,8 @@ export const AttributeAdjuster = memo(function AttributeAdjuster({
       <Text style={styles.adjusterLabel}>
         {row.max !== undefined ? `${name} (MAX. ${row.max})` : name}
       </Text>
-      <View style={styles.levels}>
+      {/* One level of each characteristic at a time: a group of radio buttons. */}
+      <View style={styles.levels} accessibilityRole="radiogroup" accessibilityLabel={name}>
         {row.levels.map((level) => {
           const chosen = level.quantity === row.adjustment;
           const text = levelText(base, level);
@@ -57,9 +58,9 @@ export const AttributeAdjuster = memo(function AttributeAdjuster({
               key={level.quantity}
               style={[styles.level, chosen && styles.levelChosen]}
               onPress={() => onSelect(row.attribute, level)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${name} ${text}`}
-              aria-selected={chosen}
+              accessibilityState={{ checked: chosen }}
               testID={`${testID}.${level.quantity}`}
             >
               <Text style={[styles.levelText, chosen && styles.levelTextChosen]}>{text}</Text>
@@ -100,7 +101,7 @@ export const PickSection = memo(function PickSection({
             onPress={() => onToggle(kind, index)}
             accessibilityRole="button"
             accessibilityLabel={text}
-            aria-selected={pick.selected}
+            accessibilityState={{ selected: pick.selected }}
             testID={`${testID}.pick.${index}`}
           >
             <Text style={[styles.pickText, pick.selected && styles.selectedText]}>{text}</Text>

@@ -118,7 +118,7 @@ export function SpecopsEditor({
   const profile = baseProfile(editor.base);
   return (
     <ModalHeader
-      title="Spec Ops"
+      title={strings.specOpsTitle}
       pill={`${xp} XP`}
       onDismiss={onDismiss}
       actionButton={<Text style={styles.save}>{strings.newPlayer.saveAction}</Text>}

@@ -1,6 +1,7 @@
 /** The hacking modal's grouping of programs by the devices that run them, and its row texts. */
 import { sortByName } from '@/model/orderings';
 import type { HackProgram, LookupEntry } from '@/model/types';
+import { strings } from '@/texts';
 
 export interface DeviceSection {
   /** Unique within the sections: the device id, or "misc" for programs without devices. */
@@ -8,9 +9,6 @@ export interface DeviceSection {
   title: string;
   data: HackProgram[];
 }
-
-/** The title of the section of programs that name no device. */
-export const MISC_TITLE = 'Misc';
 
 const compareTitles = (a: DeviceSection, b: DeviceSection) =>
   a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
@@ -43,7 +41,7 @@ export function deviceSections(
     if (key === null) {
       return {
         key: 'misc',
-        title: MISC_TITLE,
+        title: strings.misc,
         data: programs.filter((p) => p.devices === undefined),
       };
     }

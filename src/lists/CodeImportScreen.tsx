@@ -24,12 +24,14 @@ interface Props {
   onImport: (faction: number, armyCode: string) => void;
   /** An army code from a share link: imported at once when it opens a list, else shown with its fault. */
   linkedCode?: string;
+  /** A damaged code from the clipboard: put in the field, where its note says what is wrong. */
+  typedCode?: string;
 }
 
 /** A field for an army code, checked as it is typed, and the way into the builder with it. */
-export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
+export function CodeImport({ onDismiss, onImport, linkedCode, typedCode }: Props) {
   const { details, updateMode } = useUser();
-  const [text, setText] = useState(linkedCode ?? '');
+  const [text, setText] = useState(linkedCode ?? typedCode ?? '');
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
   const valid = decoded.isValidArmyCode;
   const importing = useRef(false);
@@ -65,7 +67,8 @@ export function CodeImport({ onDismiss, onImport, linkedCode }: Props) {
   const linkFault = useLinkedCode(linkedCode, onPress);
   // The fault concerns the link's code; once the player edits it, the field speaks for itself.
   const fault = linkedCode !== undefined && text === linkedCode ? linkFault : undefined;
-  const ready = valid && fault === undefined;
+  // Green only when nothing red is said under the field.
+  const ready = valid && fault === undefined && refusal === '';
   const shownNote = fault ?? noteText;
 
   return (
@@ -147,7 +150,14 @@ export function CodeImportScreen() {
       navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
     [navigation],
   );
-  return <CodeImport onDismiss={onDismiss} onImport={onImport} linkedCode={route.params?.code} />;
+  return (
+    <CodeImport
+      onDismiss={onDismiss}
+      onImport={onImport}
+      linkedCode={route.params?.code}
+      typedCode={route.params?.typed}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

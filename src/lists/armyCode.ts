@@ -6,9 +6,11 @@
  *
  *   version 1 (byte) · faction · points (zigzag varints) · flags (byte:
  *   1 name, 2 comments, 4 faction slug) · the flagged texts (UTF-8, length
- *   first) · group count · per group: entry count · per entry: unit,
- *   profile group × 2 + 1 when it is the spec-ops trooper, option, and then
- *   its choices as a compact JSON value · CRC-32 of all before it (4 bytes).
+ *   first) · group count · per group: entry count (plain varints) · per
+ *   entry: unit (zigzag varint), profile group (its zigzag form × 2, + 1
+ *   when it is the spec-ops trooper, as a plain varint), option (zigzag
+ *   varint), and for the spec-ops trooper its choices as a compact JSON
+ *   value · CRC-32 of all before it (4 bytes).
  *
  * The code carries no uuid: an imported list is a new list of its player.
  */

@@ -14,7 +14,7 @@ function run(mode: ClipboardShortcutDeps['mode'], clipboard: () => Promise<Clipb
       calls.push(`mode ${next}`);
     },
     openBuilder: (faction, code) => calls.push(`builder ${faction} ${code}`),
-    openImport: () => calls.push('import'),
+    openImport: (damaged) => calls.push(damaged === undefined ? 'import' : `import ${damaged}`),
     showImported: () => calls.push('message'),
     knowsFaction: async (faction) => faction !== 777,
   };
@@ -59,6 +59,12 @@ describe('clipboard shortcut', () => {
       'orvane',
       { isValidArmyCode: false, armyCode: '' },
       ['import'],
+    ],
+    [
+      'a damaged code opens the import screen with the code in its field, where its fault is said',
+      'orvane',
+      { isValidArmyCode: false, armyCode: '', damaged: 'AQx7Zk3_broken' },
+      ['import AQx7Zk3_broken'],
     ],
   ] as const)('%s', async (_why, mode, clip, expected) => {
     expect(await run(mode, async () => clip)).toEqual(expected);

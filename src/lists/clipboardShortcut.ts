@@ -5,6 +5,8 @@ export interface ClipboardCode {
   isValidArmyCode: boolean;
   armyCode: string;
   list?: { faction?: number } | null;
+  /** The clipboard's text when it is a code damaged in the copying, shown for the player to mend. */
+  damaged?: string;
 }
 
 export interface ClipboardShortcutDeps {
@@ -15,7 +17,8 @@ export interface ClipboardShortcutDeps {
   isLumira(faction: number): boolean;
   updateMode(mode: AvailableMode): Promise<unknown>;
   openBuilder(faction: number, armyCode: string): void;
-  openImport(): void;
+  /** Opens the import screen, with a damaged code in its field when there is one. */
+  openImport(damaged?: string): void;
   showImported(): void;
   /** Whether the stored reference data holds the faction; a builder for another would wait for ever. */
   knowsFaction?(faction: number): Promise<boolean>;
@@ -38,7 +41,7 @@ export async function runClipboardShortcut(deps: ClipboardShortcutDeps): Promise
     return;
   }
   if (!code.isValidArmyCode) {
-    deps.openImport();
+    deps.openImport(code.damaged);
     return;
   }
   const faction = code.list?.faction ?? 0;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { strings } from '@/texts';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { COLORS } from '@/ui/theme';
+import { useCatalogue } from '@/ui/useCatalogue';
 
 /**
  * The right side of home's header in either layout: the refresh spinner,
@@ -11,6 +11,8 @@ import { COLORS } from '@/ui/theme';
  * tablet's wide layout.
  */
 export function HomeHeaderActions({ onSettings }: { onSettings: () => void }) {
+  // The header keeps the element it was given: its names follow the language here.
+  const texts = useCatalogue();
   const { isUpdatingData } = useUser();
   return (
     <View style={styles.headerRight}>
@@ -19,13 +21,13 @@ export function HomeHeaderActions({ onSettings }: { onSettings: () => void }) {
         color={COLORS.lightestGrey}
         animating={isUpdatingData}
         hidesWhenStopped
-        accessibilityLabel={strings.access.loading}
+        accessibilityLabel={texts.access.loading}
         testID={isUpdatingData ? 'header.updating' : undefined}
       />
       <HeaderButton
         icon="settings"
         onPress={onSettings}
-        accessibilityLabel={strings.a11y.settings}
+        accessibilityLabel={texts.a11y.settings}
         testID="header.settings"
       />
     </View>

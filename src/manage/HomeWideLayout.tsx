@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -64,16 +64,23 @@ export function HomeWideLayout({
   const { login, load, codeImport, settings } = sheets;
 
   const showSettings = settings.setVisible;
-  // Set again when the language changes: the header keeps the name it was given.
-  const locale = details.locale;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => <HomeHeaderActions onSettings={() => showSettings(true)} />,
     });
-  }, [navigation, showSettings, locale]);
+  }, [navigation, showSettings]);
 
   const showImport = codeImport.setVisible;
-  const onImport = useClipboardShortcut(useCallback(() => showImport(true), [showImport]));
+  const [typedCode, setTypedCode] = useState<string>();
+  const onImport = useClipboardShortcut(
+    useCallback(
+      (damaged?: string) => {
+        setTypedCode(damaged);
+        showImport(true);
+      },
+      [showImport],
+    ),
+  );
   const showLoad = load.setVisible;
   const showLogin = login.setVisible;
 
@@ -132,7 +139,9 @@ export function HomeWideLayout({
         title={strings.modals.importList}
         testID="sheet.codeImport"
       >
-        {(onDismiss) => <CodeImport onDismiss={onDismiss} onImport={onImportCode} />}
+        {(onDismiss) => (
+          <CodeImport onDismiss={onDismiss} onImport={onImportCode} typedCode={typedCode} />
+        )}
       </Sheet>
       <Sheet
         visibility={settings}

@@ -39,16 +39,15 @@ export function InProgressOffers({ entries }: { entries: readonly FactionEntry[]
             size={22}
             color={COLORS.accent}
           />
-          <View style={styles.texts}>
+          {/* One text of two lines: the name is read from what is shown, and
+              two texts side by side would be read run together. */}
+          <Text style={styles.texts} numberOfLines={2}>
             <Text style={styles.title}>{offer.title}</Text>
-            <Text
-              style={styles.subtitle}
-              numberOfLines={1}
-              testID={`home.inProgress.${offer.kind}.list`}
-            >
+            {'\n'}
+            <Text style={styles.subtitle} testID={`home.inProgress.${offer.kind}.list`}>
               {offer.subtitle}
             </Text>
-          </View>
+          </Text>
         </PressArea>
       ))}
     </View>

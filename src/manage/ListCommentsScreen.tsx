@@ -6,7 +6,7 @@ import type { RootScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { ModalFrame } from '@/ui/ModalFrame';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE, textSize } from '@/ui/theme';
 
 /**
  * Shows the active list's comments and edits them in place. A change reaches
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
-    lineHeight: 22,
+    // Grows with the text: a fixed height overlaps the lines at a larger text size.
+    lineHeight: textSize(22),
   },
   hint: { fontFamily: FONTS.italic, color: COLORS.lightGrey },
   field: {

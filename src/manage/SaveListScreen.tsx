@@ -132,7 +132,7 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
           onChangeText={setName}
           accessibilityLabel={strings.listName}
           placeholder={factionName}
-          placeholderTextColor={COLORS.midGrey}
+          placeholderTextColor={COLORS.hintGrey}
           testID="saveList.name"
         />
         <Text style={styles.label}>{strings.comments}</Text>

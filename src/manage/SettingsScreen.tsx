@@ -56,14 +56,20 @@ export function Settings({ onDismiss }: Props) {
     applyPlayerPreferences({ locale, measurement });
   }, [locale, measurement, mode]);
 
-  // The catalogue takes the new value as soon as it is stored, not only when
-  // this screen draws again: a player who closes the screen straight after
-  // choosing must not be left with texts in the old language.
-  const chooseLocale = (value: AvailableLocale) =>
-    user.updateLocale(value).then(() => {
-      applyPlayerPreferences({ locale: value, measurement });
-      setLocale(value);
-    }, logFailure('changing the language'));
+  // The catalogue takes the new language before the store does: storing it
+  // draws every screen that reads the user again (the home's header among
+  // them), and each must find the new texts then, not the old ones. A choice
+  // that cannot be stored is taken back.
+  const chooseLocale = (value: AvailableLocale) => {
+    const before = locale;
+    applyPlayerPreferences({ locale: value, measurement });
+    setLocale(value);
+    return user.updateLocale(value).catch((failure: unknown) => {
+      applyPlayerPreferences({ locale: before, measurement });
+      setLocale(before);
+      logFailure('changing the language')(failure);
+    });
+  };
   const chooseMeasurement = (value: AvailableMeasurement) =>
     user.updateMeasurement(value).then(() => {
       applyPlayerPreferences({ locale, measurement: value });

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { decodeArmyCode } from '@/lists/armyCode';
-import { isFactionAvailable } from '@/lists/importChecks';
+import { codeNote, isFactionAvailable } from '@/lists/importChecks';
 import { isLumira } from '@/model/gameRules';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
@@ -18,7 +18,7 @@ import { log } from '@/lib/log';
  * message bar. Without a code on the clipboard it opens the import screen:
  * the route, unless the caller shows that screen itself (`openImport`).
  */
-export function useClipboardShortcut(openImport?: () => void): () => void {
+export function useClipboardShortcut(openImport?: (damaged?: string) => void): () => void {
   const navigation = useNavigation();
   const { details, updateMode } = useUser();
   const mode = details.mode;
@@ -26,13 +26,22 @@ export function useClipboardShortcut(openImport?: () => void): () => void {
   const store = useStore();
   return useCallback(() => {
     void runClipboardShortcut({
-      checkClipboard: async () => decodeArmyCode(await Clipboard.getStringAsync()),
+      checkClipboard: async () => {
+        const text = await Clipboard.getStringAsync();
+        const decoded = decodeArmyCode(text);
+        // Any other text on the clipboard is the player's own business: only a code is shown.
+        const damaged = codeNote(text, decoded, mode) === 'damaged' ? text.trim() : undefined;
+        return { ...decoded, damaged };
+      },
       mode,
       isLumira,
       updateMode,
       openBuilder: (faction, armyCode) =>
         navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
-      openImport: openImport ?? (() => navigation.navigate('CodeImportModal')),
+      openImport:
+        openImport ??
+        ((damaged) =>
+          navigation.navigate('CodeImportModal', damaged ? { typed: damaged } : undefined)),
       showImported: () => showMessage({ text: strings.listImported }),
       log: log.warn,
       knowsFaction: (faction) => isFactionAvailable(store, locale, faction),

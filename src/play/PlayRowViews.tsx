@@ -17,6 +17,7 @@ import {
   ordersLabel,
   orderTokens,
 } from '@/ui/profile';
+import { trooperName, type TrooperPlace } from '@/builder/listRows';
 import { PressArea } from '@/ui/PressArea';
 import { RosterName } from '@/ui/RosterName';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -30,6 +31,8 @@ interface TrooperRowProps {
   item: TrooperItem;
   /** The entry's position in the list: odd positions are shaded. */
   position: number;
+  /** Its group and place there, which name its state menus. */
+  place: TrooperPlace;
   states: ArmyStates;
   filters: FilterTables;
   active: boolean;
@@ -45,6 +48,7 @@ interface TrooperRowProps {
 export const PlayTrooperRow = memo(function PlayTrooperRow({
   item,
   position,
+  place,
   states,
   filters,
   active,
@@ -64,7 +68,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
     <View style={[styles.trooper, entryLook(position, active)]}>
       <RosterName name={item.unit.isc} testID={`${id}.unit`} />
       <OptionLine
-        unitName={item.unit.isc}
+        name={trooperName(item.unit.isc, option.name, place)}
         option={option}
         state={states[item.id]}
         isContainer={item.group === 0}
@@ -77,7 +81,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
       {includesOf(item).map((included, index) => (
         <View key={included.id} style={styles.included}>
           <OptionLine
-            unitName={included.unit.isc}
+            name={trooperName(included.unit.isc, included.option.name, place)}
             option={included.option}
             state={states[included.id]}
             filters={filters}
@@ -93,8 +97,8 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
 });
 
 interface OptionLineProps {
-  /** The trooper's unit, for its accessible name. */
-  unitName: string;
+  /** The trooper's name for screen readers: unit, option and place. */
+  name: string;
   option: Option;
   state: ArmyStates[string] | undefined;
   /** A unit-level option: its troopers have lines of their own, so it has no state. */
@@ -107,7 +111,7 @@ interface OptionLineProps {
 }
 
 function OptionLine({
-  unitName,
+  name,
   option,
   state,
   isContainer = false,
@@ -187,7 +191,7 @@ function OptionLine({
           style={styles.menu}
           onPress={onChooseState}
           accessibilityRole="button"
-          accessibilityLabel={`${strings.a11y.statesOf} ${option.name}`}
+          accessibilityLabel={`${strings.a11y.statesOf} ${name}`}
           testID={`${testID}.states`}
         >
           <Icons type="menu" style={styles.menuIcon} />

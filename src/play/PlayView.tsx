@@ -9,6 +9,7 @@ import {
   listRows,
   ROW_ACTIVATION_DISTANCE,
   rowKey,
+  trooperNameOf,
   type ListRow,
 } from '@/builder/listRows';
 import { ColumnHeader } from '@/ui/ColumnHeader';
@@ -94,6 +95,7 @@ export function PlayView({
         <PlayTrooperRow
           item={row.item}
           position={row.position}
+          place={row.place}
           states={states}
           filters={filters}
           active={isActive}
@@ -151,7 +153,7 @@ export function PlayView({
         defaultOption={eligible?.find((s) => s.id === states[subject])}
         onSelectOption={onChoose}
         onDismiss={() => setSubject('')}
-        title={`${strings.a11y.statesOf} ${trooper?.option.name ?? ''}`}
+        title={`${strings.a11y.statesOf} ${trooperNameOf(rows, subject)}`}
         testID="play.states"
       />
       {children}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { Catalogue } from '@/texts';
+import { COLORS } from '@/ui/theme';
 
 import { ROSTER_CLASS, ROSTER_CSS, rosterHtml } from './printRoster';
 import type { Roster } from './roster';
@@ -12,11 +13,12 @@ const VIEW_ID = 'orvane-print-view';
 // The print view lies over the app on screen; on paper only the roster
 // remains. The app's root fills the window and clips what overflows it,
 // which would cut the printout to one page: the view lives outside it, as
-// a child of the document's body.
+// a child of the document's body. Its buttons use the accent's deep shade:
+// the accent itself is too light behind white text.
 const VIEW_CSS = `
 #${VIEW_ID} { position: fixed; inset: 0; z-index: 100000; overflow: auto; background: #fff; }
 #${VIEW_ID} .toolbar { display: flex; gap: 8px; justify-content: flex-end; padding: 8px; background: #202020; position: sticky; top: 0; }
-#${VIEW_ID} .toolbar button { font: 600 16px sans-serif; padding: 8px 16px; border: 0; border-radius: 6px; background: #009BA5; color: #fff; cursor: pointer; }
+#${VIEW_ID} .toolbar button { font: 600 16px sans-serif; padding: 8px 16px; border: 0; border-radius: 6px; background: ${COLORS.accentDeep}; color: ${COLORS.white}; cursor: pointer; }
 #${VIEW_ID} .toolbar button.close { background: #2E3131; color: #DDDDDD; }
 @media print {
   html, body { height: auto !important; overflow: visible !important; background: #fff !important; }

@@ -30,7 +30,8 @@ export type RootStackParamList = {
   ListCommentsModal: { factionName: string };
   LoadListModal: undefined;
   /** `code`: an army code from a share link, imported at once when it can be. */
-  CodeImportModal: { code?: string } | undefined;
+  /** `code` from a share link; `typed`, a damaged code from the clipboard, put in the field. */
+  CodeImportModal: { code?: string; typed?: string } | undefined;
   WeaponsModal: { filters: FilterTables };
   HackingModal: { filters: FilterTables };
   MartialArtsModal: undefined;

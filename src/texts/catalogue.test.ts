@@ -86,3 +86,81 @@ describe('errors', () => {
       expect(typeof errorMessage(code, [])?.text).toBe('string');
   });
 });
+
+describe('the Spanish catalogue', () => {
+  type Entry = string | ((...args: never[]) => unknown) | { [key: string]: Entry };
+  // Functions are read with arguments that show their wording: names for the
+  // validation messages, small numbers (which read as text too) elsewhere.
+  const SAMPLE_ARGUMENTS: Record<string, unknown[]> = {
+    'access.orders': [2, 'regular'],
+  };
+  const read = (path: string, entry: Entry | undefined): string | undefined => {
+    if (typeof entry === 'function') {
+      const args =
+        SAMPLE_ARGUMENTS[path] ?? (path.startsWith('errors.') ? [['Ana']] : [2, 3, 4, 5]);
+      const value = (entry as (...a: unknown[]) => unknown)(...args);
+      return typeof value === 'object' ? JSON.stringify(value) : String(value);
+    }
+    return typeof entry === 'string' ? entry : undefined;
+  };
+  /** Every text of the English catalogue by its key path, with its Spanish beside it. */
+  const pairs = (
+    english: Entry,
+    spanish: Entry | undefined,
+    path = '',
+  ): [string, string, string | undefined][] =>
+    Object.entries(english as Record<string, Entry>).flatMap(([key, value]) => {
+      const at = path ? `${path}.${key}` : key;
+      const other = (spanish as Record<string, Entry> | undefined)?.[key];
+      return typeof value === 'object'
+        ? pairs(value, other, at)
+        : [[at, read(at, value) ?? '', read(at, other)] as [string, string, string | undefined]];
+    });
+  const all = pairs(en as unknown as Entry, es as unknown as Entry);
+
+  // The system's own Spanish texts, kept exactly as they are, typos included.
+  it.each([
+    ['playMode', 'Play Mode'],
+    ['charts', 'Charts'],
+    ['specOpsTitle', 'Spec Ops'],
+    ['misc', 'Misc'],
+    ['notesLabel', 'Notes: '],
+    ['errors.EXCEED-GROUP-SIZE', '{"text":"El Grupo sobrepasa el limite de 10 tropas por grupo"}'],
+    ['listSaved', '2 guardado con éxito.'],
+    ['username', 'Usuario'],
+    ['modals.login', 'Iniciar Sesión V.R.K.'],
+  ])('keeps %s as the system has it', (path, spanish) => {
+    expect(all.find(([at]) => at === path)?.[2]).toBe(spanish);
+  });
+
+  // Names and numbers that are the same words in both languages.
+  const SAME_IN_BOTH: Record<string, string> = {
+    points: 'the abbreviation PTS is used in Spanish too',
+    no: 'the same word',
+    'attributes.mov': 'MOV is the Spanish abbreviation too',
+    'attributes.cc': 'CC (cuerpo a cuerpo) abbreviates the same',
+    'attributes.s': 'the silhouette is S in both',
+    'share.roster.specOps': "the rule's name, not translated",
+    'share.roster.orders.REGULAR': 'the same word',
+    'share.roster.orders.IRREGULAR': 'the same word',
+  };
+  const FIXED = ['playMode', 'charts', 'specOpsTitle', 'misc', 'notesLabel'];
+
+  it('has a Spanish text of its own for every key', () => {
+    const untranslated = all
+      .filter(
+        ([path, english, spanish]) =>
+          spanish === undefined || spanish === '' || spanish === english,
+      )
+      .map(([path]) => path)
+      .filter((path) => !FIXED.includes(path) && !(path in SAME_IN_BOTH));
+    expect(untranslated).toEqual([]);
+  });
+
+  it('lists only names that really are the same in both', () => {
+    for (const path of Object.keys(SAME_IN_BOTH)) {
+      const pair = all.find(([at]) => at === path);
+      expect(pair && pair[1] === pair[2] ? path : `${path} differs`).toBe(path);
+    }
+  });
+});

@@ -115,6 +115,11 @@ export const en = {
   weapons: 'Weapons',
   special: 'Special',
   validateList: 'List Validator',
+  /** Titles kept the same in every language. */
+  charts: 'Charts',
+  misc: 'Misc',
+  specOpsTitle: 'Spec Ops',
+  notesLabel: 'Notes: ',
   measurements: {
     inches: 'Inches',
     centimeters: 'Centimeters',
@@ -330,11 +335,18 @@ export const en = {
     /** "2 regular orders", "1 lieutenant order". */
     orders: (count: number, type: 'lt' | 'regular' | 'irregular' | 'impetuous'): string =>
       `${count} ${{ lt: 'lieutenant', regular: 'regular', irregular: 'irregular', impetuous: 'impetuous' }[type]} ${count === 1 ? 'order' : 'orders'}`,
+    /** A trooper told apart from others of the same option: "Marsh Sentinel, Carbine, trooper 3 of group 1". */
+    trooper: (unit: string, option: string, index: number, group: number): string =>
+      `${unit}, ${option}, trooper ${index} of group ${group}`,
+    /** A catalogue option's name: "Add Line Rifle, 30 points, SWC 0, 1 regular order". */
+    addOption: (name: string, points: number, swc: string, orders: string): string =>
+      [`Add ${name}`, `${points} points`, `SWC ${swc}`, orders].filter(Boolean).join(', '),
     moveUp: 'Move up',
     moveDown: 'Move down',
     moveToGroup: (group: number): string => `Move to group ${group}`,
     rowActions: (name: string): string => `Actions of ${name}`,
     moved: (name: string, group: number): string => `${name} moved, group ${group}`,
+    avatar: (name: string): string => `Picture of ${name}`,
     loading: 'Loading',
     main: 'Main content',
   },

@@ -122,6 +122,10 @@ export const es: typeof en = {
   weapons: 'Armas',
   special: 'Especial',
   validateList: 'Validador de listas',
+  charts: 'Charts',
+  misc: 'Misc',
+  specOpsTitle: 'Spec Ops',
+  notesLabel: 'Notes: ',
   measurements: {
     inches: 'Pulgadas',
     centimeters: 'Centímetros',
@@ -331,11 +335,16 @@ export const es: typeof en = {
       count === 1
         ? `1 ${{ lt: 'orden de teniente', regular: 'orden regular', irregular: 'orden irregular', impetuous: 'orden impetuosa' }[type]}`
         : `${count} ${{ lt: 'órdenes de teniente', regular: 'órdenes regulares', irregular: 'órdenes irregulares', impetuous: 'órdenes impetuosas' }[type]}`,
+    trooper: (unit: string, option: string, index: number, group: number): string =>
+      `${unit}, ${option}, tropa ${index} del grupo ${group}`,
+    addOption: (name: string, points: number, swc: string, orders: string): string =>
+      [`Añadir ${name}`, `${points} puntos`, `CAP ${swc}`, orders].filter(Boolean).join(', '),
     moveUp: 'Subir',
     moveDown: 'Bajar',
     moveToGroup: (group: number): string => `Mover al grupo ${group}`,
     rowActions: (name: string): string => `Acciones de ${name}`,
     moved: (name: string, group: number): string => `${name} movido, grupo ${group}`,
+    avatar: (name: string): string => `Imagen de ${name}`,
     loading: 'Cargando',
     main: 'Contenido principal',
   },

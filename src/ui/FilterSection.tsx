@@ -48,7 +48,15 @@ export function FilterSection({
             <Text style={styles.badgeText}>{String(badge)}</Text>
           </View>
         ) : null}
-        <Text style={styles.plus}>{expanded ? '\u2212' : '+'}</Text>
+        {/* The button's expanded state says it: a reader would only spell the sign out. */}
+        <Text
+          style={styles.plus}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
+          {expanded ? '\u2212' : '+'}
+        </Text>
       </PressArea>
       {expanded ? <View testID={testID && `${testID}.content`}>{children}</View> : null}
     </View>

@@ -1,7 +1,16 @@
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  renderHook,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { KeyboardAvoidingView, TextInput } from 'react-native';
 
 import { resolveGlyphName } from './GlyphIcon';
+import { FilterSection } from './FilterSection';
 import { ModalFrame } from './ModalFrame';
 import { ModalHeader } from './ModalHeader';
 import { useModalVisibility } from './modalVisibility';
@@ -121,5 +130,14 @@ describe('glyph names', () => {
     ['a glyph without a sharp variant stays plain', 'cloud-outline', 'android', 'cloud-outline'],
   ])('%s', (_why, name, os, expected) => {
     expect(resolveGlyphName(name, os)).toBe(expected);
+  });
+});
+
+describe('FilterSection', () => {
+  it('is named by its title alone: the open/closed sign is not read', () => {
+    render(<FilterSection title="SWC" testID="section" />);
+    expect(screen.getByRole('button', { name: 'SWC' })).toBeTruthy();
+    const sign = screen.getByText('+', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(sign)).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ import { strings } from '@/texts';
 import type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
 import { createHostStore } from './hostStore';
 import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE, textSize } from './theme';
 
 export type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
 
@@ -167,12 +167,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: SIZE.medium,
-    lineHeight: 22,
+    // Grows with the text: a fixed height overlaps the lines at a larger text size.
+    lineHeight: textSize(22),
     color: COLORS.lightestGrey,
   },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 72, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   buttonText: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.accent },
   muted: { color: COLORS.lightGrey },
-  destructive: { color: '#FF5A5A' },
+  destructive: { color: COLORS.red },
 });

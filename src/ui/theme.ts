@@ -25,6 +25,8 @@ export const COLORS = {
   darkestGrey: '#202020',
   darkGrey: '#2E3131',
   midGrey: '#777E7E',
+  // A hint's grey (placeholders): mid grey is too faint on the dark grey fields.
+  hintGrey: '#999F9F',
   lightGrey: '#BFBFBF',
   lightestGrey: '#DDDDDD',
   white: '#ffffff',

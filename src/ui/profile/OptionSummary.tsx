@@ -32,6 +32,17 @@ export function orderTokens(option: Pick<Option, 'orders'>): string[] {
   );
 }
 
+/** An option as a screen reader names its line: name, points, SWC and orders. */
+export function optionLabel(option: Option, isContainer = false): string {
+  const tokens = isContainer ? [] : orderTokens(option);
+  return strings.access.addOption(
+    option.name,
+    option.points,
+    String(option.swc),
+    ordersLabel(tokens),
+  );
+}
+
 /** One option on one line: order tokens, name with skills and gear, SWC and points. */
 export function OptionSummary({
   option,

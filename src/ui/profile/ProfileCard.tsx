@@ -74,7 +74,7 @@ export function ProfileCard({
       />
       {notes ? (
         <Text style={styles.notes} testID={id('notes')}>
-          <Text style={styles.notesLabel}>Notes: </Text>
+          <Text style={styles.notesLabel}>{strings.notesLabel}</Text>
           {notes}
         </Text>
       ) : null}

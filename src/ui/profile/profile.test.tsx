@@ -3,12 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_FILTER } from '@/model/constants';
 import { makeOption, makeProfile } from '@/model/testing/fixtures';
 import type { FilterTables } from '@/model/types';
+import { setLanguage } from '@/texts';
 
 import * as browser from '../openBrowser';
 import { COLORS } from '../theme';
 import { generatePressableTextElement } from '../PressableText';
 import { AttributeLinks } from './AttributeLinks';
-import { OptionSummary } from './OptionSummary';
+import { OptionSummary, optionLabel } from './OptionSummary';
 import { ProfileCard } from './ProfileCard';
 
 // Just enough tables to tell the card's lines apart.
@@ -163,5 +164,25 @@ describe('OptionSummary', () => {
   it('shows no tokens for a container option', () => {
     render(<OptionSummary option={orders} filters={filters} isContainer testID="option" />);
     expect(screen.getByTestId('option.orders').children).toHaveLength(0);
+  });
+});
+
+describe('optionLabel', () => {
+  afterEach(() => setLanguage('en'));
+  const rifle = makeOption({
+    name: 'Line Rifle',
+    points: 30,
+    swc: '0',
+    orders: [{ type: 'REGULAR', total: 1 }],
+  });
+
+  it.each([
+    ['en', false, 'Add Line Rifle, 30 points, SWC 0, 1 regular order'],
+    ['es', false, 'Añadir Line Rifle, 30 puntos, CAP 0, 1 orden regular'],
+    // A unit-level option brings its troopers' orders, not its own.
+    ['en', true, 'Add Line Rifle, 30 points, SWC 0'],
+  ] as const)('names the line in one phrase (%s, container %s)', (language, container, name) => {
+    setLanguage(language);
+    expect(optionLabel(rifle, container)).toBe(name);
   });
 });
