@@ -20,7 +20,7 @@ import {
 import { ArmyList, PendingCloudDeletion } from '@/store/records';
 
 import {
-  LATE_COPY_WINDOW_S,
+  crowdedOut,
   pendingDeletions,
   prepareCloudDeletion,
   sendCloudDeletions,
@@ -187,9 +187,10 @@ function planSync(
   for (const late of lateCopies) {
     const copies = live.has(late.uuid) ? [] : unmatched.filter((list) => list.uuid === late.uuid);
     copies.forEach((list) => deleteCopy(list.id));
-    if (copies.length === 0 && now - late.createdAt > LATE_COPY_WINDOW_S)
-      operations.push(prepareDelete(PendingCloudDeletion, late.id));
   }
+  // Kept after a copy was deleted too: each unanswered upload of the version may leave one.
+  for (const late of crowdedOut(lateCopies))
+    operations.push(prepareDelete(PendingCloudDeletion, late.id));
   for (const record of mine) {
     const copies = unmatched.filter((list) => list.uuid === record.uuid && !matched.has(list.id));
     if (copies.length === 0) continue;
