@@ -29,6 +29,7 @@ let alertSpy: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 
 const folder = tempFolder('orvane-code-import-');
 let store: Store;
+let files = 0;
 
 const FACTION = 101;
 const CODE = encodeArmy({
@@ -43,7 +44,7 @@ beforeEach(async () => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   for (const level of ['log', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
-  store = await openNodeStore(folder.file(`${Date.now()}.sqlite`));
+  store = await openNodeStore(folder.file(`${++files}.sqlite`));
   await writeFactions(store, [{ id: FACTION, parent: FACTION, name: 'Faction 101' }]);
 });
 afterEach(async () => {
