@@ -35,7 +35,8 @@ describe('a store failure for want of space', () => {
     ['a refusal of another kind is not', 'constraint failed', false],
   ])('%s', async (_why, words, full) => {
     const error = await refusal(words);
-    expect(error).toBeInstanceOf(Error);
+    // better-sqlite3's error is of the Node realm's Error, not the test's.
+    expect(String((error as { message?: unknown }).message)).toBe(words);
     expect(await isStorageFull(error, undefined)).toBe(full);
   });
 
