@@ -89,6 +89,39 @@ test.describe('importing an army code', () => {
     expect(troopers(await copyArmyCode(page))).toEqual(troopers(code));
   });
 
+  test('an imported list saved twice is asked "Overwrite list?" the second time and stored once', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openImport(page);
+    // An army code carries no uuid, whatever the list it was made from had.
+    await field(page).fill(codeOf(MURRAN, [[LINE.unit, 1, 1]]));
+    await importButton(page).click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+
+    const save = async () => {
+      await page.getByRole('button', { name: 'Save list' }).click();
+      await expect(page.getByTestId('saveList')).toBeVisible();
+      await page.getByTestId('saveList.name').fill('From a code');
+      await page.getByTestId('saveList.save').click();
+    };
+    await save();
+    await expect(page.getByTestId('messageBar.text')).toHaveText('From a code saved successfully.');
+    await expect(page.getByTestId('saveList')).toHaveCount(0);
+    await save();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Overwrite list?');
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('saveList')).toHaveCount(0);
+
+    // Saved: leaving asks nothing.
+    await page.getByTestId('builder.nav.leave').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Load list' }).click();
+    await expect(page.getByTestId('loadList')).toBeVisible();
+    await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
+    await expect(page.getByTestId(/^loadList\.row\.\d+$/)).toHaveCount(1);
+  });
+
   test('a broken code keeps "Import" disabled', async ({ page }) => {
     await openHome(page);
     await openImport(page);

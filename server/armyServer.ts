@@ -16,6 +16,7 @@ import { createTokenVerifier, type IdentitySettings } from './auth';
 import { createDocumentReader } from './documents';
 import { createFaultControl, type FaultControl } from './faults';
 import { openListStore, type ListStore } from './listStore';
+import { answerOversizedRequests } from './oversizedHeads';
 
 const KEEP_ALIVE_MS = 65000;
 
@@ -75,6 +76,7 @@ export async function startArmyServer(opts: ArmyServerOptions = {}): Promise<Arm
     maxListsPerPlayer: opts.maxListsPerPlayer,
   });
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  answerOversizedRequests(server);
   // Longer than any client keeps an idle connection (browsers and undici
   // about 4 to 60 s): the client then closes it, never the server as the
   // client is reusing it for its next request.

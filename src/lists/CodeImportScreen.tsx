@@ -1,5 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  NavigationContainerRefContext,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -10,11 +15,13 @@ import { useStore } from '@/store/StoreProvider';
 import { isLumira } from '@/model/gameRules';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
+import { confirmDiscardList } from '@/ui/leaveGuards';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { decodeArmyCode } from './armyCode';
-import { codeNote, isFactionAvailable } from './importChecks';
+import { useActiveListState } from './ActiveListProvider';
+import { codeNote, holdsBuilder, isFactionAvailable } from './importChecks';
 import { useFactionAvailable } from './useFactionAvailable';
 import { log } from '@/lib/log';
 
@@ -26,10 +33,15 @@ interface Props {
   linkedCode?: string;
   /** A damaged code from the clipboard: put in the field, where its note says what is wrong. */
   typedCode?: string;
+  /**
+   * Asked once the code is known to open a list, before anything changes;
+   * false leaves everything as it was and closes this screen.
+   */
+  mayReplaceList?: () => Promise<boolean>;
 }
 
 /** A field for an army code, checked as it is typed, and the way into the builder with it. */
-export function CodeImport({ onDismiss, onImport, linkedCode, typedCode }: Props) {
+export function CodeImport({ onDismiss, onImport, linkedCode, typedCode, mayReplaceList }: Props) {
   const { details, updateMode } = useUser();
   const [text, setText] = useState(linkedCode ?? typedCode ?? '');
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
@@ -53,6 +65,11 @@ export function CodeImport({ onDismiss, onImport, linkedCode, typedCode }: Props
       setRefusal(strings.newPlayer.unknownFaction);
       return;
     }
+    if (mayReplaceList && !(await mayReplaceList())) {
+      importing.current = false;
+      onDismiss();
+      return;
+    }
     try {
       // As the clipboard shortcut does: a code of the other game mode would
       // open a builder that finds no unit data for its faction.
@@ -62,7 +79,7 @@ export function CodeImport({ onDismiss, onImport, linkedCode, typedCode }: Props
     }
     onDismiss();
     onImport(faction, decoded.armyCode);
-  }, [valid, decoded, store, locale, mode, updateMode, onDismiss, onImport]);
+  }, [valid, decoded, store, locale, mode, updateMode, onDismiss, onImport, mayReplaceList]);
 
   const linkFault = useLinkedCode(linkedCode, onPress);
   // The fault concerns the link's code; once the player edits it, the field speaks for itself.
@@ -150,12 +167,23 @@ export function CodeImportScreen() {
       navigation.navigate('Home', { screen: 'FactionUnitList', params: { faction, armyCode } }),
     [navigation],
   );
+  // A share link reaches this screen over any screen, an open builder too;
+  // its unsaved list must not go without the question that leaving it asks.
+  // The whole tree: a navigator's own state leaves out the states of the
+  // navigators nested in it until they change.
+  const container = useContext(NavigationContainerRefContext);
+  const { active } = useActiveListState();
+  const mayReplaceList = useCallback(
+    async () => !active || !holdsBuilder(container?.getRootState()) || (await confirmDiscardList()),
+    [active, container],
+  );
   return (
     <CodeImport
       onDismiss={onDismiss}
       onImport={onImport}
       linkedCode={route.params?.code}
       typedCode={route.params?.typed}
+      mayReplaceList={mayReplaceList}
     />
   );
 }

@@ -2,6 +2,7 @@ import { currentAccountId, currentIdToken } from '@/account/identity';
 import { AvailableMode } from '@/model/constants';
 
 import { createActiveListStore, type ActiveListStore } from './activeListStore';
+import { decodeArmyCode, encodeArmy } from './armyCode';
 import { createCloudLists } from './cloudLists';
 import { findListByUuid, loadLists, type SavedListsDeps } from './savedLists';
 import { startHarness, type Harness } from './testing/cloudHarness';
@@ -58,6 +59,23 @@ describe('saving the active list', () => {
       id: first!.id,
     });
     expect(stored.list!.groups[0].options).toHaveLength(2);
+  });
+
+  it('takes the uuid its first save stored when it came from an army code, so a second save overwrites', async () => {
+    const { list: source, deps } = await setUp();
+    // An army code carries no uuid: the list it decodes to has an empty one.
+    const decoded = decodeArmyCode(encodeArmy(source.getState().computedList)).list!;
+    expect(decoded.uuid).toBe('');
+    const list = createActiveListStore(testEnv());
+    list.loadList(decoded, unitData.units, unitData, undefined, true);
+    await list.saveListToDb('Imported', '', ORVANE, deps);
+
+    const uuid = list.getState().armyList.uuid;
+    const stored = await findListByUuid(uuid, ORVANE, deps);
+    // What the save screen asks before the second save: found, so it asks "Overwrite list?".
+    expect(stored).toMatchObject({ name: 'Imported', uuid });
+    await list.updateListInDb(stored!, 'Imported', '', deps);
+    expect(await loadLists(ORVANE, deps)).toHaveLength(1);
   });
 
   it('keeps the list unsaved when it changed while the write was under way', async () => {

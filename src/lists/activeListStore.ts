@@ -64,7 +64,10 @@ export interface ActiveListOperations {
   undo(): void;
   /** Takes the list forward one undone change; nothing when there is none. */
   redo(): void;
-  /** Stores the active list as a new saved list; a store failure rejects and leaves the list unsaved. */
+  /**
+   * Stores the active list as a new saved list, which the active list then
+   * follows by its uuid; a store failure rejects and leaves the list unsaved.
+   */
   saveListToDb(
     name: string,
     comments: string,
@@ -149,10 +152,13 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     undo: () => dispatch({ type: 'undo' }),
     redo: () => dispatch({ type: 'redo' }),
     saveListToDb: (name, comments, mode, deps, uuid) =>
-      saving({ name, comments, uuid }, async (list) => {
-        await saveList(list, name, comments, mode, deps, uuid);
-        return undefined;
-      }),
+      // The stored uuid comes back whatever it was chosen from: a list from
+      // an army code has none of its own to give, and the next save must
+      // find the list it stored here.
+      saving(
+        { name, comments, uuid },
+        async (list) => (await saveList(list, name, comments, mode, deps, uuid)).uuid,
+      ),
     updateListInDb: (record, name, comments, deps) =>
       saving(
         { name, comments },

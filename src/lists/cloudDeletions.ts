@@ -8,8 +8,10 @@
  *
  * A version let go of before its upload was answered may still reach the
  * cloud (a time-out does not mean "not stored"): it is remembered by its
- * uuid, and a sync deletes a copy of that uuid it finds, until the window in
- * which such an upload can still land has passed.
+ * uuid, and a sync deletes a copy of that uuid whenever it finds one. No
+ * clock says when such a copy can no longer land (the service may hold an
+ * upload for minutes, the device's clock may jump), so the uuid is kept
+ * until newer ones of the account crowd it out.
  */
 import { describeError } from '@/lib/errors';
 import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
@@ -18,8 +20,8 @@ import { PendingCloudDeletion } from '@/store/records';
 import type { ArmyListRecord, SavedListsDeps } from './savedLists';
 import { log } from '@/lib/log';
 
-/** How long after it was let go of an unanswered upload may still land in the cloud, in seconds. */
-export const LATE_COPY_WINDOW_S = 120;
+/** How many uuids of versions let go of one account keeps for late copies; the oldest go first. */
+export const MAX_LATE_COPIES = 1000;
 
 /** Remembering that the cloud copy `code` of `owner` (empty when unknown) is to be deleted. */
 export const prepareCloudDeletion = (code: string, owner: string | undefined): PreparedOperation =>
@@ -51,6 +53,14 @@ export async function pendingDeletions(deps: Pick<SavedListsDeps, 'db'>, account
       (p) => p.code === '' && p.uuid !== '' && (p.owner === account || p.owner === ''),
     ),
   };
+}
+
+/** The late-copy uuids past the newest `MAX_LATE_COPIES`, to be forgotten. */
+export function crowdedOut(
+  lateCopies: readonly PendingCloudDeletion[],
+  max = MAX_LATE_COPIES,
+): PendingCloudDeletion[] {
+  return [...lateCopies].sort((a, b) => b.createdAt - a.createdAt).slice(max);
 }
 
 /**

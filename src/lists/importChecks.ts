@@ -58,3 +58,18 @@ export function codeNote(
   const lumira = isLumira(decoded.list?.faction ?? 0);
   return lumira !== (mode === AvailableMode.LUMIRA) ? 'otherMode' : 'none';
 }
+
+/** The part of a navigator's state the check below reads; nested states may be partial. */
+interface NavigationStateLike {
+  routes: readonly { name: string; state?: NavigationStateLike }[];
+}
+
+/**
+ * Whether the root stack's home stack holds the builder. An import opens
+ * there by changing the open builder's parameters, which removes no screen,
+ * so the builder's own leave guard never hears of the list it replaces.
+ */
+export function holdsBuilder(root: NavigationStateLike | undefined): boolean {
+  const home = root?.routes.find((route) => route.name === 'Home');
+  return home?.state?.routes.some((route) => route.name === 'FactionUnitList') ?? false;
+}

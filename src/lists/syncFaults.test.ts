@@ -212,16 +212,30 @@ describe('an upload answered after its time-out, yet stored', () => {
   });
 
   it.each([
-    ['overwritten', 'update', ['Newer']],
-    ['deleted', 'remove', []],
+    ['overwritten before any sync', 'update', undefined, ['Newer']],
+    ['deleted before any sync', 'remove', undefined, []],
+    // The sync in between finds no copy yet, and to the device the upload is long past.
+    ['deleted, synced before it lands with the device clock an hour forward', 'remove', 3600, []],
+    [
+      'overwritten, synced before it lands, held by the service for over two minutes',
+      'update',
+      121,
+      ['Newer'],
+    ],
   ] as const)(
-    'then %s before any sync: the late copy of the old version is deleted, not downloaded',
-    async (_what, operation, expected) => {
-      const deps = await device();
+    'then %s: the late copy of the old version is deleted, not downloaded',
+    async (_what, operation, syncedAfterSeconds, expected) => {
+      let shift = 0;
+      const deps = { ...(await device()), now: () => Date.now() + shift };
       faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
       const saved = await saveList(iList(101), 'Older', '', ORVANE, deps);
       if (operation === 'remove') await removeList(saved, deps);
       else await updateList(saved, iList(101), 'Newer', '', deps);
+      if (syncedAfterSeconds !== undefined) {
+        shift = syncedAfterSeconds * 1000;
+        await syncLists(ORVANE, deps);
+        expect(names(cloudOf(demo))).toEqual(expected);
+      }
       await sleep(LATE_MS);
       expect(names(cloudOf(demo))).toEqual([...expected, 'Older'].sort());
 

@@ -20,7 +20,7 @@ import {
 import { ArmyList, PendingCloudDeletion } from '@/store/records';
 
 import {
-  LATE_COPY_WINDOW_S,
+  crowdedOut,
   pendingDeletions,
   prepareCloudDeletion,
   sendCloudDeletions,
@@ -89,17 +89,12 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
   // A failed request, or a sign-in to another account meanwhile: the answer
   // says nothing about this account's lists.
   if (!answer || (await deps.account()) !== account) return loadLists(mode, deps);
-  const pending = await pendingDeletions(deps, account);
-  const cloud = sortCloud(answer, mode, pending.codes);
-  log.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
-  const device = await loadLists(mode, deps);
-  log.log(`LOG :: found ${device.length} lists in locally`);
 
   try {
-    await reconcile(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
+    await reconcile(mode, deps, account, answer);
   } catch (failure) {
     log.error(`ERROR :: failed to sync lists between cloud and device ${describeError(failure)}`);
-    return device;
+    return loadLists(mode, deps);
   }
 
   const synced = await loadLists(mode, deps);
@@ -123,12 +118,55 @@ interface SyncView {
   lateCopies: readonly PendingCloudDeletion[];
 }
 
-/** The sync's write actions: the cloud's lists onto the device, then the device's into the cloud. */
+/**
+ * The sync's write actions: the cloud's lists onto the device, then the
+ * device's into the cloud. The pending deletions and the device lists are
+ * read inside the first action, so that the batch is decided on the store
+ * as it is when it commits: a deletion or an overwrite committed between two
+ * reads outside it would leave its cloud copy neither awaiting deletion nor
+ * on the device, and the sync would download it again.
+ */
 async function reconcile(
   mode: AvailableMode,
   deps: SavedListsDeps,
-  { account, device, cloud, lateCopies }: SyncView,
+  account: string,
+  answer: unknown[],
 ): Promise<void> {
+  const { extras, deviceOnly } = await deps.db.write(async (w) => {
+    const pending = await pendingDeletions(deps, account);
+    const cloud = sortCloud(answer, mode, pending.codes);
+    log.log(`LOG :: found ${cloud.lists.length} lists in cloud`);
+    const device = await loadLists(mode, deps);
+    log.log(`LOG :: found ${device.length} lists in locally`);
+    const plan = planSync(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
+    await w.batch(plan.operations);
+    return plan;
+  }, 'syncing lists from cloud to device');
+  log.log('LOG :: finished syncing lists from cloud to device');
+  if (extras.length > 0) await sendCloudDeletions(deps, account, new Set(extras));
+
+  const posted = await Promise.allSettled(
+    deviceOnly.map((record) => deps.cloud.postList(record.list!)),
+  );
+  // Each upload that succeeded keeps its id, whatever happened to the others;
+  // the failed ones stay device-only for the next sync.
+  const uploads = deviceOnly.flatMap((record, i) => {
+    const result = posted[i];
+    return result.status === 'fulfilled' ? [{ record, id: result.value.id }] : [];
+  });
+  await recordUploads(deps, account, uploads);
+  log.log('LOG :: finished syncing lists from device to cloud');
+}
+
+/**
+ * What a sync changes on the device (the operations of its one batch), the
+ * cloud copies it deletes after that batch, and the device lists it uploads.
+ */
+function planSync(
+  mode: AvailableMode,
+  deps: SavedListsDeps,
+  { account, device, cloud, lateCopies }: SyncView,
+): { operations: PreparedOperation[]; extras: string[]; deviceOnly: ArmyListRecord[] } {
   const mine = device.filter((record) => ofAccount(record, account, cloud));
   const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
   const unmatched = cloud.lists.filter((list) => !onDevice.has(list.id));
@@ -149,9 +187,10 @@ async function reconcile(
   for (const late of lateCopies) {
     const copies = live.has(late.uuid) ? [] : unmatched.filter((list) => list.uuid === late.uuid);
     copies.forEach((list) => deleteCopy(list.id));
-    if (copies.length === 0 && now - late.createdAt > LATE_COPY_WINDOW_S)
-      operations.push(prepareDelete(PendingCloudDeletion, late.id));
   }
+  // Kept after a copy was deleted too: each unanswered upload of the version may leave one.
+  for (const late of crowdedOut(lateCopies))
+    operations.push(prepareDelete(PendingCloudDeletion, late.id));
   for (const record of mine) {
     const copies = unmatched.filter((list) => list.uuid === record.uuid && !matched.has(list.id));
     if (copies.length === 0) continue;
@@ -201,22 +240,8 @@ async function reconcile(
     // answer: an upload that got none may still have been stored there.
     else if (!record.owner) operations.push(prepareUpdate(ArmyList, record.id, { owner: account }));
   }
-  await deps.db.write((w) => w.batch(operations), 'syncing lists from cloud to device');
-  log.log('LOG :: finished syncing lists from cloud to device');
-  if (extras.length > 0) await sendCloudDeletions(deps, account, new Set(extras));
-
   const deviceOnly = mine.filter(
     (record) => !hasCode(record) && !adopted.has(record.id) && record.list,
   );
-  const posted = await Promise.allSettled(
-    deviceOnly.map((record) => deps.cloud.postList(record.list!)),
-  );
-  // Each upload that succeeded keeps its id, whatever happened to the others;
-  // the failed ones stay device-only for the next sync.
-  const uploads = deviceOnly.flatMap((record, i) => {
-    const result = posted[i];
-    return result.status === 'fulfilled' ? [{ record, id: result.value.id }] : [];
-  });
-  await recordUploads(deps, account, uploads);
-  log.log('LOG :: finished syncing lists from device to cloud');
+  return { operations, extras, deviceOnly };
 }

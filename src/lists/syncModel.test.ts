@@ -3,6 +3,9 @@
  * overwrite, delete, sync, sign out, sign in to the other demo account),
  * with a failure injected at a random request and store writes refused at
  * random steps, against the local army data service and a real SQLite file.
+ * Some steps save, overwrite or delete while a sync runs, with every store
+ * call taking 1 to 3 ms as in the browser's SQLite worker, the player's
+ * action starting after a random number of the sync's store calls.
  * After every step the device and the cloud are held to what the player did.
  *
  * SYNC_MODEL_SEQUENCES (default 200) and SYNC_MODEL_STEPS (default 30) make a
@@ -10,8 +13,9 @@
  */
 import { AvailableMode } from '@/model/constants';
 import { ArmyList } from '@/store/records';
-import { openNodeStore } from '@/store/testing/nodeStore';
-import type { Store } from '@/store/store';
+import { openNodeDriver } from '@/store/testing/nodeDriver';
+import { slowDriver } from '@/store/testing/slowDriver';
+import { Store } from '@/store/store';
 import { tempFolder } from '@/store/testing/testSupport';
 
 import { localDefaults } from '../../config/localDefaults';
@@ -35,7 +39,16 @@ const DELAY_MS = 70;
 
 type Account = 'first' | 'second';
 type Step =
-  'save' | 'overwrite' | 'delete' | 'sync' | 'signOut' | 'switch' | 'fault' | 'refuseWrites';
+  | 'save'
+  | 'overwrite'
+  | 'delete'
+  | 'sync'
+  | 'duringSync'
+  | 'signOut'
+  | 'switch'
+  | 'fault'
+  | 'refuseWrites';
+type PlayerAction = 'save' | 'overwrite' | 'delete';
 
 /** Weighted so that a sequence saves, changes and syncs a handful of lists. */
 const STEP_WEIGHTS: [Step, number][] = [
@@ -43,6 +56,7 @@ const STEP_WEIGHTS: [Step, number][] = [
   ['overwrite', 14],
   ['delete', 9],
   ['sync', 25],
+  ['duringSync', 12],
   ['signOut', 4],
   ['switch', 8],
   ['fault', 12],
@@ -50,6 +64,9 @@ const STEP_WEIGHTS: [Step, number][] = [
 ];
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
+const ACTIONS: PlayerAction[] = ['save', 'overwrite', 'delete'];
+/** The most store calls of a sync that go by before the player's action starts. */
+const MAX_CALLS_BEFORE_ACTION = 8;
 
 /** The seeded generator, with a weighted choice; a failing sequence can be run again by its seed. */
 function random(seed: number) {
@@ -90,6 +107,7 @@ const allowWrites = (db: Store) =>
 const tally = {
   sequences: 0,
   steps: 0,
+  concurrent: 0,
   faults: 0,
   timeOuts: 0,
   refused: 0,
@@ -141,7 +159,8 @@ afterAll(async () => {
   await services.stop();
   folder.remove();
   process.stdout.write(
-    `sync model: ${tally.sequences} sequences, ${tally.steps} steps, ${tally.faults} faults met ` +
+    `sync model: ${tally.sequences} sequences, ${tally.steps} steps ` +
+      `(${tally.concurrent} with an action during a sync), ${tally.faults} faults met ` +
       `(${tally.timeOuts} requests timed out), ${tally.refused} steps with writes refused; ` +
       `lists lost ${tally.lost}, ` +
       `duplicated ${tally.duplicated}, brought back ${tally.back}\n`,
@@ -223,7 +242,11 @@ async function runSequence(seed: number): Promise<string[]> {
     for (const list of services.army.lists.list(subs[account]))
       services.army.lists.delete(subs[account], list.id);
   services.army.faults!.clear();
-  const db = await openNodeStore(folder.file(`seq-${seed}.sqlite`));
+  const latency = prng(seed + 100_000);
+  const driver = slowDriver(openNodeDriver(folder.file(`seq-${seed}.sqlite`)), () =>
+    Math.round(1 + latency.next() * 2),
+  );
+  const db = await Store.open(driver);
   // A real file, but without waiting for the disk at every commit: the
   // sequences test the store's logic, not its durability.
   await db.driver.execute('PRAGMA synchronous = OFF');
@@ -245,6 +268,33 @@ async function runSequence(seed: number): Promise<string[]> {
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
+  /** Does what the player does and keeps the model to it; the step's label, or nothing when there was nothing to do. */
+  const act = async (kind: PlayerAction): Promise<string | undefined> => {
+    if (kind === 'save') {
+      const name = `L${++names}`;
+      const record = await saveList(iList(name, `s${seed}-u${++uuids}`), name, '', ORVANE, deps);
+      model.live.set(record.id, name);
+      return `save ${name}`;
+    }
+    const ids = [...model.live.keys()];
+    if (ids.length === 0) return undefined;
+    const id = rng.pick(ids);
+    const name = model.live.get(id)!;
+    const record = (await db.find(ArmyList, id))!;
+    let label: string;
+    if (kind === 'delete') {
+      label = `delete ${name}`;
+      await removeList(record, deps);
+      model.live.delete(id);
+    } else {
+      const newer = `${name.split('.')[0]}.${++names}`;
+      label = `overwrite ${name} with ${newer}`;
+      await updateList(record, iList(newer, record.uuid), newer, '', deps);
+      model.live.set(id, newer);
+    }
+    model.gone.add(name);
+    return label;
+  };
   try {
     for (let step = 0; step < STEPS; step++) {
       const kind = rng.weighted(STEP_WEIGHTS);
@@ -259,37 +309,26 @@ async function runSequence(seed: number): Promise<string[]> {
       let synced: Account | undefined;
       try {
         switch (kind) {
-          case 'save': {
-            const name = `L${++names}`;
-            const record = await saveList(
-              iList(name, `s${seed}-u${++uuids}`),
-              name,
-              '',
-              ORVANE,
-              deps,
-            );
-            model.live.set(record.id, name);
-            label = `save ${name}`;
-            break;
-          }
+          case 'save':
           case 'overwrite':
-          case 'delete': {
-            const ids = [...model.live.keys()];
-            if (ids.length === 0) break;
-            const id = rng.pick(ids);
-            const name = model.live.get(id)!;
-            const record = (await db.find(ArmyList, id))!;
-            if (kind === 'delete') {
-              label = `delete ${name}`;
-              await removeList(record, deps);
-              model.live.delete(id);
-            } else {
-              const newer = `${name.split('.')[0]}.${++names}`;
-              label = `overwrite ${name} with ${newer}`;
-              await updateList(record, iList(newer, record.uuid), newer, '', deps);
-              model.live.set(id, newer);
+          case 'delete':
+            label = (await act(kind)) ?? label;
+            break;
+          case 'duringSync': {
+            const action = rng.pick(ACTIONS);
+            const calls = Math.floor(rng.next() * (MAX_CALLS_BEFORE_ACTION + 1));
+            driver.slow = true;
+            try {
+              const sync = syncLists(ORVANE, deps);
+              // A sync that ends sooner (signed out, a failed request) lets the action start then.
+              await Promise.race([driver.afterCalls(calls), sync.catch(() => undefined)]);
+              const done = await Promise.allSettled([act(action), sync]);
+              label = `${done[0].status === 'fulfilled' ? (done[0].value ?? action) : action} after ${calls} store calls of a sync`;
+              for (const outcome of done) if (outcome.status === 'rejected') throw outcome.reason;
+            } finally {
+              driver.slow = false;
             }
-            model.gone.add(name);
+            tally.concurrent++;
             break;
           }
           case 'sync':

@@ -4,10 +4,10 @@ import { UserProvider, useUser, type UserContextValue } from '@/account/UserProv
 import { StoreProvider } from '@/store/StoreProvider';
 import { unitDataEtagKey } from '@/store/etagKeys';
 import { prepareCreate, prepareSetValue } from '@/store/operations';
-import { Metadata, Units } from '@/store/records';
+import { Units } from '@/store/records';
 import type { Store } from '@/store/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import { tempFolder } from '@/store/testing/testSupport';
+import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 
 import { useFactionEntries } from './useFactionEntries';
 
@@ -29,25 +29,10 @@ beforeEach(async () => {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
   store = await openNodeStore(folder.file(`${Date.now()}.sqlite`));
-  const none: unknown[] = [];
-  await store.write((w) =>
-    w.create(Metadata, {
-      locale: 'en',
-      mode: 'orvane',
-      factions: [
-        { id: 101, parent: 101, name: 'Main A' },
-        { id: 102, parent: 102, name: 'Lone B' },
-      ],
-      weapons: none,
-      hack: none,
-      martialArts: none,
-      ammunitions: none,
-      skills: none,
-      equipment: none,
-      metachemistry: none,
-      booty: none,
-    }),
-  );
+  await writeFactions(store, [
+    { id: 101, parent: 101, name: 'Main A' },
+    { id: 102, parent: 102, name: 'Lone B' },
+  ]);
   await storeUnits(101);
 });
 afterEach(async () => {

@@ -87,6 +87,16 @@ describe('readFactionUnitData', () => {
     }
   });
 
+  it('keeps the first unit of each id: a repeated entry was drawn once per copy', () => {
+    const again = { ...goodUnit, isc: 'Hoplite again' };
+    const other = { ...goodUnit, id: 8, isc: 'Other' };
+    const data = readFactionUnitData({ units: [goodUnit, again, other, again, goodUnit] });
+    expect(data.units.map((unit) => [unit.id, unit.isc])).toEqual([
+      [7, 'Hoplite'],
+      [8, 'Other'],
+    ]);
+  });
+
   it('drops relation records of unknown or broken form', () => {
     const data = readFactionUnitData({
       relations: [

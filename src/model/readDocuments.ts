@@ -234,6 +234,47 @@ export function isReadableUnit(e: unknown): e is Json {
   return isObj(e) && isWholeId(e.id) && typeof e.name === 'string' && e.name !== '';
 }
 
+/**
+ * Whether a readable unit can be fielded: one of its profile groups (an
+ * object) lists an option. A unit without any reads, but adds nothing to a
+ * list.
+ */
+export function isUsableUnit(e: unknown): boolean {
+  if (!isReadableUnit(e) || !Array.isArray(e.profileGroups)) return false;
+  for (const group of e.profileGroups)
+    if (isObj(group) && Array.isArray(group.options) && group.options.some(isObj)) return true;
+  return false;
+}
+
+/** How many units of a `units` list are readable and how many usable, each id counted once. */
+export function unitCounts(v: unknown): { readable: number; usable: number } {
+  const readable = new Set<number>();
+  const usable = new Set<number>();
+  if (!Array.isArray(v)) return { readable: 0, usable: 0 };
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (!isReadableUnit(e) || readable.has(e.id as number)) continue;
+    // The first entry of an id is the one the reader keeps.
+    readable.add(e.id as number);
+    if (isUsableUnit(e)) usable.add(e.id as number);
+  }
+  return { readable: readable.size, usable: usable.size };
+}
+
+/** The readable units, the first of each id: a repeated entry would be drawn once per copy. */
+function readUnits(v: unknown): Unit[] {
+  if (!Array.isArray(v)) return [];
+  const seen = new Set<number>();
+  const out: Unit[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (!isReadableUnit(e) || seen.has(e.id as number)) continue;
+    seen.add(e.id as number);
+    out.push(readUnit(e));
+  }
+  return out;
+}
+
 function readUnit(e: Json): Unit {
   const out: Unit = {
     id: num(e.id),
@@ -327,7 +368,7 @@ function readRelations(v: unknown): Relation[] {
 export function readFactionUnitData(json: unknown): FactionUnitData {
   const e = obj(json);
   const out: FactionUnitData = {
-    units: readableList(e.units, isReadableUnit, readUnit),
+    units: readUnits(e.units),
     filters: readFilterTables(e.filters),
     resume: Array.isArray(e.resume) ? e.resume.slice() : [],
     relations: readRelations(e.relations),

@@ -30,9 +30,9 @@ export function UpdateScreen() {
   const store = useStore();
   const user = useUser();
   const [status, setStatus] = useState(CHECKING_STATUS);
-  // Each attempt runs the sequence again; `unreachable` offers the next one.
+  // Each attempt runs the sequence again; a problem on screen offers the next one.
   const [attempt, setAttempt] = useState(0);
-  const [unreachable, setUnreachable] = useState(false);
+  const [problem, setProblem] = useState<StartProblem>();
   const mounted = useRef(true);
   // The latest user context, for the steps that run after later renders.
   const userRef = useRef(user);
@@ -71,7 +71,11 @@ export function UpdateScreen() {
         unitsUpdatedText: () => strings.unitsUpdated,
         workingOfflineText: () => strings.newPlayer.workingOffline,
         showUnreachable: () => {
-          if (mounted.current) setUnreachable(true);
+          if (mounted.current) setProblem('unreachable');
+        },
+        storageFullText: () => `${strings.storage.full} ${strings.storage.whatToDo}`,
+        showStorageFull: () => {
+          if (mounted.current) setProblem('storageFull');
         },
       });
     })();
@@ -83,12 +87,32 @@ export function UpdateScreen() {
   }, [store, attempt]);
 
   const retry = () => {
-    setUnreachable(false);
+    setProblem(undefined);
     setStatus(CHECKING_STATUS);
     setAttempt((n) => n + 1);
   };
 
-  return <UpdateScreenFrame status={status} unreachable={unreachable} onRetry={retry} />;
+  return <UpdateScreenFrame status={status} problem={problem} onRetry={retry} />;
+}
+
+/**
+ * Why a start cannot let the player through: the service is out of reach
+ * with nothing stored, or the store has no room for the data.
+ */
+export type StartProblem = 'unreachable' | 'storageFull';
+
+/** "Not enough storage space" and what the player can do about it, in the current language. */
+export function StorageFullText({ testID }: { testID: string }) {
+  return (
+    <>
+      <Text style={styles.status} testID={`${testID}.storageFull`}>
+        {strings.storage.full}
+      </Text>
+      <Text style={styles.detail} testID={`${testID}.storageFull.whatToDo`}>
+        {strings.storage.whatToDo}
+      </Text>
+    </>
+  );
 }
 
 /**
@@ -98,13 +122,13 @@ export function UpdateScreen() {
  */
 export function UpdateScreenFrame({
   status,
-  unreachable = false,
+  problem,
   onRetry,
   testID = 'update',
 }: {
   status: string;
-  /** The service could not be reached and nothing is stored: offer another attempt. */
-  unreachable?: boolean;
+  /** Why the player cannot go on yet: said, with another attempt offered. */
+  problem?: StartProblem;
   onRetry?: () => void;
   /** The prefix of its test ids: `<testID>.screen`, `<testID>.status`. */
   testID?: string;
@@ -116,11 +140,15 @@ export function UpdateScreenFrame({
   return (
     <View style={styles.screen} testID={`${testID}.screen`}>
       <Logo style={{ width: width * 0.6, height: height * 0.5 }} />
-      {unreachable && onRetry ? (
+      {problem && onRetry ? (
         <>
-          <Text style={styles.status} testID={`${testID}.unreachable`}>
-            {strings.newPlayer.serviceUnreachable}
-          </Text>
+          {problem === 'unreachable' ? (
+            <Text style={styles.status} testID={`${testID}.unreachable`}>
+              {strings.newPlayer.serviceUnreachable}
+            </Text>
+          ) : (
+            <StorageFullText testID={testID} />
+          )}
           <PressArea
             style={styles.retry}
             onPress={onRetry}
@@ -172,6 +200,14 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.medium,
     fontSize: SIZE.medium,
     color: COLORS.lightestGrey,
+    textAlign: 'center',
+  },
+  detail: {
+    marginTop: 8,
+    marginHorizontal: 24,
+    fontFamily: FONTS.medium,
+    fontSize: SIZE.small,
+    color: COLORS.lightGrey,
     textAlign: 'center',
   },
   unseen: { opacity: 0 },

@@ -44,6 +44,7 @@ describe.each(MALFORMED_VARIANTS.map((v) => [v.name, v] as const))('%s', (_name,
           true,
         ]);
       }
+      expect(new Set(read.units.map((u) => u.id)).size).toBe(read.units.length);
       if (variant.accepted) expect(read.units.length).toBeGreaterThan(0);
     }
   });

@@ -2,11 +2,18 @@
  * Which downloaded documents may replace the stored ones. The service is
  * outside input: a document that parses but has the wrong shape must not
  * push good offline data out, so it is refused as a whole and the stored
- * version and its ETag stay. Documents that merely lack optional fields
- * (or carry some unreadable entries beside readable ones) are accepted; the
- * readers drop what they cannot read.
+ * version and its ETag stay. So is a unit document most of whose units
+ * cannot be fielded, or that keeps far fewer usable units than the stored
+ * version. Documents that merely lack optional fields (or carry some
+ * unreadable entries beside readable ones) are accepted; the readers drop
+ * what they cannot read.
  */
-import { isReadableFaction, isReadableUnit, unreadableCount } from '@/model/readDocuments';
+import {
+  isReadableFaction,
+  isReadableUnit,
+  unitCounts,
+  unreadableCount,
+} from '@/model/readDocuments';
 import { log } from '@/lib/log';
 
 type Json = Record<string, unknown>;
@@ -44,10 +51,32 @@ export function metadataProblem(doc: unknown): string | undefined {
   return listProblem(doc, 'factions', 'faction entries', isReadableFaction);
 }
 
-/** Why a unit data document must not be stored, or undefined when it has at least one readable unit. */
+/**
+ * Why a unit data document must not be stored, or undefined when at least
+ * half of its readable units can be fielded (have a profile group with
+ * options). A service that renamed or broke the profile groups would
+ * otherwise replace every catalogue with units that add nothing to a list.
+ */
 export function unitDataProblem(doc: unknown): string | undefined {
   if (!isObject(doc)) return `the document is ${describe(doc)}, not an object`;
-  return listProblem(doc, 'units', 'units', isReadableUnit);
+  const listed = listProblem(doc, 'units', 'units', isReadableUnit);
+  if (listed) return listed;
+  const { readable, usable } = unitCounts(doc.units);
+  if (usable === 0) return `none of the ${readable} units has a profile group with options`;
+  if (usable * 2 < readable)
+    return `only ${usable} of the ${readable} units have a profile group with options`;
+  return undefined;
+}
+
+/**
+ * Why a unit data document that keeps `usable` units must not replace the
+ * stored version of `stored` usable units, or undefined when it keeps at
+ * least half of them (or nothing is known of the stored one). Factions lose
+ * a unit or two between versions, never most of them.
+ */
+export function shrinkProblem(usable: number, stored: number | undefined): string | undefined {
+  if (stored === undefined || usable * 2 >= stored) return undefined;
+  return `it keeps ${usable} usable units of the ${stored} stored`;
 }
 
 const logged = new Set<string>();

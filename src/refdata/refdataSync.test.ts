@@ -382,8 +382,9 @@ describe('an interrupted commit', () => {
       if (outcome === 'stored') break;
       expect(await readAll()).toEqual(before);
     }
-    // Three creations, three deletions of version A and three ETags: nine write points.
-    expect(point).toBe(10);
+    // Three creations, three deletions of version A, three ETags and three
+    // counts of usable units: twelve write points.
+    expect(point).toBe(13);
     expect(await readAll()).toEqual(
       before.map((isc, i) => (i % 2 === 0 ? isc.replace(' A', ' B') : isc)),
     );

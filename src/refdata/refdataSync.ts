@@ -14,7 +14,7 @@ import { randomUuid } from '@/lib/uuid';
 import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
-import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
+import { metadataEtagKey, unitDataEtagKey, unitDataUsableKey } from '@/store/etagKeys';
 import type { PreparedOperation } from '@/store/operations';
 import {
   prepareCreate,
@@ -26,13 +26,14 @@ import type { Metadata as MetadataRecord } from '@/store/records';
 import { JsonText, Metadata, Units } from '@/store/records';
 import type { Store } from '@/store/store';
 
-import { readFactionEntries } from '@/model/readDocuments';
+import { readFactionEntries, unitCounts } from '@/model/readDocuments';
 
-import { metadataProblem } from './acceptance';
+import { metadataProblem, shrinkProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata } from './armyClient';
 import { HttpError } from '@/lib/httpClient';
 import { fetchUnitDocuments } from './unitDocumentFetch';
+import { refusalLine } from './unitDocuments';
 
 type Json = Record<string, unknown>;
 
@@ -159,12 +160,35 @@ interface FetchedUnitData {
   /** The document's text as delivered: stored as it stands, not parsed and written again. */
   text: JsonText;
   version: string;
+  usable: number;
+}
+
+const countOf = (value: string | undefined): number | undefined => {
+  const n = value === undefined ? NaN : Number(value);
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+};
+
+/**
+ * How many usable units the stored row of `version` holds, read from the
+ * row itself: a store written by an older app kept no count beside it.
+ */
+async function storedUsableUnits(
+  store: Store,
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  faction: number,
+  version: string,
+): Promise<number | undefined> {
+  const [row] = await store.query(Units, { locale, mode, faction, version });
+  return row ? unitCounts((row.units as { units?: unknown } | undefined)?.units).usable : undefined;
 }
 
 /**
  * Fetches every faction's unit data (at most `unitDataConcurrency` at once)
- * and commits the changed ones, with their ETags and the deletion of their
- * superseded rows, as one batch. True when some faction was replaced.
+ * and commits the changed ones, with their ETags, their counts of usable
+ * units and the deletion of their superseded rows, as one batch; a new
+ * version that keeps far fewer usable units than the stored one is refused
+ * (see acceptance.ts). True when some faction was replaced.
  * Rejects when no metadata of the locale and mode is stored, the stored
  * ETags cannot be read, or the commit fails.
  */
@@ -182,27 +206,40 @@ export async function maybeUpdateFactionsUnitData(
   // Every stored ETag in one read: in the browser a read per faction was a
   // round trip to SQLite's worker each, most of the main thread's work in a
   // pass where nothing changed.
-  const etags = await store.getValues(factions.map((f) => unitDataEtagKey(locale, f.id)));
-  const outcomes = await fetchUnitDocuments(
-    connection,
-    locale,
-    factions.map((f) => ({
-      factionId: f.id,
-      name: f.name,
-      etag: etags.get(unitDataEtagKey(locale, f.id)),
-    })),
+  const values = await store.getValues(
+    factions.flatMap((f) => [unitDataEtagKey(locale, f.id), unitDataUsableKey(locale, f.id)]),
   );
+  const requests = factions.map((f) => ({
+    factionId: f.id,
+    name: f.name,
+    etag: values.get(unitDataEtagKey(locale, f.id)),
+  }));
+  const outcomes = await fetchUnitDocuments(connection, locale, requests);
   const kept: FetchedUnitData[] = [];
-  outcomes.forEach((outcome, i) => {
-    if (outcome.kind !== 'changed') return;
+  for (const [i, outcome] of outcomes.entries()) {
+    if (outcome.kind !== 'changed') continue;
+    const { factionId, name, etag } = requests[i];
+    // Compared only with a version the stored ETag still names: after a
+    // reset of the game data nothing stored is current.
+    const stored =
+      etag === undefined
+        ? undefined
+        : (countOf(values.get(unitDataUsableKey(locale, factionId))) ??
+          (await storedUsableUnits(store, locale, mode, factionId, etag)));
+    const problem = shrinkProblem(outcome.usable, stored);
+    if (problem) {
+      logger.error(refusalLine(locale, name, problem));
+      continue;
+    }
     kept.push({
       faction: factions[i],
       text: new JsonText(outcome.text),
       // Data without an ETag still has to be current once stored; a version
       // of its own makes it so, and the next run fetches it again.
       version: outcome.etag ?? `unversioned-${randomUuid()}`,
+      usable: outcome.usable,
     });
-  });
+  }
   if (kept.length === 0) {
     logger.log('LOG :: processing 0 operations for unit updates');
     return false;
@@ -232,8 +269,9 @@ export async function maybeUpdateFactionsUnitData(
       }
     }
     logger.log(`LOG :: processing ${operations.length} operations for unit updates`);
-    for (const { faction, version } of kept) {
+    for (const { faction, version, usable } of kept) {
       operations.push(prepareSetValue(unitDataEtagKey(locale, faction.id), version));
+      operations.push(prepareSetValue(unitDataUsableKey(locale, faction.id), String(usable)));
     }
     await writer.batch(operations);
   }, `updating units for ${kept.length} factions`);

@@ -5,24 +5,26 @@
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { readFactionEntries } from '@/model/readDocuments';
 import type { Store } from '@/store/store';
+import { isStorageFull } from '@/store/storageFull';
 
 import type { ArmyConnection } from './armyClient';
 import { describeError } from '@/lib/errors';
 import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
-import type { StartupDependencies } from './startupSequence';
+import type { PassResult, StartupDependencies } from './startupSequence';
 import { log } from '@/lib/log';
 
 /**
  * Checks the metadata, replaces it when it changed or none is stored, and
  * brings the unit data up to date. True when some faction's unit data was
- * replaced; 'failed', after logging, on any failure.
+ * replaced; after logging, 'full' when the store had no room for a new
+ * document, 'failed' on any other failure.
  */
 export async function runRefreshPass(
   locale: AvailableLocale,
   mode: AvailableMode,
   store: Store,
   connection: ArmyConnection,
-): Promise<boolean | 'failed'> {
+): Promise<PassResult> {
   const logger = connection.logger ?? log;
   try {
     const changed = await refreshMetadata(locale, mode, store, connection);
@@ -32,7 +34,7 @@ export async function runRefreshPass(
     logger.error(
       `ERROR: error updating locale data for ${locale} and ${mode} error: ${describeError(error)}`,
     );
-    return 'failed';
+    return (await isStorageFull(error)) ? 'full' : 'failed';
   }
 }
 

@@ -15,6 +15,7 @@ import { runRefreshPass } from './refreshPass';
 import { MALFORMED_VARIANTS } from './testing/malformedDocuments';
 import {
   FIXTURE_FACTIONS,
+  fixtureUnitNames,
   openFixture,
   unitDocument,
   writeJson,
@@ -81,10 +82,48 @@ describe.each(MALFORMED_VARIANTS.filter((v) => !v.accepted).map((v) => [v.name, 
         ...FIXTURE_FACTIONS.orvane,
       ]);
       const units = await getUnitsForFaction(fx.store, 'en', 'orvane', 101, fx.logger);
-      expect(units.units.map((u) => u.name)).toEqual(['Unit 101']);
+      expect(units.units.map((u) => u.name)).toEqual(fixtureUnitNames(101));
     });
   },
 );
+
+describe('a new unit document of fewer usable units than the stored version', () => {
+  /** The stored faction 101, then a version B of it that keeps only its first `kept` units. */
+  async function shrink(kept: number, countKept = true) {
+    const connection = fx.connection();
+    await runRefreshPass('en', 'orvane', fx.store, connection);
+    // A store written by an older app holds no count beside the version.
+    if (!countKept) await fx.store.removeValue('en_101_usable');
+    const before = await everythingStored(fx.store);
+    const newer = unitDocument(101, 'B');
+    serve('units', { ...newer, units: newer.units.slice(0, kept) });
+    fx.lines.length = 0;
+    await runRefreshPass('en', 'orvane', fx.store, connection);
+    return before;
+  }
+
+  it.each([
+    ['the count of usable units stored beside it', true],
+    ['a store of an older app, counted from the stored row', false],
+  ])(
+    'is refused when it keeps far fewer, against %s: the stored version and its ETag stay, and the log says why',
+    async (_against, countKept) => {
+      const before = await shrink(1, countKept);
+      expect(await everythingStored(fx.store)).toEqual(before);
+      expect(fx.lines.join('\n')).toMatch(
+        /kept the stored unit data of Faction 101: the new one is not usable: it keeps 1 usable units of the 3 stored/,
+      );
+      const units = await getUnitsForFaction(fx.store, 'en', 'orvane', 101, fx.logger);
+      expect(units.units.map((u) => u.name)).toEqual(fixtureUnitNames(101));
+    },
+  );
+
+  it('replaces it when it keeps at least half: a faction loses a unit or two between versions', async () => {
+    await shrink(2);
+    const units = await getUnitsForFaction(fx.store, 'en', 'orvane', 101, fx.logger);
+    expect(units.units.map((u) => u.isc)).toEqual(['Unit 101 B', 'Unit 101.1 B']);
+  });
+});
 
 it('stores a metadata document with some broken entries, and the readers leave them out', async () => {
   const connection = fx.connection();

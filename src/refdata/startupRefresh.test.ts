@@ -134,3 +134,62 @@ describe('start-up refresh against the army data service', () => {
     expect(await fx.store.query(Metadata)).toEqual([]);
   });
 });
+
+describe('start-up with no room left in the store', () => {
+  let fx: Fixture;
+  beforeEach(async () => {
+    fx = await openFixture();
+  });
+  afterEach(async () => {
+    await fx.close();
+  });
+
+  /** SQLite's own refusal of a full disk, for every new row of `table`. */
+  const fullFor = (table: 'factions' | 'units') =>
+    fx.store.driver.execute(
+      `CREATE TRIGGER "full_${table}" BEFORE INSERT ON "${table}" BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+
+  /** The sequence with every way it has of telling the player something. */
+  function told(): ReturnType<typeof startup> {
+    const run = startup(fx);
+    Object.assign(run.deps, {
+      workingOfflineText: () => 'Working offline',
+      showUnreachable: () => run.events.push('unreachable'),
+      storageFullText: () => 'No room',
+      showStorageFull: () => run.events.push('no room on screen'),
+    } satisfies Partial<StartupDependencies>);
+    return run;
+  }
+
+  it.each([
+    ['the unit data', 'units'],
+    ['even the factions', 'factions'],
+  ] as const)(
+    'on a first start with no room for %s, says so on the update screen instead of letting the player through to nothing',
+    async (_what, table) => {
+      await fullFor(table);
+      const { events, run } = told();
+      await expect(run()).resolves.toEqual({ kind: 'storageFull' });
+      expect(events).toEqual(['updating', 'no room on screen', 'updated']);
+    },
+  );
+
+  it('on a later start with no room for a new version, lets the player through and says so, not that the device is offline', async () => {
+    await startup(fx).run();
+    fx.setUnits('en', 201, 'B');
+    await fullFor('units');
+    const { events, run } = told();
+    await expect(run()).resolves.toMatchObject({ kind: 'refreshed', letThroughAtOnce: true });
+    expect(events).toEqual([
+      'status Complete',
+      'let through',
+      'updating',
+      'message No room',
+      'updated',
+    ]);
+    // The stored version stays readable.
+    const units = await getUnitsForFaction(fx.store, 'en', 'orvane', 201, fx.logger);
+    expect(units.units[0].isc).toBe('Unit 201 A');
+  });
+});

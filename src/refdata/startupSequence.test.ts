@@ -1,6 +1,6 @@
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 
-import type { StartupDependencies } from './startupSequence';
+import type { PassResult, StartupDependencies } from './startupSequence';
 import {
   COMPLETE_STATUS,
   OFFLINE_STATUS,
@@ -19,7 +19,7 @@ function harness(options: {
   reachable?: boolean | Error;
   stored?: Partial<Record<AvailableMode, readonly unknown[] | undefined>>;
   storedError?: Error;
-  passResults?: (boolean | 'failed')[];
+  passResults?: PassResult[];
 }) {
   const events: Event[] = [];
   const lines: string[] = [];
@@ -154,6 +154,30 @@ describe('runStartupSequence', () => {
       'dismiss true',
     ]);
   });
+
+  it.each([
+    ['a first start keeps the player on the screen, which says so', {}, 'storageFull', false],
+    ['a later start goes on, saying so on the message bar', bothModesStored, 'refreshed', true],
+  ] as const)(
+    'a pass that found no room in the store: %s, and never that the device is offline',
+    async (_why, stored, kind, through) => {
+      const { deps, events } = harness({ stored, passResults: [true, 'full', 'failed', false] });
+      deps.workingOfflineText = () => 'Sin conexión';
+      deps.showUnreachable = () => events.push('unreachable');
+      deps.storageFullText = () => 'Sin espacio';
+      deps.showStorageFull = () => events.push('no room on screen');
+      const outcome = await runStartupSequence(deps);
+      expect(outcome.kind).toBe(kind);
+      expect(events).not.toContain('message Sin conexión');
+      expect(events).not.toContain('unreachable');
+      expect(events).not.toContain('message Actualizacion completa');
+      expect(events.includes('message Sin espacio')).toBe(through);
+      expect(events.includes('no room on screen')).toBe(!through);
+      expect(events.includes('dismiss true')).toBe(through);
+      // All four passes ran: one without room does not stop the others.
+      expect(events.filter((event) => event.startsWith('pass '))).toHaveLength(4);
+    },
+  );
 
   const FULL = { lumira: [{ id: 1 }], orvane: [{ id: 2 }] };
   const FAILED = ['failed', false, false, false] as const;

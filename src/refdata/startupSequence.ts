@@ -42,8 +42,8 @@ export interface StartupDependencies {
     locale: AvailableLocale,
     mode: AvailableMode,
   ): Promise<readonly unknown[] | undefined>;
-  /** One refresh pass; true when some faction's unit data was replaced, 'failed' when it could not finish. */
-  refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<boolean | 'failed'>;
+  /** One refresh pass (see `PassResult`). */
+  refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<PassResult>;
   /** The user context's `updateDismissSplash`. */
   updateDismissSplash(dismissed: boolean): void;
   /** The user context's `setUpdatingData`. */
@@ -62,6 +62,15 @@ export interface StartupDependencies {
    * the player through to an empty home. Without it the player goes on.
    */
   showUnreachable?(): void;
+  /** Said on the message bar when a pass found no room in the store for new data. */
+  storageFullText?(): string;
+  /**
+   * A first start found no room in the store for the data: the screen says
+   * so, and what can be done, and offers to try again, rather than letting
+   * the player through to factions that cannot be opened. Without it the
+   * player goes on.
+   */
+  showStorageFull?(): void;
   logger?: RefdataLogger;
   /**
    * Runs the passes of one sequence exclusively: a reset of the game data
@@ -71,10 +80,18 @@ export interface StartupDependencies {
   exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
+/**
+ * What one refresh pass came to: whether some faction's unit data was
+ * replaced, or 'full' when the store had no room for a new document, or
+ * 'failed' when it could not finish for any other reason.
+ */
+export type PassResult = boolean | 'failed' | 'full';
+
 /** How a run ended, for the screen's tests and diagnostics. */
 export type StartupOutcome =
   | { kind: 'offline' }
   | { kind: 'unreachable' }
+  | { kind: 'storageFull' }
   | { kind: 'refreshed'; letThroughAtOnce: boolean; changed: boolean }
   | { kind: 'failed'; error: string };
 
@@ -138,6 +155,14 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     }
     if (deps.workingOfflineText) deps.showMessage(deps.workingOfflineText());
   };
+  let storageFull = false;
+  /** The store has no room for the data: tell the player so, on the screen while still waiting. */
+  const sayStorageFull = () => {
+    if (!letThrough && deps.showStorageFull) {
+      storageFull = true;
+      deps.showStorageFull();
+    } else if (deps.storageFullText) deps.showMessage(deps.storageFullText());
+  };
 
   if (!reachable) {
     logger.warn(OFFLINE_STATUS);
@@ -165,13 +190,15 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     deps.setUpdatingData(true);
     updating = true;
     const exclusive = deps.exclusive ?? runPassesExclusively;
-    const { changed, failed } = await exclusive(async () => {
+    const { changed, failed, full } = await exclusive(async () => {
       let anyChanged = false;
       let anyFailed = false;
+      let anyFull = false;
       for (const [locale, mode] of REFRESH_ORDER) {
         try {
           const result = await deps.refreshPass(locale, mode);
-          if (result === 'failed') anyFailed = true;
+          if (result === 'full') anyFull = true;
+          else if (result === 'failed') anyFailed = true;
           else if (result) anyChanged = true;
         } catch (error) {
           // A pass catches its own failures; this only guards the others.
@@ -179,12 +206,15 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
           logger.error(`ERROR :: refresh pass ${locale} ${mode} failed: ${describeError(error)}`);
         }
       }
-      return { changed: anyChanged, failed: anyFailed };
+      return { changed: anyChanged, failed: anyFailed, full: anyFull };
     });
 
-    // A pass that failed is never reported as a complete update.
-    if (failed) await goOnWithout();
+    // A pass that failed is never reported as a complete update; one that
+    // found the store full is not the network's doing either.
+    if (full) sayStorageFull();
+    else if (failed) await goOnWithout();
     else if (changed || needsFullUpdate) deps.showMessage(deps.unitsUpdatedText());
+    if (storageFull) return { kind: 'storageFull' };
     if (unreachable) return { kind: 'unreachable' };
     return { kind: 'refreshed', letThroughAtOnce: !needsFullUpdate, changed };
   } catch (error) {
@@ -196,6 +226,6 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     // A player who is still waiting goes on with what the store holds rather
     // than staying on the update screen for ever after a failure; one who
     // has been offered to try again stays to choose.
-    if (!unreachable) letPlayerThrough(COMPLETE_STATUS);
+    if (!unreachable && !storageFull) letPlayerThrough(COMPLETE_STATUS);
   }
 }

@@ -11,6 +11,7 @@ import { describeError } from '@/lib/errors';
 import { HttpError } from '@/lib/httpClient';
 import { log } from '@/lib/log';
 import type { AvailableLocale } from '@/model/constants';
+import { unitCounts } from '@/model/readDocuments';
 
 import { unitDataProblem } from './acceptance';
 import type { ArmyConnection } from './armyClient';
@@ -28,10 +29,15 @@ export interface UnitDocumentRequest {
 /** What one faction's request came to. */
 export type UnitDocumentOutcome =
   | { kind: 'unchanged' }
-  | { kind: 'changed'; text: string; etag: string | undefined }
+  /** `usable`: how many of its units can be fielded (see acceptance.ts). */
+  | { kind: 'changed'; text: string; etag: string | undefined; usable: number }
   /** Delivered but not usable: `problem` says why. */
   | { kind: 'refused'; problem: string }
   | { kind: 'failed'; message: string };
+
+/** The log line of a unit data document refused for `problem`. */
+export const refusalLine = (locale: AvailableLocale, name: string, problem: string): string =>
+  `ERROR :: [${locale}] kept the stored unit data of ${name}: the new one is not usable: ${problem}`;
 
 async function fetchUnitDocument(
   connection: ArmyConnection,
@@ -49,9 +55,7 @@ async function fetchUnitDocument(
     const problem = unitDataProblem(result.data);
     if (problem) {
       // The stored version and its ETag stay; the next pass asks again.
-      logger.error(
-        `ERROR :: [${locale}] kept the stored unit data of ${name}: the new one is not usable: ${problem}`,
-      );
+      logger.error(refusalLine(locale, name, problem));
       return { kind: 'refused', problem };
     }
     logger.log(`LOG :: [${locale}] Updating unit data for ${name} (${etag})`);
@@ -59,6 +63,7 @@ async function fetchUnitDocument(
       kind: 'changed',
       text: result.text ?? JSON.stringify(result.data),
       etag: result.etag,
+      usable: unitCounts((result.data as { units: unknown }).units).usable,
     };
   } catch (error) {
     const message = describeError(error);

@@ -2,9 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deviceDefaults } from '@/account/deviceDefaults';
 import { CHECKING_STATUS } from '@/refdata/startupSequence';
 import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
 import type { Store as AppStore } from '@/store/store';
+import { isStorageFull } from '@/store/storageFull';
+import { setLanguage } from '@/texts';
 import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -53,12 +56,20 @@ type Opened =
   | { kind: 'open'; store: AppStore }
   /** Another tab of the app has the store (web only). */
   | { kind: 'elsewhere' }
+  /** The device (or the browser's quota for the app) has no room for the store. */
+  | { kind: 'storageFull' }
   | { kind: 'failed'; error: Error };
 
-const outcomeOf = (error: unknown): Opened =>
-  error instanceof StoreElsewhereError
-    ? { kind: 'elsewhere' }
-    : { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+async function outcomeOf(error: unknown): Promise<Opened> {
+  if (error instanceof StoreElsewhereError) return { kind: 'elsewhere' };
+  if (await isStorageFull(error)) {
+    log.error('ERROR :: no room for the store:', error);
+    // No player's choice of language can be read: the device's is the best guess.
+    setLanguage(deviceDefaults().locale);
+    return { kind: 'storageFull' };
+  }
+  return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+}
 
 function AppTree() {
   const [opened, setOpened] = useState<Opened>({ kind: 'opening' });
@@ -69,7 +80,10 @@ function AppTree() {
     let live = true;
     attempt.open().then(
       (store) => live && setOpened({ kind: 'open', store }),
-      (error: unknown) => live && setOpened(outcomeOf(error)),
+      (error: unknown) =>
+        void outcomeOf(error).then((outcome) => {
+          if (live) setOpened(outcome);
+        }),
     );
     return () => {
       live = false;
@@ -79,6 +93,10 @@ function AppTree() {
   const takeOverHere = useCallback(() => {
     setOpened({ kind: 'opening' });
     setAttempt({ open: takeOverStore });
+  }, []);
+  const openAgain = useCallback(() => {
+    setOpened({ kind: 'opening' });
+    setAttempt({ open: appStore });
   }, []);
 
   useEffect(() => {
@@ -98,6 +116,7 @@ function AppTree() {
   if (opened.kind === 'failed') throw opened.error;
   if (opened.kind === 'elsewhere' && (fontsLoaded || fontError))
     return <OtherTabScreen onUseHere={takeOverHere} />;
+  if (opened.kind === 'storageFull') return <StorageFullScreen onRetry={openAgain} />;
   if (opened.kind !== 'open' || !(fontsLoaded || fontError)) {
     // The update screen's look while the store opens: the first screen
     // appears without waiting for it. Not before the fonts are in, where
@@ -111,6 +130,16 @@ function AppTree() {
   }
 
   return <OpenApp store={opened.store} />;
+}
+
+/** No store could be made for want of room: says so, with another attempt once space is freed. */
+function StorageFullScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.root}>
+      <AppStatusBar />
+      <UpdateScreenFrame status="" problem="storageFull" onRetry={onRetry} testID="app.store" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

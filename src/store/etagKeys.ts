@@ -10,3 +10,10 @@ export const metadataEtagKey = (locale: string, mode: string): string => `${loca
 /** Key of the ETag of a faction's current unit data in a locale, e.g. "en_101_etag". */
 export const unitDataEtagKey = (locale: string, factionId: number): string =>
   `${locale}_${factionId}_etag`;
+
+/**
+ * Key of how many usable units the faction's current unit data holds, e.g.
+ * "en_101_usable": a new version that keeps far fewer is refused.
+ */
+export const unitDataUsableKey = (locale: string, factionId: number): string =>
+  `${locale}_${factionId}_usable`;

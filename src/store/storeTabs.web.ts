@@ -156,7 +156,9 @@ export const storeTabs: StoreTabs = {
   async claim() {
     listen();
     if (takeStandby()) return 'elsewhere';
-    if (await hold({ ifAvailable: true })) {
+    // Held since an earlier attempt of this page that failed to open the
+    // store (no room for it): the lock is this tab's own.
+    if (holding || (await hold({ ifAvailable: true }))) {
       await filesFree();
       return 'granted';
     }

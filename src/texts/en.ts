@@ -352,6 +352,10 @@ export const en = {
   },
   errors,
   /** Texts a new player meets: first start, imports, the spec-ops editor. */
+  storage: {
+    full: 'Not enough storage space on this device.',
+    whatToDo: 'Free up some space on it, then try again.',
+  },
   newPlayer: {
     saveAction: 'Save',
     attributesSection: 'Attributes',

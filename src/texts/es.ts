@@ -349,6 +349,10 @@ export const es: typeof en = {
     main: 'Contenido principal',
   },
   errors,
+  storage: {
+    full: 'No hay suficiente espacio en este dispositivo.',
+    whatToDo: 'Libera algo de espacio en él y vuelve a intentarlo.',
+  },
   newPlayer: {
     saveAction: 'Guardar',
     attributesSection: 'Atributos',

@@ -2,7 +2,7 @@ import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { strings } from '@/texts';
-import { confirmDestructive } from '@/ui/dialogs';
+import { confirm, confirmDestructive } from '@/ui/dialogs';
 
 /** What the guards need of a screen's navigation object. */
 export interface GuardedNavigation {
@@ -65,16 +65,18 @@ export function useBuilderLeaveGuard(
       return;
     }
     prevent();
-    const alert = strings.alerts.discardList;
-    confirmDestructive({
-      title: alert.header,
-      message: alert.description,
-      onYes: () => {
-        list.clearList();
-        leave();
-      },
+    void confirmDiscardList().then((yes) => {
+      if (!yes) return;
+      list.clearList();
+      leave();
     });
   });
+}
+
+/** Asks "Discard list in progress?"; true for "Yes". */
+export function confirmDiscardList(): Promise<boolean> {
+  const alert = strings.alerts.discardList;
+  return confirm({ title: alert.header, message: alert.description });
 }
 
 /** Play mode's leave guard: leaving always asks, since it throws away the game's states. */

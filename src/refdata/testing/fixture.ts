@@ -43,18 +43,23 @@ function metadataDocument(mode: 'orvane' | 'lumira', locale: string) {
   };
 }
 
-/** A unit data document whose content names its faction and version. */
+/** The names of a fixture faction's units, as `unitDocument` gives them. */
+export const fixtureUnitNames = (faction: number): string[] =>
+  [0, 1, 2].map((n) => (n === 0 ? `Unit ${faction}` : `Unit ${faction}.${n}`));
+
+/**
+ * A unit data document whose content names its faction and version: three
+ * units, the first named for both, each with one option to field it.
+ */
 export function unitDocument(faction: number, version: string) {
   return {
     version,
-    units: [
-      {
-        id: faction * 10,
-        isc: `Unit ${faction} ${version}`,
-        name: `Unit ${faction}`,
-        profileGroups: [],
-      },
-    ],
+    units: fixtureUnitNames(faction).map((name, n) => ({
+      id: faction * 10 + n,
+      isc: `${name} ${version}`,
+      name,
+      profileGroups: [{ id: 1, profiles: [], options: [{ id: 1, name: 'Line', points: 10 }] }],
+    })),
     filters: {},
     resume: [],
     relations: [],

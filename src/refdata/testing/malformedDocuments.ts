@@ -173,6 +173,13 @@ export const MALFORMED_VARIANTS: readonly MalformedVariant[] = [
     accepted: true,
   },
   {
+    name: 'units: every unit listed three times',
+    why: 'each copy was drawn as a unit of its own',
+    target: 'units',
+    make: (g) => ({ ...g, units: [...list(g, 'units'), ...list(g, 'units'), ...list(g, 'units')] }),
+    accepted: true,
+  },
+  {
     name: 'units: filters and relations of the wrong kind',
     why: 'optional tables read as empty',
     target: 'units',
@@ -205,6 +212,33 @@ export const MALFORMED_VARIANTS: readonly MalformedVariant[] = [
     why: 'no name: nothing to list',
     target: 'units',
     make: everyEntry('units', (e) => ({ id: e.id })),
+    accepted: false,
+  },
+  {
+    name: 'units: profileGroups renamed',
+    why: 'every unit still had an id and a name, and none could be fielded',
+    target: 'units',
+    make: everyEntry('units', ({ profileGroups, ...rest }) => ({ ...rest, groups: profileGroups })),
+    accepted: false,
+  },
+  {
+    name: 'units: options broken in every unit but the first',
+    why: 'one unit was left of every catalogue',
+    target: 'units',
+    make: (g) => ({
+      ...g,
+      units: list(g, 'units').map((e, i) =>
+        i === 0
+          ? e
+          : {
+              ...(e as Json),
+              profileGroups: list(e as Json, 'profileGroups').map((group) => ({
+                ...(group as Json),
+                options: 'none',
+              })),
+            },
+      ),
+    }),
     accepted: false,
   },
 ];

@@ -9,6 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { Metadata } from '../records';
+import type { Store } from '../store';
+
 /** A fresh temporary folder and its removal. */
 export function tempFolder(prefix = 'orvane-store-'): {
   dir: string;
@@ -145,4 +148,27 @@ export function rawRows(
   } finally {
     db.close();
   }
+}
+
+/** Stores a factions document of English Orvane that holds these factions and no tables. */
+export function writeFactions(
+  store: Store,
+  factions: { id: number; parent: number; name: string }[],
+): Promise<Metadata> {
+  const none: unknown[] = [];
+  return store.write((w) =>
+    w.create(Metadata, {
+      locale: 'en',
+      mode: 'orvane',
+      factions,
+      weapons: none,
+      hack: none,
+      martialArts: none,
+      ammunitions: none,
+      skills: none,
+      equipment: none,
+      metachemistry: none,
+      booty: none,
+    }),
+  );
 }
