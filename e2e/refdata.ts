@@ -1,11 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
-import { localDefaults } from '../config/localDefaults';
-import { appUrl, expect } from './harness';
+import { appUrl, expect, workerServices } from './harness';
 
-/** The army data service the web export was built against. */
+/** The army data service the app of this worker's tests talks to. */
 export function armyEndpoint(): string {
-  return process.env.E2E_ARMY_URL ?? localDefaults.armyEndpoint;
+  return workerServices().armyUrl;
 }
 
 export interface Faction {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { encodeArmy } from '../src/lists/armyCode';
-import { appUrl, expect, shot, test } from './harness';
+import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { add, openHome } from './steps';
 
@@ -67,6 +67,7 @@ async function freshPage(browser: Browser, page: Page) {
     viewport: page.viewportSize(),
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  await pointAtWorkerServices(context);
   return context.newPage();
 }
 
