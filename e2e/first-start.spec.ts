@@ -103,7 +103,13 @@ for (const { when, workerLoads } of [
   { when: 'from the page when the worker cannot be loaded', workerLoads: false },
 ]) {
   test(`a first start fetches every faction's unit data ${when}`, async ({ page }) => {
-    if (!workerLoads) await page.route('**/unitDocumentWorker*', (route) => route.abort('failed'));
+    if (!workerLoads) {
+      // Once installed, the service worker would hand the worker its script
+      // from its cache, where no route reaches; its own script is fetched
+      // past the page's routes, so the context's stops it.
+      await page.context().route('**/sw.js', (route) => route.abort('failed'));
+      await page.route('**/unitDocumentWorker*', (route) => route.abort('failed'));
+    }
     await page.goto(appUrl());
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 60_000 });

@@ -7,6 +7,9 @@ export function armyEndpoint(): string {
   return workerServices().armyUrl;
 }
 
+/** Far beyond what the local service takes to answer, even with the machine busy. */
+const SERVICE_ANSWER_MS = 15_000;
+
 export interface Faction {
   id: number;
   parent: number;
@@ -16,7 +19,11 @@ export interface Faction {
 
 /** The service's own factions list of a mode and locale, to compare the screens with. */
 export async function serviceFactions(mode: string, locale = 'en'): Promise<Faction[]> {
-  const response = await fetch(`${armyEndpoint()}/${mode}/${locale}/metadata`);
+  // Bounded, so that a service that stops answering fails here, named,
+  // rather than as a test time-out that points nowhere.
+  const response = await fetch(`${armyEndpoint()}/${mode}/${locale}/metadata`, {
+    signal: AbortSignal.timeout(SERVICE_ANSWER_MS),
+  });
   if (!response.ok) throw new Error(`metadata ${mode}/${locale}: ${response.status}`);
   const document = (await response.json()) as { factions: Faction[] };
   return document.factions;
