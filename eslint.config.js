@@ -101,11 +101,6 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Plain CommonJS that npm runs on whatever Node it finds (see the file).
-    files: ['scripts/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly' } },
-  },
-  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',

@@ -4,6 +4,8 @@ import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
 import { expectLayout } from './steps';
 
+test.use({ emptyStore: 'what a first start shows and downloads, and the start after it' });
+
 test.describe('first start with the service up', () => {
   test("waits on the update screen for all four passes, then home lists the mode's factions", async ({
     page,
@@ -103,10 +105,13 @@ for (const { when, workerLoads } of [
   { when: 'from the page when the worker cannot be loaded', workerLoads: false },
 ]) {
   test(`a first start fetches every faction's unit data ${when}`, async ({ page }) => {
-    // The page's own routes may not see a dedicated worker's script; the
-    // browser context's do, so the worker really cannot be loaded.
-    if (!workerLoads)
+    if (!workerLoads) {
+      // Once installed, the service worker would hand the worker its script
+      // from its cache, where no route reaches; and the page's own routes may
+      // not see a dedicated worker's script. The browser context's see both.
+      await page.context().route('**/sw.js', (route) => route.abort('failed'));
       await page.context().route('**/unitDocumentWorker*', (route) => route.abort('failed'));
+    }
     await page.goto(appUrl());
     await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 60_000 });

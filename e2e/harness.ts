@@ -1,5 +1,12 @@
-import { type Page, test as base } from '@playwright/test';
+import { type BrowserContext, type Page, test as base } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
+
+import { localDefaults } from '../config/localDefaults';
+import { startLocalServices } from '../scripts/localServices';
+import { TEST_SERVICES_GLOBAL, type TestServices } from '../src/lib/testServices';
+import { plantStoreSeed, takeStoreSeed, type SeedFile } from './storeSeed';
 
 export { expect } from '@playwright/test';
 
@@ -18,4 +25,145 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${project}-${name}.png`) });
 }
 
-export const test = base;
+/** The services the app of this worker's tests talks to. */
+export interface WorkerServices {
+  /** Base URL of the army data service, ending in "/army". */
+  armyUrl: string;
+  armyOrigin: string;
+  /** The identity emulator (Amplify's user pool endpoint), with the demo players. */
+  identityUrl: string;
+  /** Whether they are this worker's own, handed to each page (the export's tests), or baked into the build. */
+  own: boolean;
+}
+
+let current: WorkerServices | undefined;
+
+/** The services of the worker running the calling test, for a test to call or to compare with. */
+export function workerServices(): WorkerServices {
+  if (!current) throw new Error('no services yet: call this from a test or a hook');
+  return current;
+}
+
+// A global setup that serves a build with its services baked in (the
+// development build) names them; the export's tests start their own.
+function bakedServices(): WorkerServices | undefined {
+  const armyUrl = process.env.E2E_ARMY_URL;
+  if (!armyUrl) return undefined;
+  return {
+    armyUrl,
+    armyOrigin: new URL(armyUrl).origin,
+    identityUrl: process.env.E2E_IDENTITY_URL ?? localDefaults.identity.userPoolEndpoint,
+    own: false,
+  };
+}
+
+/**
+ * Has the app of every page of `context` on the suite's origin talk to this
+ * worker's services. Pages of other origins (a test's own copy of the
+ * build) keep the addresses of their build.
+ */
+export async function pointAtWorkerServices(context: BrowserContext): Promise<void> {
+  const services = workerServices();
+  if (!services.own) return;
+  const given: TestServices = {
+    armyEndpoint: services.armyUrl,
+    devArmyEndpoint: services.armyUrl,
+    userPoolEndpoint: services.identityUrl,
+    avatarBaseUrl: `${services.armyOrigin}/forum/`,
+    registrationUrl: `${services.armyOrigin}/register`,
+    accountDeletionUrl: `${services.armyOrigin}/account/delete`,
+  };
+  await context.addInitScript(
+    ({ key, origin, value }) => {
+      if (window.location.origin === origin)
+        (window as unknown as Record<string, unknown>)[key] = value;
+    },
+    { key: TEST_SERVICES_GLOBAL, origin: new URL(appUrl()).origin, value: given },
+  );
+}
+
+// E2E_SEED_STORE=0 gives every test an empty store, to tell whether a
+// failure comes from the seed.
+const SEED_STORE = process.env.E2E_SEED_STORE !== '0';
+
+interface TestOptions {
+  /**
+   * Why the tests of a file or group start from an empty store, because what
+   * a first start does or shows is what they test; unset, a test starts
+   * from the store a first start leaves:
+   *
+   *   test.use({ emptyStore: 'the update screen of a first start' });
+   */
+  emptyStore: string | undefined;
+}
+
+interface WorkerFixtures {
+  services: WorkerServices;
+  /** The store a first start leaves in a browser of this locale, taken once per worker and locale. */
+  storeSeed: (locale: string | undefined) => Promise<SeedFile[]>;
+}
+
+export const test = base.extend<TestOptions, WorkerFixtures>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its first parameter.
+    async ({}, provide, workerInfo) => {
+      const baked = bakedServices();
+      if (baked) {
+        current = baked;
+        await provide(baked);
+        current = undefined;
+        return;
+      }
+      // Saved lists, accounts and injected faults belong to one server: each
+      // worker has its own, so that tests side by side cannot meet there.
+      const stateDir = await mkdtemp(
+        path.join(os.tmpdir(), `orvane-e2e-worker${workerInfo.workerIndex}-`),
+      );
+      const started = await startLocalServices({ stateDir, faults: true });
+      current = {
+        armyUrl: started.armyUrl,
+        armyOrigin: started.army.origin,
+        identityUrl: started.identityUrl,
+        own: true,
+      };
+      try {
+        await provide(current);
+      } finally {
+        current = undefined;
+        await started.stop();
+        await rm(stateDir, { recursive: true, force: true });
+      }
+    },
+    // Also for hooks and helpers that read workerServices() without naming the fixture.
+    { scope: 'worker', auto: true },
+  ],
+  storeSeed: [
+    async ({ browser }, provide) => {
+      const seeds = new Map<string, Promise<SeedFile[]>>();
+      await provide((locale) => {
+        const key = locale ?? '';
+        let seed = seeds.get(key);
+        if (!seed) {
+          seed = takeStoreSeed(browser, appUrl(), locale, pointAtWorkerServices);
+          // A first start that failed is tried again by the next test.
+          seed.catch(() => seeds.delete(key));
+          seeds.set(key, seed);
+        }
+        return seed;
+      });
+    },
+    { scope: 'worker' },
+  ],
+  emptyStore: [undefined, { option: true }],
+  context: async ({ context }, provide) => {
+    await pointAtWorkerServices(context);
+    await provide(context);
+  },
+  page: async ({ page, services, storeSeed, locale, emptyStore }, provide) => {
+    // The seed holds the local player a first start creates from the
+    // browser's language: one is taken for each locale a test uses.
+    if (SEED_STORE && emptyStore === undefined && services.own)
+      await plantStoreSeed(page, appUrl(), await storeSeed(locale));
+    await provide(page);
+  },
+});

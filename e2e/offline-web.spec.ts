@@ -7,10 +7,10 @@ import { REPO_DATA_DIR, startArmyServer, type ArmyServer } from '../server/armyS
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { writeServiceWorker } from '../scripts/webApp';
-import { E2E_WEB_DIR } from './globalSetup';
+import { BUILT_ARMY_URL, E2E_WEB_DIR } from './globalSetup';
 import { expect, shot, test } from './harness';
 import { chooseState } from './playSteps';
-import { armyEndpoint, serviceFactions, topLevel } from './refdata';
+import { serviceFactions, topLevel } from './refdata';
 import { expectLayout, writesSettled } from './steps';
 
 // This road stops the static server and the army data service under the
@@ -52,7 +52,7 @@ test.describe('the web app with no network', () => {
     armyPort = Number(new URL(army.url).port);
     for (const file of await jsFiles(path.join(dir, '_expo'))) {
       const text = await readFile(file, 'utf8');
-      await writeFile(file, text.split(armyEndpoint()).join(army.url));
+      await writeFile(file, text.split(BUILT_ARMY_URL).join(army.url));
     }
     await writeServiceWorker(dir);
   });

@@ -1,12 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { localDefaults } from '../config/localDefaults';
-import { appUrl, expect } from './harness';
+import { appUrl, expect, workerServices } from './harness';
 
-/** The army data service the web export was built against. */
+/** The army data service the app of this worker's tests talks to. */
 export function armyEndpoint(): string {
-  return process.env.E2E_ARMY_URL ?? localDefaults.armyEndpoint;
+  return workerServices().armyUrl;
 }
+
+/** Far beyond what the local service takes to answer, even with the machine busy. */
+const SERVICE_ANSWER_MS = 15_000;
 
 export interface Faction {
   id: number;
@@ -17,7 +19,11 @@ export interface Faction {
 
 /** The service's own factions list of a mode and locale, to compare the screens with. */
 export async function serviceFactions(mode: string, locale = 'en'): Promise<Faction[]> {
-  const response = await fetch(`${armyEndpoint()}/${mode}/${locale}/metadata`);
+  // Bounded, so that a service that stops answering fails here, named,
+  // rather than as a test time-out that points nowhere.
+  const response = await fetch(`${armyEndpoint()}/${mode}/${locale}/metadata`, {
+    signal: AbortSignal.timeout(SERVICE_ANSWER_MS),
+  });
   if (!response.ok) throw new Error(`metadata ${mode}/${locale}: ${response.status}`);
   const document = (await response.json()) as { factions: Faction[] };
   return document.factions;

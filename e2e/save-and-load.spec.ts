@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { localDefaults } from '../config/localDefaults';
 import { signIn } from '../scripts/identityClient';
-import { expect, shot, test } from './harness';
+import { expect, shot, test, workerServices } from './harness';
 import { armyEndpoint } from './refdata';
 import { add, atRest, expectLayout, murranName, openBuilder, openHome, toList } from './steps';
 
@@ -193,7 +193,7 @@ test.describe('saving and loading lists', () => {
 
 /** The demo player's lists as the army data service holds them. */
 async function cloudLists(): Promise<{ name: string; id: string }[]> {
-  const identityUrl = process.env.E2E_IDENTITY_URL ?? localDefaults.identity.userPoolEndpoint;
+  const identityUrl = workerServices().identityUrl;
   const { email, password } = localDefaults.demoPlayer;
   const tokens = await signIn(
     identityUrl,

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { encodeArmy } from '../src/lists/armyCode';
-import { appUrl, expect, shot, test } from './harness';
+import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { contextOf, layoutOf } from './layouts';
 import { add, atRest, expectLayout, openHome, toList } from './steps';
@@ -66,6 +66,7 @@ async function freshPage(browser: Browser) {
     ...contextOf(layoutOf(test.info().project.name)),
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  await pointAtWorkerServices(context);
   return context.newPage();
 }
 

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 // Not localDefaults: that one also holds the demo player's password.
 import { type ServiceSettings, serviceDefaults } from '../../config/serviceDefaults';
+import { TEST_SERVICES_GLOBAL, withTestServices } from './testServices';
 
 /** The build's configuration values (see app.config.ts). */
 export interface AppSettings extends ServiceSettings {
@@ -10,7 +11,7 @@ export interface AppSettings extends ServiceSettings {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
 
-export const settings: AppSettings = {
+const built: AppSettings = {
   armyEndpoint: extra.armyEndpoint ?? serviceDefaults.armyEndpoint,
   devArmyEndpoint: extra.devArmyEndpoint ?? serviceDefaults.devArmyEndpoint,
   identity: { ...serviceDefaults.identity, ...extra.identity },
@@ -22,3 +23,8 @@ export const settings: AppSettings = {
   unitDataConcurrency: extra.unitDataConcurrency ?? serviceDefaults.unitDataConcurrency,
   testHooks: extra.testHooks ?? false,
 };
+
+export const settings: AppSettings = withTestServices(
+  built,
+  (globalThis as Record<string, unknown>)[TEST_SERVICES_GLOBAL],
+);
