@@ -9,6 +9,7 @@
  * Kept records come back from the store unchecked: `readKeptList` is the
  * only way in, and it never throws.
  */
+import { isRecord } from '@/lib/isRecord';
 import { TROOPER_STATES, type TrooperState } from '@/model/constants';
 import type { SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
@@ -85,9 +86,6 @@ export function keepList(list: ActiveList, unsaved: boolean, states: ArmyStates 
 
 const trooperLabel = (unit: string, option: string) =>
   option && option !== unit ? `${unit} (${option})` : unit;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isWhole = (v: unknown): v is number => Number.isInteger(v);
 

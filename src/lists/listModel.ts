@@ -4,6 +4,7 @@
  * combat groups. `IList` is the stored, uploaded and exchanged form: groups of
  * troopers named only by ids; its field names are part of those formats.
  */
+import { isRecord } from '@/lib/isRecord';
 import type { IncludeRef, Option, SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
 import { randomUuid } from '@/lib/uuid';
@@ -88,9 +89,6 @@ export interface OrderTally {
   impetuous: number;
   size: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Spec-ops choices as screens can read them: three lists of entries and the attributes. */
 export function isSpecOpsProperties(v: unknown): v is SpecOpsProperties {

@@ -3,6 +3,7 @@
  * the protocol of a rule, the reduced unit data that a run gives the rules,
  * and the list's entries resolved against that data once per run.
  */
+import { isRecord } from '@/lib/isRecord';
 import { DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
 import { isLumira } from '@/model/gameRules';
 import type { FactionUnitData, OrderEntry, TrooperRef, Unit } from '@/model/types';
@@ -57,9 +58,6 @@ export const detailed = (found: ValidationError, detail: ErrorDetail): Validatio
   ...found,
   detail,
 });
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The groups of a list read from outside, as far as they are records with entries. */
 export function groupsOf(list: IList): { id: number; options: IListOption[] }[] {

@@ -4,6 +4,7 @@
  * and unit data changes between releases. Runs first and alone; the other
  * rules may then take every entry as resolved.
  */
+import { isRecord } from '@/lib/isRecord';
 import type { FactionUnitData } from '@/model/types';
 
 import type { IList } from '../listModel';
@@ -32,8 +33,6 @@ export const CONSISTENCY_CODES = {
 
 const C = CONSISTENCY_CODES;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export class ConsistencyVerifier implements ListRule {
