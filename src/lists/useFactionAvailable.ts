@@ -6,6 +6,7 @@ import { useStore } from '@/store/StoreProvider';
 
 import { isFactionAvailable } from './importChecks';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 /**
  * Whether the stored reference data of the faction's own game mode knows
@@ -18,21 +19,21 @@ export function useFactionAvailable(faction: number | undefined): boolean | unde
   const { locale } = useUser().details;
   const [known, setKnown] = useState<{ faction: number; available: boolean }>();
 
-  useEffect(() => {
-    if (faction === undefined) return;
-    let live = true;
-    isFactionAvailable(store, locale, faction)
-      .catch((error: unknown) => {
-        log.error(`ERROR :: reading the factions failed ${describeError(error)}`);
-        return false;
-      })
-      .then((available) => {
-        if (live) setKnown({ faction, available });
-      });
-    return () => {
-      live = false;
-    };
-  }, [store, locale, faction]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        if (faction === undefined) return;
+        isFactionAvailable(store, locale, faction)
+          .catch((error: unknown) => {
+            log.error(`ERROR :: reading the factions failed ${describeError(error)}`);
+            return false;
+          })
+          .then((available) => {
+            if (live()) setKnown({ faction, available });
+          });
+      }),
+    [store, locale, faction],
+  );
 
   return known && known.faction === faction ? known.available : undefined;
 }

@@ -35,6 +35,7 @@ import {
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 const NO_FACTIONS: readonly FactionEntry[] = [];
 const NO_LISTS: ArmyListRecord[] = [];
@@ -70,52 +71,53 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   const points = usePointsUsed(lists, locale, mode);
   const [account, setAccount] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    void appSavedLists(db)
-      .account()
-      .then((sub) => current && setAccount(sub));
-    return () => {
-      current = false;
-    };
-  }, [db, isLoggedIn]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        void appSavedLists(db)
+          .account()
+          .then((sub) => current() && setAccount(sub));
+      }),
+    [db, isLoggedIn],
+  );
 
-  useEffect(() => {
-    // Answers that arrive after the screen closed or the mode changed are dropped.
-    let current = true;
-    void getFactionsForMode(db, locale, mode).then(
-      (record) =>
-        current &&
-        setFactionsSeen({
-          key: `${locale}/${mode}`,
-          factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
-        }),
-      (failure: unknown) => log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [db, locale, mode]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        // Answers that arrive after the screen closed or the mode changed are dropped.
+        void getFactionsForMode(db, locale, mode).then(
+          (record) =>
+            current() &&
+            setFactionsSeen({
+              key: `${locale}/${mode}`,
+              factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
+            }),
+          (failure: unknown) =>
+            log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+        );
+      }),
+    [db, locale, mode],
+  );
 
-  useEffect(() => {
-    let current = true;
-    const show = (records: ArmyListRecord[]) =>
-      current && setListsSeen({ mode, lists: orderSavedLists(records) });
-    const deps = appSavedLists(db);
-    void syncLists(mode, deps)
-      .catch((failure: unknown) => {
-        // The device copy is the working copy: a failed sync still shows it.
-        log.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
-        return loadLists(mode, deps);
-      })
-      .then(show, (failure: unknown) => {
-        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
-        show([]);
-      });
-    return () => {
-      current = false;
-    };
-  }, [db, mode]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        const show = (records: ArmyListRecord[]) =>
+          current() && setListsSeen({ mode, lists: orderSavedLists(records) });
+        const deps = appSavedLists(db);
+        void syncLists(mode, deps)
+          .catch((failure: unknown) => {
+            // The device copy is the working copy: a failed sync still shows it.
+            log.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
+            return loadLists(mode, deps);
+          })
+          .then(show, (failure: unknown) => {
+            log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+            show([]);
+          });
+      }),
+    [db, mode],
+  );
 
   const onDelete = useCallback(
     async (record: ArmyListRecord) => {

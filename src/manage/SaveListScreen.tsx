@@ -24,6 +24,7 @@ import {
   type SaveOutcome,
 } from './saveListRules';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 interface Props {
   factionName: string;
@@ -53,16 +54,16 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
   const mode = details.mode;
   // Whether the list is in the store already: only then may a copy be saved.
   const [stored, setStored] = useState(false);
-  useEffect(() => {
-    let current = true;
-    findListByUuid(uuid, mode, appSavedLists(db)).then(
-      (found) => current && setStored(found !== undefined),
-      () => current && setStored(false),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid, mode, db]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        findListByUuid(uuid, mode, appSavedLists(db)).then(
+          (found) => current() && setStored(found !== undefined),
+          () => current() && setStored(false),
+        );
+      }),
+    [uuid, mode, db],
+  );
 
   /** Runs one press's save flow, then tells its outcome and closes on success. */
   const press = useCallback(

@@ -15,6 +15,7 @@ import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
 import { appStore, StoreElsewhereError, takeOverStore } from './startup';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 /** The update screen's look, as drawn before the store is open and while the app's code loads. */
 function StartingFrame() {
@@ -65,16 +66,16 @@ function AppTree() {
   const [attempt, setAttempt] = useState<{ open: () => Promise<AppStore> }>({ open: appStore });
   const [fontsLoaded, fontError] = useAppFonts();
 
-  useEffect(() => {
-    let live = true;
-    attempt.open().then(
-      (store) => live && setOpened({ kind: 'open', store }),
-      (error: unknown) => live && setOpened(outcomeOf(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        attempt.open().then(
+          (store) => live() && setOpened({ kind: 'open', store }),
+          (error: unknown) => live() && setOpened(outcomeOf(error)),
+        );
+      }),
+    [attempt],
+  );
 
   const takeOverHere = useCallback(() => {
     setOpened({ kind: 'opening' });
