@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { Restored } from '@/lists/inProgress';
-import { handOverResumedStates } from '@/play/useGameKeeping';
+import { handOverResumedStates } from '@/lists/resumedStates';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { showAlert } from '@/ui/dialogs';

@@ -7,11 +7,12 @@ import type { TrooperItem } from '@/lists/listModel';
 import { usePlayModeLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { useSplitLayout } from '@/ui/useSplitLayout';
+import { takeResumedStates } from '@/lists/resumedStates';
 
 import { PlaySplitLayout } from './PlaySplitLayout';
 import { statesToClear } from './playRules';
 import { PlayView } from './PlayView';
-import { takeResumedStates, useGameKeeping } from './useGameKeeping';
+import { useGameKeeping } from './useGameKeeping';
 
 type Props = HomeScreenProps<'PlayMode'>;
 

@@ -8,10 +8,10 @@ import { type ArmyStates, withTrooperState } from '@/lists/activeListState';
 import type { TrooperItem } from '@/lists/listModel';
 import type { TrooperState } from '@/model/constants';
 import { COLORS } from '@/ui/theme';
+import { peekResumedStates, takeResumedStates } from '@/lists/resumedStates';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
 import { PlayView } from './PlayView';
-import { peekResumedStates, takeResumedStates } from './useGameKeeping';
 
 const NO_STATES: ArmyStates = {};
 
