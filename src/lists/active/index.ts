@@ -1,0 +1,5 @@
+export * from './activeListState';
+export * from './listHistory';
+export * from './activeListStore';
+export * from './draftKeeper';
+export * from './ActiveListProvider';

@@ -1,0 +1,5 @@
+export * from './keptList';
+export * from './inProgress';
+export * from './draftBackup';
+export * from './resumedStates';
+export * from './InProgressProvider';

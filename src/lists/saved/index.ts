@@ -1,0 +1,7 @@
+export * from './savedListShape';
+export * from './cloudListShape';
+export * from './cloudLists';
+export * from './cloudDeletions';
+export * from './savedLists';
+export * from './syncLists';
+export * from './appSavedLists';
