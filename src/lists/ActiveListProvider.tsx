@@ -7,7 +7,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { AvailableMode } from '@/model/constants';
 import type { Store } from '@/store/store';
 
 import type { ActiveListState } from './activeListState';
@@ -17,20 +16,21 @@ import {
   type HistoryFlags,
 } from './activeListStore';
 import { appSavedLists } from './appSavedLists';
-import type { ArmyListRecord } from './savedLists';
+import type { SavedListsDeps } from './savedLists';
 import { randomUuid } from '@/lib/uuid';
 import { Verifier } from './verifier';
 
-/** The operations as the screens call them: saving takes the app's store. */
-export type ActiveListActions = Omit<ActiveListOperations, 'saveListToDb' | 'updateListInDb'> & {
-  saveListToDb(
-    name: string,
-    comments: string,
-    mode: AvailableMode,
-    db: Store,
-    uuid?: string,
-  ): Promise<void>;
-  updateListInDb(record: ArmyListRecord, name: string, comments: string, db: Store): Promise<void>;
+/** A parameter of the store's operations as screens pass it: the app's store, not the saved lists' parts. */
+type AsScreensPass<P> = P extends SavedListsDeps ? Store : P;
+
+/**
+ * The operations as the screens call them: the store's own, derived from
+ * `ActiveListOperations`, except that saving takes the app's store.
+ */
+export type ActiveListActions = {
+  [K in keyof ActiveListOperations]: ActiveListOperations[K] extends (...args: infer A) => infer R
+    ? (...args: { [I in keyof A]: AsScreensPass<A[I]> }) => R
+    : never;
 };
 
 // State and operations apart: the operations never change, so screens that
