@@ -207,11 +207,12 @@ const DOOR_SPECS = new Set(DOORS.map((door) => `@/${door.slice('src/'.length)}`)
  */
 function joinDoorImports(text: string): string {
   const statement = /^import (type )?\{([^}]*)\} from '([^']+)';\n/gm;
-  const seen = new Map<string, { all: string[]; typeOnly: boolean }>();
+  const seen = new Map<string, { all: string[]; typeOnly: boolean; statements: number }>();
   for (const match of text.matchAll(statement)) {
     const [, typeOnly, names, spec] = match;
     if (!DOOR_SPECS.has(spec)) continue;
-    const entry = seen.get(spec) ?? { all: [], typeOnly: true };
+    const entry = seen.get(spec) ?? { all: [], typeOnly: true, statements: 0 };
+    entry.statements += 1;
     for (const raw of names
       .split(',')
       .map((name) => name.trim())
@@ -227,7 +228,8 @@ function joinDoorImports(text: string): string {
     statement,
     (whole, typeOnly: string | undefined, names: string, spec: string) => {
       const entry = seen.get(spec);
-      if (!entry) return whole;
+      // One statement per door already: left as written (and as Prettier wrapped it).
+      if (!entry || entry.statements === 1) return whole;
       if (written.has(spec)) return '';
       written.add(spec);
       const list = entry.typeOnly ? entry.all.map((name) => name.replace(/^type /, '')) : entry.all;
