@@ -39,7 +39,7 @@ const PENDING_SIDEWAYS = [
 
 // The rooms of lists/ from the bottom up: a room imports values only from
 // a lower one, and code outside a room reaches it through its index.ts.
-const ROOMS = ['model', 'rules', 'code', 'saved', 'active', 'kept'];
+const ROOMS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'];
 
 // Test code and the Node-only drivers: everything else is app code, which is
 // bundled for phones and the web and so can reach neither Node nor the tests.
@@ -53,16 +53,14 @@ const APP_ONLY = [
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
 ];
 
-// model/, texts/ and the plain rooms of lists/ run under plain Node and are
-// tested without rendering, .tsx files included; the active and kept lists'
+// model/, texts/ and every room of lists/ but app/ run under plain Node and
+// are tested without rendering, .tsx files included; the app room's
 // providers are React's, as are hooks (`useX.ts`).
 const PURE = [
-  ...['model', 'texts', 'lists/model', 'lists/rules', 'lists/code', 'lists/saved'].flatMap(
-    (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
-  ),
-  'src/lists/active/**/*.ts',
-  'src/lists/kept/**/*.ts',
-];
+  'model',
+  'texts',
+  ...ROOMS.filter((room) => room !== 'app').map((room) => `lists/${room}`),
+].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]);
 const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {

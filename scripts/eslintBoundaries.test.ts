@@ -68,6 +68,12 @@ describe('the boundary rules', () => {
       /Pure modules import no React/,
     ],
     [
+      'a provider outside the app room of lists/',
+      'src/lists/active/Bad.tsx',
+      "import { createContext } from 'react';\nexport const C = createContext(null);\n",
+      /Pure modules import no React/,
+    ],
+    [
       'a feature imports another feature',
       'src/play/Bad.tsx',
       "import { ListPanel } from '@/builder/ListPanel';\nexport const P = ListPanel;\n",
@@ -148,7 +154,7 @@ describe('the boundary rules', () => {
     ],
     [
       'a provider of the active list, React being its business',
-      'src/lists/active/Good.tsx',
+      'src/lists/app/Good.tsx',
       "import { createContext } from 'react';\nexport const C = createContext(null);\n",
     ],
   ])('no error for %s', async (_why, path, source) => {

@@ -56,7 +56,6 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
   // Saved lists, their cloud copies, sync and deletions, the one list shape.
   ...[
     'savedLists',
-    'appSavedLists',
     'cloudLists',
     'cloudListShape',
     'savedListShape',
@@ -67,12 +66,16 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
     'cloudLimits',
   ].map((name) => [`src/lists/${name}`, `src/lists/saved/${name}`] as const),
   // The active list, its history and what keeps its draft.
-  ...['activeListState', 'activeListStore', 'listHistory', 'ActiveListProvider', 'draftKeeper'].map(
+  ...['activeListState', 'activeListStore', 'listHistory', 'draftKeeper'].map(
     (name) => [`src/lists/${name}`, `src/lists/active/${name}`] as const,
   ),
   // The kept list in progress and the game, across reloads.
-  ...['keptList', 'inProgress', 'draftBackup', 'InProgressProvider', 'resumedStates'].map(
+  ...['keptList', 'inProgress', 'draftBackup', 'resumedStates'].map(
     (name) => [`src/lists/${name}`, `src/lists/kept/${name}`] as const,
+  ),
+  // The lists wired into the app: its store, identity and network, and the providers.
+  ...['appSavedLists', 'ActiveListProvider', 'InProgressProvider'].map(
+    (name) => [`src/lists/${name}`, `src/lists/app/${name}`] as const,
   ),
   // Screens and hooks to the feature that shows them (the shell shows them too).
   ['src/lists/CodeImportScreen', 'src/manage/CodeImportScreen'],
@@ -82,7 +85,7 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
 ];
 
 /** Folders whose `index.ts` is their only face to code outside them (in src/). */
-const DOORS = ['model', 'rules', 'code', 'saved', 'active', 'kept'].map(
+const DOORS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'].map(
   (room) => `src/lists/${room}`,
 );
 

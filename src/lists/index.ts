@@ -5,3 +5,4 @@ export * from './code';
 export * from './saved';
 export * from './active';
 export * from './kept';
+export * from './app';

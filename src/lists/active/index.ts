@@ -2,4 +2,3 @@ export * from './activeListState';
 export * from './listHistory';
 export * from './activeListStore';
 export * from './draftKeeper';
-export * from './ActiveListProvider';

@@ -2,4 +2,3 @@ export * from './keptList';
 export * from './inProgress';
 export * from './draftBackup';
 export * from './resumedStates';
-export * from './InProgressProvider';

@@ -4,4 +4,3 @@ export * from './cloudLists';
 export * from './cloudDeletions';
 export * from './savedLists';
 export * from './syncLists';
-export * from './appSavedLists';
