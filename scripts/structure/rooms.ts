@@ -93,7 +93,7 @@ const DOORS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'].map(
 const HALL = 'src/lists';
 const HALL_KEEPS = new Set(['index.ts', 'README.md']);
 
-const SCANNED = ['src', 'e2e', 'server', 'scripts', 'bench', 'data', 'config'];
+const SCANNED = ['src', 'e2e', 'server', 'scripts', 'bench', 'data', 'config', 'docs'];
 const SKIPPED = new Set(['node_modules', 'dist', '.local', 'coverage', 'test-results', 'images']);
 const CODE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const TEXT = /\.(ts|tsx|js|jsx|mjs|cjs|md)$/;
