@@ -132,7 +132,9 @@ function plannedMoves(): Map<string, string> {
 }
 
 /** The file an import names, seen from `importer`, or nothing for a package or a missing file. */
-function resolve(spec: string, importer: string): { file: string; base: string } | undefined {
+type Found = { file: string; base: string; stale?: true };
+
+function resolve(spec: string, importer: string): Found | undefined {
   let base: string;
   if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`;
   else if (spec.startsWith('./') || spec.startsWith('../')) {
@@ -142,6 +144,30 @@ function resolve(spec: string, importer: string): { file: string; base: string }
   for (const ext of EXTENSIONS) if (isFile(base + ext)) return { file: base + ext, base };
   for (const ext of EXTENSIONS) {
     if (isFile(`${base}/index${ext}`)) return { file: `${base}/index${ext}`, base };
+  }
+  return undefined;
+}
+
+/**
+ * An import that still names a module's old place, which an earlier run
+ * moved (code merged in from a branch that was written before the move):
+ * the module at its new place.
+ */
+function movedAlready(spec: string, importer: string): Found | undefined {
+  const base = spec.startsWith('@/')
+    ? `src/${spec.slice(2)}`
+    : spec.startsWith('.')
+      ? posix.normalize(posix.join(posix.dirname(importer), spec))
+      : undefined;
+  if (base === undefined) return undefined;
+  for (const [from, to] of MOVES) {
+    for (const variant of VARIANTS) {
+      if (base !== `${from}${variant}`) continue;
+      for (const ext of EXTENSIONS) {
+        if (isFile(`${to}${variant}${ext}`))
+          return { file: `${to}${variant}${ext}`, base: `${to}${variant}`, stale: true };
+      }
+    }
   }
   return undefined;
 }
@@ -161,7 +187,7 @@ function rewritten(
   arriving: ReadonlySet<string>,
   unresolved: Set<string>,
 ): string {
-  const found = resolve(spec, importerOld);
+  const found = resolve(spec, importerOld) ?? movedAlready(spec, importerOld);
   if (!found) {
     // A front door written for the rooms names files that are still to come.
     const base = spec.startsWith('@/')
@@ -181,7 +207,7 @@ function rewritten(
   const inRoom = door !== undefined && importerNew.startsWith(`${door}/`);
 
   if (inSrc && kind === 'import' && door && !inRoom) return `@/${door.slice('src/'.length)}`;
-  if (targetNew === found.file && importerNew === importerOld) return spec;
+  if (!found.stale && targetNew === found.file && importerNew === importerOld) return spec;
   const sameFolder = posix.dirname(importerNew) === posix.dirname(targetNew);
   const relativeWay =
     inRoom || !inSrc || !baseNew.startsWith('src/') || (sameFolder && !spec.startsWith('@/'));
