@@ -10,7 +10,7 @@ const LAYERS = [
   ['lib'],
   ['model', 'texts'],
   ['store', 'ui', 'images'],
-  ['account', 'refdata', 'lists'],
+  ['account', 'refdata', 'lists', 'unitFilters'],
   ['builder', 'filters', 'details', 'manage', 'play', 'share'],
   ['shell'],
 ];
@@ -24,14 +24,12 @@ const PENDING_MOVES = [];
 const FEATURES = LAYERS[LAYERS.length - 2];
 
 // Modules of one feature that another still shows, waiting to move below
-// both (the split layouts' sheets, the catalogue's filters, the share sheet).
+// both (the split layouts' sheets and the share sheet).
 const PENDING_SIDEWAYS = [
   'details/ReferenceSheets',
   'details/SpecOpsScreen',
   'details/UnitScreen',
   'details/unitCardRules',
-  'filters/FilterProvider',
-  'filters/filterState',
   'manage/ListCommentsScreen',
   'manage/SaveListScreen',
   'share/ShareSheet',
@@ -116,6 +114,14 @@ const deepRooms = (folder) => [
     regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
     message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
   },
+  ...(folder === 'unitFilters'
+    ? []
+    : [
+        {
+          regex: `${INTO_SRC}unitFilters/`,
+          message: 'unitFilters/ is reached through its index.ts (@/unitFilters).',
+        },
+      ]),
 ];
 
 /** The value imports a room may not make: a higher room. */

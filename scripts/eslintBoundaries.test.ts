@@ -92,6 +92,12 @@ describe('the boundary rules', () => {
       /reached through its index\.ts/,
     ],
     [
+      'a feature passes the unit filters’ front door',
+      'src/builder/Bad.tsx',
+      "import { useUnitFilters } from '@/unitFilters/FilterProvider';\nexport const u = useUnitFilters;\n",
+      /unitFilters\/ is reached through its index\.ts/,
+    ],
+    [
       'a room climbs into another room’s file',
       'src/lists/active/bad.ts',
       "import { totalOrders } from '../model/orders';\nexport const t = totalOrders;\n",

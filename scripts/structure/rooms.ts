@@ -1,6 +1,7 @@
 /**
  * Moves the modules of src/lists/ into their rooms (and the screens and
- * helpers that two features share to where both can reach them), then
+ * helpers that two features share to where both can reach them, such as
+ * the catalogue's filters into src/unitFilters/), then
  * points every import at the new places:
  *
  *   npx tsx scripts/structure/rooms.ts          move and rewrite
@@ -77,6 +78,9 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
   ...['appSavedLists', 'ActiveListProvider', 'InProgressProvider'].map(
     (name) => [`src/lists/${name}`, `src/lists/app/${name}`] as const,
   ),
+  // The catalogue's filters, read by the builder and edited by the filter screen: below both.
+  ['src/filters/filterState', 'src/unitFilters/filterState'],
+  ['src/filters/FilterProvider', 'src/unitFilters/FilterProvider'],
   // Screens and hooks to the feature that shows them (the shell shows them too).
   ['src/lists/CodeImportScreen', 'src/manage/CodeImportScreen'],
   ['src/lists/useFactionAvailable', 'src/manage/useFactionAvailable'],
@@ -85,9 +89,12 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
 ];
 
 /** Folders whose `index.ts` is their only face to code outside them (in src/). */
-const DOORS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'].map(
-  (room) => `src/lists/${room}`,
-);
+const DOORS = [
+  ...['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'].map(
+    (room) => `src/lists/${room}`,
+  ),
+  'src/unitFilters',
+];
 
 /** Where the flat files of the old hall are reported when the table does not know them. */
 const HALL = 'src/lists';
