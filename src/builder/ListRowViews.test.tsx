@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProfileItem } from '@/lists/listModel';
+import type { ProfileItem } from '@/lists/model';
 import { DEFAULT_FILTER } from '@/model/constants';
 import { makeOption, makeUnit } from '@/model/testing/fixtures';
 

@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icons } from '@/images';
-import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
+import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/model';
 import type { NameTable } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables } from '@/model/types';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListActions } from '@/lists/ActiveListProvider';
-import { restoreInProgress, type Restored } from '@/lists/inProgress';
-import { loadListById } from '@/lists/savedLists';
+import { useActiveListActions } from '@/lists/app';
+import { restoreInProgress, type Restored } from '@/lists/kept';
+import { loadListById } from '@/lists/saved';
 import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FilterTables, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
@@ -15,7 +15,7 @@ import { showMessage } from '@/ui/messageBar';
 
 import { loadBuilderList } from './builderLoad';
 import type { ListSource } from './builderRules';
-import { troopersLeftOut } from '@/lists/importChecks';
+import { troopersLeftOut } from '@/lists/code';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
 

@@ -21,14 +21,14 @@ import {
   toggleSection,
   withRange,
 } from './filterEditor';
-import { useUnitFilters } from './FilterProvider';
-import { OptionFilterSection, RangeFilterSection } from './FilterSections';
 import {
+  useUnitFilters,
   EMPTY_FILTER_COMPONENTS,
   type FilterComponents,
   type FilterRangeKey,
   type FilterSelectionKey,
-} from './filterState';
+} from '@/unitFilters';
+import { OptionFilterSection, RangeFilterSection } from './FilterSections';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
 

@@ -4,9 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
-import { appSavedLists } from '@/lists/appSavedLists';
-import { loadLists, removeList, type ArmyListRecord } from '@/lists/savedLists';
-import { syncLists } from '@/lists/syncLists';
+import { appSavedLists } from '@/lists/app';
+import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
 import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';

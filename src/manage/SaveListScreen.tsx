@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveList } from '@/lists/ActiveListProvider';
-import { appSavedLists } from '@/lists/appSavedLists';
-import { findListByUuid } from '@/lists/savedLists';
+import { useActiveList, appSavedLists } from '@/lists/app';
+import { findListByUuid } from '@/lists/saved';
 import { randomUuid } from '@/lib/uuid';
 import { describeError } from '@/lib/errors';
 import type { RootScreenProps } from '@/shell/navigationTypes';

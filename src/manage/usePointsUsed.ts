@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ArmyListRecord } from '@/lists/savedLists';
+import type { ArmyListRecord } from '@/lists/saved';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import type { FactionUnitData } from '@/model/types';
 import { describeError } from '@/lib/errors';

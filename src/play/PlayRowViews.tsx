@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArmyStates } from '@/lists/activeListState';
-import type { OrderTally, TrooperItem } from '@/lists/listModel';
+import type { ArmyStates } from '@/lists/active';
+import type { OrderTally, TrooperItem } from '@/lists/model';
 import { Icons, Order, StateIcons } from '@/images';
 import { findAttributesString, findWeapons } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';

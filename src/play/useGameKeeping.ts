@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import type { ArmyStates } from '@/lists/activeListState';
-import { useActiveListState } from '@/lists/ActiveListProvider';
-import { keepInProgress, removeInProgress } from '@/lists/inProgress';
-import { keepList } from '@/lists/keptList';
+import type { ArmyStates } from '@/lists/active';
+import { useActiveListState } from '@/lists/app';
+import { keepInProgress, removeInProgress, keepList } from '@/lists/kept';
 import { useStore } from '@/store/StoreProvider';
 import { log } from '@/lib/log';
 

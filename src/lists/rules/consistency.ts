@@ -7,10 +7,9 @@
 import { isRecord } from '@/lib/isRecord';
 import type { FactionUnitData } from '@/model/types';
 
-import type { IList } from '../listModel';
-import { findOption, isSpecOpsProperties } from '../listModel';
-import type { ListRule, ValidationError } from '../verification';
-import { detailed, error, indexUnits } from '../verification';
+import { type IList, findOption, isSpecOpsProperties } from '@/lists/model';
+import type { ListRule, ValidationError } from './verification';
+import { detailed, error, indexUnits } from './verification';
 
 export const CONSISTENCY_CODES = {
   /** The list is not a record with a numeric faction and points and a list of groups. */
