@@ -10,7 +10,7 @@ const LAYERS = [
   ['lib'],
   ['model', 'texts'],
   ['store', 'ui', 'images'],
-  ['account', 'refdata', 'lists'],
+  ['account', 'refdata', 'lists', 'unitFilters'],
   ['builder', 'filters', 'details', 'manage', 'play', 'share'],
   ['shell'],
 ];
@@ -18,6 +18,26 @@ const LAYERS = [
 // Modules that sit in a higher layer than their users while they wait to
 // move down; none now.
 const PENDING_MOVES = [];
+
+// The feature folders: each imports the layers below it, never another
+// feature. What two features share lives below both.
+const FEATURES = LAYERS[LAYERS.length - 2];
+
+// Modules of one feature that another still shows, waiting to move below
+// both (the split layouts' sheets and the share sheet).
+const PENDING_SIDEWAYS = [
+  'details/ReferenceSheets',
+  'details/SpecOpsScreen',
+  'details/UnitScreen',
+  'details/unitCardRules',
+  'manage/ListCommentsScreen',
+  'manage/SaveListScreen',
+  'share/ShareSheet',
+];
+
+// The rooms of lists/ from the bottom up: a room imports values only from
+// a lower one, and code outside a room reaches it through its index.ts.
+const ROOMS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'];
 
 // Test code and the Node-only drivers: everything else is app code, which is
 // bundled for phones and the web and so can reach neither Node nor the tests.
@@ -31,9 +51,14 @@ const APP_ONLY = [
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
 ];
 
-// model/, texts/ and the plain modules of lists/ run under plain Node and are
-// tested without rendering; hooks (`useX.ts`) are React's.
-const PURE = ['src/model/**/*.ts', 'src/texts/**/*.ts', 'src/lists/**/*.ts'];
+// model/, texts/ and every room of lists/ but app/ run under plain Node and
+// are tested without rendering, .tsx files included; the app room's
+// providers are React's, as are hooks (`useX.ts`).
+const PURE = [
+  'model',
+  'texts',
+  ...ROOMS.filter((room) => room !== 'app').map((room) => `lists/${room}`),
+].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]);
 const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {
@@ -44,47 +69,143 @@ const PURE_ONLY = [
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// How an import may name a folder of src/: the alias, a climb out of the
+// importer's folder, or a climb out of src/ and back in.
+const INTO_SRC = '^(@/|(\\.\\./)+(src/)?)';
+
+/** An import that names one of `folders` of src/, except `spared` modules. */
+const naming = (folders, spared = []) =>
+  `${INTO_SRC}${spared.length ? `(?!(${spared.map(escape).join('|')})$)` : ''}(${folders.join('|')})(/|$)`;
+
 /** The value imports a folder's app code may not make: any folder of a higher layer. */
 function higherLayers(rank) {
   const higher = LAYERS.slice(rank + 1).flat();
   if (higher.length === 0) return [];
-  const pending = PENDING_MOVES.map(escape).join('|');
   return [
     {
-      regex: `^(@/|(\\.\\./)+)${pending ? `(?!(${pending})$)` : ''}(${higher.join('|')})(/|$)`,
+      regex: naming(higher, PENDING_MOVES),
       allowTypeImports: true,
       message: 'A lower layer imports only types from a higher one.',
     },
   ];
 }
 
+/** A feature's imports of another feature, types too. */
+const otherFeatures = (folder) =>
+  FEATURES.includes(folder)
+    ? [
+        {
+          regex: naming(
+            FEATURES.filter((other) => other !== folder),
+            PENDING_SIDEWAYS,
+          ),
+          message: 'A feature imports no other feature: what two share moves below both.',
+        },
+      ]
+    : [];
+
+/**
+ * Past a room's front door, from anywhere in src/; inside lists/ also a
+ * climb out of one room into another's files (a room's own files import
+ * each other relatively).
+ */
+const deepRooms = (folder) => [
+  {
+    regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
+    message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
+  },
+  ...(folder === 'unitFilters'
+    ? []
+    : [
+        {
+          regex: `${INTO_SRC}unitFilters/`,
+          message: 'unitFilters/ is reached through its index.ts (@/unitFilters).',
+        },
+      ]),
+];
+
+/** The value imports a room may not make: a higher room. */
+function higherRooms(room) {
+  const higher = ROOMS.slice(ROOMS.indexOf(room) + 1);
+  if (higher.length === 0) return [];
+  return [
+    {
+      regex: `^(@/lists/|\\.\\./)(${higher.join('|')})(/|$)`,
+      allowTypeImports: true,
+      message: 'A room of lists/ imports only types from a higher room.',
+    },
+  ];
+}
+
 const restrict = (patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  // import() and require() are imports too, which no-restricted-imports does
+  // not see: the same patterns, types aside, for them.
+  'no-restricted-syntax': [
+    'error',
+    ...patterns.flatMap(({ regex, group, message }) => {
+      const tests = regex ? [regex] : group.map(globToRegex);
+      return tests.flatMap((test) => [
+        {
+          selector: `ImportExpression[source.value=/${test.replace(/\//g, '\\/')}/]`,
+          message,
+        },
+        {
+          selector: `CallExpression[callee.name='require'][arguments.0.value=/${test.replace(/\//g, '\\/')}/]`,
+          message,
+        },
+      ]);
+    }),
+  ],
 });
 
-/** Per folder: its app code, then its pure modules (a later rule object replaces an earlier one). */
+/** A group of no-restricted-imports (gitignore-style globs) as a regex over the whole name. */
+function globToRegex(glob) {
+  const body = glob
+    .split('**')
+    .map((part) => part.split('*').map(escape).join('[^/]*'))
+    .join('.*');
+  return `^${body.replace(/^\.\*\//, '(.*/)?')}$`;
+}
+
+/** The rules of one folder's app code (pure or not) and of its tests. */
+function folderPatterns(folder, rank) {
+  const room = folder.startsWith('lists/') ? folder.slice('lists/'.length) : undefined;
+  return [
+    ...higherLayers(rank),
+    ...otherFeatures(folder),
+    ...deepRooms(folder),
+    ...(room ? higherRooms(room) : []),
+  ];
+}
+
+/** Per folder (and room): its app code, its pure modules, its tests (a later rule object replaces an earlier one). */
 const boundaries = () =>
   LAYERS.flatMap((folders, rank) =>
-    folders.flatMap((folder) => {
-      const app = [...higherLayers(rank), ...APP_ONLY];
-      const pure = PURE.filter((glob) => glob.startsWith(`src/${folder}/`));
-      return [
-        {
-          files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
-          ignores: NOT_APP,
-          rules: restrict(app),
+    folders.flatMap((top) =>
+      (top === 'lists' ? ['lists', ...ROOMS.map((room) => `lists/${room}`)] : [top]).flatMap(
+        (folder) => {
+          const files = [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
+          // Tests may reach up the layers, but through the same doors and walls.
+          const tests = [...otherFeatures(folder), ...deepRooms(folder)];
+          const app = [...folderPatterns(folder, rank), ...APP_ONLY];
+          const pure = PURE.filter((glob) => glob.startsWith(`src/${folder}/`));
+          return [
+            { files, rules: restrict(tests) },
+            { files, ignores: NOT_APP, rules: restrict(app) },
+            ...(pure.length
+              ? [
+                  {
+                    files: pure,
+                    ignores: [...NOT_APP, ...HOOKS],
+                    rules: restrict([...app, ...PURE_ONLY]),
+                  },
+                ]
+              : []),
+          ];
         },
-        ...(pure.length
-          ? [
-              {
-                files: pure,
-                ignores: [...NOT_APP, ...HOOKS],
-                rules: restrict([...app, ...PURE_ONLY]),
-              },
-            ]
-          : []),
-      ];
-    }),
+      ),
+    ),
   );
 
 module.exports = defineConfig([

@@ -14,11 +14,11 @@ import path from 'node:path';
 
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
-import { decodeArmyCode, encodeArmy } from '../src/lists/armyCode';
-import type { ActiveList, ListItem } from '../src/lists/listModel';
-import { convertActiveListToIList, expandIncludes } from '../src/lists/listModel';
-import { listTotals } from '../src/lists/totals';
-import { Verifier } from '../src/lists/verifier';
+import { decodeArmyCode, encodeArmy } from '../src/lists/code/armyCode';
+import type { ActiveList, ListItem } from '../src/lists/model/listModel';
+import { convertActiveListToIList, expandIncludes } from '../src/lists/model/listModel';
+import { listTotals } from '../src/lists/model/totals';
+import { Verifier } from '../src/lists/rules/verifier';
 import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, SpecOpsProperties, Unit } from '../src/model/types';
 

@@ -15,9 +15,13 @@ import path from 'node:path';
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
 import { searchUnits } from '../src/builder/catalogueSearch';
-import type { ActiveListAction, ActiveListEnv } from '../src/lists/activeListState';
-import { initialListHistory, listHistoryReducer, type ListHistory } from '../src/lists/listHistory';
-import { Verifier } from '../src/lists/verifier';
+import type { ActiveListAction, ActiveListEnv } from '../src/lists/active/activeListState';
+import {
+  initialListHistory,
+  listHistoryReducer,
+  type ListHistory,
+} from '../src/lists/active/listHistory';
+import { Verifier } from '../src/lists/rules/verifier';
 import { AvailableMode } from '../src/model/constants';
 import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, Unit } from '../src/model/types';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { decodeArmyCode } from '../src/lists/armyCode';
+import { decodeArmyCode } from '../src/lists/code/armyCode';
 import { expect, shot, test } from './harness';
 import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
 import { dragTo, projectPointer } from './dragSteps';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { encodeArmy } from '../src/lists/armyCode';
+import { encodeArmy } from '../src/lists/code/armyCode';
 
 import { expect, shot, test } from './harness';
 import { expectLayout, openHome } from './steps';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { decodeArmyCode, encodeArmy } from '../src/lists/armyCode';
+import { decodeArmyCode, encodeArmy } from '../src/lists/code/armyCode';
 import { expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { add, expectLayout, expectPageShown, openHome, toList } from './steps';

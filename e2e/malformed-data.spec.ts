@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { encodeArmy } from '../src/lists/armyCode';
+import { encodeArmy } from '../src/lists/code/armyCode';
 import {
   MALFORMED_VARIANTS,
   type MalformedVariant,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type axeCore from 'axe-core';
 
 import { localDefaults } from '../config/localDefaults';
-import { encodeArmy } from '../src/lists/armyCode';
+import { encodeArmy } from '../src/lists/code/armyCode';
 import { scan } from './axe';
 import { expect, test } from './harness';
 import { TABLET } from './layouts';

@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { encodeArmy } from '../src/lists/armyCode';
+import { encodeArmy } from '../src/lists/code/armyCode';
 import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { contextOf, layoutOf } from './layouts';

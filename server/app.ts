@@ -13,7 +13,7 @@ import type { TokenVerifier } from './auth';
 import type { DocumentReader, StoredDocument } from './documents';
 import { acceptsGzip, bodyStream, etagMatches, isLoopback } from './httpParts';
 import { faultProblem, isFaultRoute, type FaultControl, type FaultRoute } from './faults';
-import { checkList, MAX_LIST_BYTES } from './listShape';
+import { MAX_LIST_BYTES, readSavedList } from '../src/lists/saved/savedListShape';
 import type { ListStore } from './listStore';
 import { siteRoutes } from './site';
 
@@ -163,9 +163,9 @@ export function createApp(parts: AppParts) {
     } catch {
       return c.json({ error: 'body is not JSON' }, 400);
     }
-    const checked = checkList(body);
+    const checked = readSavedList(body);
     if (!checked.ok) return c.json({ error: checked.message }, 400);
-    const added = parts.lists.addWithin(c.get('sub'), checked.list, maxLists);
+    const added = parts.lists.addWithin(c.get('sub'), { ...checked.list }, maxLists);
     if (!added) return c.json({ error: `too many lists: a player keeps at most ${maxLists}` }, 409);
     return c.json(added, 201);
   });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReferenceSheets } from '@/details/ReferenceSheets';
 import { SpecopsEditor } from '@/details/SpecOpsScreen';
-import { ValidationErrors } from '@/lists/ValidationErrorsScreen';
+import { ValidationErrors } from '@/builder/ValidationErrorsScreen';
 import { ListComments } from '@/manage/ListCommentsScreen';
 import { SaveList } from '@/manage/SaveListScreen';
 import type { FilterTables } from '@/model/types';

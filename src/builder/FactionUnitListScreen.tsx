@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useUnitFilters } from '@/filters/FilterProvider';
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
-import { onShowInList } from '@/lists/listFocus';
+import { useUnitFilters } from '@/unitFilters';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
+import { onShowInList } from '@/lists/rules';
 import type { Unit } from '@/model/types';
 import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';

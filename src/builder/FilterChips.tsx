@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUnitFilters } from '@/filters/FilterProvider';
-import { withoutRange, withoutSelection } from '@/filters/filterState';
+import { useUnitFilters, withoutRange, withoutSelection } from '@/unitFilters';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useActiveListActions, useListHistoryFlags } from '@/lists/ActiveListProvider';
+import { useActiveListActions, useListHistoryFlags } from '@/lists/app';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { COLORS } from '@/ui/theme';

@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/images';
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
-import { totalOrders } from '@/lists/orders';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
+import { totalOrders } from '@/lists/model';
 import { ErrorLevel } from '@/model/constants';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListState } from '@/lists/app';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 

@@ -2,8 +2,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { useActiveListState } from '@/lists/ActiveListProvider';
-import type { ListItem } from '@/lists/listModel';
+import { useActiveListState } from '@/lists/app';
+import {
+  type ListItem,
+  entriesOfRows,
+  listRows,
+  ROW_ACTIVATION_DISTANCE,
+  rowKey,
+  trooperNameOf,
+  type ListRow,
+} from '@/lists/model';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables } from '@/model/types';
 import { strings } from '@/texts';
@@ -12,14 +20,6 @@ import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
-import {
-  entriesOfRows,
-  listRows,
-  ROW_ACTIVATION_DISTANCE,
-  rowKey,
-  trooperNameOf,
-  type ListRow,
-} from './listRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { useListFocus } from './useListFocus';

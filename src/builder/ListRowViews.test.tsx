@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProfileItem } from '@/lists/listModel';
+import { type ProfileItem, listRows } from '@/lists/model';
 import { DEFAULT_FILTER } from '@/model/constants';
 import { makeOption, makeUnit } from '@/model/testing/fixtures';
 
 import { setLanguage } from '@/texts';
 
 import { TrooperRow } from './ListRowViews';
-import { listRows } from './listRows';
 import { OptionsTable } from './OptionsTable';
 
 const unit = makeUnit();

@@ -2,7 +2,14 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icons } from '@/images';
-import type { ListItem, OrderTally, ProfileItem, SpecOpsItem } from '@/lists/listModel';
+import {
+  type ListItem,
+  type OrderTally,
+  type ProfileItem,
+  type SpecOpsItem,
+  trooperName,
+  type TrooperPlace,
+} from '@/lists/model';
 import type { NameTable } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
 import type { FilterTables } from '@/model/types';
@@ -16,7 +23,6 @@ import { COLORS } from '@/ui/theme';
 
 import { unitKey } from './builderRules';
 import type { ListMove } from './listMoves';
-import { trooperName, type TrooperPlace } from './listRows';
 
 /** The duplicate and delete buttons at the right of a trooper row. */
 const DUPLICATE_WIDTH = 36;

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListState } from '@/lists/app';
 import { findType } from '@/model/naming';
 import type { AvailableMeasurement } from '@/model/constants';
 import type { FilterTables, Profile, Unit } from '@/model/types';

@@ -1,9 +1,9 @@
-import type { Restored } from '@/lists/inProgress';
-import type { IList } from '@/lists/listModel';
+import type { Restored } from '@/lists/kept';
+import type { IList } from '@/lists/model';
 import { line, unitData } from '@/lists/testing/fixtures';
 import type { MetadataDocument } from '@/model/types';
 
-import { encodeArmy } from '@/lists/armyCode';
+import { encodeArmy } from '@/lists/code';
 import { loadBuilderList, type BuilderLoadDeps } from './builderLoad';
 import type { ListSource } from './builderRules';
 

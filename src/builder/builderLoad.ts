@@ -6,12 +6,12 @@
  * is tolerated (the list starts without it); a kept list that is gone starts
  * a fresh one too. A run that a later one overtook changes nothing more.
  */
-import type { Restored } from '@/lists/inProgress';
-import type { IList } from '@/lists/listModel';
+import type { Restored } from '@/lists/kept';
+import type { IList } from '@/lists/model';
 import { sortUnitList } from '@/model/orderings';
 import type { FactionUnitData, MetadataDocument, Unit } from '@/model/types';
 
-import { decodeArmyCode } from '@/lists/armyCode';
+import { decodeArmyCode } from '@/lists/code';
 import type { ListSource } from './builderRules';
 
 export interface BuilderLoadDeps {

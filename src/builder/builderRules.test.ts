@@ -1,6 +1,6 @@
-import { createFilterPredicate } from '@/filters/filterState';
+import { createFilterPredicate } from '@/unitFilters';
 import { jumper, line, merc, option, unit } from '@/lists/testing/fixtures';
-import type { ListItem } from '@/lists/listModel';
+import { type ListItem, entriesOfRows, FIRST_GROUP_ROW, listRows } from '@/lists/model';
 
 import {
   actionBarState,
@@ -14,7 +14,6 @@ import {
   visibleUnits,
 } from './builderRules';
 import { availabilityMark, filterChips, isOverCost, isOverSwc, unitCounts } from './catalogueRules';
-import { entriesOfRows, FIRST_GROUP_ROW, listRows } from './listRows';
 
 const trooper = (id: string, u = line, o = u.profileGroups[0].options[0]): ListItem => ({
   id,

@@ -6,7 +6,7 @@
 import { isLumira } from '@/model/gameRules';
 import { isMerc } from '@/model/unitQueries';
 import type { Unit } from '@/model/types';
-import { isTrooperItem, type ListItem } from '@/lists/listModel';
+import { isTrooperItem, type ListItem } from '@/lists/model';
 
 /** Every catalogue row counts as this tall when scrolling to it. */
 export const UNIT_ROW_HEIGHT = 72;

@@ -3,11 +3,15 @@
  * option, each unit's count against its availability, and the chips of the
  * active filters.
  */
-import type { FilterComponents, FilterRangeKey, FilterSelectionKey } from '@/filters/filterState';
-import { numericSwc } from '@/filters/filterState';
+import {
+  type FilterComponents,
+  type FilterRangeKey,
+  type FilterSelectionKey,
+  numericSwc,
+} from '@/unitFilters';
 import { hasSwcAdjustment } from '@/model/unitQueries';
-import { unitAvailability } from '@/lists/rules/composition';
-import type { ListItem } from '@/lists/listModel';
+import { unitAvailability } from '@/lists/rules';
+import type { ListItem } from '@/lists/model';
 import type { Option, Unit } from '@/model/types';
 
 export interface ListLimits {

@@ -3,7 +3,7 @@
  * group's title into the next group, as a drag would), or to the end of
  * another combat group.
  */
-import type { ListItem } from '@/lists/listModel';
+import type { ListItem } from '@/lists/model';
 
 export type ListMove = 'up' | 'down' | `group-${number}`;
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { FilterTables } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
@@ -9,7 +9,7 @@ import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
-import { encodeArmy } from '@/lists/armyCode';
+import { encodeArmy } from '@/lists/code';
 import type { BuilderDetailActions } from './BuilderSplitLayout';
 import { log } from '@/lib/log';
 

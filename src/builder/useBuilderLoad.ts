@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListActions } from '@/lists/ActiveListProvider';
-import { restoreInProgress, type Restored } from '@/lists/inProgress';
-import { loadListById } from '@/lists/savedLists';
+import { useActiveListActions } from '@/lists/app';
+import { restoreInProgress, type Restored } from '@/lists/kept';
+import { loadListById } from '@/lists/saved';
 import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
 import { readMetadataDocument } from '@/model/readDocuments';
 import type { FilterTables, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
@@ -15,8 +15,9 @@ import { showMessage } from '@/ui/messageBar';
 
 import { loadBuilderList } from './builderLoad';
 import type { ListSource } from './builderRules';
-import { troopersLeftOut } from '@/lists/importChecks';
+import { troopersLeftOut } from '@/lists/code';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 export interface FactionData {
   units: Unit[];
@@ -71,64 +72,55 @@ export function useBuilderLoad(
   // The screen is loading until the run for the current parameters has finished.
   const run = JSON.stringify([locale, mode, faction, sourceKind, sourceValue]);
 
-  useEffect(() => {
-    // A run that a later one (or the screen's closing) overtook changes nothing.
-    let live = true;
-    loadBuilderList(sourceRef.current, {
-      readMetadata: async () => {
-        const record = await getFactionsForMode(store, locale, mode);
-        // Stored JSON fields may be empty: read once into the document's full shape.
-        return record ? readMetadataDocument(record) : undefined;
-      },
-      readUnits: () => getUnitsForFaction(store, locale, mode, faction),
-      readSaved: async (id) => (await loadListById(id, { db: store })).list,
-      readKept: (which, units, unitData) => restoreInProgress(store, which, mode, units, unitData),
-      createList: (unitData, slug, metadata) => createList(faction, mode, unitData, slug, metadata),
-      loadList,
-      onCodeLoaded: (list, units, unitData) => {
-        const left = troopersLeftOut(list, units, unitData.specops);
-        if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
-      },
-      restoreList: (restored, unitData, metadata) => {
-        restoreList(restored.list, unitData, metadata, restored.unsaved, restored.states);
-        onRestoredRef.current?.(restored);
-      },
-      onMetadata: (metadata) => setData((d) => ({ ...d, weapons: metadata.weapons })),
-      isLive: () => live,
-      log: (line, error) => (error === undefined ? log.log(line) : log.log(line, error)),
-    }).then(
-      (outcome) => {
-        if (outcome.kind !== 'loaded') return;
-        const { units, unitData } = outcome;
-        setData((d) => ({
-          ...d,
-          units,
-          filters: unitData.filters,
-          specops: unitData.specops?.units ? unitData.specops : DEFAULT_SPEC_OPS,
-          run,
-        }));
-      },
-      (error: unknown) => {
-        // Unit data missing from the store: the catalogue keeps its busy
-        // indicator and the list stays as it was.
-        log.log('LOG :: no unit data for the builder', error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [
-    store,
-    locale,
-    mode,
-    faction,
-    sourceKind,
-    sourceValue,
-    run,
-    createList,
-    loadList,
-    restoreList,
-  ]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        // A run that a later one (or the screen's closing) overtook changes nothing.
+        loadBuilderList(sourceRef.current, {
+          readMetadata: async () => {
+            const record = await getFactionsForMode(store, locale, mode);
+            // Stored JSON fields may be empty: read once into the document's full shape.
+            return record ? readMetadataDocument(record) : undefined;
+          },
+          readUnits: () => getUnitsForFaction(store, locale, mode, faction),
+          readSaved: async (id) => (await loadListById(id, { db: store })).list,
+          readKept: (which, units, unitData) =>
+            restoreInProgress(store, which, mode, units, unitData),
+          createList: (unitData, slug, metadata) =>
+            createList(faction, mode, unitData, slug, metadata),
+          loadList,
+          onCodeLoaded: (list, units, unitData) => {
+            const left = troopersLeftOut(list, units, unitData.specops);
+            if (left > 0) showMessage({ text: strings.newPlayer.troopersLeftOut(left) });
+          },
+          restoreList: (restored, unitData, metadata) => {
+            restoreList(restored.list, unitData, metadata, restored.unsaved, restored.states);
+            onRestoredRef.current?.(restored);
+          },
+          onMetadata: (metadata) => setData((d) => ({ ...d, weapons: metadata.weapons })),
+          isLive: live,
+          log: (line, error) => (error === undefined ? log.log(line) : log.log(line, error)),
+        }).then(
+          (outcome) => {
+            if (outcome.kind !== 'loaded') return;
+            const { units, unitData } = outcome;
+            setData((d) => ({
+              ...d,
+              units,
+              filters: unitData.filters,
+              specops: unitData.specops?.units ? unitData.specops : DEFAULT_SPEC_OPS,
+              run,
+            }));
+          },
+          (error: unknown) => {
+            // Unit data missing from the store: the catalogue keeps its busy
+            // indicator and the list stays as it was.
+            log.log('LOG :: no unit data for the builder', error);
+          },
+        );
+      }),
+    [store, locale, mode, faction, sourceKind, sourceValue, run, createList, loadList, restoreList],
+  );
 
   return { ...data, loading: data.run !== run };
 }

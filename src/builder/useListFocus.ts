@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { onShowInList } from '@/lists/listFocus';
+import { onShowInList } from '@/lists/rules';
 
-import { rowIndexOf, type ListRow } from './listRows';
+import { rowIndexOf, type ListRow } from '@/lists/model';
 
 /** The scrolling a list panel offers. */
 export interface ListScroller {

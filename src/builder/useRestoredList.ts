@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { Restored } from '@/lists/inProgress';
-import { handOverResumedStates } from '@/play/useGameKeeping';
+import { type Restored, handOverResumedStates } from '@/lists/kept';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { showAlert } from '@/ui/dialogs';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { ColumnHeader } from '@/ui/ColumnHeader';
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { NameTable } from '@/model/naming';
 import type { FilterTables, ProfileGroup } from '@/model/types';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListState } from '@/lists/app';
 import { findType } from '@/model/naming';
 import type { FilterTables, ProfileGroup, WeaponEntry } from '@/model/types';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListState } from '@/lists/ActiveListProvider';
+import { useActiveListState } from '@/lists/app';
 import { DEFAULT_FILTER } from '@/model/constants';
 import type { FilterTables, WeaponEntry } from '@/model/types';
 import type { RootScreenProps } from '@/shell/navigationTypes';

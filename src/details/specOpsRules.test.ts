@@ -1,4 +1,4 @@
-import type { SpecOpsItem } from '@/lists/listModel';
+import type { SpecOpsItem } from '@/lists/model';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
 import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
 import { findWeapons } from '@/model/naming';

@@ -4,7 +4,7 @@
  * the choices applied, the experience spent, and what saving hands to the
  * active list. Nothing here changes what it is given.
  */
-import type { SpecOpsItem } from '@/lists/listModel';
+import type { SpecOpsItem } from '@/lists/model';
 import { DEFAULT_FILTER } from '@/model/constants';
 import { convertSpecopsToUnit, specOpsOffers, updateSpecopsOption } from '@/model/specOps';
 import type {

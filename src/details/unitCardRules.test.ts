@@ -1,4 +1,4 @@
-import type { ListItem } from '@/lists/listModel';
+import type { ListItem } from '@/lists/model';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
 import {
   makeGroup,

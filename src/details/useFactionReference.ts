@@ -7,6 +7,7 @@ import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 export interface FactionReference {
   data: FactionUnitData;
@@ -26,19 +27,19 @@ export function useFactionReference(faction: number): FactionReference | undefin
   const { locale, mode, measurement } = useUser().details;
   const [reference, setReference] = useState<FactionReference | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const data = await getUnitsForFaction(store, locale, mode, faction);
-      const record = await getFactionsForMode(store, locale, mode);
-      if (!record) throw new Error(`no metadata stored for ${locale} ${mode}`);
-      if (live) setReference({ data, metadata: readMetadataDocument(record) });
-    })().catch((error: unknown) => log.log('LOG :: failed to read reference data', error));
-    return () => {
-      live = false;
-    };
-    // The unit is in the list on purpose: a change of unit redraws distances.
-  }, [store, locale, mode, measurement, faction]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        (async () => {
+          const data = await getUnitsForFaction(store, locale, mode, faction);
+          const record = await getFactionsForMode(store, locale, mode);
+          if (!record) throw new Error(`no metadata stored for ${locale} ${mode}`);
+          if (live()) setReference({ data, metadata: readMetadataDocument(record) });
+        })().catch((error: unknown) => log.log('LOG :: failed to read reference data', error));
+        // The unit is in the list on purpose: a change of unit redraws distances.
+      }),
+    [store, locale, mode, measurement, faction],
+  );
 
   return reference;
 }

@@ -6,6 +6,7 @@ import type { MetadataDocument } from '@/model/types';
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/store/StoreProvider';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 /**
  * The stored metadata of the player's language and mode, read when the
@@ -18,20 +19,20 @@ export function useMetadata(): MetadataDocument | undefined {
   const { locale, mode, measurement } = useUser().details;
   const [metadata, setMetadata] = useState<MetadataDocument | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    getFactionsForMode(store, locale, mode).then(
-      (record) => {
-        // Nothing stored: the tables stay as they are, without a message.
-        if (live && record) setMetadata(readMetadataDocument(record));
-      },
-      (error: unknown) => log.log('LOG :: failed to read metadata', error),
-    );
-    return () => {
-      live = false;
-    };
-    // The unit is in the list on purpose: a change of unit reloads the tables.
-  }, [store, locale, mode, measurement]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        getFactionsForMode(store, locale, mode).then(
+          (record) => {
+            // Nothing stored: the tables stay as they are, without a message.
+            if (live() && record) setMetadata(readMetadataDocument(record));
+          },
+          (error: unknown) => log.log('LOG :: failed to read metadata', error),
+        );
+        // The unit is in the list on purpose: a change of unit reloads the tables.
+      }),
+    [store, locale, mode, measurement],
+  );
 
   return metadata;
 }

@@ -2,7 +2,7 @@
  * The two lists of the weapons modal: every weapon the faction can field,
  * and the weapons carried by the troopers of the list being edited.
  */
-import type { ListItem, ProfileItem } from '@/lists/listModel';
+import type { ListItem, ProfileItem } from '@/lists/model';
 import { sortByName } from '@/model/orderings';
 import type {
   FilterTables,

@@ -21,15 +21,16 @@ import {
   toggleSection,
   withRange,
 } from './filterEditor';
-import { useUnitFilters } from './FilterProvider';
-import { OptionFilterSection, RangeFilterSection } from './FilterSections';
 import {
+  useUnitFilters,
   EMPTY_FILTER_COMPONENTS,
   type FilterComponents,
   type FilterRangeKey,
   type FilterSelectionKey,
-} from './filterState';
+} from '@/unitFilters';
+import { OptionFilterSection, RangeFilterSection } from './FilterSections';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 /**
  * The filter editor: every edit goes to a draft copied when it opens; Apply
@@ -46,21 +47,21 @@ export function FilterScreen({ navigation, route }: RootScreenProps<'FilterModal
   const [ceilings, setCeilings] = useState<Ceilings>({ points: 0, swc: 0 });
   const [open, setOpen] = useState('');
 
-  useEffect(() => {
-    // A read that finishes after the editor has closed changes nothing.
-    let live = true;
-    getUnitsForFaction(store, locale, mode, faction).then(
-      (data) => {
-        if (!live) return;
-        setTables(data.filters);
-        setCeilings(filterCeilings(data.units));
-      },
-      (error: unknown) => log.log('LOG :: no unit data for the filters', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, locale, mode, faction]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        // A read that finishes after the editor has closed changes nothing.
+        getUnitsForFaction(store, locale, mode, faction).then(
+          (data) => {
+            if (!live()) return;
+            setTables(data.filters);
+            setCeilings(filterCeilings(data.units));
+          },
+          (error: unknown) => log.log('LOG :: no unit data for the filters', error),
+        );
+      }),
+    [store, locale, mode, faction],
+  );
 
   const apply = useCallback(() => {
     setFilterComponents(draft);

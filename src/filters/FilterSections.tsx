@@ -7,7 +7,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { isSelected, rangeBadge, selectionBadge, shownRange } from './filterEditor';
-import type { FilterRange } from './filterState';
+import type { FilterRange } from '@/unitFilters';
 import { RangeSlider } from './RangeSlider';
 
 interface SectionProps {

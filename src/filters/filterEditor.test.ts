@@ -13,7 +13,7 @@ import {
   toggleSection,
   withRange,
 } from './filterEditor';
-import type { FilterComponents } from './filterState';
+import type { FilterComponents } from '@/unitFilters';
 
 const unitWith = (options: Partial<Option>[], id = 1) =>
   makeUnit({

@@ -13,7 +13,7 @@ import {
   type FilterRange,
   type FilterRangeKey,
   type FilterSelectionKey,
-} from './filterState';
+} from '@/unitFilters';
 
 /** The catalogue keys of the section titles. */
 export type SectionTitleKey =

@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useUser } from '@/account/UserProvider';
 import type { FactionEntry } from '@/model/types';
 import { Login } from '@/account/LoginScreen';
-import { CodeImport } from '@/lists/CodeImportScreen';
+import { CodeImport } from '@/manage/CodeImportScreen';
 import { strings } from '@/texts';
 import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
 import { Sheet } from '@/ui/Sheet';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useInProgress } from '@/lists/InProgressProvider';
+import { useInProgress } from '@/lists/app';
 import type { FactionEntry } from '@/model/types';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ActiveListProvider, useActiveListState } from '@/lists/ActiveListProvider';
+import { ActiveListProvider, useActiveListState } from '@/lists/app';
 
 import { ListComments } from './ListCommentsScreen';
 
-jest.mock('@/lists/appSavedLists', () => ({ appSavedLists: jest.fn() }));
+jest.mock('@/lists/app/appSavedLists', () => ({ appSavedLists: jest.fn() }));
 
 function Comments() {
   const { armyList, active } = useActiveListState();

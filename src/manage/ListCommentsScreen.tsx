@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { useActiveList } from '@/lists/ActiveListProvider';
+import { useActiveList } from '@/lists/app';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';

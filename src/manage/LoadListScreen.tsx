@@ -4,9 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
-import { appSavedLists } from '@/lists/appSavedLists';
-import { loadLists, removeList, type ArmyListRecord } from '@/lists/savedLists';
-import { syncLists } from '@/lists/syncLists';
+import { appSavedLists } from '@/lists/app';
+import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
 import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';
@@ -35,6 +34,7 @@ import {
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 const NO_FACTIONS: readonly FactionEntry[] = [];
 const NO_LISTS: ArmyListRecord[] = [];
@@ -70,52 +70,53 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   const points = usePointsUsed(lists, locale, mode);
   const [account, setAccount] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    void appSavedLists(db)
-      .account()
-      .then((sub) => current && setAccount(sub));
-    return () => {
-      current = false;
-    };
-  }, [db, isLoggedIn]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        void appSavedLists(db)
+          .account()
+          .then((sub) => current() && setAccount(sub));
+      }),
+    [db, isLoggedIn],
+  );
 
-  useEffect(() => {
-    // Answers that arrive after the screen closed or the mode changed are dropped.
-    let current = true;
-    void getFactionsForMode(db, locale, mode).then(
-      (record) =>
-        current &&
-        setFactionsSeen({
-          key: `${locale}/${mode}`,
-          factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
-        }),
-      (failure: unknown) => log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [db, locale, mode]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        // Answers that arrive after the screen closed or the mode changed are dropped.
+        void getFactionsForMode(db, locale, mode).then(
+          (record) =>
+            current() &&
+            setFactionsSeen({
+              key: `${locale}/${mode}`,
+              factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
+            }),
+          (failure: unknown) =>
+            log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+        );
+      }),
+    [db, locale, mode],
+  );
 
-  useEffect(() => {
-    let current = true;
-    const show = (records: ArmyListRecord[]) =>
-      current && setListsSeen({ mode, lists: orderSavedLists(records) });
-    const deps = appSavedLists(db);
-    void syncLists(mode, deps)
-      .catch((failure: unknown) => {
-        // The device copy is the working copy: a failed sync still shows it.
-        log.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
-        return loadLists(mode, deps);
-      })
-      .then(show, (failure: unknown) => {
-        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
-        show([]);
-      });
-    return () => {
-      current = false;
-    };
-  }, [db, mode]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        const show = (records: ArmyListRecord[]) =>
+          current() && setListsSeen({ mode, lists: orderSavedLists(records) });
+        const deps = appSavedLists(db);
+        void syncLists(mode, deps)
+          .catch((failure: unknown) => {
+            // The device copy is the working copy: a failed sync still shows it.
+            log.error(`ERROR :: syncing saved lists failed ${describeError(failure)}`);
+            return loadLists(mode, deps);
+          })
+          .then(show, (failure: unknown) => {
+            log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+            show([]);
+          });
+      }),
+    [db, mode],
+  );
 
   const onDelete = useCallback(
     async (record: ArmyListRecord) => {

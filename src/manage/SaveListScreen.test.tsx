@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
-import { ActiveListProvider } from '@/lists/ActiveListProvider';
+import { ActiveListProvider } from '@/lists/app';
 import { StoreProvider } from '@/store/StoreProvider';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveList } from '@/lists/ActiveListProvider';
-import { appSavedLists } from '@/lists/appSavedLists';
-import { findListByUuid } from '@/lists/savedLists';
+import { useActiveList, appSavedLists } from '@/lists/app';
+import { findListByUuid } from '@/lists/saved';
 import { randomUuid } from '@/lib/uuid';
 import { describeError } from '@/lib/errors';
 import type { RootScreenProps } from '@/shell/navigationTypes';
@@ -24,6 +23,7 @@ import {
   type SaveOutcome,
 } from './saveListRules';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 interface Props {
   factionName: string;
@@ -53,16 +53,16 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
   const mode = details.mode;
   // Whether the list is in the store already: only then may a copy be saved.
   const [stored, setStored] = useState(false);
-  useEffect(() => {
-    let current = true;
-    findListByUuid(uuid, mode, appSavedLists(db)).then(
-      (found) => current && setStored(found !== undefined),
-      () => current && setStored(false),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid, mode, db]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        findListByUuid(uuid, mode, appSavedLists(db)).then(
+          (found) => current() && setStored(found !== undefined),
+          () => current() && setStored(false),
+        );
+      }),
+    [uuid, mode, db],
+  );
 
   /** Runs one press's save flow, then tells its outcome and closes on success. */
   const press = useCallback(

@@ -1,4 +1,4 @@
-import type { InProgressSummary } from '@/lists/inProgress';
+import type { InProgressSummary } from '@/lists/kept';
 import { AvailableMode } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 

@@ -1,8 +1,8 @@
 /**
  * Which lists in progress home offers to bring back, and how each reads.
  */
-import type { InProgressValue } from '@/lists/InProgressProvider';
-import type { InProgressKind } from '@/lists/inProgress';
+import type { InProgressValue } from '@/lists/app';
+import type { InProgressKind } from '@/lists/kept';
 import type { FactionEntry } from '@/model/types';
 
 export interface InProgressOffer {

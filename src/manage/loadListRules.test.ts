@@ -1,4 +1,4 @@
-import type { ArmyListRecord } from '@/lists/savedLists';
+import type { ArmyListRecord } from '@/lists/saved';
 import { AvailableMode } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 

@@ -1,7 +1,6 @@
 /** What the load list screen shows of the saved lists, and where a row leads. */
-import { converIListToActiveList, type IList } from '@/lists/listModel';
-import type { ArmyListRecord } from '@/lists/savedLists';
-import { currentPoints } from '@/lists/totals';
+import { converIListToActiveList, type IList, currentPoints } from '@/lists/model';
+import type { ArmyListRecord } from '@/lists/saved';
 import type { FactionEntry, FactionUnitData } from '@/model/types';
 import { foldText } from '@/texts/foldText';
 

@@ -1,6 +1,5 @@
-import { createActiveListStore } from '@/lists/activeListStore';
-import { createCloudLists } from '@/lists/cloudLists';
-import { findListByUuid, loadLists, type SavedListsDeps } from '@/lists/savedLists';
+import { createActiveListStore } from '@/lists/active';
+import { createCloudLists, findListByUuid, loadLists, type SavedListsDeps } from '@/lists/saved';
 import { line, option, testEnv, unitData } from '@/lists/testing/fixtures';
 import { AvailableMode } from '@/model/constants';
 import { openNodeStore } from '@/store/testing/nodeStore';

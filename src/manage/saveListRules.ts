@@ -3,7 +3,7 @@
  * save as a second list. Kept apart from the screen so that every road,
  * failures included, is followed without drawing anything.
  */
-import type { ArmyListRecord } from '@/lists/savedLists';
+import type { ArmyListRecord } from '@/lists/saved';
 import type { MetadataDocument } from '@/model/types';
 
 /** The name a list is stored and announced under: the typed name, else the faction's. */

@@ -1,4 +1,4 @@
-import type { IList } from '@/lists/listModel';
+import type { IList } from '@/lists/model';
 import { AvailableLocale, AvailableMode } from '@/model/constants';
 import { runRefreshPass } from '@/refdata/refreshPass';
 import { FIXTURE_FACTIONS, openFixture, type Fixture } from '@/refdata/testing/fixture';

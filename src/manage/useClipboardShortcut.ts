@@ -3,14 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { decodeArmyCode } from '@/lists/armyCode';
-import { codeNote, isFactionAvailable } from '@/lists/importChecks';
+import { codeNote, decodeArmyCode, isFactionAvailable } from '@/lists/code';
 import { isLumira } from '@/model/gameRules';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 
-import { runClipboardShortcut } from '@/lists/clipboardShortcut';
+import { runClipboardShortcut } from '@/manage/clipboardShortcut';
 import { log } from '@/lib/log';
 
 /**

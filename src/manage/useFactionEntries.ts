@@ -11,6 +11,7 @@ import { factionsWithUnitData } from '@/store/unitData';
 import { log } from '@/lib/log';
 
 import { sameIds } from './factionEntries';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 const NONE: readonly FactionEntry[] = [];
 
@@ -56,24 +57,24 @@ export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode):
   );
 
   const entries = seen.key === key ? seen.entries : NONE;
-  useEffect(() => {
-    if (isUpdatingData) return;
-    let live = true;
-    const at = `${locale}/${mode}`;
-    factionsWithUnitData(store, locale, mode).then(
-      (ids) =>
-        // Every refresh ends here, most of them having changed nothing: the
-        // same set kept as it was spares home a redraw of all its rows.
-        live &&
-        setDownloaded((seen) =>
-          seen?.key === at && sameIds(seen.ids, ids) ? seen : { key: at, ids },
-        ),
-      (error: unknown) => log.log('LOG :: failed to read which factions are stored', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, locale, mode, entries, isUpdatingData]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        if (isUpdatingData) return;
+        const at = `${locale}/${mode}`;
+        factionsWithUnitData(store, locale, mode).then(
+          (ids) =>
+            // Every refresh ends here, most of them having changed nothing: the
+            // same set kept as it was spares home a redraw of all its rows.
+            live() &&
+            setDownloaded((seen) =>
+              seen?.key === at && sameIds(seen.ids, ids) ? seen : { key: at, ids },
+            ),
+          (error: unknown) => log.log('LOG :: failed to read which factions are stored', error),
+        );
+      }),
+    [store, locale, mode, entries, isUpdatingData],
+  );
 
   // After a switch of locale or mode the previous one's factions are not shown meanwhile.
   return { entries, downloaded: downloaded?.key === key ? downloaded.ids : undefined };

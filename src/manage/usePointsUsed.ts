@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ArmyListRecord } from '@/lists/savedLists';
+import type { ArmyListRecord } from '@/lists/saved';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import type { FactionUnitData } from '@/model/types';
 import { describeError } from '@/lib/errors';
@@ -9,6 +9,7 @@ import { getUnitsForFaction } from '@/store/unitData';
 
 import { pointsUsed } from './loadListRules';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 const NONE: ReadonlyMap<string, number> = new Map();
 
@@ -24,32 +25,34 @@ export function usePointsUsed(
 ): ReadonlyMap<string, number> {
   const db = useStore();
   const [points, setPoints] = useState(NONE);
-  useEffect(() => {
-    let current = true;
-    const factions = [...new Set(records.map((record) => record.faction))];
-    void Promise.all(
-      factions.map((faction) =>
-        getUnitsForFaction(db, locale, mode, faction).then(
-          (data): [number, FactionUnitData] => [faction, data],
-          (failure: unknown) => {
-            log.log(`LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`);
-            return undefined;
-          },
-        ),
-      ),
-    ).then((found) => {
-      if (!current) return;
-      const data = new Map(found.filter((entry) => entry !== undefined));
-      const out = new Map<string, number>();
-      for (const record of records) {
-        const units = data.get(record.faction);
-        if (units && record.list) out.set(record.id, pointsUsed(record.list, units));
-      }
-      setPoints(out);
-    });
-    return () => {
-      current = false;
-    };
-  }, [db, records, locale, mode]);
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        const factions = [...new Set(records.map((record) => record.faction))];
+        void Promise.all(
+          factions.map((faction) =>
+            getUnitsForFaction(db, locale, mode, faction).then(
+              (data): [number, FactionUnitData] => [faction, data],
+              (failure: unknown) => {
+                log.log(
+                  `LOG :: no unit data to price lists of ${faction}: ${describeError(failure)}`,
+                );
+                return undefined;
+              },
+            ),
+          ),
+        ).then((found) => {
+          if (!current()) return;
+          const data = new Map(found.filter((entry) => entry !== undefined));
+          const out = new Map<string, number>();
+          for (const record of records) {
+            const units = data.get(record.faction);
+            if (units && record.list) out.set(record.id, pointsUsed(record.list, units));
+          }
+          setPoints(out);
+        });
+      }),
+    [db, records, locale, mode],
+  );
   return points;
 }

@@ -6,6 +6,7 @@
  * build fresh records and never change their input. Plain loops on purpose:
  * they run over documents of a megabyte at every faction change.
  */
+import { isRecord } from '@/lib/isRecord';
 import type { Relation } from './relations';
 import type {
   FactionEntry,
@@ -38,11 +39,7 @@ type Json = Record<string, unknown>;
 const EMPTY: Json = {};
 
 function obj(v: unknown): Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : EMPTY;
-}
-
-function isObj(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return isRecord(v) ? v : EMPTY;
 }
 
 function num(v: unknown): number {
@@ -87,7 +84,7 @@ function readableList<T>(
 }
 
 function list<T>(v: unknown, read: (e: Json) => T): T[] {
-  return readableList(v, isObj, read);
+  return readableList(v, isRecord, read);
 }
 
 function numbers(v: unknown): number[] {
@@ -129,12 +126,12 @@ function readItemRefs(v: unknown): ItemRefList {
   const out: ItemRefElement[] = [];
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
-    if (isObj(e)) out.push(readItemRef(e));
+    if (isRecord(e)) out.push(readItemRef(e));
     else if (Array.isArray(e)) {
       const inner: (ItemRef | ItemRef[])[] = [];
       for (let j = 0; j < e.length; j++) {
         const m = e[j];
-        if (isObj(m)) inner.push(readItemRef(m));
+        if (isRecord(m)) inner.push(readItemRef(m));
         else if (Array.isArray(m)) inner.push(list(m, readItemRef));
       }
       out.push(inner);
@@ -231,7 +228,7 @@ const isWholeId = (v: unknown): v is number =>
  * `name` of text. Every other field is optional and reads as its empty form.
  */
 export function isReadableUnit(e: unknown): e is Json {
-  return isObj(e) && isWholeId(e.id) && typeof e.name === 'string' && e.name !== '';
+  return isRecord(e) && isWholeId(e.id) && typeof e.name === 'string' && e.name !== '';
 }
 
 /**
@@ -242,7 +239,8 @@ export function isReadableUnit(e: unknown): e is Json {
 export function isUsableUnit(e: unknown): boolean {
   if (!isReadableUnit(e) || !Array.isArray(e.profileGroups)) return false;
   for (const group of e.profileGroups)
-    if (isObj(group) && Array.isArray(group.options) && group.options.some(isObj)) return true;
+    if (isRecord(group) && Array.isArray(group.options) && group.options.some(isRecord))
+      return true;
   return false;
 }
 
@@ -333,7 +331,7 @@ function ids(v: unknown): number[] | undefined {
 
 /** A relation record, or nothing when it is not one of the known forms. */
 export function readRelation(v: unknown): Relation | undefined {
-  if (!isObj(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const unit = typeof v.unit === 'number' && Number.isFinite(v.unit) ? v.unit : undefined;
   switch (v.type) {
     case 'SHARED_AVA': {
@@ -375,7 +373,7 @@ export function readFactionUnitData(json: unknown): FactionUnitData {
     fireteams: Array.isArray(e.fireteams) ? e.fireteams.slice() : [],
     version: str(e.version),
   };
-  if (isObj(e.specops)) out.specops = readSpecOps(e.specops);
+  if (isRecord(e.specops)) out.specops = readSpecOps(e.specops);
   return out;
 }
 
@@ -386,7 +384,7 @@ export function readFactionUnitData(json: unknown): FactionUnitData {
  */
 export function isReadableFaction(e: unknown): e is Json {
   return (
-    isObj(e) &&
+    isRecord(e) &&
     isWholeId(e.id) &&
     typeof e.parent === 'number' &&
     Number.isSafeInteger(e.parent) &&
@@ -427,7 +425,7 @@ function readFaction(e: Json): FactionEntry {
 }
 
 function readBand(v: unknown): RangeBand | undefined {
-  if (!isObj(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   return { max: num(v.max), mod: typeof v.mod === 'number' ? String(v.mod) : str(v.mod) };
 }
 
@@ -474,7 +472,7 @@ function readWeapons(v: unknown): WeaponEntry[] {
   const out: WeaponEntry[] = [];
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
-    if (isObj(e)) out.push(readWeapon(e, i));
+    if (isRecord(e)) out.push(readWeapon(e, i));
   }
   return out;
 }

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { ArmyStates } from '@/lists/activeListState';
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
-import type { TrooperItem } from '@/lists/listModel';
+import type { ArmyStates } from '@/lists/active';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
+import type { TrooperItem } from '@/lists/model';
 import { usePlayModeLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { useSplitLayout } from '@/ui/useSplitLayout';
+import { takeResumedStates } from '@/lists/kept';
 
 import { PlaySplitLayout } from './PlaySplitLayout';
 import { statesToClear } from './playRules';
 import { PlayView } from './PlayView';
-import { takeResumedStates, useGameKeeping } from './useGameKeeping';
+import { useGameKeeping } from './useGameKeeping';
 
 type Props = HomeScreenProps<'PlayMode'>;
 

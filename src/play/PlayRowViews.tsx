@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArmyStates } from '@/lists/activeListState';
-import type { OrderTally, TrooperItem } from '@/lists/listModel';
+import type { ArmyStates } from '@/lists/active';
+import { type OrderTally, type TrooperItem, trooperName, type TrooperPlace } from '@/lists/model';
 import { Icons, Order, StateIcons } from '@/images';
 import { findAttributesString, findWeapons } from '@/model/naming';
 import { convertSpecOpsToOption } from '@/model/specOps';
@@ -17,7 +17,6 @@ import {
   ordersLabel,
   orderTokens,
 } from '@/ui/profile';
-import { trooperName, type TrooperPlace } from '@/builder/listRows';
 import { PressArea } from '@/ui/PressArea';
 import { RosterName } from '@/ui/RosterName';
 import { COLORS, FONTS } from '@/ui/theme';

@@ -3,15 +3,15 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { useReferenceSheets } from '@/details/ReferenceSheets';
 import { UnitGroupCard } from '@/details/UnitScreen';
-import { useActiveListState } from '@/lists/ActiveListProvider';
-import { type ArmyStates, withTrooperState } from '@/lists/activeListState';
-import type { TrooperItem } from '@/lists/listModel';
+import { useActiveListState } from '@/lists/app';
+import { type ArmyStates, withTrooperState } from '@/lists/active';
+import type { TrooperItem } from '@/lists/model';
 import type { TrooperState } from '@/model/constants';
 import { COLORS } from '@/ui/theme';
+import { peekResumedStates, takeResumedStates } from '@/lists/kept';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
 import { PlayView } from './PlayView';
-import { peekResumedStates, takeResumedStates } from './useGameKeeping';
 
 const NO_STATES: ArmyStates = {};
 

@@ -11,12 +11,12 @@ import {
   rowKey,
   trooperNameOf,
   type ListRow,
-} from '@/builder/listRows';
+  type TrooperItem,
+} from '@/lists/model';
 import { ColumnHeader } from '@/ui/ColumnHeader';
 import { Icons } from '@/images';
-import { useActiveListActions, useActiveListState } from '@/lists/ActiveListProvider';
-import type { ArmyStates } from '@/lists/activeListState';
-import type { TrooperItem } from '@/lists/listModel';
+import { useActiveListActions, useActiveListState } from '@/lists/app';
+import type { ArmyStates } from '@/lists/active';
 import type { TrooperState } from '@/model/constants';
 import { getEligibleStatesForUnit } from '@/model/trooperStates';
 import { strings } from '@/texts';

@@ -1,5 +1,5 @@
-import type { ArmyStates } from '@/lists/activeListState';
-import type { ListItem, ProfileItem } from '@/lists/listModel';
+import type { ArmyStates } from '@/lists/active';
+import type { ListItem, ProfileItem } from '@/lists/model';
 import { jumper, line, option, unit } from '@/lists/testing/fixtures';
 import { makeGroup, makeUnit } from '@/model/testing/fixtures';
 import type { Unit } from '@/model/types';

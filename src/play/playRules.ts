@@ -4,10 +4,18 @@
  * trooper (unconscious or dead) counts for nothing; the list itself is never
  * changed here, only read together with the army states.
  */
-import type { ArmyStates } from '@/lists/activeListState';
-import type { IncludedItem, ListItem, OrderTally, TrooperItem } from '@/lists/listModel';
-import { isTrooperItem } from '@/lists/listModel';
-import { accumulateOrders, emptyTally, groupTroopers, totalOrders } from '@/lists/orders';
+import type { ArmyStates } from '@/lists/active';
+import {
+  type IncludedItem,
+  type ListItem,
+  type OrderTally,
+  type TrooperItem,
+  isTrooperItem,
+  accumulateOrders,
+  emptyTally,
+  groupTroopers,
+  totalOrders,
+} from '@/lists/model';
 import type { TrooperState } from '@/model/constants';
 import type { TrooperRef } from '@/model/types';
 import { hasJumperSkill, isNullState } from '@/model/unitQueries';

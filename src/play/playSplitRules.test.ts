@@ -1,4 +1,4 @@
-import type { ListItem, ProfileItem, SpecOpsItem } from '@/lists/listModel';
+import type { ListItem, ProfileItem, SpecOpsItem } from '@/lists/model';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
 import {
   makeGroup,

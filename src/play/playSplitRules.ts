@@ -3,7 +3,7 @@
  * the unit cards it draws for that trooper.
  */
 import { unitCards, type UnitCardSpec } from '@/details/unitCardRules';
-import { isTrooperItem, type ListItem, type TrooperItem } from '@/lists/listModel';
+import { isTrooperItem, type ListItem, type TrooperItem } from '@/lists/model';
 import { convertSpecopsToUnit } from '@/model/specOps';
 import type { FactionUnitData, MetadataDocument } from '@/model/types';
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import type { ArmyStates } from '@/lists/activeListState';
-import { useActiveListState } from '@/lists/ActiveListProvider';
-import { keepInProgress, removeInProgress } from '@/lists/inProgress';
-import { keepList } from '@/lists/keptList';
+import type { ArmyStates } from '@/lists/active';
+import { useActiveListState } from '@/lists/app';
+import { keepInProgress, removeInProgress, keepList } from '@/lists/kept';
 import { useStore } from '@/store/StoreProvider';
 import { log } from '@/lib/log';
 
@@ -34,29 +33,4 @@ export function useGameKeeping(states: ArmyStates | null): () => void {
     ended.current = true;
     removeInProgress(store, 'game').catch(logFailure('remove the game'));
   }, [store]);
-}
-
-// The states a resumed game brings to a layout that keeps its own (the
-// tablet's split layout), taken once by the first such layout to open.
-let resumed: ArmyStates | undefined;
-
-/** Hands a resumed game's states to the next layout that keeps states of its own. */
-export function handOverResumedStates(states: ArmyStates): void {
-  resumed = states;
-}
-
-/**
- * The resumed game's states, left in place: a split layout may be drawn more
- * than once while play mode settles on its layout (a first measurement, then
- * the real width), and each must start from them until the player changes one.
- */
-export function peekResumedStates(): ArmyStates | undefined {
-  return resumed;
-}
-
-/** The resumed game's states, once; none afterwards. */
-export function takeResumedStates(): ArmyStates | undefined {
-  const states = resumed;
-  resumed = undefined;
-  return states;
 }

@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { useEffect } from 'react';
 import { Share } from 'react-native';
 
-import { ActiveListProvider, useActiveListActions } from '@/lists/ActiveListProvider';
+import { ActiveListProvider, useActiveListActions } from '@/lists/app';
 import { line, unitData } from '@/lists/testing/fixtures';
 import { AvailableMode } from '@/model/constants';
 import { MessageBarHost } from '@/ui/messageBar';
@@ -16,7 +16,7 @@ import { ShareSheet } from './ShareSheet';
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(), printAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@/lists/appSavedLists', () => ({ appSavedLists: jest.fn() }));
+jest.mock('@/lists/app/appSavedLists', () => ({ appSavedLists: jest.fn() }));
 
 const print = jest.mocked(Print);
 const sharing = jest.mocked(Sharing);

@@ -1,6 +1,5 @@
-import type { ActiveList, ListItem } from '@/lists/listModel';
-import { listTotals } from '@/lists/totals';
-import type { ValidationError } from '@/lists/verification';
+import { type ActiveList, type ListItem, listTotals } from '@/lists/model';
+import type { ValidationError } from '@/lists/rules';
 import { AvailableMeasurement, DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
 import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
 import type { FactionEntry, FilterTables, Unit } from '@/model/types';

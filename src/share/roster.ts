@@ -5,11 +5,15 @@
  * turns them into plain text and `printRoster.ts` into a printable page, so
  * both say the same.
  */
-import type { ActiveList, IncludedItem, TrooperItem } from '@/lists/listModel';
-import { groupTroopers, totalOrders } from '@/lists/orders';
-import type { ListTotals } from '@/lists/totals';
-import { validationMessages } from '@/lists/validationMessages';
-import type { ValidationError } from '@/lists/verification';
+import {
+  type ActiveList,
+  type IncludedItem,
+  type TrooperItem,
+  groupTroopers,
+  totalOrders,
+  type ListTotals,
+} from '@/lists/model';
+import { validationMessages, type ValidationError } from '@/lists/rules';
 import type { AvailableMeasurement } from '@/model/constants';
 import { findAttributes, findWeapons, type NameTable } from '@/model/naming';
 import { sortByName } from '@/model/orderings';

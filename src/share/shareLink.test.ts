@@ -1,4 +1,4 @@
-import { encodeArmy } from '@/lists/armyCode';
+import { encodeArmy } from '@/lists/code';
 
 import {
   fitsQrCode,

@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useMemo } from 'react';
 import { Platform, Share } from 'react-native';
 
-import { encodeArmy } from '@/lists/armyCode';
-import { useActiveListState } from '@/lists/ActiveListProvider';
+import { encodeArmy } from '@/lists/code';
+import { useActiveListState } from '@/lists/app';
 import { describeError } from '@/lib/errors';
 import { settings } from '@/lib/config';
 import { catalogueOf, getLanguage, measurements } from '@/texts';

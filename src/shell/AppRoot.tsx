@@ -18,6 +18,7 @@ import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
 import { appStore, StoreElsewhereError, takeOverStore } from './startup';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 /** The update screen's look, as drawn before the store is open and while the app's code loads. */
 function StartingFrame() {
@@ -76,19 +77,19 @@ function AppTree() {
   const [attempt, setAttempt] = useState<{ open: () => Promise<AppStore> }>({ open: appStore });
   const [fontsLoaded, fontError] = useAppFonts();
 
-  useEffect(() => {
-    let live = true;
-    attempt.open().then(
-      (store) => live && setOpened({ kind: 'open', store }),
-      (error: unknown) =>
-        void outcomeOf(error).then((outcome) => {
-          if (live) setOpened(outcome);
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        attempt.open().then(
+          (store) => live() && setOpened({ kind: 'open', store }),
+          (error: unknown) =>
+            void outcomeOf(error).then((outcome) => {
+              if (live()) setOpened(outcome);
+            }),
+        );
+      }),
+    [attempt],
+  );
 
   const takeOverHere = useCallback(() => {
     setOpened({ kind: 'opening' });

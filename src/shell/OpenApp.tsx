@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
-import { FilterProvider } from '@/filters/FilterProvider';
-import { ActiveListProvider } from '@/lists/ActiveListProvider';
-import { InProgressProvider } from '@/lists/InProgressProvider';
+import { FilterProvider } from '@/unitFilters';
+import { ActiveListProvider, InProgressProvider } from '@/lists/app';
 import type { Store as AppStore } from '@/store/store';
 import { StoreProvider } from '@/store/StoreProvider';
 import { FeedbackHosts } from '@/ui/FeedbackHosts';

@@ -8,14 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useUser } from '@/account/UserProvider';
 import { LoginScreen } from '@/account/LoginScreen';
-import { CodeImportScreen } from '@/lists/CodeImportScreen';
+import { CodeImportScreen } from '@/manage/CodeImportScreen';
 import { HackingScreen } from '@/details/HackingScreen';
 import { MartialArtsScreen } from '@/details/MartialArtsScreen';
 import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
 import { FilterScreen } from '@/filters/FilterScreen';
-import { ValidationErrorsScreen } from '@/lists/ValidationErrorsScreen';
+import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
 import { LoadListScreen } from '@/manage/LoadListScreen';
 import { SaveListScreen } from '@/manage/SaveListScreen';

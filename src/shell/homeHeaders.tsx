@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { isGameKept } from '@/lists/inProgress';
+import { isGameKept } from '@/lists/kept';
 import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';
 import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';

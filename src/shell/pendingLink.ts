@@ -7,6 +7,7 @@ import { importCodeOfUrl } from '@/share/shareLink';
 
 import type { RootStackParamList } from './navigationTypes';
 import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 // Read when the bundle loads, before the navigator starts: on the web it
 // replaces the address with the update screen's at once.
@@ -30,25 +31,27 @@ export function usePendingShareLink(
     readyNow.current = ready;
   }, [ready]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    let live = true;
-    Linking.getInitialURL().then(
-      (url) => {
-        const code = importCodeOfUrl(url);
-        if (live && code && !readyNow.current) setPending(code);
-      },
-      (error: unknown) => log.log('LOG :: failed to read the start address', error),
-    );
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      const code = importCodeOfUrl(url);
-      if (code && !readyNow.current) setPending(code);
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        if (Platform.OS === 'web') return;
+        Linking.getInitialURL().then(
+          (url) => {
+            const code = importCodeOfUrl(url);
+            if (live() && code && !readyNow.current) setPending(code);
+          },
+          (error: unknown) => log.log('LOG :: failed to read the start address', error),
+        );
+        const subscription = Linking.addEventListener('url', ({ url }) => {
+          const code = importCodeOfUrl(url);
+          if (code && !readyNow.current) setPending(code);
+        });
+        return () => {
+          subscription.remove();
+        };
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!ready || !pending) return;

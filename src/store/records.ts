@@ -12,7 +12,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type is a value
    (its table and fields) and a type (its records) of the same name. */
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import type { IList } from '@/lists/listModel';
+import type { IList } from '@/lists/model';
 
 export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
 

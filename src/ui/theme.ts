@@ -19,6 +19,7 @@ import {
 } from './fontFiles';
 import { IconFont } from './iconFont';
 import { pageRootFontSize, scaledSize, themeTextScale } from './textScale';
+import { onlyLatest } from '@/lib/onlyLatest';
 
 export const COLORS = {
   black: '#000000',
@@ -147,19 +148,19 @@ function whenShown(then: () => void): void {
  */
 export function useFirstScreenFace(): boolean {
   const [ready, setReady] = useState(() => Platform.OS !== 'web' || firstScreenFaceSettled);
-  useEffect(() => {
-    if (ready) {
-      if (Platform.OS === 'web') whenShown(firstScreenDrawn);
-      return;
-    }
-    let live = true;
-    void firstScreenFaceReady().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        if (ready) {
+          if (Platform.OS === 'web') whenShown(firstScreenDrawn);
+          return;
+        }
+        void firstScreenFaceReady().then(() => {
+          if (live()) setReady(true);
+        });
+      }),
+    [ready],
+  );
   return ready;
 }
 
@@ -188,18 +189,18 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const web = Platform.OS === 'web';
   const [loaded, error] = useFonts(web ? {} : FONT_FILES);
   const [webError, setWebError] = useState<Error | null>(null);
-  useEffect(() => {
-    if (!web) return;
-    let live = true;
-    afterFirstScreen()
-      .then(() => loadAsync(WEB_FONT_FILES))
-      .catch((e: unknown) => {
-        if (live) setWebError(e instanceof Error ? e : new Error(String(e)));
-      });
-    return () => {
-      live = false;
-    };
-  }, [web]);
+  useEffect(
+    () =>
+      onlyLatest((live) => {
+        if (!web) return;
+        afterFirstScreen()
+          .then(() => loadAsync(WEB_FONT_FILES))
+          .catch((e: unknown) => {
+            if (live()) setWebError(e instanceof Error ? e : new Error(String(e)));
+          });
+      }),
+    [web],
+  );
   return web ? [true, webError] : [loaded, error];
 }
 

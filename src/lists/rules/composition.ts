@@ -8,11 +8,9 @@
 import { isLumira } from '@/model/gameRules';
 import type { FactionUnitData, Option, Unit } from '@/model/types';
 
-import type { IList } from '../listModel';
-import { totalOrders } from '../orders';
-import { currentPoints, currentSwc, maxSwc } from '../totals';
-import type { ListRule, Trooper, ValidationError, VerificationResult } from '../verification';
-import { detailed, distinctUnits, error, hasEntries, resolveList, warning } from '../verification';
+import { type IList, totalOrders, currentPoints, currentSwc, maxSwc } from '@/lists/model';
+import type { ListRule, Trooper, ValidationError, VerificationResult } from './verification';
+import { detailed, distinctUnits, error, hasEntries, resolveList, warning } from './verification';
 
 /** Models in one combat group of the full game. */
 export const GROUP_SIZE_LIMIT = 10;

@@ -4,12 +4,12 @@
  * and unit data changes between releases. Runs first and alone; the other
  * rules may then take every entry as resolved.
  */
+import { isRecord } from '@/lib/isRecord';
 import type { FactionUnitData } from '@/model/types';
 
-import type { IList } from '../listModel';
-import { findOption, isSpecOpsProperties } from '../listModel';
-import type { ListRule, ValidationError } from '../verification';
-import { detailed, error, indexUnits } from '../verification';
+import { type IList, findOption, isSpecOpsProperties } from '@/lists/model';
+import type { ListRule, ValidationError } from './verification';
+import { detailed, error, indexUnits } from './verification';
 
 export const CONSISTENCY_CODES = {
   /** The list is not a record with a numeric faction and points and a list of groups. */
@@ -32,8 +32,6 @@ export const CONSISTENCY_CODES = {
 
 const C = CONSISTENCY_CODES;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export class ConsistencyVerifier implements ListRule {

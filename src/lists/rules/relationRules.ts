@@ -8,9 +8,9 @@
 import type { FactionUnitData } from '@/model/types';
 import type { Relation } from '@/model/relations';
 
-import type { IList } from '../listModel';
-import type { ListRule, Trooper, ValidationError } from '../verification';
-import { error, hasEntries, resolveList } from '../verification';
+import type { IList } from '@/lists/model';
+import type { ListRule, Trooper, ValidationError } from './verification';
+import { error, hasEntries, resolveList } from './verification';
 
 type Controlled = Extract<Relation, { type: 'DEPENDENCY' | 'SERVER' }>['type'];
 

@@ -8,10 +8,9 @@ import type { FactionUnitData } from '@/model/types';
 import { isLumira } from '@/model/gameRules';
 import { isMerc } from '@/model/unitQueries';
 
-import type { IList } from '../listModel';
-import { currentPoints } from '../totals';
-import type { ListRule, ValidationError } from '../verification';
-import { distinctUnits, error, groupsOf, resolveList, warning } from '../verification';
+import { type IList, currentPoints } from '@/lists/model';
+import type { ListRule, ValidationError } from './verification';
+import { distinctUnits, error, groupsOf, resolveList, warning } from './verification';
 
 /** Points that the Extra Soldiers of Fortune allows for mercenary troopers. */
 export const SOF_MERC_POINTS_LIMIT = 75;

@@ -12,7 +12,7 @@ import {
 } from '@/model/testing/fixtures';
 import type { FactionUnitData, IncludeRef, Option, SpecOpsProperties, Unit } from '@/model/types';
 
-import type { ActiveListEnv } from '../activeListState';
+import type { ActiveListEnv } from '@/lists/active';
 
 export const option = (id: number, fields: Partial<Option> = {}): Option =>
   makeOption({ id, name: `option ${id}`, ...fields });

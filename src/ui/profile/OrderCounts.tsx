@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Order } from '@/images';
-import type { OrderTally } from '@/lists/listModel';
+import type { OrderTally } from '@/lists/model';
 
 import { strings } from '@/texts';
 

@@ -1,0 +1,4 @@
+export * from './activeListState';
+export * from './listHistory';
+export * from './activeListStore';
+export * from './draftKeeper';

@@ -1,0 +1,3 @@
+export * from './appSavedLists';
+export * from './ActiveListProvider';
+export * from './InProgressProvider';

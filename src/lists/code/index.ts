@@ -1,0 +1,3 @@
+export * from './armyCode';
+export * from './armyCodeBytes';
+export * from './importChecks';

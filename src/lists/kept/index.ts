@@ -1,0 +1,4 @@
+export * from './keptList';
+export * from './inProgress';
+export * from './draftBackup';
+export * from './resumedStates';

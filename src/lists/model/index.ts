@@ -1,0 +1,5 @@
+export * from './listModel';
+export * from './totals';
+export * from './orders';
+export * from './autoGroup';
+export * from './listRows';

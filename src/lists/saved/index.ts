@@ -1,0 +1,6 @@
+export * from './savedListShape';
+export * from './cloudListShape';
+export * from './cloudLists';
+export * from './cloudDeletions';
+export * from './savedLists';
+export * from './syncLists';

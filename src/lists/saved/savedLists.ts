@@ -1,0 +1,244 @@
+/**
+ * Saved lists on the device (`ArmyList` records) and their cloud copies. The
+ * device copy is the working one: every cloud failure is logged and leaves
+ * it complete; only store failures reach the caller.
+ *
+ * Each operation first commits its change on the device, in one batch with
+ * the cloud deletion it makes due (see cloudDeletions.ts), and only then
+ * talks to the cloud, in the store's cloud lane: the cloud work of saves,
+ * overwrites, deletions and syncs runs one at a time, so a sync never sees a
+ * list half uploaded by a save and uploads it a second time.
+ */
+import type { AvailableMode } from '@/model/constants';
+import { describeError } from '@/lib/errors';
+import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
+import { ArmyList } from '@/store/records';
+import type { Store } from '@/store/store';
+
+import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
+import type { CloudLists } from './cloudLists';
+import type { IList } from '@/lists/model';
+import { randomUuid } from '@/lib/uuid';
+import { log } from '@/lib/log';
+
+export type ArmyListRecord = ArmyList;
+
+/** What the saved-list operations work with besides their own arguments. */
+export interface SavedListsDeps {
+  db: Store;
+  cloud: CloudLists;
+  /** The signed-in account (the ID token's `sub`); nothing when nobody is signed in. */
+  account: () => Promise<string | undefined>;
+  /** Whether the device has a network connection, asked once per sync. */
+  isOnline?: () => Promise<boolean>;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+  newUuid?: () => string;
+}
+
+/** Whole seconds since the epoch, rounded to the nearest. */
+export const timestamp = (deps: Pick<SavedListsDeps, 'now'>): number =>
+  Math.round((deps.now ?? Date.now)() / 1000);
+
+const fresh = (deps: SavedListsDeps): string => (deps.newUuid ?? randomUuid)();
+
+/** Whether the record has a cloud copy. */
+export const hasCode = (record: ArmyListRecord): record is ArmyListRecord & { code: string } =>
+  typeof record.code === 'string' && record.code !== '';
+
+const lanes = new WeakMap<Store, Promise<unknown>>();
+
+/** Runs `task` once the cloud work queued before it on this store has ended. */
+export function inCloudLane<T>(db: Store, task: () => Promise<T>): Promise<T> {
+  const run = (lanes.get(db) ?? Promise.resolve()).then(task);
+  lanes.set(
+    db,
+    run.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return run;
+}
+
+/**
+ * Writes the cloud ids of successful uploads onto their records, all in one
+ * action. A record that was overwritten, deleted or given a code while its
+ * upload ran does not take the id: that copy is deleted again instead.
+ */
+export async function recordUploads(
+  deps: SavedListsDeps,
+  account: string | undefined,
+  uploads: readonly { record: ArmyListRecord; id: string }[],
+): Promise<void> {
+  if (uploads.length === 0) return;
+  const orphans = await deps.db.write(async (w) => {
+    const operations = [];
+    const left: string[] = [];
+    for (const { record, id } of uploads) {
+      const current = await deps.db.find(ArmyList, record.id);
+      if (current && current.uuid === record.uuid && !hasCode(current)) {
+        operations.push(prepareUpdate(ArmyList, record.id, { code: id, owner: account }));
+      } else {
+        operations.push(prepareCloudDeletion(id, account));
+        left.push(id);
+      }
+    }
+    await w.batch(operations);
+    return left;
+  }, 'saving list codes');
+  if (orphans.length > 0 && account) await sendCloudDeletions(deps, account, new Set(orphans));
+}
+
+/**
+ * Gives a device-only record its cloud copy, unless it is gone, has one
+ * already, or belongs to an account other than the signed-in one. Resolves
+ * with the record as stored; logs and never rejects.
+ */
+async function uploadRecord(id: string, deps: SavedListsDeps): Promise<ArmyListRecord | undefined> {
+  try {
+    const record = await deps.db.find(ArmyList, id);
+    if (!record?.list || hasCode(record)) return record;
+    const account = await deps.account();
+    if (record.owner && record.owner !== account) return record;
+    const created = await deps.cloud.postList(record.list);
+    await recordUploads(deps, account, [{ record, id: created.id }]);
+    return await deps.db.find(ArmyList, id);
+  } catch (failure) {
+    log.warn(`WARN :: error saving list remotely ${describeError(failure)}`);
+    return undefined;
+  }
+}
+
+/** The list as stored: its own name, uuid and comments (empty text for none). */
+const storedForm = (
+  list: IList,
+  name: string,
+  uuid: string,
+  comments: string | undefined,
+): IList => ({
+  ...list,
+  name,
+  uuid,
+  comments: comments ?? '',
+});
+
+/** Stores a new saved list and gives it a cloud copy when the upload succeeds. */
+export async function saveList(
+  list: IList,
+  name: string,
+  comments: string | undefined,
+  mode: AvailableMode,
+  deps: SavedListsDeps,
+  uuid?: string,
+): Promise<ArmyListRecord> {
+  const chosen = uuid || list.uuid || fresh(deps);
+  const now = timestamp(deps);
+  const stored = storedForm(list, name, chosen, comments);
+  const account = await deps.account();
+  const record = await deps.db.write(
+    (w) =>
+      w.create(ArmyList, {
+        name,
+        uuid: chosen,
+        mode,
+        faction: list.faction,
+        createdAt: now,
+        modifiedAt: now,
+        list: stored,
+        owner: account,
+      }),
+    'saving list',
+  );
+  return (await inCloudLane(deps.db, () => uploadRecord(record.id, deps))) ?? record;
+}
+
+/**
+ * Overwrites a saved list under a fresh uuid and replaces its cloud copy (a
+ * cloud copy is never changed in place). The new version and the deletion of
+ * the old copy are committed together before the cloud is asked anything, so
+ * whichever step fails later, the device holds the new version and no sync
+ * takes the old copy for a list of its own. Resolves with the record as stored.
+ */
+export async function updateList(
+  record: ArmyListRecord,
+  list: IList,
+  name: string,
+  comments: string | undefined,
+  deps: SavedListsDeps,
+): Promise<ArmyListRecord> {
+  const account = await deps.account();
+  const uuid = fresh(deps);
+  const stored = storedForm(list, name, uuid, comments);
+  const { updated, dropped } = await deps.db.write(async (w) => {
+    // The record as stored now: a sync may have given it a code meanwhile.
+    const current = await deps.db.find(ArmyList, record.id);
+    if (!current) throw new RecordNotFoundError(ArmyList.table, record.id);
+    const owner = current.owner ?? account;
+    await w.batch([
+      prepareUpdate(ArmyList, record.id, {
+        name,
+        modifiedAt: timestamp(deps),
+        uuid,
+        code: '',
+        list: stored,
+        owner,
+      }),
+      ...prepareLettingGo(current, timestamp(deps)),
+    ]);
+    return {
+      updated: (await deps.db.find(ArmyList, record.id)) ?? current,
+      dropped: hasCode(current) ? current.code : undefined,
+    };
+  }, 'updating list');
+  const uploaded = await inCloudLane(deps.db, async () => {
+    if (dropped && account) await sendCloudDeletions(deps, account, new Set([dropped]));
+    return uploadRecord(record.id, deps);
+  });
+  return uploaded ?? updated;
+}
+
+/** Deletes a saved list and, as far as the cloud allows now or at a later sync, its cloud copy. */
+export async function removeList(record: ArmyListRecord, deps: SavedListsDeps): Promise<void> {
+  const dropped = await deps.db.write(async (w) => {
+    const current = await deps.db.find(ArmyList, record.id);
+    if (!current) return undefined;
+    await w.batch([
+      prepareDelete(ArmyList, record.id),
+      ...prepareLettingGo(current, timestamp(deps)),
+    ]);
+    return hasCode(current) ? current.code : undefined;
+  }, 'deleting list');
+  if (!dropped) return;
+  const account = await deps.account();
+  if (account)
+    await inCloudLane(deps.db, () => sendCloudDeletions(deps, account, new Set([dropped])));
+}
+
+/** All saved lists of a mode, in no fixed order. */
+export function loadLists(
+  mode: AvailableMode,
+  deps: Pick<SavedListsDeps, 'db'>,
+): Promise<ArmyListRecord[]> {
+  return deps.db.query(ArmyList, { mode });
+}
+
+/** The saved list with this store key; fails when there is none. */
+export async function loadListById(
+  id: string,
+  deps: Pick<SavedListsDeps, 'db'>,
+): Promise<ArmyListRecord> {
+  const record = await deps.db.find(ArmyList, id);
+  if (!record) throw new Error(`No saved list ${id}`);
+  return record;
+}
+
+/** The first saved list of the mode with this uuid, if any. */
+export async function findListByUuid(
+  uuid: string,
+  mode: AvailableMode,
+  deps: Pick<SavedListsDeps, 'db'>,
+): Promise<ArmyListRecord | undefined> {
+  const [found] = await deps.db.query(ArmyList, { mode, uuid });
+  return found;
+}

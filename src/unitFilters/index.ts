@@ -1,0 +1,2 @@
+export * from './filterState';
+export * from './FilterProvider';
