@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
 
-test.use({ emptyStore: 'what a first start shows and downloads, and the start after it' });
-
 test.describe('first start with the service up', () => {
   test("waits on the update screen for all four passes, then home lists the mode's factions", async ({
     page,
