@@ -4,8 +4,6 @@ import { appUrl, expect, shot, test } from './harness';
 import { holdMetadata, serviceFactions, topLevel } from './refdata';
 import { expectLayout } from './steps';
 
-test.use({ emptyStore: 'what a first start shows and downloads, and the start after it' });
-
 test.describe('first start with the service up', () => {
   test("waits on the update screen for all four passes, then home lists the mode's factions", async ({
     page,

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { localDefaults } from '../config/localDefaults';
 import { startLocalServices } from '../scripts/localServices';
 import { TEST_SERVICES_GLOBAL, type TestServices } from '../src/lib/testServices';
-import { plantStoreSeed, takeStoreSeed, type SeedFile } from './storeSeed';
 
 export { expect } from '@playwright/test';
 
@@ -82,28 +81,11 @@ export async function pointAtWorkerServices(context: BrowserContext): Promise<vo
   );
 }
 
-// E2E_SEED_STORE=0 gives every test an empty store, to tell whether a
-// failure comes from the seed.
-const SEED_STORE = process.env.E2E_SEED_STORE !== '0';
-
-interface TestOptions {
-  /**
-   * Why the tests of a file or group start from an empty store, because what
-   * a first start does or shows is what they test; unset, a test starts
-   * from the store a first start leaves:
-   *
-   *   test.use({ emptyStore: 'the update screen of a first start' });
-   */
-  emptyStore: string | undefined;
-}
-
 interface WorkerFixtures {
   services: WorkerServices;
-  /** The store a first start leaves in a browser of this locale, taken once per worker and locale. */
-  storeSeed: (locale: string | undefined) => Promise<SeedFile[]>;
 }
 
-export const test = base.extend<TestOptions, WorkerFixtures>({
+export const test = base.extend<object, WorkerFixtures>({
   services: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its first parameter.
     async ({}, provide, workerInfo) => {
@@ -137,33 +119,8 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
     // Also for hooks and helpers that read workerServices() without naming the fixture.
     { scope: 'worker', auto: true },
   ],
-  storeSeed: [
-    async ({ browser }, provide) => {
-      const seeds = new Map<string, Promise<SeedFile[]>>();
-      await provide((locale) => {
-        const key = locale ?? '';
-        let seed = seeds.get(key);
-        if (!seed) {
-          seed = takeStoreSeed(browser, appUrl(), locale, pointAtWorkerServices);
-          // A first start that failed is tried again by the next test.
-          seed.catch(() => seeds.delete(key));
-          seeds.set(key, seed);
-        }
-        return seed;
-      });
-    },
-    { scope: 'worker' },
-  ],
-  emptyStore: [undefined, { option: true }],
   context: async ({ context }, provide) => {
     await pointAtWorkerServices(context);
     await provide(context);
-  },
-  page: async ({ page, services, storeSeed, locale, emptyStore }, provide) => {
-    // The seed holds the local player a first start creates from the
-    // browser's language: one is taken for each locale a test uses.
-    if (SEED_STORE && emptyStore === undefined && services.own)
-      await plantStoreSeed(page, appUrl(), await storeSeed(locale));
-    await provide(page);
   },
 });

@@ -9,8 +9,6 @@ import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions, topLevel } from './refdata';
 import { expectLayout, wideProject } from './steps';
 
-test.use({ emptyStore: 'each road begins with a first start, one of them missing a faction' });
-
 // A start after good data, then a refresh that downloads one malformed shape
 // of the army data service's documents: no screen may fail, a refused
 // document must leave the good data in place, and an accepted one is drawn

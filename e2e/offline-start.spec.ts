@@ -4,8 +4,6 @@ import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceDown } from './refdata';
 import { expectLayout } from './steps';
 
-test.use({ emptyStore: 'a first start that cannot reach the service' });
-
 /** The first start says why there is nothing to show and offers to try again; the retry reaches home. */
 async function unreachableThenRetry(page: Page, restore: () => Promise<void>, name: string) {
   await page.goto(appUrl());
