@@ -82,16 +82,16 @@ describe('saving', () => {
     expect(cloudCopy).toMatchObject({ id: record.code, name: 'Alpha', uuid: 'uuid-101' });
   });
 
-  it('while signed out stays on the device only', async () => {
+  it('while signed out stays on the device only, without trying the cloud or warning of it', async () => {
     await harness.signOut();
     const deps = await device();
     const before = harness.services.army.lists.count();
+    const posted = jest.spyOn(deps.cloud, 'postList');
     const record = await saveList(iList(101), 'Alpha', 'notes', ORVANE, deps, 'given-uuid');
     expect(record).toMatchObject({ uuid: 'given-uuid', code: undefined });
     expect(harness.services.army.lists.count()).toBe(before);
-    expect(lines).toContain(
-      'WARN :: error saving list remotely network failure: nobody is signed in',
-    );
+    expect(posted).not.toHaveBeenCalled();
+    expect(lines.filter((line) => line.startsWith('WARN'))).toEqual([]);
   });
 
   it('an overwrite gives a new uuid, a new cloud id and a later modifiedAt; createdAt stays', async () => {

@@ -100,6 +100,9 @@ async function uploadRecord(id: string, deps: SavedListsDeps): Promise<ArmyListR
     const record = await deps.db.find(ArmyList, id);
     if (!record?.list || hasCode(record)) return record;
     const account = await deps.account();
+    // Signed out there is no cloud to send it to: the list is kept on the
+    // device, and the first sync after a sign-in gives it its copy.
+    if (!account) return record;
     if (record.owner && record.owner !== account) return record;
     const created = await deps.cloud.postList(record.list);
     await recordUploads(deps, account, [{ record, id: created.id }]);
