@@ -188,9 +188,19 @@ test('save, save as a new list, and tell the two apart on the load screen', asyn
   expect(texts).toHaveLength(2);
   expect(texts[0]).not.toBe(texts[1]);
   expect(texts.join(' ')).toMatch(/Murran/);
+  // The order the rows come in is marked from the start.
+  await expect(page.getByTestId('loadList.sort.faction.chosen')).toBeVisible();
   await page.getByRole('button', { name: 'Sort by date' }).click();
   await expect(page.getByTestId('loadList.sort.date.chosen')).toBeVisible();
+  const byDate = await facts.allTextContents();
+  // Pressed again, the order turns round, and says so.
+  await page.getByRole('button', { name: 'Sort by date' }).click();
+  await expect(page.getByRole('button', { name: 'Sort by date, reversed' })).toBeVisible();
+  await expect(facts).toHaveText([...byDate].reverse());
   await page.getByRole('textbox', { name: 'Search lists' }).fill('rai');
+  await expect(rows).toHaveCount(2);
+  // The faction's name finds its lists too.
+  await page.getByRole('textbox', { name: 'Search lists' }).fill('murran');
   await expect(rows).toHaveCount(2);
   await page.getByRole('textbox', { name: 'Search lists' }).fill('dawn');
   await expect(rows).toHaveCount(0);

@@ -28,6 +28,9 @@ import {
   isOfOtherAccount,
   orderSavedLists,
   savedListTarget,
+  FIRST_ORDER,
+  nextOrder,
+  type SavedListOrder,
   type SavedListSort,
   type SavedListTarget,
 } from './loadListRules';
@@ -64,9 +67,19 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     () => (listsSeen && !loading ? listsSeen.lists : NO_LISTS),
     [listsSeen, loading],
   );
-  const [sort, setSort] = useState<SavedListSort>('faction');
+  const [order, setOrder] = useState<SavedListOrder>(FIRST_ORDER);
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => arrangeSavedLists(lists, sort, query), [lists, sort, query]);
+  const shown = useMemo(
+    () =>
+      arrangeSavedLists(
+        lists,
+        order,
+        query,
+        (faction) => factions.find((entry) => entry.id === faction)?.name ?? '',
+      ),
+    [lists, order, query, factions],
+  );
+  const onSort = useCallback((sort: SavedListSort) => setOrder((now) => nextOrder(now, sort)), []);
   const points = usePointsUsed(lists, locale, mode);
   const [account, setAccount] = useState<string | undefined>(undefined);
 
@@ -179,8 +192,8 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           data={shown}
           ListHeaderComponent={
             <SavedListsToolbar
-              sort={sort}
-              onSort={setSort}
+              order={order}
+              onSort={onSort}
               query={query}
               onChangeQuery={setQuery}
             />
@@ -251,7 +264,7 @@ function SavedListRow({
           onSelect={onOpen}
           testID={testID}
         />
-        <Text style={styles.facts} numberOfLines={1} testID={`${testID}.facts`}>
+        <Text style={styles.facts} numberOfLines={2} testID={`${testID}.facts`}>
           {facts}
         </Text>
       </View>

@@ -5,18 +5,21 @@ import { PressArea } from '@/ui/PressArea';
 import { SearchField } from '@/ui/SearchField';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import type { SavedListSort } from './loadListRules';
+import type { SavedListOrder, SavedListSort } from './loadListRules';
 
 interface Props {
-  sort: SavedListSort;
+  order: SavedListOrder;
   onSort: (sort: SavedListSort) => void;
   query: string;
   onChangeQuery: (query: string) => void;
 }
 
-/** Over the saved lists: a search by name and the two orders. */
-export function SavedListsToolbar({ sort, onSort, query, onChangeQuery }: Props) {
+const SORTS = ['faction', 'name', 'date'] as const;
+
+/** Over the saved lists: a search by name or faction and the three orders, each one way or the other. */
+export function SavedListsToolbar({ order, onSort, query, onChangeQuery }: Props) {
   const texts = strings.powerTools;
+  const labels = { faction: texts.sortByFaction, name: texts.sortByName, date: texts.sortByDate };
   return (
     <View style={styles.bar} testID="loadList.toolbar">
       <SearchField
@@ -27,18 +30,16 @@ export function SavedListsToolbar({ sort, onSort, query, onChangeQuery }: Props)
         testID="loadList.search"
       />
       <View style={styles.sorts}>
-        <SortButton
-          label={texts.sortByName}
-          chosen={sort === 'name'}
-          onPress={() => onSort('name')}
-          id="name"
-        />
-        <SortButton
-          label={texts.sortByDate}
-          chosen={sort === 'date'}
-          onPress={() => onSort('date')}
-          id="date"
-        />
+        {SORTS.map((sort) => (
+          <SortButton
+            key={sort}
+            label={labels[sort]}
+            chosen={order.by === sort}
+            reversed={order.by === sort && order.reversed}
+            onPress={() => onSort(sort)}
+            id={sort}
+          />
+        ))}
       </View>
     </View>
   );
@@ -47,24 +48,35 @@ export function SavedListsToolbar({ sort, onSort, query, onChangeQuery }: Props)
 function SortButton({
   label,
   chosen,
+  reversed,
   onPress,
   id,
 }: {
   label: string;
   chosen: boolean;
+  reversed: boolean;
   onPress: () => void;
   id: string;
 }) {
+  // The arrow shows which way round; a screen reader hears a turned order in words.
+  const name = reversed ? `${label}, ${strings.powerTools.reversed}` : label;
   return (
     <PressArea
       style={[styles.sort, chosen && styles.sortChosen]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ selected: chosen }}
       testID={`loadList.sort.${id}${chosen ? '.chosen' : ''}`}
     >
-      <Text style={styles.sortText}>{label}</Text>
+      <Text style={styles.sortText} numberOfLines={2}>
+        {label}
+        {chosen ? (
+          <Text accessibilityElementsHidden importantForAccessibility="no" aria-hidden>
+            {reversed ? ' ▼' : ' ▲'}
+          </Text>
+        ) : null}
+      </Text>
     </PressArea>
   );
 }

@@ -7,6 +7,10 @@ import { line, team, unitData } from '@/lists/testing/fixtures';
 import {
   arrangeSavedLists,
   changedAt,
+  FIRST_ORDER,
+  nextOrder,
+  type SavedListOrder,
+  type SavedListSort,
   isInCloud,
   orderSavedLists,
   pointsUsed,
@@ -110,19 +114,57 @@ describe('arrangeSavedLists', () => {
     at(record('c', 101, 'Raid'), 200),
     at(record('d', 101, 'Patrol'), 400),
   ];
-  it.each<[string, Parameters<typeof arrangeSavedLists>[1], string, string[]]>([
-    ['as stored, by faction, when no order is chosen', 'faction', '', ['d', 'c', 'a', 'b']],
+  const FACTIONS: Record<number, string> = { 101: 'Murran Clans', 201: 'Ashen Vale' };
+  const by = (sort: SavedListSort, reversed = false): SavedListOrder => ({ by: sort, reversed });
+  it.each<[string, SavedListOrder, string, string[]]>([
+    ['as stored, by faction, when no order is chosen', FIRST_ORDER, '', ['d', 'c', 'a', 'b']],
     [
       'by name, case and accents aside; one name, the latest first',
-      'name',
+      by('name'),
       '',
       ['b', 'd', 'c', 'a'],
     ],
-    ['by date, the latest change first', 'date', '', ['d', 'b', 'c', 'a']],
-    ['a search keeps names that contain it, accents aside', 'date', 'ELITE', ['b']],
-    ['a search and an order together', 'name', 'raid', ['b', 'c', 'a']],
-  ])('%s', (_why, sort, query, expected) => {
-    expect(names(arrangeSavedLists(lists, sort, query))).toEqual(expected);
+    ['by date, the latest change first', by('date'), '', ['d', 'b', 'c', 'a']],
+    ['by date turned round: the oldest first', by('date', true), '', ['a', 'c', 'b', 'd']],
+    ['by faction turned round', by('faction', true), '', ['b', 'a', 'c', 'd']],
+    ['a search keeps names that contain it, accents aside', by('date'), 'ELITE', ['b']],
+    ['a search and an order together', by('name'), 'raid', ['b', 'c', 'a']],
+    ["a search finds a list by its faction's name too", by('name'), 'murran', ['d', 'c', 'a']],
+  ])('%s', (_why, order, query, expected) => {
+    expect(
+      names(arrangeSavedLists(lists, order, query, (faction) => FACTIONS[faction] ?? '')),
+    ).toEqual(expected);
+  });
+});
+
+describe('nextOrder', () => {
+  it.each<[string, SavedListOrder, SavedListSort, SavedListOrder]>([
+    [
+      'another order starts the right way round',
+      FIRST_ORDER,
+      'name',
+      { by: 'name', reversed: false },
+    ],
+    [
+      'the chosen order pressed again turns round',
+      { by: 'name', reversed: false },
+      'name',
+      { by: 'name', reversed: true },
+    ],
+    [
+      'and a third press turns it back',
+      { by: 'date', reversed: true },
+      'date',
+      { by: 'date', reversed: false },
+    ],
+    [
+      'leaving a turned order forgets the turn',
+      { by: 'date', reversed: true },
+      'name',
+      { by: 'name', reversed: false },
+    ],
+  ])('%s', (_why, current, pressed, expected) => {
+    expect(nextOrder(current, pressed)).toEqual(expected);
   });
 });
 

@@ -57,27 +57,47 @@ export const isInCloud = (record: Pick<ArmyListRecord, 'code'>): boolean =>
 /** How the load list orders its rows: as stored (by faction), by name, or the latest change first. */
 export type SavedListSort = 'faction' | 'name' | 'date';
 
+/** A chosen order and whether the player turned it round. */
+export interface SavedListOrder {
+  by: SavedListSort;
+  reversed: boolean;
+}
+
+/** The order the load list opens with: by faction, as stored. */
+export const FIRST_ORDER: SavedListOrder = { by: 'faction', reversed: false };
+
+/** The order after a press on `pressed`: the chosen one again turns it round, another starts afresh. */
+export function nextOrder(current: SavedListOrder, pressed: SavedListSort): SavedListOrder {
+  return current.by === pressed
+    ? { by: pressed, reversed: !current.reversed }
+    : { by: pressed, reversed: false };
+}
+
 /**
- * The rows to show: those whose name contains `query` (case and accents
- * aside), in the chosen order. Equal names fall back to the latest change
- * first, so two lists of one name keep a fixed order.
+ * The rows to show: those whose name or faction's name contains `query`
+ * (case and accents aside), in the chosen order. Equal names fall back to
+ * the latest change first, so two lists of one name keep a fixed order.
  */
 export function arrangeSavedLists(
   records: readonly ArmyListRecord[],
-  sort: SavedListSort,
+  order: SavedListOrder,
   query: string,
+  factionName: (faction: number) => string = () => '',
 ): ArmyListRecord[] {
   const wanted = foldText(query);
   const kept = orderSavedLists(records).filter(
-    (record) => wanted === '' || foldText(record.name ?? '').includes(wanted),
+    (record) =>
+      wanted === '' ||
+      foldText(record.name ?? '').includes(wanted) ||
+      foldText(factionName(record.faction)).includes(wanted),
   );
   const latestFirst = (a: ArmyListRecord, b: ArmyListRecord) => b.modifiedAt - a.modifiedAt;
-  if (sort === 'date') return kept.sort(latestFirst);
-  if (sort === 'name')
-    return kept.sort(
+  if (order.by === 'date') kept.sort(latestFirst);
+  if (order.by === 'name')
+    kept.sort(
       (a, b) => foldText(a.name ?? '').localeCompare(foldText(b.name ?? '')) || latestFirst(a, b),
     );
-  return kept;
+  return order.reversed ? kept.reverse() : kept;
 }
 
 /** The points a stored list spends, worked out against its faction's unit data. */

@@ -225,6 +225,8 @@ export const en = {
     newList: 'New list',
     listName: 'List name',
     searchLists: 'Search lists',
+    sortByFaction: 'Sort by faction',
+    reversed: 'reversed',
     sortByName: 'Sort by name',
     sortByDate: 'Sort by date',
     noMatchingLists: 'No saved lists match',

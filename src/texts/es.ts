@@ -231,6 +231,8 @@ export const es: typeof en = {
     newList: 'Lista nueva',
     listName: 'Nombre de la lista',
     searchLists: 'Buscar listas',
+    sortByFaction: 'Ordenar por facción',
+    reversed: 'invertido',
     sortByName: 'Ordenar por nombre',
     sortByDate: 'Ordenar por fecha',
     noMatchingLists: 'Ninguna lista guardada coincide',
