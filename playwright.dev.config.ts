@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { contextOf, PHONE } from './e2e/layouts';
 import base from './playwright.config';
 
 /**
@@ -11,5 +12,5 @@ export default defineConfig({
   testMatch: '**/*.dev.ts',
   globalSetup: './e2e/devServerSetup.ts',
   timeout: 90_000,
-  projects: [{ name: 'phone-dev', use: { viewport: { width: 390, height: 844 } } }],
+  projects: [{ name: 'phone-dev', use: contextOf(PHONE) }],
 });

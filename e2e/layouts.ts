@@ -45,6 +45,8 @@ export const isTablet = (layout: Layout): boolean => layout.userAgent === IPAD_S
 /** The suite's projects by name, each drawing every road in one layout. */
 export const PROJECTS: Record<string, Layout> = {
   phone: PHONE,
+  // The development build's few roads (playwright.dev.config.ts).
+  'phone-dev': PHONE,
   'tablet-portrait': TABLET,
   'tablet-landscape': TABLET_LANDSCAPE,
 };
