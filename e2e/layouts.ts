@@ -45,15 +45,16 @@ export const isTablet = (layout: Layout): boolean => layout.userAgent === IPAD_S
 /** The suite's projects by name, each drawing every road in one layout. */
 export const PROJECTS: Record<string, Layout> = {
   phone: PHONE,
-  // The development build's few roads (playwright.dev.config.ts).
-  'phone-dev': PHONE,
   'tablet-portrait': TABLET,
   'tablet-landscape': TABLET_LANDSCAPE,
 };
 
+// The development build's few roads (playwright.dev.config.ts).
+const OTHER_PROJECTS: Record<string, Layout> = { 'phone-dev': PHONE };
+
 /** The layout of a project of the suite. */
 export function layoutOf(project: string): Layout {
-  const layout = PROJECTS[project];
+  const layout = PROJECTS[project] ?? OTHER_PROJECTS[project];
   if (!layout) throw new Error(`no layout is known for the project "${project}"`);
   return layout;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { appUrl, expect, shot, test } from './harness';
+import { appUrl, expect, pointAtWorkerServices, shot, test } from './harness';
 
 // A first start on a device without room for the store: Chromium's storage
 // quota for the app's origin, set through DevTools, stands in for a full
@@ -9,6 +9,8 @@ import { appUrl, expect, shot, test } from './harness';
 /** A fresh browser in `locale` whose origin may store no more than `bytes`. */
 async function withQuota(browser: Browser, page: Page, bytes: number, locale = 'en-US') {
   const context = await browser.newContext({ viewport: page.viewportSize(), locale });
+  // A browser of its own still talks to this worker's services.
+  await pointAtWorkerServices(context);
   const fresh = await context.newPage();
   const devtools = await context.newCDPSession(fresh);
   const origin = new URL(appUrl()).origin;
