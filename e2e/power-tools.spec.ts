@@ -184,9 +184,9 @@ test('save, save as a new list, and tell the two apart on the load screen', asyn
   await expect(rows).toHaveCount(2);
   const facts = page.getByTestId(/^loadList\.row\.\d+\.facts$/);
   // Same name, but not the same points.
+  // The points are worked out once the rows are drawn.
+  await expect.poll(async () => new Set(await facts.allTextContents()).size).toBe(2);
   const texts = await facts.allTextContents();
-  expect(texts).toHaveLength(2);
-  expect(texts[0]).not.toBe(texts[1]);
   expect(texts.join(' ')).toMatch(/Murran/);
   // The order the rows come in is marked from the start.
   await expect(page.getByTestId('loadList.sort.faction.chosen')).toBeVisible();

@@ -50,7 +50,7 @@ test.describe('what the stores and the web host need', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByRole('textbox', { name: 'Username' }).fill(DEMO.email);
     await page.getByLabel('Password').fill(DEMO.password);
-    await page.getByLabel('Password').press('Enter');
+    await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('login')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();

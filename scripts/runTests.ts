@@ -12,10 +12,11 @@ import { finishNativeExport, startNativeExport } from './native/exportNative';
  * failed, then the time of each phase and one summary line that adds them
  * all up. Typecheck, lint and the formatting check count as one check each.
  *
- * The static checks, Jest and the native export run side by side: each
- * leaves most of the machine's cores idle on its own. The two end-to-end
- * suites run side by side after them (the development build's output goes to
- * a file, printed when it ends, so the two reports do not interleave).
+ * The static checks, Jest, the native export and the end-to-end suite's web
+ * export run side by side: each leaves most of the machine's cores idle on
+ * its own. The two end-to-end suites run side by side after them (the
+ * development build's output goes to a file, printed when it ends, so the two
+ * reports do not interleave).
  */
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.local');
@@ -119,12 +120,21 @@ async function jest() {
   } else check('jest', false);
 }
 
-async function e2e() {
+/** The suite's web export, built before its run; a failed one is built again by the suite. */
+async function e2eExport(): Promise<boolean> {
+  const log = path.join(OUT, 'e2e-export.log');
+  const ok = await run('npx', ['tsx', 'e2e/e2eExport.ts'], EXPO_ENV, log);
+  if (!ok) console.log(`\n> the end-to-end export failed:\n${readFileSync(log, 'utf8')}`);
+  return ok;
+}
+
+async function e2e(exported: boolean) {
   const pwFile = path.join(OUT, 'e2e-results.json');
   writeFileSync(pwFile, '');
   const ok = await run('npx', ['playwright', 'test', '--reporter=list,json'], {
     ...EXPO_ENV,
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
+    ...(exported && { E2E_SKIP_EXPORT: '1' }),
   });
   countPlaywright('e2e', ok, pwFile);
 }
@@ -162,11 +172,19 @@ async function main() {
   }
   if (all || only === 'static') first.push(phase('typecheck, lint, format', staticChecks));
   if (all || only === 'jest') first.push(phase('jest', jest));
+  let exported = false;
+  if (all || only === 'e2e') {
+    first.push(
+      phase('web export for the end-to-end suite', async () => {
+        exported = await e2eExport();
+      }),
+    );
+  }
   await Promise.all(first);
 
   const second: Promise<void>[] = [];
   if (all || only === 'e2e') {
-    second.push(phase('e2e (web export)', e2e));
+    second.push(phase('e2e (web export)', () => e2e(exported)));
     second.push(phase('e2e (development build, npm start)', e2eDev));
   }
   await Promise.all(second);
