@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './harness';
 import { pressAt, projectPointer } from './dragSteps';
 import { openMurranBuilder } from './murranSteps';
-import { atRest, expectLayout, wideProject } from './steps';
+import { atRest, expectLayout } from './steps';
 
 // In the Murran sample data Fire Lance (weapon 10) and Line Rifle (1) are
 // both fielded by the Bulwark, the Strike Team and the Warlord only; the
@@ -57,10 +57,6 @@ async function drag(page: Page, slider: string, handle: 'low' | 'high', widths: 
 test('entries and ranges filter the catalogue through the editor; reset and close', async ({
   page,
 }) => {
-  // Seen with CDP touch in Chromium 156: a finger's drag of the range slider
-  // closes the filter screen, on the sheet of either tablet layout. Not yet
-  // mended; the phone project drags it by mouse.
-  test.fixme(wideProject(), "a finger's drag of the range slider closes the filter screen");
   await openBuilder(page);
   const all = await units(page).count();
   expect(all).toBeGreaterThan(5);

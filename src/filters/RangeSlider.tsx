@@ -3,8 +3,10 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { strings } from '@/texts';
@@ -146,6 +148,11 @@ export function RangeSlider({ ceiling, step, low, high, onChange, label, testID 
   );
 }
 
+// A browser takes a finger's sideways drag that the page lets through for
+// its own gesture: a touch browser's swipe back through the history closed
+// the filter screen mid-drag. The handles keep every touch to themselves.
+const OWN_TOUCHES = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, paddingHorizontal: HANDLE / 2 },
   track: { height: 40, justifyContent: 'center' },
@@ -161,6 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightestGrey,
     borderWidth: 2,
     borderColor: COLORS.accent,
+    ...OWN_TOUCHES,
   },
   focused: { borderWidth: 4, borderColor: COLORS.white },
 });
