@@ -172,8 +172,9 @@ async function main() {
   }
   if (all || only === 'static') first.push(phase('typecheck, lint, format', staticChecks));
   if (all || only === 'jest') first.push(phase('jest', jest));
-  let exported = false;
-  if (all || only === 'e2e') {
+  // E2E_SKIP_EXPORT=1: the last run's export is reused, as the suite itself would.
+  let exported = process.env.E2E_SKIP_EXPORT === '1';
+  if ((all || only === 'e2e') && !exported) {
     first.push(
       phase('web export for the end-to-end suite', async () => {
         exported = await e2eExport();
