@@ -1,14 +1,8 @@
 import type { AppSettings } from './config';
-import { TEST_SERVICES_GLOBAL, type TestServices } from './testServices';
+import { TEST_SERVICES_GLOBAL } from './testServices';
+import { WORKER_SERVICES } from './testing/testServices';
 
-const ELSEWHERE: TestServices = {
-  armyEndpoint: 'http://127.0.0.1:5001/army',
-  devArmyEndpoint: 'http://127.0.0.1:5001/army',
-  userPoolEndpoint: 'http://127.0.0.1:5002',
-  avatarBaseUrl: 'http://127.0.0.1:5001/forum/',
-  registrationUrl: 'http://127.0.0.1:5001/register',
-  accountDeletionUrl: 'http://127.0.0.1:5001/account/delete',
-};
+const ELSEWHERE = WORKER_SERVICES;
 
 describe('the build settings', () => {
   it('of a build without test hooks ignore service addresses put in the page', async () => {

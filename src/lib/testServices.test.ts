@@ -1,14 +1,8 @@
 import { serviceDefaults } from '../../config/serviceDefaults';
-import { withTestServices, type TestServices } from './testServices';
+import { withTestServices } from './testServices';
+import { WORKER_SERVICES } from './testing/testServices';
 
-const WORKER: TestServices = {
-  armyEndpoint: 'http://127.0.0.1:5001/army',
-  devArmyEndpoint: 'http://127.0.0.1:5001/army',
-  userPoolEndpoint: 'http://127.0.0.1:5002',
-  avatarBaseUrl: 'http://127.0.0.1:5001/forum/',
-  registrationUrl: 'http://127.0.0.1:5001/register',
-  accountDeletionUrl: 'http://127.0.0.1:5001/account/delete',
-};
+const WORKER = WORKER_SERVICES;
 
 const build = (testHooks: boolean) => ({ ...serviceDefaults, testHooks });
 

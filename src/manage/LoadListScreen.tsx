@@ -75,7 +75,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         lists,
         order,
         query,
-        (faction) => factions.find((entry) => entry.id === faction)?.name ?? '',
+        (faction) => factionOf({ faction }, factions)?.name ?? '',
       ),
     [lists, order, query, factions],
   );
