@@ -377,4 +377,32 @@ export const en = {
         ? '1 trooper of the code is not in the army data and was left out.'
         : `${count} troopers of the code are not in the army data and were left out.`,
   },
+  /**
+   * What a rules update changed in saved lists, and the date of each mode's data.
+   */
+  rulesUpdate: {},
+  /**
+   * Recently deleted lists and the earlier versions of a list.
+   */
+  bin: {},
+  /**
+   * The backup file of every list, and deleting the player's cloud copies.
+   */
+  backup: {},
+  /**
+   * When lists last synced and where each one is kept.
+   */
+  syncState: {},
+  /**
+   * Rounds and score, the result, the record of past games and the opponent's list.
+   */
+  games: {},
+  /**
+   * The printed roster's detail levels and the organiser's copy.
+   */
+  printouts: {},
+  /**
+   * The miniatures the player owns, counted against a list.
+   */
+  collection: {},
 };

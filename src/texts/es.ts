@@ -374,4 +374,32 @@ export const es: typeof en = {
         ? '1 soldado del código no está en los datos del ejército y se ha dejado fuera.'
         : `${count} soldados del código no están en los datos del ejército y se han dejado fuera.`,
   },
+  /**
+   * What a rules update changed in saved lists, and the date of each mode's data.
+   */
+  rulesUpdate: {},
+  /**
+   * Recently deleted lists and the earlier versions of a list.
+   */
+  bin: {},
+  /**
+   * The backup file of every list, and deleting the player's cloud copies.
+   */
+  backup: {},
+  /**
+   * When lists last synced and where each one is kept.
+   */
+  syncState: {},
+  /**
+   * Rounds and score, the result, the record of past games and the opponent's list.
+   */
+  games: {},
+  /**
+   * The printed roster's detail levels and the organiser's copy.
+   */
+  printouts: {},
+  /**
+   * The miniatures the player owns, counted against a list.
+   */
+  collection: {},
 };
