@@ -179,6 +179,16 @@ const config: ExpoConfig = {
     // server) and declares Bonjour services: never in a build for players.
     ...(release ? [] : ['expo-dev-client']),
     ['expo-build-properties', { android: ANDROID_SDK }],
+    // The camera reads an opponent's QR code in play mode, and only then is
+    // it asked for; nothing of the app records sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: "The camera reads your opponent's army QR code.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-localization', { supportedLocales: { ios: ['en', 'es'], android: ['en', 'es'] } }],
     [
       'expo-splash-screen',

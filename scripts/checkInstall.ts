@@ -73,9 +73,13 @@ function main(): number {
     const bundled = JSON.parse(
       readFileSync(require.resolve('expo/bundledNativeModules.json', { paths: [ROOT] }), 'utf8'),
     ) as Record<string, string>;
-    // The registry serves jest-expo a patch behind the SDK's list; the newest
-    // served one (same SDK) is the one we pin.
+    // The registry serves these a patch behind the SDK's list; the newest
+    // served one (same SDK, same minor) is the one we pin.
     if (bundled['jest-expo']) bundled['jest-expo'] = `^${/\d+/.exec(bundled['jest-expo'])}.0.0`;
+    for (const name of ['expo-camera']) {
+      const minor = /^~?(\d+\.\d+)\./.exec(bundled[name] ?? '');
+      if (minor) bundled[name] = `~${minor[1]}.0`;
+    }
     const lock = JSON.parse(readFileSync(path.join(dir, 'package-lock.json'), 'utf8')) as Lockfile;
     const faults = outsideSdk(lock, bundled, declared);
     for (const fault of faults) console.error(`check:install: ${fault}`);

@@ -13,8 +13,9 @@ const BLOCKED = [
   'WRITE_EXTERNAL_STORAGE',
   'VIBRATE',
 ];
-// Permissions the app needs: the network, and knowing whether it is there.
-const NEEDED = ['INTERNET', 'ACCESS_NETWORK_STATE'];
+// Permissions the app needs: the network, knowing whether it is there, and
+// the camera that reads an opponent's QR code.
+const NEEDED = ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA'];
 
 let dir: string;
 const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
@@ -72,7 +73,7 @@ describe('the generated native projects', () => {
     expect(`#${hex}`).toBe(CREST_INK.ground.toLowerCase());
   });
 
-  it('ask Android for no permission beyond the network, and remove the blocked ones', () => {
+  it('ask Android for no permission beyond the network and the camera, and remove the blocked ones', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const uses = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]);
     const kept = uses
