@@ -11,7 +11,8 @@ import { useStore } from '@/store/StoreProvider';
 import { applyPlayerPreferences, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE, useFirstScreenFace } from '@/ui/theme';
+import { useFirstScreenFace } from '@/ui/firstScreen';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { isNetworkReachable } from '@/lib/reachability';
 import { storeRefreshDependencies } from './refreshPass';

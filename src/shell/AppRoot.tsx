@@ -11,7 +11,8 @@ import { setLanguage } from '@/texts';
 import { followLanguageOnPage } from '@/ui/documentLanguage';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { afterFirstScreen, COLORS, useAppFonts } from '@/ui/theme';
+import { afterFirstScreen, useAppFonts } from '@/ui/firstScreen';
+import { COLORS } from '@/ui/theme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { OtherTabScreen } from './OtherTabScreen';

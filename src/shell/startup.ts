@@ -8,7 +8,7 @@ import { storeTabs } from '@/store/storeTabs';
 import { watchForAppUpdates } from './appUpdates';
 import { settings } from '@/lib/config';
 import { preloadLazyScreens } from '@/ui/lazyScreen';
-import { afterFirstScreen } from '@/ui/theme';
+import { afterFirstScreen } from '@/ui/firstScreen';
 import { log } from '@/lib/log';
 
 /** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */

@@ -2,7 +2,8 @@
 import type * as Rntl from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
-import type * as Theme from './theme';
+import type * as Theme from './firstScreen';
+import { FONTS } from './theme';
 
 let cleanUp: () => unknown = () => undefined;
 let afterEachOnce = () => undefined as unknown;
@@ -14,7 +15,7 @@ afterEach(() => {
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 /**
- * The theme as a page that has just started loads it: the first screen's
+ * The start-up order as a page that has just started loads it: the first screen's
  * face is loaded once per page, so each case takes a module of its own.
  */
 function startPage(os: 'web' | 'ios') {
@@ -24,12 +25,12 @@ function startPage(os: 'web' | 'ios') {
   // React Native's exports load lazily: the platform is read from whichever
   // registry asks at the time, this one or the page's.
   jest.replaceProperty(Platform, 'OS', os);
-  // The page's own React too, for the hooks of its theme.
+  // The page's own React too, for its hooks.
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform, 'OS', os);
     loadAsync = require('expo-font').loadAsync;
     rntl = require('@testing-library/react-native/pure');
-    theme = require('./theme');
+    theme = require('./firstScreen');
   });
   const settle = { arrive: () => undefined as void, fail: () => undefined as void };
   loadAsync.mockReturnValueOnce(
@@ -101,7 +102,7 @@ describe('the first screen and its face on the web', () => {
     await page.settled(Promise.resolve(), 20);
     expect(page.loadAsync).toHaveBeenCalledTimes(2);
     expect(Object.keys(page.loadAsync.mock.calls[1][0])).toEqual(
-      expect.arrayContaining([page.theme.FONTS.regular, page.theme.FONTS.numericBold]),
+      expect.arrayContaining([FONTS.regular, FONTS.numericBold]),
     );
   });
 
