@@ -24,16 +24,8 @@ const PENDING_MOVES = [];
 const FEATURES = LAYERS[LAYERS.length - 2];
 
 // Modules of one feature that another still shows, waiting to move below
-// both (the split layouts' sheets and the share sheet).
-const PENDING_SIDEWAYS = [
-  'details/ReferenceSheets',
-  'details/SpecOpsScreen',
-  'details/UnitScreen',
-  'details/unitCardRules',
-  'manage/ListCommentsScreen',
-  'manage/SaveListScreen',
-  'share/ShareSheet',
-];
+// both; none now (the shell hands a feature the screens of another).
+const PENDING_SIDEWAYS = [];
 
 // The rooms of lists/ from the bottom up: a room imports values only from
 // a lower one, and code outside a room reaches it through its index.ts.

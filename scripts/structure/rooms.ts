@@ -46,6 +46,8 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
   ),
   // The rows of a list, read by the builder's list and by play mode.
   ['src/builder/listRows', 'src/lists/model/listRows'],
+  // The cards a list item shows, read by the profile screens and by play mode's pane.
+  ['src/details/unitCardRules', 'src/lists/model/unitCardRules'],
   // Validation: the rules, their messages and where an error points in the list.
   ...['verification', 'verifier', 'errorDetails', 'validationMessages', 'listFocus'].map(
     (name) => [`src/lists/${name}`, `src/lists/rules/${name}`] as const,

@@ -3,12 +3,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReferenceSheets } from '@/details/ReferenceSheets';
-import { SpecopsEditor } from '@/details/SpecOpsScreen';
 import { ValidationErrors } from '@/builder/ValidationErrorsScreen';
-import { ListComments } from '@/manage/ListCommentsScreen';
-import { SaveList } from '@/manage/SaveListScreen';
 import type { FilterTables } from '@/model/types';
+import { useFeatureScreens } from '@/ui/featureScreens';
 import { useModalVisibility } from '@/ui/modalVisibility';
 import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';
@@ -45,6 +42,7 @@ export function useBuilderDetails(
   routes: BuilderDetailActions,
   { faction, name, filters }: Given,
 ): { actions: BuilderDetailActions; sheets: ReactNode } {
+  const { useReferenceSheets, SaveList, ListComments, SpecopsEditor } = useFeatureScreens();
   const reference = useReferenceSheets(filters);
   const comments = useModalVisibility();
   const save = useModalVisibility();

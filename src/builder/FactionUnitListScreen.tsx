@@ -7,9 +7,9 @@ import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
 import type { Unit } from '@/model/types';
+import { useFeatureScreens } from '@/ui/featureScreens';
 import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { ShareSheet } from '@/share/ShareSheet';
 import { strings } from '@/texts';
 import { COLORS } from '@/ui/theme';
 import { useSplitLayout } from '@/ui/useSplitLayout';
@@ -47,6 +47,7 @@ type Props = HomeScreenProps<'FactionUnitList'>;
  * pager, on a wide tablet window side by side with the details as sheets.
  */
 export function FactionUnitListScreen({ navigation, route }: Props) {
+  const { ShareSheet } = useFeatureScreens();
   const params = route.params;
   const { faction, name = '' } = params;
   // The route's parameters change only through a new route, so the source is read once per object.

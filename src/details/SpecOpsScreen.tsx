@@ -31,7 +31,7 @@ import {
   type EditorState,
   type PickKind,
 } from './specOpsRules';
-import { firstSpecOpsItem } from './unitCardRules';
+import { firstSpecOpsItem } from '@/lists/model';
 import { CategoryBand } from './UnitScreen';
 import { useFactionReference } from './useFactionReference';
 

@@ -10,7 +10,7 @@ import { ModalHeader } from '@/ui/ModalHeader';
 import { ProfileCard, type ProfileCardVariant } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { cardWeapons, chosenOption, unitCards, unitToShow } from './unitCardRules';
+import { cardWeapons, chosenOption, unitCards, unitToShow } from '@/lists/model';
 import { useFactionReference } from './useFactionReference';
 import { WeaponRow, WeaponTableHeader } from './weaponTable';
 

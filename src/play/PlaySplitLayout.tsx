@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReferenceSheets } from '@/details/ReferenceSheets';
-import { UnitGroupCard } from '@/details/UnitScreen';
 import { useActiveListState } from '@/lists/app';
 import { type ArmyStates, withTrooperState } from '@/lists/active';
 import type { TrooperItem } from '@/lists/model';
 import type { TrooperState } from '@/model/constants';
+import { useFeatureScreens } from '@/ui/featureScreens';
 import { COLORS } from '@/ui/theme';
 import { peekResumedStates, takeResumedStates } from '@/lists/kept';
 
@@ -36,6 +35,7 @@ export function PlaySplitLayout({
   useEffect(() => () => onStatesChange?.(null), [onStatesChange]);
   const [shownId, setShownId] = useState(() => firstTrooperId(armyList.list));
   const filters = faction.filters;
+  const { useReferenceSheets, UnitGroupCard } = useFeatureScreens();
   const reference = useReferenceSheets(filters);
 
   const onChangeState = useCallback((id: string, state: TrooperState) => {

@@ -2,8 +2,13 @@
  * The trooper pane of play mode's split layout: which trooper it shows, and
  * the unit cards it draws for that trooper.
  */
-import { unitCards, type UnitCardSpec } from '@/details/unitCardRules';
-import { isTrooperItem, type ListItem, type TrooperItem } from '@/lists/model';
+import {
+  unitCards,
+  type UnitCardSpec,
+  isTrooperItem,
+  type ListItem,
+  type TrooperItem,
+} from '@/lists/model';
 import { convertSpecopsToUnit } from '@/model/specOps';
 import type { FactionUnitData, MetadataDocument } from '@/model/types';
 

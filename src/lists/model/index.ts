@@ -3,3 +3,4 @@ export * from './totals';
 export * from './orders';
 export * from './autoGroup';
 export * from './listRows';
+export * from './unitCardRules';

@@ -2,7 +2,7 @@
  * What the unit detail modal shows: which unit, its title, which profile
  * group cards in which order, and each card's list of weapon table rows.
  */
-import type { ListItem, SpecOpsItem } from '@/lists/model';
+import type { ListItem, SpecOpsItem } from './listModel';
 import { ALWAYS_SHOWN_WEAPON_ID, SUPPRESSIVE_FIRE_WEAPON_ID } from '@/model/constants';
 import { sortByName } from '@/model/orderings';
 import { convertSpecopsToUnit } from '@/model/specOps';

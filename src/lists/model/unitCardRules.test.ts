@@ -1,4 +1,4 @@
-import type { ListItem } from '@/lists/model';
+import type { ListItem } from './listModel';
 import { DEFAULT_FACTION_LIST } from '@/model/constants';
 import {
   makeGroup,
