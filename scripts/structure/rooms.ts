@@ -96,7 +96,20 @@ const DOORS = [
     (room) => `src/lists/${room}`,
   ),
   'src/unitFilters',
+  // Pure subsystems every layer reads: their door costs no chunk anything.
+  'src/model',
+  'src/texts',
 ];
+
+/**
+ * Subsystems of one layer that read each other's files (the names of things
+ * are worded from the texts, and the texts are keyed by the model's
+ * languages): through the doors each would load the other's whole, a cycle.
+ */
+const SIBLINGS = new Map([
+  ['src/model', ['src/texts']],
+  ['src/texts', ['src/model']],
+]);
 
 /** Where the flat files of the old hall are reported when the table does not know them. */
 const HALL = 'src/lists';
@@ -213,7 +226,10 @@ function rewritten(
   const baseNew = targetNew.slice(0, targetNew.length - suffix.length);
   const inSrc = importerNew.startsWith('src/');
   const door = doorOf(targetNew);
-  const inRoom = door !== undefined && importerNew.startsWith(`${door}/`);
+  const inRoom =
+    door !== undefined &&
+    (importerNew.startsWith(`${door}/`) ||
+      (SIBLINGS.get(door) ?? []).some((sibling) => importerNew.startsWith(`${sibling}/`)));
 
   if (inSrc && kind === 'import' && door && !inRoom) return `@/${door.slice('src/'.length)}`;
   if (!found.stale && targetNew === found.file && importerNew === importerOld) return spec;

@@ -8,3 +8,4 @@ export * from './naming';
 export * from './orderings';
 export * from './specOps';
 export * from './trooperStates';
+export * from './gameRules';
