@@ -13,7 +13,7 @@ import type { TokenVerifier } from './auth';
 import type { DocumentReader, StoredDocument } from './documents';
 import { acceptsGzip, bodyStream, etagMatches, isLoopback } from './httpParts';
 import { faultProblem, isFaultRoute, type FaultControl, type FaultRoute } from './faults';
-import { MAX_LIST_BYTES, readSavedList } from '../src/lists/saved/savedListShape';
+import { MAX_LIST_BYTES, readSavedList } from '../src/model/savedListShape';
 import type { ListStore } from './listStore';
 import { siteRoutes } from './site';
 

@@ -17,7 +17,7 @@ import { addPlayer, signIn, type Tokens } from '../scripts/identityClient';
 import { demoPlayer, IDENTITY } from '../scripts/identitySeed';
 import { spawnIdentityEmulator } from '../scripts/localServices';
 import { REPO_DATA_DIR, startArmyServer, type ArmyServer } from './armyServer';
-import { MAX_LIST_BYTES } from '../src/lists/saved/savedListShape';
+import { MAX_LIST_BYTES } from '../src/model/savedListShape';
 
 const OTHER = { email: 'rival@orvane.test', password: 'Rival-Player-9' };
 

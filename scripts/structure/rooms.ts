@@ -61,7 +61,6 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
     'savedLists',
     'cloudLists',
     'cloudListShape',
-    'savedListShape',
     'cloudDeletions',
     'syncLists',
     'syncFaults',
@@ -80,6 +79,8 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
   ...['appSavedLists', 'ActiveListProvider', 'InProgressProvider'].map(
     (name) => [`src/lists/${name}`, `src/lists/app/${name}`] as const,
   ),
+  // The one saved-list shape: the store reads every stored list with it, below the lists.
+  ['src/lists/saved/savedListShape', 'src/model/savedListShape'],
   // The catalogue's filters, read by the builder and edited by the filter screen: below both.
   ['src/filters/filterState', 'src/unitFilters/filterState'],
   ['src/filters/FilterProvider', 'src/unitFilters/FilterProvider'],

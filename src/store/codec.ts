@@ -73,9 +73,11 @@ export function toRecord<RT extends RecordType>(type: RT, row: Row): StoredRecor
       case 'boolean':
         record[name] = stored === 1 || stored === true || stored === '1';
         break;
-      case 'json':
-        record[name] = decodeJson(stored);
+      case 'json': {
+        const value = decodeJson(stored);
+        record[name] = value === undefined || !field.read ? value : field.read(value);
         break;
+      }
     }
   }
   return Object.freeze(record) as StoredRecord<RT>;

@@ -13,6 +13,7 @@
    (its table and fields) and a type (its records) of the same name. */
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
 import type { IList } from '@/lists/model';
+import { readStoredList } from '@/model/savedListShape';
 
 export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
 
@@ -20,13 +21,21 @@ export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
 export interface Field<K extends FieldKind = FieldKind, T = unknown> {
   readonly kind: K;
   readonly __value?: T;
+  /**
+   * For a JSON field: what its parsed value reads as, or undefined for a
+   * value that is not one (a damaged row, or one an older app wrote). The
+   * store calls it on every row it hands out, so no reader ever meets the
+   * value unchecked.
+   */
+  readonly read?: (value: unknown) => T | undefined;
 }
 
 export const text = <T extends string = string>(): Field<'text', T> => ({ kind: 'text' });
 export const optionalText = (): Field<'optionalText', string> => ({ kind: 'optionalText' });
 export const number = (): Field<'number', number> => ({ kind: 'number' });
 export const boolean = (): Field<'boolean', boolean> => ({ kind: 'boolean' });
-export const json = <T>(): Field<'json', T> => ({ kind: 'json' });
+export const json = <T>(read?: (value: unknown) => T | undefined): Field<'json', T> =>
+  read ? { kind: 'json', read } : { kind: 'json' };
 
 export type Fields = Readonly<Record<string, Field>>;
 
@@ -130,7 +139,7 @@ export const ArmyList = defineRecord('army_list', {
   createdAt: number(),
   modifiedAt: number(),
   faction: number(),
-  list: json<IList>(),
+  list: json<IList>(readStoredList),
   owner: optionalText(),
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;

@@ -109,6 +109,27 @@ describe('records', () => {
     expect(rawRows(file, 'SELECT "units" FROM "units"')).toEqual([{ units: wire }]);
     expect(created.units).toEqual({ units: [{ id: 5 }], version: 'x' });
   });
+
+  it('hands a saved list out only as a list: a row damaged in shape reads as no list, the rest intact', async () => {
+    const saved = { name: 'Vanguard', faction: 101, uuid: 'u-1', points: 10, groups: [] };
+    const [good, damaged] = await store.write(async (w) => [
+      await w.create(ArmyList, { name: 'Vanguard', uuid: 'u-1', faction: 101, list: saved }),
+      // What a file written by hand, or damaged on the disk, could hold.
+      await w.create(ArmyList, {
+        name: 'Broken',
+        uuid: 'u-2',
+        faction: 101,
+        list: new JsonText(
+          '{"name":"Broken","faction":101,"uuid":"u-2","points":10,"groups":{"id":1}}',
+        ),
+      }),
+    ]);
+    expect((await store.find(ArmyList, good.id))?.list).toEqual(saved);
+    const read = await store.find(ArmyList, damaged.id);
+    expect(read?.list).toBeUndefined();
+    expect(read?.name).toBe('Broken');
+    expect((await store.query(ArmyList, { uuid: 'u-2' }))[0].list).toBeUndefined();
+  });
 });
 
 describe('queries', () => {

@@ -1,4 +1,3 @@
-export * from './savedListShape';
 export * from './cloudListShape';
 export * from './cloudLists';
 export * from './cloudDeletions';

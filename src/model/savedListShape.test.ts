@@ -1,4 +1,4 @@
-import { readSavedList } from './savedListShape';
+import { readSavedList, readStoredList } from './savedListShape';
 
 /** A list both ends take: one group of one trooper. */
 const list = (changes: Record<string, unknown> = {}) => ({
@@ -51,5 +51,34 @@ describe('the one reading of a saved list, for the service and the app', () => {
       ok: true,
       list: { ...list(), comments: 'c' },
     });
+  });
+});
+
+describe('a list as the device stores it', () => {
+  it.each([
+    ['one the service would take', list()],
+    [
+      'one with an empty group, which the store never refused',
+      list({ groups: [{ id: 1, options: [] }] }),
+    ],
+    [
+      'one with a field this reader does not know, which a later save keeps',
+      withEntry({ proxy: true }),
+    ],
+    [
+      'one the first versions of the app stored, with no faction and no points',
+      { name: 'Night raid', uuid: 'u-3', groups: [] },
+    ],
+  ])('reads as it was stored: %s', (_why, value) => {
+    expect(readStoredList(value)).toBe(value);
+  });
+
+  it.each([
+    ['not an object', 'Vanguard'],
+    ['groups that are not a list', list({ groups: { id: 1 } })],
+    ['a trooper without a unit', withEntry({ unit: 'Marsh Sentinel' })],
+    ['a faction that is not an id', list({ faction: '101' })],
+  ])('reads as no list when damaged: %s', (_why, value) => {
+    expect(readStoredList(value)).toBeUndefined();
   });
 });

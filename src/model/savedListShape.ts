@@ -89,3 +89,35 @@ export function readSavedList(value: unknown): ListReading {
   if (value.comments !== undefined) list.comments = value.comments as string;
   return { ok: true, list };
 }
+
+const holds = (value: Record<string, unknown>, key: string, type: 'string' | 'number') =>
+  value[key] === undefined || typeof value[key] === type;
+
+const isStoredEntry = (entry: unknown) =>
+  isRecord(entry) &&
+  (['unit', 'profileGroup', 'option'] as const).every((key) => isWhole(entry[key]));
+
+const isStoredGroup = (group: unknown) =>
+  isRecord(group) && Array.isArray(group.options) && group.options.every(isStoredEntry);
+
+/**
+ * A list as the device's store holds it, or undefined for a row that is
+ * damaged. Looser than the service: lists stored by the first versions of
+ * the app carry no faction and no points (the row holds the faction), and
+ * the store never refused an empty group. The value comes back as it was
+ * stored, fields this reader does not know included: the device wrote
+ * them, and a later save must not lose them.
+ */
+export function readStoredList(value: unknown): IList | undefined {
+  if (!isRecord(value) || !Array.isArray(value.groups) || !value.groups.every(isStoredGroup)) {
+    return undefined;
+  }
+  const typed =
+    holds(value, 'name', 'string') &&
+    holds(value, 'uuid', 'string') &&
+    holds(value, 'faction', 'number') &&
+    holds(value, 'points', 'number') &&
+    holds(value, 'comments', 'string') &&
+    holds(value, 'factionSlug', 'string');
+  return typed ? (value as unknown as IList) : undefined;
+}
