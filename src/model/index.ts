@@ -9,3 +9,4 @@ export * from './orderings';
 export * from './specOps';
 export * from './trooperStates';
 export * from './gameRules';
+export * from './savedListShape';
