@@ -180,7 +180,11 @@ async function oneRun(
     }
     await page.locator(home).click();
     await page.waitForSelector(sectorial);
-    const firstOpen = await pressTime(page, sectorial, `document.querySelector('${ROWS}') !== null`);
+    const firstOpen = await pressTime(
+      page,
+      sectorial,
+      `document.querySelector('${ROWS}') !== null`,
+    );
     const repeats: number[] = [];
     for (let i = 0; i < 2; i++) {
       // The list is empty: leaving asks nothing.
@@ -194,14 +198,22 @@ async function oneRun(
     for (let i = 0; i < PRESSES; i++) {
       const before = await page.locator('#bench-text').textContent();
       text.push(
-        await pressTime(page, '#bench-text', `${textOf('#bench-text')} !== ${JSON.stringify(before)}`),
+        await pressTime(
+          page,
+          '#bench-text',
+          `${textOf('#bench-text')} !== ${JSON.stringify(before)}`,
+        ),
       );
     }
     await page.locator('#bench-input').focus();
     const bareKeys: number[] = [];
     for (let i = 0; i < PRESSES; i++)
       bareKeys.push(
-        await keyTime(page, 'x', `document.getElementById('bench-input').value.length === ${i + 1}`),
+        await keyTime(
+          page,
+          'x',
+          `document.getElementById('bench-input').value.length === ${i + 1}`,
+        ),
       );
 
     // F3: a letter the first row's name lacks takes it away; Backspace brings it back.
@@ -315,7 +327,13 @@ export async function main() {
         `F3 search keystroke to rows redrawn ${formatSpread(of((r) => r.key / FRAME_MS))} frames (aim ≤ 2); floor bare input ${formatSpread(of((r) => r.bareKey / FRAME_MS))} frames; ratio ${formatSpread(of((r) => r.key / r.bareKey))}`,
       );
       console.log(
-        `F4 fling through the catalogue ${formatSpread(of((r) => r.fling), 1)} dropped frames/s (aim ≤ 3); floor standing still ${formatSpread(of((r) => r.still), 1)}`,
+        `F4 fling through the catalogue ${formatSpread(
+          of((r) => r.fling),
+          1,
+        )} dropped frames/s (aim ≤ 3); floor standing still ${formatSpread(
+          of((r) => r.still),
+          1,
+        )}`,
       );
     }
   } finally {

@@ -28,7 +28,7 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
       await expect(page.getByTestId('builder.catalogue.detail.301')).toBeVisible();
     });
 
-    test('a drop on the lower half of the last row of the last group lands after it, and the rows settle as the finger lifts', async ({
+    test('a drop on the lower half of the last row lands after it, and the rows settle as the finger lifts', async ({
       page,
     }) => {
       test.skip(pointer === 'mouse' && wideProject(), "a tablet's list is dragged by touch");

@@ -73,7 +73,6 @@ export const ListPanel = memo(function ListPanel({
     listNow.current = list;
   }, [list]);
   const { attach, listRef, focusedId } = useListFocus(rows);
-  const dragRows = useMemo<PanelRow[]>(() => [...rows, END_ROW], [rows]);
   const [moving, setMoving] = useState('');
   const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
@@ -97,10 +96,8 @@ export const ListPanel = memo(function ListPanel({
   );
 
   const renderRow = useCallback(
-    ({ item: row, drag, isActive }: RenderItemParams<PanelRow>) =>
-      row.kind === 'end' ? (
-        <View style={styles.end} />
-      ) : row.kind === 'groupHeader' ? (
+    ({ item: row, drag, isActive }: RenderItemParams<ListRow>) =>
+      row.kind === 'groupHeader' ? (
         <GroupHeader
           number={row.number}
           counts={row.counts}
@@ -139,7 +136,7 @@ export const ListPanel = memo(function ListPanel({
   );
   // The place an error message pointed to stands out for a moment.
   const renderItem = useCallback(
-    (params: RenderItemParams<PanelRow>) =>
+    (params: RenderItemParams<ListRow>) =>
       params.item.id === focusedId ? (
         <View style={styles.focused} testID={`builder.list.focused.${params.item.id}`}>
           {renderRow(params)}
@@ -155,13 +152,13 @@ export const ListPanel = memo(function ListPanel({
       <ColumnHeader underline trailing={TROOPER_BUTTONS_WIDTH} />
       <DraggableFlatList
         ref={attach}
-        data={dragRows}
+        data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
         activationDistance={ROW_ACTIVATION_DISTANCE}
         animationConfig={SETTLE_AT_ONCE}
         onDragBegin={onDragBegin}
-        onDragEnd={({ data }) => onReorder(entriesOfRows(data.filter(isListRow)))}
+        onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
         initialNumToRender={25}
         onScrollToIndexFailed={({ averageItemLength, index }) =>
@@ -188,18 +185,6 @@ export const ListPanel = memo(function ListPanel({
 const NO_MOVES: readonly ListMove[] = [];
 
 /**
- * Room below the last row, as a row of the drag list. The list places a
- * dragged row by where its lower edge falls among the rows after it, and a
- * lower edge past the last row's end matches none: a drop on the lower half
- * of the last row went before it. Over this room it lands after the last row.
- * Twice a row's height, so a row held anywhere reaches it.
- */
-const END_ROW = { kind: 'end', id: 'list-end' } as const;
-type PanelRow = ListRow | typeof END_ROW;
-const isListRow = (row: PanelRow): row is ListRow => row.kind !== 'end';
-const END_ROOM = 140;
-
-/**
  * The drag list's spring, which it also waits for before it reports a drop:
  * at its own default the rows settled about 0.6 s after the finger lifted.
  * A spring whose energy may stay at its start ends at its first frame.
@@ -209,5 +194,4 @@ const SETTLE_AT_ONCE = { energyThreshold: 1 } as const;
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.darkestGrey },
   focused: { borderWidth: 3, borderColor: COLORS.accent },
-  end: { height: END_ROOM },
 });

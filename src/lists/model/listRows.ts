@@ -93,7 +93,7 @@ export function entriesOfRows(rows: readonly ListRow[]): ListItem[] {
 }
 
 /** A row's key in a draggable list. */
-export const rowKey = (row: Pick<ListRow, 'id'>) => row.id;
+export const rowKey = (row: ListRow) => row.id;
 
 /** Rows move only once the pointer has gone this far, so a press stays a press. */
 export const ROW_ACTIVATION_DISTANCE = 20;
