@@ -63,13 +63,22 @@ const top = async (row: Locator) => (await row.boundingBox())?.y ?? Number.NaN;
 const entryOpacity = (row: Locator) =>
   row.evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
 
+/** Where on the target row a drag ends: its upper edge (to land before it) or its lower half (after it). */
+export type Onto = 'upperEdge' | 'lowerHalf';
+
 /**
- * A long press on `from`, then a slow drag onto the upper half of `to`, by
- * mouse or by touch. It waits for what the list makes of it: the row lifted
- * (drawn faded) after the still hold and, by touch, `to` moved aside to make
- * room for it before the drop.
+ * A long press on `from`, then a slow drag onto the upper edge or the lower
+ * half of `to`, by mouse or by touch. It waits for what the list makes of
+ * it: the row lifted (drawn faded) after the still hold and, by touch, `to`
+ * moved aside to make room for it before the drop.
  */
-export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Locator) {
+export async function dragTo(
+  page: Page,
+  pointer: Pointer,
+  from: Locator,
+  to: Locator,
+  onto: Onto = 'upperEdge',
+) {
   // Rows that name their unit are taller: bring both ends of the drag on screen first.
   await from.scrollIntoViewIfNeeded();
   await to.scrollIntoViewIfNeeded();
@@ -77,7 +86,7 @@ export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Lo
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('rows are not on screen');
   const start = centre(a);
-  const end = { x: start.x, y: b.y + 4 };
+  const end = { x: start.x, y: onto === 'upperEdge' ? b.y + 4 : b.y + (b.height * 3) / 4 };
   const path = Array.from({ length: 20 }, (_, i) => ({
     x: start.x,
     y: start.y + ((end.y - start.y) * (i + 1)) / 20,
@@ -91,8 +100,9 @@ export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Lo
     await page.waitForTimeout(30);
   }
   if (pointer === 'touch') {
-    // The row it is dropped before has made room for it.
-    await expect.poll(() => top(to)).toBeGreaterThan(b.y + a.height / 2);
+    // The row it is dropped before (or after) has made room for it.
+    if (onto === 'upperEdge') await expect.poll(() => top(to)).toBeGreaterThan(b.y + a.height / 2);
+    else await expect.poll(() => top(to)).toBeLessThan(b.y - a.height / 2);
   } else {
     // Under the mouse the list draws no room before the drop (seen in
     // Chromium 156): the pointer rests a moment, part of the gesture.
@@ -100,6 +110,30 @@ export async function dragTo(page: Page, pointer: Pointer, from: Locator, to: Lo
   }
   await finger.release();
 }
+
+/**
+ * Counts the frames the page draws from the finger (or button) lifting
+ * until `settled` holds; read it with `settledFrames`.
+ */
+export async function countFramesFromRelease(page: Page, settled: string) {
+  await page.evaluate(`
+    window.__settledFrames = undefined;
+    const lifted = () => {
+      let frames = 0;
+      const frame = () => {
+        if (${settled}) window.__settledFrames = frames;
+        else if (frames++ < 600) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+    document.addEventListener('pointerup', lifted, { capture: true, once: true });
+    undefined;
+  `);
+}
+
+/** The frames `countFramesFromRelease` counted; undefined while the drop has not settled. */
+export const settledFrames = (page: Page) =>
+  page.evaluate('window.__settledFrames') as Promise<number | undefined>;
 
 /** A tap with the same pointer, for the press that follows a drag. */
 export async function tap(page: Page, pointer: Pointer, target: Locator) {

@@ -38,7 +38,7 @@ interface Props {
 
 /** Sign-in to the V.R.K. account, or, once signed in, who is signed in and sign-out. */
 export function Login({ onDismiss }: Props) {
-  const { isLoggedIn } = useUser();
+  const isLoggedIn = useUser((u) => u.isLoggedIn);
   return isLoggedIn ? <AccountView onDismiss={onDismiss} /> : <LoginForm onDismiss={onDismiss} />;
 }
 
@@ -163,7 +163,7 @@ function LoginForm({ onDismiss }: Props) {
 }
 
 function AccountView({ onDismiss }: Props) {
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const mounted = useMounted();
   const [signingOut, setSigningOut] = useState(false);
 

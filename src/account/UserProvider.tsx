@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { settings } from '@/lib/config';
 import type { Store } from '@/store/store';
+import { type Subscribable, useStoreSelector } from '@/ui/useStoreSelector';
 
 import { deviceDefaults } from './deviceDefaults';
 import { currentUser, listenAuthEvents } from './identity';
@@ -18,7 +11,9 @@ import type { UserState } from './userState';
 
 export type UserContextValue = UserState & UserOperations;
 
-const UserContext = createContext<UserContextValue | null>(null);
+// The holder, not its value: each reader picks its part, so a flip of the
+// refresh flag redraws the few that show it, not every screen and row.
+const UserContext = createContext<Subscribable<UserContextValue> | null>(null);
 
 /**
  * Who uses the app and how: the local user's preferences, the signed-in
@@ -35,15 +30,36 @@ export function UserProvider({ store, children }: { store: Store; children: Reac
       listenAuth: listenAuthEvents,
     }),
   );
+  const [holder] = useState<Subscribable<UserContextValue>>(() => {
+    // One value per state, so that readers of the whole see a change only on a change.
+    let state = userStore.getState();
+    let value: UserContextValue = { ...state, ...userStore.operations };
+    return {
+      getState: () => {
+        if (userStore.getState() !== state) {
+          state = userStore.getState();
+          value = { ...state, ...userStore.operations };
+        }
+        return value;
+      },
+      subscribe: userStore.subscribe,
+    };
+  });
   useEffect(() => userStore.start(), [userStore]);
-  const state = useSyncExternalStore(userStore.subscribe, userStore.getState, userStore.getState);
-  const value = useMemo(() => ({ ...state, ...userStore.operations }), [state, userStore]);
-  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  return <UserContext.Provider value={holder}>{children}</UserContext.Provider>;
 }
 
-/** The user context: its state and the operations that change it. */
-export function useUser(): UserContextValue {
-  const value = useContext(UserContext);
-  if (!value) throw new Error('useUser needs a UserProvider above it');
-  return value;
+const whole = (user: UserContextValue) => user;
+
+/**
+ * The user context: its state and the operations that change it, or the
+ * part of them `select` picks, which redraws the caller only when that part
+ * changes (the operations never do).
+ */
+export function useUser(): UserContextValue;
+export function useUser<T>(select: (user: UserContextValue) => T): T;
+export function useUser<T>(select?: (user: UserContextValue) => T): T | UserContextValue {
+  const holder = useContext(UserContext);
+  if (!holder) throw new Error('useUser needs a UserProvider above it');
+  return useStoreSelector<UserContextValue, T | UserContextValue>(holder, select ?? whole);
 }

@@ -1,10 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useUnitFilters } from '@/unitFilters';
-import { useActiveListActions, useActiveListState } from '@/lists/app';
+import { useActiveListActions, useActiveListSelector } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
 import type { Unit } from '@/model/types';
 import { useFeatureScreens } from '@/ui/featureScreens';
@@ -27,14 +35,13 @@ import {
   unitKey,
   visibleUnits,
 } from './builderRules';
-import { unitCounts } from './catalogueRules';
 import { CatalogueSearch } from './CatalogueSearch';
 import { searchUnits } from './catalogueSearch';
 import { FilterChips } from './FilterChips';
 import { ListHeaderBar } from './ListHeaderBar';
 import { ListNameBar } from './ListNameBar';
 import { ListPanel } from './ListPanel';
-import { UnitCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
+import { ListCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
 import { useBuilderActions } from './useBuilderActions';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
@@ -56,25 +63,28 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const [firstPage] = useState(() => initialPage(params));
 
   const data = useBuilderLoad(faction, source, useRestoredList(navigation, faction));
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { filterPredicate } = useUnitFilters();
   const units = useMemo(
     () => visibleUnits(data.units, details.mercsEnabled, filterPredicate),
     [data.units, details.mercsEnabled, filterPredicate],
   );
   const [query, setQuery] = useState('');
-  const found = useMemo(() => searchUnits(units, query), [units, query]);
+  // The field shows each keystroke at once; the rows follow when React has time.
+  const rowsQuery = useDeferredValue(query);
+  const found = useMemo(() => searchUnits(units, rowsQuery), [units, rowsQuery]);
   // The spec-ops trooper answers to the same filters and search as the units.
   const specops = useMemo(
     () => ({
       ...data.specops,
-      units: [...searchUnits(data.specops.units.filter(filterPredicate), query)],
+      units: [...searchUnits(data.specops.units.filter(filterPredicate), rowsQuery)],
     }),
-    [data.specops, filterPredicate, query],
+    [data.specops, filterPredicate, rowsQuery],
   );
 
-  const { armyList, active } = useActiveListState();
-  const counts = useMemo(() => unitCounts(armyList.list), [armyList.list]);
+  // Parts of the list, each read alone: an option press redraws what it changes, not the screen.
+  const active = useActiveListSelector((state) => state.active);
+  const listFaction = useActiveListSelector((state) => state.armyList.faction);
   const list = useActiveListActions();
   useBuilderLeaveGuard(navigation, { active, clearList: list.clearList });
   useHistoryShortcuts(useIsFocused(), list);
@@ -116,14 +126,13 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const { onDeleteGroup, onClear, onArmyCode, sharing, onShare, onShareDone } = actions;
   const { split, onLayout } = useSplitLayout();
   const detail = useBuilderDetails(split, actions.routes, {
-    faction: armyList.faction || faction,
+    faction: listFaction || faction,
     name,
     filters: data.filters,
   });
 
-  const barState = useMemo(
-    () => actionBarState(armyList.list, armyList.faction || faction),
-    [armyList.list, armyList.faction, faction],
+  const barState = useActiveListSelector((state) =>
+    actionBarState(state.armyList.list, state.armyList.faction || faction),
   );
 
   const catalogueTables = data.filters;
@@ -131,14 +140,13 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const cataloguePage = (
     <View style={styles.fill}>
       <CatalogueSearch query={query} onChangeQuery={setQuery} />
-      <UnitCatalogue
+      <ListCatalogue
         ref={catalogue}
         units={catalogueUnits}
         filters={catalogueTables}
         specops={specops}
         loading={data.loading}
         expandedKey={expandedKey}
-        counts={counts}
         onToggleUnit={onToggleUnit}
         onAddOption={addOption}
         onChooseSpecOps={detail.actions.chooseSpecOps}

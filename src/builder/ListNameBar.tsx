@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useActiveListState } from '@/lists/app';
+import { useActiveListSelector } from '@/lists/app';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 /** The name of the list in the builder, under its header, so the player knows which one it is. */
 export const ListNameBar = memo(function ListNameBar() {
-  const { armyList } = useActiveListState();
+  const listName = useActiveListSelector((state) => state.armyList.name);
   const texts = strings.powerTools;
-  const name = armyList.name || texts.newList;
+  const name = listName || texts.newList;
   return (
     <View style={styles.bar} accessibilityLabel={`${texts.listName}: ${name}`} accessible>
       <Text style={styles.name} numberOfLines={1} testID="builder.listName">

@@ -1,8 +1,8 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { useActiveListState } from '@/lists/app';
+import { useActiveListSelector } from '@/lists/app';
 import {
   type ListItem,
   entriesOfRows,
@@ -20,6 +20,7 @@ import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
+import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
 import { useListFocus } from './useListFocus';
@@ -46,24 +47,47 @@ export const ListPanel = memo(function ListPanel({
   onDeleteGroup,
   onReorder,
 }: Props) {
-  const { armyList } = useActiveListState();
-  const list = armyList.list;
-  const rows = useMemo(() => listRows(list), [list]);
+  const list = useActiveListSelector((state) => state.armyList.list);
+  // Each row the very object it was while it shows the same, so that a
+  // press redraws the rows it changes; the drag list keeps no memo of its own.
+  const kept = useRef<{
+    rows: readonly ListRow[];
+    moves: ReadonlyMap<string, readonly ListMove[]>;
+  }>({
+    rows: [],
+    moves: new Map(),
+  });
+  const { rows, moves } = useMemo(
+    () => ({
+      rows: keepRows(kept.current.rows, listRows(list)),
+      moves: keepMoves(kept.current.moves, list),
+    }),
+    [list],
+  );
+  useEffect(() => {
+    kept.current = { rows, moves };
+  }, [rows, moves]);
+  // Read by the moves at their press, so that they stay one function across changes.
+  const listNow = useRef(list);
+  useEffect(() => {
+    listNow.current = list;
+  }, [list]);
   const { attach, listRef, focusedId } = useListFocus(rows);
   const [moving, setMoving] = useState('');
   const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const onMove = useCallback(
     (id: string, move: ListMove) => {
-      const after = applyMove(list, id, move);
-      if (after === list) return;
+      const before = listNow.current;
+      const after = applyMove(before, id, move);
+      if (after === before) return;
       onReorder([...after]);
       const index = after.findIndex((item) => item.id === id);
       const entry = after[index];
       const name = entry && entry.type !== 'group' ? (entry.option?.name ?? '') : '';
       AccessibilityInfo.announceForAccessibility(strings.access.moved(name, groupAt(after, index)));
     },
-    [list, onReorder],
+    [onReorder],
   );
   const movingItem = list.find((item) => item.id === moving);
   const moveOptions = useMemo(
@@ -93,7 +117,7 @@ export const ListPanel = memo(function ListPanel({
           onChooseSpecOps={onChooseSpecOps}
           onDelete={onDeleteEntry}
           onDuplicate={onDuplicateEntry}
-          moves={movesOf(list, row.item.id)}
+          moves={moves.get(row.item.id) ?? NO_MOVES}
           onMove={onMove}
           onOpenMoves={setMoving}
         />
@@ -106,7 +130,7 @@ export const ListPanel = memo(function ListPanel({
       onDeleteEntry,
       onDuplicateEntry,
       onDeleteGroup,
-      list,
+      moves,
       onMove,
     ],
   );
@@ -132,6 +156,7 @@ export const ListPanel = memo(function ListPanel({
         keyExtractor={rowKey}
         renderItem={renderItem}
         activationDistance={ROW_ACTIVATION_DISTANCE}
+        animationConfig={SETTLE_AT_ONCE}
         onDragBegin={onDragBegin}
         onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
         containerStyle={styles.panel}
@@ -156,6 +181,15 @@ export const ListPanel = memo(function ListPanel({
     </View>
   );
 });
+
+const NO_MOVES: readonly ListMove[] = [];
+
+/**
+ * The drag list's spring, which it also waits for before it reports a drop:
+ * at its own default the rows settled about 0.6 s after the finger lifted.
+ * A spring whose energy may stay at its start ends at its first frame.
+ */
+const SETTLE_AT_ONCE = { energyThreshold: 1 } as const;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.darkestGrey },

@@ -2,6 +2,7 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'reac
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MERCENARY_SLUG, UnitLogos } from '@/images';
+import { useActiveListSelector } from '@/lists/app';
 import { findType } from '@/model/naming';
 import { isMerc } from '@/model/unitQueries';
 import type { FilterTables, SpecOpsData, Unit } from '@/model/types';
@@ -10,7 +11,7 @@ import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { INITIAL_ROWS, unitKey } from './builderRules';
-import { availabilityMark, type AvailabilityMark } from './catalogueRules';
+import { availabilityMark, type AvailabilityMark, sameCounts, unitCounts } from './catalogueRules';
 import type { AddOption } from './OptionsTable';
 import { UnitDetail } from './UnitDetail';
 
@@ -112,6 +113,17 @@ export const UnitCatalogue = memo(
         testID="builder.catalogue"
       />
     );
+  }),
+);
+
+/**
+ * The catalogue beside the active list: it follows the list's entries per
+ * unit alone, so a press that leaves them as they are redraws no row.
+ */
+export const ListCatalogue = memo(
+  forwardRef<UnitCatalogueHandle, Omit<Props, 'counts'>>(function ListCatalogue(props, ref) {
+    const counts = useActiveListSelector((state) => unitCounts(state.armyList.list), sameCounts);
+    return <UnitCatalogue ref={ref} {...props} counts={counts} />;
   }),
 );
 

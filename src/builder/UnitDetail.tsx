@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { useActiveListState } from '@/lists/app';
+import { useActiveListSelector } from '@/lists/app';
 import { findType } from '@/model/naming';
 import type { AvailableMeasurement } from '@/model/constants';
 import type { FilterTables, Profile, Unit } from '@/model/types';
@@ -24,7 +24,7 @@ interface Props {
  * so only it follows the list's totals for the over-limit marks.
  */
 export function UnitDetail({ unit, filters, onAddOption }: Props) {
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const limits = useOverageLimits(details.showOverage);
   return (
     <View style={styles.detail} testID={`builder.catalogue.detail.${unit.id}`}>
@@ -99,11 +99,16 @@ const GroupProfiles = memo(function GroupProfiles({
  * when a mark can change.
  */
 function useOverageLimits(showOverage: boolean): ListLimits | undefined {
-  const { armyList, currentPoints, currentSwc, maxSwc } = useActiveListState();
-  const points = armyList.points;
-  return useMemo(
-    () => (showOverage ? { points, currentPoints, currentSwc, maxSwc } : undefined),
-    [showOverage, points, currentPoints, currentSwc, maxSwc],
+  // Picked shallowly: the same object while the figures stay.
+  return useActiveListSelector((state) =>
+    showOverage
+      ? {
+          points: state.armyList.points,
+          currentPoints: state.currentPoints,
+          currentSwc: state.currentSwc,
+          maxSwc: state.maxSwc,
+        }
+      : undefined,
   );
 }
 

@@ -49,6 +49,16 @@ export function unitCounts(list: readonly ListItem[]): ReadonlyMap<number, numbe
   return counts;
 }
 
+/** Whether two tallies of `unitCounts` hold the same entries per unit. */
+export function sameCounts(
+  a: ReadonlyMap<number, number>,
+  b: ReadonlyMap<number, number>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, n] of a) if (b.get(id) !== n) return false;
+  return true;
+}
+
 export interface AvailabilityMark {
   /** "2/3"; only the count for a unit without a limit. */
   text: string;

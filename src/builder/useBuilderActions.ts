@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
-import { useActiveListActions, useActiveListState } from '@/lists/app';
+import { useActiveListActions, useActiveListSnapshot } from '@/lists/app';
 import type { FilterTables } from '@/model/types';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
@@ -29,7 +29,8 @@ export function useBuilderActions(
   navigation: HomeScreenProps<'FactionUnitList'>['navigation'],
   { faction, name, filters }: Given,
 ) {
-  const { computedList } = useActiveListState();
+  // Read at the press: the builder does not redraw for every change of the list.
+  const activeList = useActiveListSnapshot();
   const { deleteGroup, clearList } = useActiveListActions();
 
   const onDeleteGroup = useCallback(
@@ -52,7 +53,7 @@ export function useBuilderActions(
   const onArmyCode = useCallback(() => {
     let code: string;
     try {
-      code = encodeArmy(computedList);
+      code = encodeArmy(activeList().computedList);
     } catch (error) {
       // Too large to be read back: copying it would only fail on import.
       log.log('LOG :: no army code for this list', error);
@@ -63,7 +64,7 @@ export function useBuilderActions(
       () => showMessage({ text: strings.armyCodeCopied }),
       (error: unknown) => log.log('LOG :: failed to copy the army code', error),
     );
-  }, [computedList]);
+  }, [activeList]);
 
   const [sharing, setSharing] = useState(false);
   const onShare = useCallback(() => setSharing(true), []);

@@ -49,7 +49,7 @@ export function useBuilderLoad(
   onRestored?: (restored: Restored) => void,
 ): FactionData {
   const store = useStore();
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { locale, mode } = details;
   const { createList, loadList, restoreList } = useActiveListActions();
   const onRestoredRef = useRef(onRestored);

@@ -173,7 +173,7 @@ export function SpecopsGroupCard({
   notes?: string;
   testID?: string;
 }) {
-  const { measurement } = useUser().details;
+  const measurement = useUser((u) => u.details.measurement);
   const option = group.options[0];
   const id = (part: string) => testID && `${testID}.${part}`;
   return (

@@ -107,7 +107,7 @@ export function UnitGroupCard({
   variant = 'unitView',
   testID,
 }: UnitGroupCardProps) {
-  const { measurement } = useUser().details;
+  const measurement = useUser((u) => u.details.measurement);
   const option = group.options.find((o) => o.id === optionId);
   const rows = useMemo(() => cardWeapons(group, option, weapons), [group, option, weapons]);
   const id = (part: string) => testID && `${testID}.${part}`;

@@ -35,7 +35,7 @@ export function WeaponsChart({
   onDismiss: () => void;
 }) {
   const tables = filters ?? DEFAULT_FILTER;
-  const { mercsEnabled } = useUser().details;
+  const mercsEnabled = useUser((u) => u.details.mercsEnabled);
   const metadata = useMetadata();
   const { armyList } = useActiveListState();
   const [toggle, setToggle] = useState<Toggle>('army');

@@ -24,7 +24,7 @@ export interface FactionReference {
  */
 export function useFactionReference(faction: number): FactionReference | undefined {
   const store = useStore();
-  const { locale, mode, measurement } = useUser().details;
+  const { locale, mode, measurement } = useUser((u) => u.details);
   const [reference, setReference] = useState<FactionReference | undefined>(undefined);
 
   useEffect(

@@ -16,7 +16,7 @@ import { onlyLatest } from '@/lib/onlyLatest';
  */
 export function useMetadata(): MetadataDocument | undefined {
   const store = useStore();
-  const { locale, mode, measurement } = useUser().details;
+  const { locale, mode, measurement } = useUser((u) => u.details);
   const [metadata, setMetadata] = useState<MetadataDocument | undefined>(undefined);
 
   useEffect(

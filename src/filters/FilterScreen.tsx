@@ -39,7 +39,7 @@ import { onlyLatest } from '@/lib/onlyLatest';
 export function FilterScreen({ navigation, route }: RootScreenProps<'FilterModal'>) {
   const { faction } = route.params;
   const store = useStore();
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { locale, mode, mercsEnabled } = details;
   const { filterComponents, setFilterComponents } = useUnitFilters();
   const [draft, setDraft] = useState<FilterComponents>(filterComponents);

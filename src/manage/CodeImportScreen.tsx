@@ -41,7 +41,10 @@ interface Props {
 
 /** A field for an army code, checked as it is typed, and the way into the builder with it. */
 export function CodeImport({ onDismiss, onImport, linkedCode, typedCode, mayReplaceList }: Props) {
-  const { details, updateMode } = useUser();
+  const { details, updateMode } = useUser((u) => ({
+    details: u.details,
+    updateMode: u.updateMode,
+  }));
   const [text, setText] = useState(linkedCode ?? typedCode ?? '');
   const decoded = useMemo(() => decodeArmyCode(text), [text]);
   const valid = decoded.isValidArmyCode;

@@ -47,7 +47,7 @@ function FactionPhoneLayout({
   onLayout,
 }: Props & { onLayout: (event: LayoutChangeEvent) => void }) {
   const navigation = useNavigation();
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const onImport = useClipboardShortcut();
 
   useLayoutEffect(() => {

@@ -11,7 +11,7 @@ import { useFactionEntries } from './useFactionEntries';
 
 /** Home: the main factions of the player's mode and language. */
 export function FactionSelectScreen({ navigation }: HomeScreenProps<'FactionSelect'>) {
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { entries, downloaded } = useFactionEntries(details.locale, details.mode);
   const factions = useMemo(() => topLevelFactions(entries), [entries]);
   const openable = useMemo(() => openableOnHome(entries, downloaded), [entries, downloaded]);

@@ -22,7 +22,7 @@ export function playerLabel(nickname: string, pin: string): string {
 /** The bar over both faction lists: who is signed in, and import, load and login. */
 export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
   const labels = strings.a11y;
-  const { isLoggedIn } = useUser();
+  const isLoggedIn = useUser((u) => u.isLoggedIn);
   return (
     <View style={styles.bar}>
       <Text style={styles.player} numberOfLines={1} testID="home.player">

@@ -13,7 +13,7 @@ import { useCatalogue } from '@/ui/useCatalogue';
 export function HomeHeaderActions({ onSettings }: { onSettings: () => void }) {
   // The header keeps the element it was given: its names follow the language here.
   const texts = useCatalogue();
-  const { isUpdatingData } = useUser();
+  const isUpdatingData = useUser((u) => u.isUpdatingData);
   return (
     <View style={styles.headerRight}>
       <ActivityIndicator

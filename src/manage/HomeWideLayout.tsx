@@ -60,7 +60,7 @@ export function HomeWideLayout({
   sheets,
 }: Props) {
   const navigation = useNavigation();
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { login, load, codeImport, settings } = sheets;
 
   const showSettings = settings.setVisible;

@@ -51,7 +51,10 @@ interface Props {
 /** The saved lists of the player's mode, brought in step with the cloud first. */
 export function LoadList({ onDismiss, onOpen }: Props) {
   const db = useStore();
-  const { details, isLoggedIn } = useUser();
+  const { details, isLoggedIn } = useUser((u) => ({
+    details: u.details,
+    isLoggedIn: u.isLoggedIn,
+  }));
   const { locale, mode } = details;
   // Each answer is kept with the language and mode it was read for, so a
   // switch shows the spinner (and no lists of the other mode) until the new

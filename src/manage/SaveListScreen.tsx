@@ -33,7 +33,7 @@ interface Props {
 /** Names the active list, edits its comments and stores it. */
 export function SaveList({ factionName: given, onDismiss }: Props) {
   const db = useStore();
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { armyList, factionData, saveListToDb, updateListInDb } = useActiveList();
   const factionName = factionDisplayName(given, factionData, armyList.faction);
   const [name, setName] = useState(armyList.name);

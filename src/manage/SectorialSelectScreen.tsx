@@ -11,7 +11,7 @@ import { useFactionEntries } from './useFactionEntries';
 
 /** A main faction and its sectorials, in the metadata's order. */
 export function SectorialSelectScreen({ navigation, route }: HomeScreenProps<'SectorialSelect'>) {
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   const { locale, measurement, mode } = details;
   const { entries, downloaded } = useFactionEntries(locale, mode);
   const faction = Number(route.params.faction);

@@ -19,7 +19,10 @@ import { log } from '@/lib/log';
  */
 export function useClipboardShortcut(openImport?: (damaged?: string) => void): () => void {
   const navigation = useNavigation();
-  const { details, updateMode } = useUser();
+  const { details, updateMode } = useUser((u) => ({
+    details: u.details,
+    updateMode: u.updateMode,
+  }));
   const mode = details.mode;
   const locale = details.locale;
   const store = useStore();

@@ -16,7 +16,7 @@ import { onlyLatest } from '@/lib/onlyLatest';
  */
 export function useFactionAvailable(faction: number | undefined): boolean | undefined {
   const store = useStore();
-  const { locale } = useUser().details;
+  const locale = useUser((u) => u.details.locale);
   const [known, setKnown] = useState<{ faction: number; available: boolean }>();
 
   useEffect(

@@ -35,7 +35,7 @@ export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode):
   const store = useStore();
   // A refresh commits unit data without touching the metadata: look again
   // whenever one ends.
-  const { isUpdatingData } = useUser();
+  const isUpdatingData = useUser((u) => u.isUpdatingData);
   const key = `${locale}/${mode}`;
   const [seen, setSeen] = useState<{ key: string; entries: readonly FactionEntry[] }>({
     key,

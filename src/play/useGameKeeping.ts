@@ -18,7 +18,7 @@ const logFailure = (what: string) => (error: unknown) => log.log(`LOG :: failed 
  */
 export function useGameKeeping(states: ArmyStates | null): () => void {
   const store = useStore();
-  const { mode } = useUser().details;
+  const mode = useUser((u) => u.details.mode);
   const { armyList, active } = useActiveListState();
   const ended = useRef(false);
 

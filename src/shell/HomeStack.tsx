@@ -26,7 +26,7 @@ const PlayModeScreen = lazyScreen(() => import('./dragScreens').then((m) => m.Pl
 
 /** The header title of every home-stack screen: the logo of the player's current mode. */
 export function ModeLogo() {
-  const { details } = useUser();
+  const details = useUser((u) => u.details);
   // The logo is the screen's top heading, named as the app is.
   return (
     <View role="heading" aria-level={1} aria-label="Orvane Army">

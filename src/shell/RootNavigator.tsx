@@ -55,7 +55,7 @@ const theme: Theme = {
  * it holds the home stack and the modal screens, which rise over it.
  */
 export function RootNavigator() {
-  const { hasDismissedSplash } = useUser();
+  const hasDismissedSplash = useUser((u) => u.hasDismissedSplash);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   usePendingShareLink(navigation, hasDismissedSplash);
   return (

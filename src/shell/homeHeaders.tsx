@@ -81,7 +81,7 @@ export function playModeScreenOptions({ navigation }: Props<'PlayMode'>): StackN
  */
 function PlayButton({ onPlay }: { onPlay: () => void }) {
   const store = useStore();
-  const { mode } = useUser().details;
+  const mode = useUser((u) => u.details.mode);
   const onPress = () => {
     isGameKept(store, mode).then(
       (kept) => {

@@ -63,6 +63,14 @@ describe('lazyScreen', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a screen whose code has arrived at its first drawing, with no loading ground in between', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Weapons));
+    await preloadLazyScreens();
+    render(<Lazy unit="D" />);
+    expect(screen.getByText('weapons of D')).toBeTruthy();
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+  });
+
   it('a load that fails says so in place of the screen, and "Try again" loads it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -62,11 +62,18 @@ export function lazyScreen<P extends object>(
   Placeholder: ComponentType = ScreenLoading,
 ): ComponentType<P> & { preload(): Promise<unknown> } {
   let loading: Promise<ComponentType<P>> | undefined;
+  // Once the code is here the screen is drawn as it is: a lazy component
+  // suspends at its first drawing even then, and React holds the content
+  // back for its fallback's throttle, a third of a second on every first open.
+  let Ready: ComponentType<P> | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screen) => (Ready = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   preloads.push(loadOnce);
@@ -83,6 +90,9 @@ export function lazyScreen<P extends object>(
     Loaded = lazy(fromModule);
   };
   function LazyScreen(props: P) {
+    // Decided once per screen: a screen opened while its code loaded keeps the lazy path, never remounting.
+    const [Direct] = useState(() => Ready);
+    if (Direct) return <Direct {...props} />;
     return (
       <LoadFailure onRetry={retry}>
         {() => (

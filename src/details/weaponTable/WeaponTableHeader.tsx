@@ -14,7 +14,7 @@ export const WeaponTableHeader = memo(function WeaponTableHeader({
 }: {
   testID?: string;
 }) {
-  const { measurement } = useUser().details;
+  const measurement = useUser((u) => u.details.measurement);
   const labels = useMemo(() => rangeHeaderLabels(measurement), [measurement]);
   const names = [strings.name, strings.dam, strings.burst, strings.ammo, strings.save];
   return (

@@ -11,10 +11,12 @@ import type { Store } from '@/store/store';
 
 import {
   type ActiveListState,
+  type ActiveListStore,
   createActiveListStore,
   type ActiveListOperations,
   type HistoryFlags,
 } from '@/lists/active';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 import { appSavedLists } from './appSavedLists';
 import type { SavedListsDeps } from '@/lists/saved';
 import { randomUuid } from '@/lib/uuid';
@@ -39,6 +41,9 @@ const StateContext = createContext<ActiveListState | null>(null);
 const ActionsContext = createContext<ActiveListActions | null>(null);
 // Apart again: only the undo and redo controls care whether there is anything to undo.
 const HistoryContext = createContext<HistoryFlags | null>(null);
+// The holder itself, for readers that pick a part of the state: a press
+// then redraws the rows and figures it changes, not every reader.
+const HolderContext = createContext<ActiveListStore | null>(null);
 
 /** Holds the one list being edited or played, for the life of the app. */
 export function ActiveListProvider({ children }: { children: ReactNode }) {
@@ -72,11 +77,13 @@ export function ActiveListProvider({ children }: { children: ReactNode }) {
     };
   }, [store]);
   return (
-    <ActionsContext.Provider value={actions}>
-      <HistoryContext.Provider value={history}>
-        <StateContext.Provider value={state}>{children}</StateContext.Provider>
-      </HistoryContext.Provider>
-    </ActionsContext.Provider>
+    <HolderContext.Provider value={store}>
+      <ActionsContext.Provider value={actions}>
+        <HistoryContext.Provider value={history}>
+          <StateContext.Provider value={state}>{children}</StateContext.Provider>
+        </HistoryContext.Provider>
+      </ActionsContext.Provider>
+    </HolderContext.Provider>
   );
 }
 
@@ -85,6 +92,27 @@ export function useActiveListState(): ActiveListState {
   const state = useContext(StateContext);
   if (!state) throw new Error('useActiveListState needs an ActiveListProvider above it');
   return state;
+}
+
+/**
+ * The part of the active list's state that `select` picks; redraws the
+ * caller only when that part changes (shallowly, unless `isEqual` says
+ * otherwise).
+ */
+export function useActiveListSelector<T>(
+  select: (state: ActiveListState) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T {
+  const store = useContext(HolderContext);
+  if (!store) throw new Error('useActiveListSelector needs an ActiveListProvider above it');
+  return useStoreSelector(store, select, isEqual);
+}
+
+/** The active list's state as it is now, read when a press needs it rather than at each drawing. */
+export function useActiveListSnapshot(): () => ActiveListState {
+  const store = useContext(HolderContext);
+  if (!store) throw new Error('useActiveListSnapshot needs an ActiveListProvider above it');
+  return store.getState;
 }
 
 /** The active list's operations alone; they never change. */

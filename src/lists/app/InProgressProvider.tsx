@@ -47,7 +47,7 @@ const Context = createContext<InProgressValue | null>(null);
  */
 export function InProgressProvider({ children }: { children: ReactNode }) {
   const store = useStore();
-  const { mode } = useUser().details;
+  const mode = useUser((u) => u.details.mode);
   const state = useActiveListState();
 
   // The mode a draft is kept under is the player's when it is written.
