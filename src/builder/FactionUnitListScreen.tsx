@@ -39,6 +39,7 @@ import { useBuilderActions } from './useBuilderActions';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
 import { useRestoredList } from './useRestoredList';
+import { visibleSpecOps } from './specOpsMatch';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
@@ -67,9 +68,9 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const specops = useMemo(
     () => ({
       ...data.specops,
-      units: [...searchUnits(data.specops.units.filter(filterPredicate), query)],
+      units: visibleSpecOps(data.specops, data.filters, filterPredicate, query),
     }),
-    [data.specops, filterPredicate, query],
+    [data.specops, data.filters, filterPredicate, query],
   );
 
   const { armyList, active } = useActiveListState();
