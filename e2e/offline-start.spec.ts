@@ -58,3 +58,29 @@ test('a start with data stored and the service down goes on, saying "Working off
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('messageBar.text')).toHaveText('Working offline');
 });
+
+test('a start offline in a language never downloaded goes on with the other one, saying so', async ({
+  page,
+}) => {
+  // The first start stores English only: the Spanish documents never arrive.
+  await page
+    .context()
+    .route(new RegExp(`^${armyEndpoint()}/(\\w+/es/|units/es/)`), (route) =>
+      route.abort('connectionrefused'),
+    );
+  await page.goto(appUrl());
+  await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('header.settings').click();
+  await page.getByTestId('settings.language.es').click();
+  await expect(page.getByTestId('settings')).toContainText('Idioma');
+  await serviceDown(page);
+  await page.reload();
+  // Through to home, where saved lists and Settings are within reach.
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('update.unreachable')).toHaveCount(0);
+  await expect(page.getByTestId('messageBar.text')).toHaveText(
+    /^Los datos del ejército en español aún no se han descargado\./,
+  );
+  await expect(page.getByTestId('home.load')).toBeVisible();
+  await shot(page, 'offline-language-not-stored');
+});

@@ -46,6 +46,7 @@ import { useBuilderActions } from './useBuilderActions';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
 import { useRestoredList } from './useRestoredList';
+import { visibleSpecOps } from './specOpsMatch';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
@@ -77,9 +78,9 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const specops = useMemo(
     () => ({
       ...data.specops,
-      units: [...searchUnits(data.specops.units.filter(filterPredicate), rowsQuery)],
+      units: visibleSpecOps(data.specops, data.filters, filterPredicate, rowsQuery),
     }),
-    [data.specops, filterPredicate, rowsQuery],
+    [data.specops, data.filters, filterPredicate, rowsQuery],
   );
 
   // Parts of the list, each read alone: an option press redraws what it changes, not the screen.

@@ -71,6 +71,7 @@ export function UpdateScreen() {
         showMessage: (text) => showMessage({ text }),
         unitsUpdatedText: () => strings.unitsUpdated,
         workingOfflineText: () => strings.newPlayer.workingOffline,
+        languageNotStoredText: () => strings.newPlayer.languageNotStored,
         showUnreachable: () => {
           if (mounted.current) setProblem('unreachable');
         },

@@ -18,6 +18,8 @@ type Event = string;
 function harness(options: {
   reachable?: boolean | Error;
   stored?: Partial<Record<AvailableMode, readonly unknown[] | undefined>>;
+  /** What the other language holds; nothing when absent. */
+  storedElsewhere?: Partial<Record<AvailableMode, readonly unknown[] | undefined>>;
   storedError?: Error;
   passResults?: PassResult[];
 }) {
@@ -37,9 +39,9 @@ function harness(options: {
     user: { locale: 'es', measurement: 'METRIC' },
     applyPreferences: ({ locale, measurement }) =>
       events.push(`language ${locale}`, `measurement ${measurement}`),
-    storedFactions: async (_locale, mode) => {
+    storedFactions: async (locale, mode) => {
       if (options.storedError) throw options.storedError;
-      return options.stored?.[mode];
+      return locale === 'es' ? options.stored?.[mode] : options.storedElsewhere?.[mode];
     },
     refreshPass: async (locale, mode) => {
       passes.push([locale, mode]);
@@ -130,6 +132,9 @@ describe('runStartupSequence', () => {
     expect(events).toEqual([
       'hideLaunchImage',
       'reachability',
+      // Offline the texts follow the player's language all the same.
+      'language es',
+      'measurement METRIC',
       `status ${OFFLINE_STATUS}`,
       'dismiss true',
     ]);
@@ -204,6 +209,42 @@ describe('runStartupSequence', () => {
     expect(events.includes('unreachable')).toBe(!through);
     expect(events.includes('dismiss true')).toBe(through);
   });
+
+  it.each([
+    ['offline, the other language stored: on with it, saying so', false, FULL, [], 'offline', true],
+    ['a failed pass, the other language stored: the same', true, FULL, FAILED, 'refreshed', true],
+    [
+      'offline, the other language holds one mode only: nothing to go on with',
+      false,
+      { orvane: [{ id: 2 }] },
+      [],
+      'unreachable',
+      false,
+    ],
+  ] as const)(
+    'nothing in the player’s language, %s',
+    async (_why, reachable, elsewhere, passResults, kind, through) => {
+      const { deps, events } = harness({
+        reachable,
+        stored: {},
+        storedElsewhere: elsewhere,
+        passResults: [...passResults],
+      });
+      deps.workingOfflineText = () => 'Sin conexión';
+      deps.languageNotStoredText = () => 'Datos en español sin descargar';
+      deps.showUnreachable = () => events.push('unreachable');
+      const outcome = await runStartupSequence(deps);
+      expect(outcome.kind).toBe(kind);
+      expect(events.includes('message Datos en español sin descargar')).toBe(through);
+      expect(events.includes('unreachable')).toBe(!through);
+      expect(events.includes('dismiss true')).toBe(through);
+      // What the player is told is in the player's language, online or not.
+      expect(events.indexOf('language es')).toBeGreaterThan(-1);
+      expect(events.indexOf('language es')).toBeLessThan(
+        events.findIndex((e) => e.startsWith('message') || e === 'unreachable'),
+      );
+    },
+  );
 
   it('a failing metadata look-up ends the sequence but still lets the player through', async () => {
     const { deps, events, lines, passes } = harness({ storedError: new Error('disk I/O error') });

@@ -10,7 +10,7 @@
  * passes go on in the background after the player has been let through.
  */
 import { log } from '@/lib/log';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import { AvailableLocale, type AvailableMode } from '@/model/constants';
 import type { PlayerPreferences } from '@/texts';
 
 import type { RefdataLogger } from './armyClient';
@@ -62,6 +62,12 @@ export interface StartupDependencies {
    * the player through to an empty home. Without it the player goes on.
    */
   showUnreachable?(): void;
+  /**
+   * Said on the message bar when the service cannot be reached, nothing is
+   * stored in the player's language and the other language is: the player
+   * goes on with what is stored rather than being held on the screen.
+   */
+  languageNotStoredText?(): string;
   /** Said on the message bar when a pass found no room in the store for new data. */
   storageFullText?(): string;
   /**
@@ -134,11 +140,11 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     );
     reachable = false;
   }
-  const holdsData = async () => {
+  const holdsData = async (locale: AvailableLocale = deps.user.locale) => {
     try {
       const [lumira, orvane] = await Promise.all([
-        deps.storedFactions(deps.user.locale, 'lumira'),
-        deps.storedFactions(deps.user.locale, 'orvane'),
+        deps.storedFactions(locale, 'lumira'),
+        deps.storedFactions(locale, 'orvane'),
       ]);
       return hasFactions(lumira) && hasFactions(orvane);
     } catch {
@@ -149,6 +155,14 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
   /** The service is out of reach: go on with what is stored, saying so, or offer to try again. */
   const goOnWithout = async () => {
     if (deps.showUnreachable && !(await holdsData())) {
+      // Saved lists and settings need no reference data, and Settings can
+      // switch to the language that is stored.
+      const other = Object.values(AvailableLocale).filter((locale) => locale !== deps.user.locale);
+      const elsewhere = await Promise.all(other.map((locale) => holdsData(locale)));
+      if (deps.languageNotStoredText && elsewhere.some(Boolean)) {
+        deps.showMessage(deps.languageNotStoredText());
+        return;
+      }
       unreachable = true;
       deps.showUnreachable();
       return;
@@ -164,6 +178,13 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     } else if (deps.storageFullText) deps.showMessage(deps.storageFullText());
   };
 
+  // Offline too: whatever the player is told next is in the player's language.
+  try {
+    deps.applyPreferences(deps.user);
+  } catch (error) {
+    logger.error(`ERROR :: could not apply the player's preferences: ${describeError(error)}`);
+  }
+
   if (!reachable) {
     logger.warn(OFFLINE_STATUS);
     await goOnWithout();
@@ -175,8 +196,6 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
   let needsFullUpdate = false;
   let updating = false;
   try {
-    deps.applyPreferences(deps.user);
-
     const [lumira, orvane] = await Promise.all([
       deps.storedFactions(deps.user.locale, 'lumira'),
       deps.storedFactions(deps.user.locale, 'orvane'),

@@ -1,7 +1,16 @@
-import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type Ref, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { strings } from '@/texts';
+import { Backdrop } from '@/ui/Backdrop';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
@@ -9,6 +18,8 @@ import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { QrCodePanel } from './QrCodePanel';
 import { usePrintRoster } from './usePrintRoster';
 import { useShareList } from './useShareList';
+
+type Page = 'menu' | 'qr';
 
 interface Props {
   visible: boolean;
@@ -23,31 +34,39 @@ interface Props {
  * sheet. A press outside the card, or the back button, closes it.
  */
 export function ShareSheet({ visible, onDismiss, factionName }: Props) {
-  const [page, setPage] = useState<'menu' | 'qr'>('menu');
+  // `turned`: the player moved between the pages, as opposed to opening the sheet.
+  const [view, setView] = useState<{ page: Page; turned: boolean }>({
+    page: 'menu',
+    turned: false,
+  });
   const { shared, copyText, copyLink, shareText } = useShareList(factionName, visible);
   const printing = usePrintRoster();
   const close = () => {
-    setPage('menu');
+    setView({ page: 'menu', turned: false });
     onDismiss();
   };
+  // The pressed control leaves with its page: the focus goes on to the
+  // control that leads back, instead of falling to the page's body.
+  const backButton = useRef<ViewInstance>(null);
+  const qrButton = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (view.turned) (view.page === 'qr' ? backButton : qrButton).current?.focus();
+  }, [view]);
+  const turnTo = (next: Page) => setView({ page: next, turned: true });
+  const page = view.page;
   const s = strings.share;
   return (
     <>
       {visible && shared ? (
         <Modal transparent animationType="fade" visible onRequestClose={close}>
           <View style={styles.overlay}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={close}
-              accessible={false}
-              testID="share.backdrop"
-            />
             <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
               <View style={styles.header}>
                 {page === 'qr' ? (
                   <PressArea
+                    ref={backButton}
                     style={styles.headerButton}
-                    onPress={() => setPage('menu')}
+                    onPress={() => turnTo('menu')}
                     accessibilityRole="button"
                     accessibilityLabel={s.title}
                     testID="share.back"
@@ -78,7 +97,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                 <View>
                   <Row label={s.copyText} id="copyText" onPress={copyText} />
                   <Row label={s.copyLink} id="copyLink" onPress={copyLink} />
-                  <Row label={s.showQr} id="showQr" onPress={() => setPage('qr')} />
+                  <Row ref={qrButton} label={s.showQr} id="showQr" onPress={() => turnTo('qr')} />
                   <Row
                     label={s.print}
                     id="print"
@@ -94,6 +113,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                 </View>
               )}
             </View>
+            <Backdrop onPress={close} testID="share.backdrop" />
           </View>
         </Modal>
       ) : null}
@@ -107,14 +127,17 @@ function Row({
   id,
   onPress,
   disabled = false,
+  ref,
 }: {
   label: string;
   id: string;
   onPress: () => void;
   disabled?: boolean;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <PressArea
+      ref={ref}
       style={styles.row}
       onPress={onPress}
       disabled={disabled}
@@ -135,6 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   card: {
+    zIndex: 1,
     width: '92%',
     maxWidth: 520,
     maxHeight: '94%',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { Catalogue } from '@/texts';
@@ -35,20 +35,29 @@ export function usePrintRoster(): PrintRoster {
     setShown({ html: rosterHtml(roster, texts), texts });
   }, []);
   const close = useCallback(() => setShown(undefined), []);
-  // Escape leaves the view, as it leaves the app's own sheets.
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const open = shown !== undefined;
+  // Escape leaves the view, as it leaves the app's own sheets. The focus goes
+  // into the view, which covers everything, and back to where it was.
   useEffect(() => {
-    if (!shown) return;
+    if (!open) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, close]);
+    const opener = document.activeElement as HTMLElement | null;
+    closeButton.current?.focus();
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, close]);
   const view = shown
     ? createPortal(
         <div
           id={VIEW_ID}
           role="dialog"
+          aria-modal="true"
           aria-label={shown.texts.share.printView}
           data-testid="share.printView"
         >
@@ -56,6 +65,7 @@ export function usePrintRoster(): PrintRoster {
           <div className="toolbar">
             <button
               type="button"
+              ref={closeButton}
               className="close"
               onClick={close}
               data-testid="share.printView.close"

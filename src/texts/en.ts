@@ -370,6 +370,8 @@ export const en = {
       otherMode: 'Other game mode: importing switches mode',
     },
     workingOffline: 'Working offline',
+    languageNotStored:
+      'The army data in English is not downloaded yet. It downloads once you are online; Settings can switch to the language that is stored.',
     noComments: 'No comments yet. Press the pencil to write some.',
     unknownFaction: 'This army code is for a faction that is not available.',
     troopersLeftOut: (count: number): string =>

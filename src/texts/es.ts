@@ -367,6 +367,8 @@ export const es: typeof en = {
       otherMode: 'Otro modo de juego: al importar se cambia de modo',
     },
     workingOffline: 'Sin conexión',
+    languageNotStored:
+      'Los datos del ejército en español aún no se han descargado. Se descargarán cuando haya conexión; en Ajustes puedes cambiar al idioma guardado.',
     noComments: 'Aún no hay comentarios. Pulsa el lápiz para escribir.',
     unknownFaction: 'Este código de ejército es de una facción que no está disponible.',
     troopersLeftOut: (count: number): string =>

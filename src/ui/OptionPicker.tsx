@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { PressArea } from './PressArea';
 import { COLORS, FONTS, SIZE } from './theme';
 
@@ -75,14 +76,7 @@ export function OptionPicker<Id extends string | number>({
             );
           })}
         </View>
-        {/* After the panel, so the picker's focus lands on its first row. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          testID={`${testID}.overlay`}
-        />
+        <Backdrop onPress={onDismiss} testID={`${testID}.overlay`} />
       </View>
     </Modal>
   );

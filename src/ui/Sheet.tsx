@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from './Backdrop';
 
 import type { ModalVisibility } from './modalVisibility';
 import { COLORS } from './theme';
@@ -52,14 +54,7 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
         <View style={[styles.card, styles[presentation]]} testID={testID}>
           {visible ? children(onDismiss) : null}
         </View>
-        {/* After the card, so the focus of an opening sheet lands on the card's controls. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          testID={testID && `${testID}.backdrop`}
-        />
+        <Backdrop onPress={onDismiss} testID={testID && `${testID}.backdrop`} />
       </View>
     </Modal>
   );

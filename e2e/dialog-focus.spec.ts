@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './harness';
+import { addOption, openMurranBuilder } from './murranSteps';
+import { wideProject } from './steps';
+
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    return (
+      e?.getAttribute('data-testid') ?? `${e?.tagName.toLowerCase()} ${e?.outerHTML.slice(0, 120)}`
+    );
+  });
+
+/** The test ids that Tab reaches in `presses` steps from where the focus is. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+// A backdrop closes its sheet by a press; as a Tab stop it would be an
+// unnamed control the size of the screen.
+const BACKDROP = /backdrop|overlay/;
+
+test.describe('the focus goes into each dialog and back to its opener', () => {
+  test('the share sheet, its QR page and the print view', async ({ page }) => {
+    await openMurranBuilder(page);
+    await addOption(page, LINE, 1, 1);
+    const share = page.getByTestId('builder.actions.share');
+    await share.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.sheet')).toBeVisible();
+    // First on a control of the card, never on the backdrop around it.
+    await expect.poll(() => focused(page)).toMatch(/^share\.(close|copyText)$/);
+    const stops = await tabStops(page, 8);
+    expect(stops.filter((id) => BACKDROP.test(id))).toEqual([]);
+    expect(stops.every((id) => id.startsWith('share.'))).toBe(true);
+
+    await page.getByTestId('share.showQr').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.back')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.showQr')).toBeFocused();
+
+    await page.getByTestId('share.print').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.printView')).toBeVisible();
+    await expect(page.getByTestId('share.printView.close')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share.printView')).toHaveCount(0);
+    await expect(share).toBeFocused();
+  });
+
+  test('a tablet sheet: Tab never stops on its backdrop, and the focus comes back', async ({
+    page,
+  }) => {
+    test.skip(!wideProject(), 'sheets belong to the wide layouts');
+    await openMurranBuilder(page);
+    const weapons = page.getByTestId('builder.actions.weapons');
+    await weapons.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('weapons')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatch(/^weapons\./);
+    const stops = await tabStops(page, 12);
+    expect(stops.filter((id) => BACKDROP.test(id))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('weapons')).toHaveCount(0);
+    await expect(weapons).toBeFocused();
+  });
+});
