@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
-import { unitDataEtagKey } from '../src/store/etagKeys';
+import { unitDataCheckedKey, unitDataEtagKey } from '../src/store/etagKeys';
 import { openNodeStore } from '../src/store/testing/nodeStore';
 import { prepareCreate, prepareSetValue } from '../src/store/operations';
 import type { FactionUnitData } from '../src/model/types';
@@ -37,8 +37,10 @@ interface Doc {
 }
 
 /**
- * One refresh pass's worth of writes through the store: 45 creates and their
- * ETags in one batch. `form` is what the caller hands over: the text as the
+ * One refresh pass's worth of writes through the store: 45 creates, their
+ * ETags and the marks that they are in the reader's form (the synthetic
+ * documents are already, so a pass would store their text as delivered),
+ * in one batch. `form` is what the caller hands over: the text as the
  * service sent it (`JsonText`), or the parsed document, which the store then
  * serialises itself.
  */
@@ -62,6 +64,7 @@ async function storeCommit(file: string, docs: Doc[], form: 'text' | 'parsed'): 
               units: d.units,
             }),
             prepareSetValue(unitDataEtagKey('en', d.faction), d.etag),
+            prepareSetValue(unitDataCheckedKey('en', d.faction), d.etag),
           ]),
         ),
       `updating units for ${docs.length} factions`,
