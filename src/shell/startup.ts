@@ -7,6 +7,7 @@ import { storeTabs } from '@/store/storeTabs';
 
 import { watchForAppUpdates } from './appUpdates';
 import { settings } from '@/lib/config';
+import { runPassesExclusively } from '@/refdata/startupSequence';
 import { FIRST_USE_LATEST_MS, firstUse } from '@/ui/firstUse';
 import { preloadLazyScreens } from '@/ui/lazyScreen';
 import { afterFirstScreen } from '@/ui/theme';
@@ -102,14 +103,17 @@ let afterFirstUse: Promise<void> | undefined;
  * Called once the update screen has let the player through: on the web the
  * service worker (whose install fetches the whole build for the offline
  * copy) and the code of the screens loaded on demand, a moment after home
- * is first usable. Fetched during a first start they were most of its
- * bytes, taken from the downloads and the drawing of home.
+ * is first usable and the background refresh has ended. Fetched during a
+ * first start they were most of its bytes, taken from the downloads and
+ * the drawing of home; during a warm start's refresh, its dropped frames.
  */
 export function startAfterFirstUse(): Promise<void> {
   afterFirstUse ??= Promise.race([
     firstUse(),
     new Promise<void>((resolve) => setTimeout(resolve, FIRST_USE_LATEST_MS)),
   ])
+    // Queued behind the passes running now: settles once they have ended.
+    .then(() => runPassesExclusively(() => Promise.resolve()))
     .then(() => new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_USE_MS)))
     .then(() => {
       watchForAppUpdates();
