@@ -4,10 +4,13 @@
  * in the same run: the JS that index.html loads, gzip; everything start-up
  * fetches (that JS, the store's worker and SQLite wasm, the font files);
  * the chunks loaded on demand; and, in Chromium, the bytes on the wire
- * before the first screen is drawn.
+ * before the first screen is drawn (the bytes before a usable home, which
+ * needs the army data service, are webStart.bench.ts's). Then the Android
+ * Hermes bundle against the blank app's, both exported here.
  *
  *   npx tsx bench/bundle.bench.ts
  */
+import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +18,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { EXPO_ENV } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 import { exportBoth } from './webExports';
 
@@ -126,6 +130,57 @@ async function loadInBrowser(dirs: { app: string; blank: string }) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+const ROOT = path.resolve(__dirname, '..');
+const BLANK_APP = path.join(__dirname, 'blankApp');
+
+/** The Hermes bytecode file of an Android export in `dir`: its size in bytes. */
+async function androidBundleBytes(dir: string): Promise<number> {
+  const meta = JSON.parse(await fs.readFile(path.join(dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android?: { bundle?: string } };
+  };
+  const bundle = meta.fileMetadata.android?.bundle;
+  if (!bundle) throw new Error(`no Android bundle in ${dir}`);
+  return (await fs.stat(path.join(dir, bundle))).size;
+}
+
+function exportAndroid(cwd: string, outDir: string, tmp: string): void {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'],
+    { cwd, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, TMPDIR: tmp } },
+  );
+  if (run.status !== 0) throw new Error(`the Android export in ${cwd} failed (${run.status})`);
+}
+
+/**
+ * The app's Android Hermes bundle and the blank app's, exported in the same
+ * run. The blank app is configured for the web only; a copy of it beside
+ * it (inside the repository, so it resolves the same node_modules) is
+ * configured for Android.
+ */
+async function hermesBundles(dir: string): Promise<{ app: number; blank: number }> {
+  const tmp = path.join(dir, 'metro-tmp');
+  await fs.mkdir(tmp, { recursive: true });
+  exportAndroid(ROOT, path.join(dir, 'android-app'), tmp);
+  const copy = await fs.mkdtemp(path.join(__dirname, '.blank-android-'));
+  try {
+    for (const file of await fs.readdir(BLANK_APP))
+      await fs.copyFile(path.join(BLANK_APP, file), path.join(copy, file));
+    const config = JSON.parse(await fs.readFile(path.join(copy, 'app.json'), 'utf8')) as {
+      expo: { platforms: string[] };
+    };
+    config.expo.platforms = ['android'];
+    await fs.writeFile(path.join(copy, 'app.json'), JSON.stringify(config));
+    exportAndroid(copy, path.join(dir, 'android-blank'), tmp);
+  } finally {
+    await fs.rm(copy, { recursive: true, force: true });
+  }
+  return {
+    app: await androidBundleBytes(path.join(dir, 'android-app')),
+    blank: await androidBundleBytes(path.join(dir, 'android-blank')),
+  };
+}
+
 export async function main(): Promise<void> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'orvane-bundle-bench-'));
   try {
@@ -157,6 +212,13 @@ export async function main(): Promise<void> {
     console.log(
       `  time to the first screen (loopback, no throttling): app ${loaded.app.ms} ms, ` +
         `blank app ${loaded.blank.ms} ms, ratio ${ratio(loaded.app.ms, loaded.blank.ms)}`,
+    );
+
+    const hermes = await hermesBundles(dir);
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    console.log(
+      `Android Hermes bundle: app ${mb(hermes.app)}, blank app ${mb(hermes.blank)}, ` +
+        `ratio ${ratio(hermes.app, hermes.blank)} (aim <= 1.5)`,
     );
   } finally {
     await fs.rm(dir, { recursive: true, force: true });

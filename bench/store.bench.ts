@@ -5,10 +5,11 @@ import path from 'node:path';
 
 import { generateSyntheticDataSet } from '../data/synthetic';
 import { dataPaths } from '../data/wire';
-import { unitDataEtagKey } from '../src/store/etagKeys';
+import { unitDataCheckedKey, unitDataEtagKey } from '../src/store/etagKeys';
 import { openNodeStore } from '../src/store/testing/nodeStore';
 import { prepareCreate, prepareSetValue } from '../src/store/operations';
 import type { FactionUnitData } from '../src/model/types';
+import { formatSpread } from './cpuThrottle';
 import { JsonText, Units } from '../src/store/records';
 import { createSchemaSql } from '../src/store/schema';
 import {
@@ -18,6 +19,9 @@ import {
 } from '../src/store/unitData';
 
 const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
+
+/** Runs of the read measurement, each giving a ratio. */
+const READ_RUNS = 3;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -37,8 +41,10 @@ interface Doc {
 }
 
 /**
- * One refresh pass's worth of writes through the store: 45 creates and their
- * ETags in one batch. `form` is what the caller hands over: the text as the
+ * One refresh pass's worth of writes through the store: 45 creates, their
+ * ETags and the marks that they are in the reader's form (the synthetic
+ * documents are already, so a pass would store their text as delivered),
+ * in one batch. `form` is what the caller hands over: the text as the
  * service sent it (`JsonText`), or the parsed document, which the store then
  * serialises itself.
  */
@@ -62,6 +68,7 @@ async function storeCommit(file: string, docs: Doc[], form: 'text' | 'parsed'): 
               units: d.units,
             }),
             prepareSetValue(unitDataEtagKey('en', d.faction), d.etag),
+            prepareSetValue(unitDataCheckedKey('en', d.faction), d.etag),
           ]),
         ),
       `updating units for ${docs.length} factions`,
@@ -141,28 +148,37 @@ export async function main() {
     const select = db.prepare(
       'SELECT "units" FROM "units" WHERE "locale" = ? AND "mode" = ? AND "faction" = ? AND "version" = ?',
     );
+    // Three runs of five rounds over every faction; each run's ratio of medians.
     const viaStore: number[] = [];
     const viaStoreKept: number[] = [];
     const viaRaw: number[] = [];
-    for (let round = 0; round < 5; round++) {
-      for (const d of docs) {
-        viaRaw.push(
-          await timed(() => {
-            const row = select.get('en', 'orvane', d.faction, d.etag) as { units: string };
-            return JSON.parse(row.units) as unknown;
-          }),
-        );
-        // The first read of a faction decodes its row; the builder's later
-        // reads (a unit's sheet, reopening it) find it decoded.
-        forgetDecodedUnitData(reader);
-        viaStore.push(
-          await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
-        );
-        viaStoreKept.push(
-          await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
-        );
-        sample();
+    const runRatios: number[] = [];
+    for (let run = 0; run < READ_RUNS; run++) {
+      const runStore: number[] = [];
+      const runRaw: number[] = [];
+      for (let round = 0; round < 5; round++) {
+        for (const d of docs) {
+          runRaw.push(
+            await timed(() => {
+              const row = select.get('en', 'orvane', d.faction, d.etag) as { units: string };
+              return JSON.parse(row.units) as unknown;
+            }),
+          );
+          // The first read of a faction decodes its row; the builder's later
+          // reads (a unit's sheet, reopening it) find it decoded.
+          forgetDecodedUnitData(reader);
+          runStore.push(
+            await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
+          );
+          viaStoreKept.push(
+            await timed(() => getUnitsForFaction(reader, 'en', 'orvane', d.faction, silent)),
+          );
+          sample();
+        }
       }
+      runRatios.push(median(runStore) / median(runRaw));
+      viaStore.push(...runStore);
+      viaRaw.push(...runRaw);
     }
     db.close();
     await reader.close();
@@ -191,10 +207,10 @@ export async function main() {
       `factionsWithUnitData: ${median(current).toFixed(2)} ms; the same rows read without ` +
         `the covering index: ${median(scanned).toFixed(2)} ms`,
     );
-    const readRatio = median(viaStore) / median(viaRaw);
     console.log(
       `getUnitsForFaction: store ${median(viaStore).toFixed(2)} ms, raw SELECT + JSON.parse ` +
-        `${median(viaRaw).toFixed(2)} ms, ratio ${readRatio.toFixed(2)} (goal <= 1.1)`,
+        `${median(viaRaw).toFixed(2)} ms, ratio of ${READ_RUNS} runs ${formatSpread(runRatios)} ` +
+        `(goal <= 1.1)`,
     );
     console.log(
       `  read again while kept decoded: ${median(viaStoreKept).toFixed(3)} ms, ratio ` +

@@ -4,12 +4,10 @@
  * same way, so that each figure is a ratio against a baseline built in the
  * same run.
  */
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { EXPO_ENV, exportWeb } from '../scripts/exportWeb';
-
-const BLANK_APP = path.join(__dirname, 'blankApp');
+import { exportWeb } from '../scripts/exportWeb';
+import { exportBlankApp } from './usableHome';
 
 export interface WebExports {
   app: string;
@@ -26,11 +24,6 @@ export async function exportBoth(
 ): Promise<WebExports> {
   const dirs = { app: path.join(dir, 'app'), blank: path.join(dir, 'blank') };
   await exportWeb(dirs.app, appEnv);
-  const blank = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dirs.blank, '--clear'],
-    { cwd: BLANK_APP, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV } },
-  );
-  if (blank.status !== 0) throw new Error(`the blank app's export failed (${blank.status})`);
+  exportBlankApp(dirs.blank);
   return dirs;
 }

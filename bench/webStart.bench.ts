@@ -36,8 +36,19 @@ import {
 
 import { serviceDefaults } from '../config/serviceDefaults';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
 
+import { CPU_RATES, formatSpread, spread, throttleCpu } from './cpuThrottle';
 import { startSyntheticWebApp } from './syntheticWebApp';
+import {
+  blankFirstPaint,
+  exportBlankApp,
+  fetchParseFloor,
+  FLOOR_ARGS,
+  startCountingProxy,
+  storedDocumentUrls,
+  untilUsableHome,
+} from './usableHome';
 
 const FIRST_START_ROUNDS = 3;
 const WARM_ROUNDS = 5;
@@ -54,23 +65,25 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const launchOptions = (): LaunchOptions => ({
   executablePath: findChromium(),
-  args: chromiumArgs(),
+  args: [...chromiumArgs(), ...FLOOR_ARGS],
   headless: true,
 });
 
 /**
- * Milliseconds from navigation until home shows. On a first start the
+ * A first start: milliseconds from navigation until home shows, and until
+ * home is usable (its faction rows drawn and a press on one answered). The
  * update screen holds the player until all four passes have stored their
  * documents, so home showing means everything is stored.
  */
-async function firstStart(page: Page, url: string): Promise<number> {
+async function firstStart(page: Page, url: string): Promise<{ homeMs: number; usableMs: number }> {
   const start = Date.now();
   await page.goto(url);
   await page.waitForSelector(byTestId('home.screen'), { timeout: START_TIMEOUT_MS });
-  const ms = Date.now() - start;
+  const homeMs = Date.now() - start;
   const updating = await page.locator(byTestId('header.updating')).count();
   if (updating > 0) throw new Error('home showed before the first start had stored everything');
-  return ms;
+  const { usableMs } = await untilUsableHome(page, start, START_TIMEOUT_MS);
+  return { homeMs, usableMs };
 }
 
 /**
@@ -298,15 +311,7 @@ async function storedPageSize(context: BrowserContext, url: string) {
  * Main-thread time in ms, median of `rounds`.
  */
 async function bareRequests(page: Page, cdp: CDPSession, armyUrl: string, rounds: number) {
-  const urls: string[] = [];
-  for (const mode of ['lumira', 'orvane'] as const)
-    for (const locale of ['en', 'es']) {
-      urls.push(`${armyUrl}/${mode}/${locale}/metadata`);
-      const metadata = (await (await fetch(urls[urls.length - 1])).json()) as {
-        factions: { id: number }[];
-      };
-      for (const { id } of metadata.factions) urls.push(`${armyUrl}/units/${locale}/${id}`);
-    }
+  const urls = await storedDocumentUrls(armyUrl);
   const etags: Record<string, string> = {};
   for (const url of urls) {
     const response = await fetch(url);
@@ -341,35 +346,99 @@ async function bareRequests(page: Page, cdp: CDPSession, armyUrl: string, rounds
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const s = (x: number) => `${(x / 1000).toFixed(1)} s`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const spreadOf = (xs: number[], format: (x: number) => string) => {
+  const { min, median: mid, max } = spread(xs);
+  return `${format(mid)} (${format(min)}–${format(max)})`;
+};
+const ROUNDS_AT_RATE = 3;
+const BLANK_DIR = path.join(__dirname, '..', '.local', 'web-bench-blank');
+/** The counting proxy's port (BENCH_PROXY_PORT moves it). */
+const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4343);
+
+/** Runs `fn` with the page's main thread slowed by `rate` (none at 1). */
+async function atRate<T>(page: Page, rate: number, fn: () => Promise<T>): Promise<T> {
+  const release = rate === 1 ? undefined : await throttleCpu(page, rate);
+  try {
+    return await fn();
+  } finally {
+    await release?.();
+  }
+}
+
+/**
+ * Bytes on the wire, counted at a proxy (the page's, its workers' and its
+ * service worker's requests alike), from navigation until the app's home
+ * is usable on a first start, and until the blank app's first paint; the
+ * reference data the app downloads is not counted (it is the player's data,
+ * not the app). Fresh browser each round.
+ */
+async function bytesBeforeUsableHome(webUrl: string, blankUrl: string) {
+  const proxy = await startCountingProxy(PROXY_PORT);
+  const figures = { app: [] as number[], responses: [] as number[], blank: [] as number[] };
+  try {
+    for (let round = 0; round < ROUNDS_AT_RATE; round++) {
+      for (const kind of ['blank', 'app'] as const) {
+        const browser = await chromium.launch({
+          ...launchOptions(),
+          args: [...chromiumArgs(), ...proxy.args],
+        });
+        try {
+          const page = await browser.newPage({ viewport: VIEWPORT });
+          proxy.reset();
+          if (kind === 'blank') {
+            await blankFirstPaint(page, blankUrl, START_TIMEOUT_MS);
+            figures.blank.push(proxy.count([new URL(blankUrl).origin]).bytes);
+          } else {
+            const start = Date.now();
+            await page.goto(webUrl);
+            await untilUsableHome(page, start, START_TIMEOUT_MS);
+            const counted = proxy.count([new URL(webUrl).origin]);
+            figures.app.push(counted.bytes);
+            figures.responses.push(counted.responses);
+          }
+        } finally {
+          await browser.close();
+        }
+      }
+    }
+  } finally {
+    await proxy.close();
+  }
+  return figures;
+}
 
 export async function main() {
   const app = await startSyntheticWebApp('web-start');
   const { set, web } = app;
   const profiles = await fs.mkdtemp(path.join(os.tmpdir(), 'orvane-web-start-profiles-'));
+  exportBlankApp(BLANK_DIR, process.env.BENCH_REUSE_EXPORT === '1');
+  const blank = await serveStatic(BLANK_DIR, 0);
   console.log(
     `${set.factions.orvane.length} factions per mode, ${(set.bytes / 1e6).toFixed(0)} MB of documents`,
   );
   // Browsers and contexts still open, closed last to first should a start fail.
   const open: { close(): Promise<void> }[] = [];
   try {
-    const times = { private: [] as number[], disk: [] as number[] };
+    const times = {
+      private: [] as { homeMs: number; usableMs: number }[],
+      disk: [] as { homeMs: number; usableMs: number }[],
+    };
     let diskDir = '';
     const pageSizes: Record<string, number | undefined> = {};
+    const newDiskContext = async (name: string) => {
+      diskDir = path.join(profiles, name);
+      return chromium.launchPersistentContext(diskDir, { ...launchOptions(), viewport: VIEWPORT });
+    };
     for (let round = 0; round < FIRST_START_ROUNDS; round++) {
       const order =
         round % 2 === 0 ? (['private', 'disk'] as const) : (['disk', 'private'] as const);
       for (const kind of order) {
-        let context: BrowserContext;
         const browser = kind === 'private' ? await chromium.launch(launchOptions()) : undefined;
         if (browser) open.push(browser);
-        if (browser) context = await browser.newContext({ viewport: VIEWPORT });
-        else {
-          diskDir = path.join(profiles, `disk-${round}`);
-          context = await chromium.launchPersistentContext(diskDir, {
-            ...launchOptions(),
-            viewport: VIEWPORT,
-          });
-        }
+        const context = browser
+          ? await browser.newContext({ viewport: VIEWPORT })
+          : await newDiskContext(`disk-${round}`);
         open.push(context);
         const page = context.pages()[0] ?? (await context.newPage());
         times[kind].push(await firstStart(page, web.url));
@@ -382,16 +451,55 @@ export async function main() {
         open.length = 0;
       }
     }
-    const priv = median(times.private);
-    const disk = median(times.disk);
+    const home = (kind: 'private' | 'disk') => times[kind].map((t) => t.homeMs);
+    const priv = median(home('private'));
+    const disk = median(home('disk'));
     console.log(
-      `first start, private profile ${s(priv)} (${times.private.map(s).join(', ')}), ` +
-        `disk-backed ${s(disk)} (${times.disk.map(s).join(', ')}), ` +
+      `first start until home shows, private profile ${s(priv)} (${home('private').map(s).join(', ')}), ` +
+        `disk-backed ${s(disk)} (${home('disk').map(s).join(', ')}), ` +
         `ratio ${(priv / disk).toFixed(2)} (aim <= 2)`,
     );
     console.log(
       `store page size in the origin-private file system: private ${pageSizes.private ?? 'not found'}, ` +
         `disk-backed ${pageSizes.disk ?? 'not found'}`,
+    );
+
+    // First start to a usable home against fetching and parsing everything it stores.
+    const urls = await storedDocumentUrls(app.services.armyUrl);
+    const firstUsable = new Map<number, number[]>([[1, times.disk.map((t) => t.usableMs)]]);
+    const floors = new Map<number, { pageMs: number; workerMs: number }[]>();
+    for (const rate of CPU_RATES) {
+      for (let round = 0; round < ROUNDS_AT_RATE; round++) {
+        const context = await newDiskContext(`rate-${rate}-${round}`);
+        open.push(context);
+        if (rate !== 1) {
+          const page = context.pages()[0] ?? (await context.newPage());
+          const { usableMs } = await atRate(page, rate, () => firstStart(page, web.url));
+          firstUsable.set(rate, [...(firstUsable.get(rate) ?? []), usableMs]);
+        }
+        const floor = await fetchParseFloor(context, web.url, urls, (page) =>
+          throttleCpu(page, rate),
+        );
+        floors.set(rate, [...(floors.get(rate) ?? []), floor]);
+        await context.close();
+        open.pop();
+      }
+    }
+    console.log(
+      `first start to a usable home (faction rows drawn, a press answered), ${urls.length} documents:`,
+    );
+    for (const rate of CPU_RATES) {
+      const usable = firstUsable.get(rate)!;
+      const pageFloor = floors.get(rate)!.map((f) => f.pageMs);
+      const ratios = usable.map((u, i) => u / pageFloor[i % pageFloor.length]);
+      console.log(
+        `  at ${rate}x: ${spreadOf(usable, s)}; fetch + parse of everything on the page ` +
+          `${spreadOf(pageFloor, s)}; ratio ${formatSpread(ratios)}${rate === 1 ? ' (aim <= 2)' : ''}`,
+      );
+    }
+    console.log(
+      `  the same fetch + parse in a worker (throttling does not reach it): ` +
+        CPU_RATES.map((rate) => `${rate}x ${spreadOf(floors.get(rate)!.map((f) => f.workerMs), s)}`).join(', '),
     );
 
     // Warm starts in the last disk profile, whose store is full.
@@ -431,6 +539,27 @@ export async function main() {
         `idle baseline ${ms(idleTask)}, ratio ${(task / idleTask).toFixed(1)}, ` +
         `less the baseline ${ms(task - idleTask)}`,
     );
+    // The same refresh with the main thread slowed (the workers are not).
+    for (const rate of CPU_RATES.filter((r) => r !== 1)) {
+      const slowed = await atRate(page, rate, async () => {
+        const out: Awaited<ReturnType<typeof warmStart>>[] = [];
+        for (let round = 0; round < ROUNDS_AT_RATE; round++)
+          out.push(await warmStart(page, cdp, marks));
+        return out;
+      });
+      console.log(
+        `  at ${rate}x: frames dropped during the refresh ${spreadOf(
+          slowed.map((r) => r.refresh.dropped),
+          String,
+        )}, worst gap ${spreadOf(
+          slowed.map((r) => r.refresh.worstGapMs),
+          ms,
+        )}; idle baseline ${spreadOf(
+          slowed.map((r) => r.idle.dropped),
+          String,
+        )} dropped${rate === 6 ? ' (aim <= 3 dropped, none over 50 ms)' : ''}`,
+      );
+    }
     const held: number[] = [];
     for (let round = 0; round < WARM_ROUNDS; round++)
       held.push(await heldBackStart(page, cdp, marks, app.services.armyUrl, pick('refresh', 'ms')));
@@ -446,10 +575,40 @@ export async function main() {
       `  the same ${bare.requests} conditional requests made bare from the page: ${ms(bare.taskMs)} ` +
         `of main-thread time; the refresh takes ${(task / bare.taskMs).toFixed(2)} times that`,
     );
+
+    // Warm start to a usable home against the blank app's first paint, both
+    // cached by this profile, rounds interleaved.
+    await blankFirstPaint(page, blank.url, START_TIMEOUT_MS);
+    console.log('warm start to a usable home against the blank app\'s first paint:');
+    for (const rate of CPU_RATES) {
+      const usable: number[] = [];
+      const paint: number[] = [];
+      await atRate(page, rate, async () => {
+        for (let round = 0; round < ROUNDS_AT_RATE; round++) {
+          paint.push(await blankFirstPaint(page, blank.url, START_TIMEOUT_MS));
+          const start = Date.now();
+          await page.goto(web.url);
+          usable.push((await untilUsableHome(page, start, START_TIMEOUT_MS)).usableMs);
+        }
+      });
+      console.log(
+        `  at ${rate}x: ${spreadOf(usable, ms)}; blank app ${spreadOf(paint, ms)}; ratio ` +
+          `${formatSpread(usable.map((u, i) => u / paint[i]))} (aim <= 2)`,
+      );
+    }
     await context.close();
     open.pop();
+
+    const bytes = await bytesBeforeUsableHome(web.url, blank.url);
+    console.log(
+      `on the wire before a usable home on a first start, counted at a proxy: app ` +
+        `${spreadOf(bytes.app, kb)} in ${median(bytes.responses)} responses; blank app's first ` +
+        `paint ${spreadOf(bytes.blank, kb)}; ratio ` +
+        `${formatSpread(bytes.app.map((b, i) => b / bytes.blank[i]))} (aim <= 3)`,
+    );
   } finally {
     for (const item of open.reverse()) await item.close().catch(() => undefined);
+    await blank.close();
     await app.close();
     await fs.rm(profiles, { recursive: true, force: true });
   }

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FactionEntry } from '@/model/types';
 import { strings } from '@/texts';
+import { markFirstUse } from '@/ui/firstUse';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
@@ -50,6 +51,10 @@ export function FactionList({ screen, entries, downloaded, onSelect }: Props) {
     },
     [onSelect, screen, downloaded],
   );
+  const drawn = screen === 'home' && entries.length > 0;
+  useEffect(() => {
+    if (drawn) markFirstUse();
+  }, [drawn]);
   // The last rows scroll clear of the home indicator and Android's navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (

@@ -382,9 +382,10 @@ describe('an interrupted commit', () => {
       if (outcome === 'stored') break;
       expect(await readAll()).toEqual(before);
     }
-    // Three creations, three deletions of version A, three ETags and three
-    // counts of usable units: twelve write points.
-    expect(point).toBe(13);
+    // Three creations, three deletions of version A, three ETags, three
+    // counts of usable units and three marks of the reader's form: fifteen
+    // write points.
+    expect(point).toBe(16);
     expect(await readAll()).toEqual(
       before.map((isc, i) => (i % 2 === 0 ? isc.replace(' A', ' B') : isc)),
     );

@@ -14,7 +14,12 @@ import { randomUuid } from '@/lib/uuid';
 import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
-import { metadataEtagKey, unitDataEtagKey, unitDataUsableKey } from '@/store/etagKeys';
+import {
+  metadataEtagKey,
+  unitDataCheckedKey,
+  unitDataEtagKey,
+  unitDataUsableKey,
+} from '@/store/etagKeys';
 import type { PreparedOperation } from '@/store/operations';
 import {
   prepareCreate,
@@ -157,7 +162,7 @@ async function storeMetadata(
 /** A faction whose unit data the service delivered under a new version. */
 interface FetchedUnitData {
   faction: FactionEntry;
-  /** The document's text as delivered: stored as it stands, not parsed and written again. */
+  /** The document's text in the reader's form: stored as it stands, not parsed and written again. */
   text: JsonText;
   version: string;
   usable: number;
@@ -272,6 +277,7 @@ export async function maybeUpdateFactionsUnitData(
     for (const { faction, version, usable } of kept) {
       operations.push(prepareSetValue(unitDataEtagKey(locale, faction.id), version));
       operations.push(prepareSetValue(unitDataUsableKey(locale, faction.id), String(usable)));
+      operations.push(prepareSetValue(unitDataCheckedKey(locale, faction.id), version));
     }
     await writer.batch(operations);
   }, `updating units for ${kept.length} factions`);

@@ -1,8 +1,10 @@
 /**
  * Asks the army data service for the unit data of many factions, each with
  * the ETag of the stored copy, logs and tells for each what came of it. A new
- * document is parsed here only to be checked (see acceptance.ts) and comes
- * back as the text it was delivered in, which is what the store keeps.
+ * document is parsed and checked here (see acceptance.ts), once, and comes
+ * back as the text the store keeps: the reader's form of it, which is the
+ * text it was delivered in unless reading it dropped or mended something
+ * (model/storedUnitData.ts).
  *
  * Free of the store and of anything that draws, so that a browser can run it
  * in a worker of its own (unitDocumentFetch.web.ts).
@@ -12,6 +14,7 @@ import { HttpError } from '@/lib/httpClient';
 import { log } from '@/lib/log';
 import type { AvailableLocale } from '@/model/constants';
 import { unitCounts } from '@/model/readDocuments';
+import { storedUnitDataText } from '@/model/storedUnitData';
 
 import { unitDataProblem } from './acceptance';
 import type { ArmyConnection } from './armyClient';
@@ -29,7 +32,10 @@ export interface UnitDocumentRequest {
 /** What one faction's request came to. */
 export type UnitDocumentOutcome =
   | { kind: 'unchanged' }
-  /** `usable`: how many of its units can be fielded (see acceptance.ts). */
+  /**
+   * `text`: the document in the reader's form; `usable`: how many of its
+   * units can be fielded (see acceptance.ts).
+   */
   | { kind: 'changed'; text: string; etag: string | undefined; usable: number }
   /** Delivered but not usable: `problem` says why. */
   | { kind: 'refused'; problem: string }
@@ -61,7 +67,7 @@ async function fetchUnitDocument(
     logger.log(`LOG :: [${locale}] Updating unit data for ${name} (${etag})`);
     return {
       kind: 'changed',
-      text: result.text ?? JSON.stringify(result.data),
+      text: storedUnitDataText(result.data, result.text),
       etag: result.etag,
       usable: unitCounts((result.data as { units: unknown }).units).usable,
     };

@@ -5,6 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { LoginScreen } from '@/account/LoginScreen';
@@ -28,6 +29,7 @@ import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { usePendingShareLink } from './pendingLink';
 import { modalScreenOptions, rootScreenOptions } from './stackOptions';
+import { startAfterFirstUse } from './startup';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -58,6 +60,9 @@ export function RootNavigator() {
   const hasDismissedSplash = useUser((u) => u.hasDismissedSplash);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   usePendingShareLink(navigation, hasDismissedSplash);
+  useEffect(() => {
+    if (hasDismissedSplash) void startAfterFirstUse();
+  }, [hasDismissedSplash]);
   return (
     <NavigationContainer
       ref={navigation}

@@ -7,12 +7,14 @@ import { storeTabs } from '@/store/storeTabs';
 
 import { watchForAppUpdates } from './appUpdates';
 import { settings } from '@/lib/config';
+import { runPassesExclusively } from '@/refdata/startupSequence';
+import { FIRST_USE_LATEST_MS, firstUse } from '@/ui/firstUse';
 import { preloadLazyScreens } from '@/ui/lazyScreen';
 import { afterFirstScreen } from '@/ui/firstScreen';
 import { log } from '@/lib/log';
 
-/** How long after start-up the screens loaded on demand are fetched ahead, while the player is likely online. */
-const PRELOAD_AFTER_START_MS = 4000;
+/** How long after the player's first use the offline copy and the screens loaded on demand are fetched, while the player is likely online. */
+const AFTER_FIRST_USE_MS = 1000;
 
 /**
  * Byte handling written for Node expects a global `Buffer`; React Native and
@@ -82,9 +84,8 @@ export function takeOverStore(): Promise<AppStore> {
 
 /**
  * The steps that run before the first screen exists: the byte buffer, the
- * store's opening, the identity client, the launch image kept up until
- * the update screen takes over, and on the web the service worker; and, a
- * little later, fetching the screens that load on demand.
+ * store's opening, the identity client and the launch image kept up until
+ * the update screen takes over.
  */
 export function startUp(): void {
   installBufferWhereMissing();
@@ -94,8 +95,31 @@ export function startUp(): void {
       log.error('ERROR :: the store could not be opened:', error);
   });
   configureIdentity(settings.identity);
-  watchForAppUpdates();
-  setTimeout(() => void preloadLazyScreens(), PRELOAD_AFTER_START_MS);
+}
+
+let afterFirstUse: Promise<void> | undefined;
+
+/**
+ * Called once the update screen has let the player through: on the web the
+ * service worker (whose install fetches the whole build for the offline
+ * copy) and the code of the screens loaded on demand, a moment after home
+ * is first usable and the background refresh has ended. Fetched during a
+ * first start they were most of its bytes, taken from the downloads and
+ * the drawing of home; during a warm start's refresh, its dropped frames.
+ */
+export function startAfterFirstUse(): Promise<void> {
+  afterFirstUse ??= Promise.race([
+    firstUse(),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_USE_LATEST_MS)),
+  ])
+    // Queued behind the passes running now: settles once they have ended.
+    .then(() => runPassesExclusively(() => Promise.resolve()))
+    .then(() => new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_USE_MS)))
+    .then(() => {
+      watchForAppUpdates();
+      return preloadLazyScreens();
+    });
+  return afterFirstUse;
 }
 
 async function keepLaunchImage(): Promise<void> {

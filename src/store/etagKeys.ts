@@ -17,3 +17,12 @@ export const unitDataEtagKey = (locale: string, factionId: number): string =>
  */
 export const unitDataUsableKey = (locale: string, factionId: number): string =>
   `${locale}_${factionId}_usable`;
+
+/**
+ * Key of the version of the faction's unit data that the store wrote in the
+ * reader's form, e.g. "en_101_checked" (see model/storedUnitData.ts): a read
+ * of that row checks only what a damaged file could hold. Rows of another
+ * version (an older app's, kept as delivered) are read in full.
+ */
+export const unitDataCheckedKey = (locale: string, factionId: number): string =>
+  `${locale}_${factionId}_checked`;

@@ -1,6 +1,9 @@
+import { readFactionUnitData } from '@/model/readDocuments';
+import { storedUnitDataText } from '@/model/storedUnitData';
+
 import { openNodeStore } from './testing/nodeStore';
-import { prepareCreate } from './operations';
-import { Units } from './records';
+import { prepareCreate, prepareSetValue } from './operations';
+import { JsonText, Units } from './records';
 import type { Store } from './store';
 import { tempFolder } from './testing/testSupport';
 import { forgetDecodedUnitData, getUnitsForFaction, UnitDataNotFoundError } from './unitData';
@@ -115,5 +118,93 @@ describe('decoded unit data kept between reads', () => {
     await store.write((w) => w.batch([row(105, 'F', doc(1))]));
     await store.setValue('en_105_etag', 'F');
     expect((await read(105)).units.map((u) => u.id)).toEqual([1]);
+  });
+});
+
+describe("a row the store wrote in the reader's form", () => {
+  const unit = (id: number, extra: object = {}) => ({
+    id,
+    name: `Unit ${id}`,
+    profileGroups: [{ id: 1, profiles: [], options: [] }],
+    ...extra,
+  });
+  /** Writes `faction`'s current row as a refresh pass does: the stored form, its ETag and its mark. */
+  const writeChecked = async (faction: number, document: object) => {
+    const text = storedUnitDataText(document, JSON.stringify(document));
+    await store.write((w) =>
+      w.batch([
+        prepareCreate(Units, {
+          locale: 'en',
+          mode: 'orvane',
+          faction,
+          version: 'K',
+          units: new JsonText(text),
+        }),
+        prepareSetValue(`en_${faction}_etag`, 'K'),
+        prepareSetValue(`en_${faction}_checked`, 'K'),
+      ]),
+    );
+  };
+  /** Overwrites the stored text, as damage to the file would. */
+  const damage = (faction: number, text: string) =>
+    store.driver.run('UPDATE "units" SET "units" = ? WHERE "faction" = ? AND "version" = ?', [
+      text,
+      faction,
+      'K',
+    ]);
+  const good = { units: [unit(1), unit(2)], version: 'doc' };
+
+  it('is read back as the reader gave it when it was written', async () => {
+    await writeChecked(110, { ...good, units: [null, ...good.units, unit(2)] });
+    const data = await getUnitsForFaction(store, 'en', 'orvane', 110, logger);
+    expect(data.units.map((u) => u.id)).toEqual([1, 2]);
+    expect(data.units[0].profileGroups[0].category).toBe(0);
+    expect(lines[1]).toBe('LOG :: Found 2 units for 110');
+  });
+
+  /** The stored form of `good` with its units replaced: damage that still parses. */
+  const withUnits = (units: unknown[]) => JSON.stringify({ ...readFactionUnitData(good), units });
+  const readUnit = (id: number) => readFactionUnitData({ units: [unit(id)] }).units[0];
+
+  it.each([
+    ['a unit entry turned to null', withUnits([null, readUnit(2)]), [2]],
+    ['a unit id that is no longer a number', withUnits([{ ...readUnit(1), id: '1' }]), []],
+    [
+      'profile groups that are no longer a list',
+      withUnits([{ ...readUnit(1), profileGroups: 'x' }]),
+      [1],
+    ],
+    [
+      'a profile group without its options',
+      withUnits([{ ...readUnit(1), profileGroups: [{ id: 1, profiles: [] }] }]),
+      [1],
+    ],
+    ['one unit written twice', withUnits([readUnit(1), readUnit(1)]), [1]],
+    [
+      'filters that are no longer an object',
+      JSON.stringify({ ...readFactionUnitData(good), filters: 7 }),
+      [1, 2],
+    ],
+    ['text cut short, which no longer parses', withUnits([readUnit(1)]).slice(0, 40), []],
+  ])('is read as outside input again when damage left %s', async (_why, text, ids) => {
+    await writeChecked(111, good);
+    await damage(111, text);
+    const data = await getUnitsForFaction(store, 'en', 'orvane', 111, logger);
+    expect(data.units.map((u) => u.id)).toEqual(ids);
+    for (const read of data.units)
+      for (const group of read.profileGroups) expect(Array.isArray(group.options)).toBe(true);
+    expect(Array.isArray(data.filters.weapons)).toBe(true);
+    expect(new Set(data.units.map((u) => u.id)).size).toBe(ids.length);
+  });
+
+  it('is read in full when its mark names another version (an older app wrote it as delivered)', async () => {
+    await writeChecked(112, good);
+    // In the shape of the reader's form, but a unit without its optional fields.
+    const older = { id: 2, name: 'Unit 2', profileGroups: [] };
+    await damage(112, withUnits([older]));
+    await store.setValue('en_112_checked', 'older');
+    const data = await getUnitsForFaction(store, 'en', 'orvane', 112, logger);
+    expect(data.units).toEqual(readFactionUnitData({ units: [older] }).units);
+    expect(data.units[0].isc).toBe('');
   });
 });

@@ -5,9 +5,10 @@
 import { log } from '@/lib/log';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import { isReadableUnit, readFactionUnitData, unreadableCount } from '@/model/readDocuments';
+import { intactUnitData } from '@/model/storedUnitData';
 import type { FactionUnitData } from '@/model/types';
 
-import { unitDataEtagKey } from './etagKeys';
+import { unitDataCheckedKey, unitDataEtagKey } from './etagKeys';
 import { Units } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
 import type { Store } from './store';
@@ -82,7 +83,10 @@ export async function getUnitsForFaction(
   faction: number,
   logger: UnitDataLogger = log,
 ): Promise<FactionUnitData> {
-  const version = await store.getValue(unitDataEtagKey(locale, faction));
+  const etagKey = unitDataEtagKey(locale, faction);
+  const checkedKey = unitDataCheckedKey(locale, faction);
+  const values = await store.getValues([etagKey, checkedKey]);
+  const version = values.get(etagKey);
   logger.log(
     `LOG :: Getting units for faction ${faction} locale ${locale} mode ${mode} version ${version}`,
   );
@@ -97,8 +101,13 @@ export async function getUnitsForFaction(
   if (rows.length > 1)
     logger.warn(`WARN :: Found ${rows.length} for ${faction} returning only the first`);
   const raw = rows[0].units as unknown;
-  const data = readFactionUnitData(raw);
-  const dropped = unreadableCount((raw as { units?: unknown } | undefined)?.units, isReadableUnit);
+  // A row the store wrote in the reader's form is taken as it stands unless
+  // damage has broken that form; any other is outside input.
+  const intact = values.get(checkedKey) === version ? intactUnitData(raw) : undefined;
+  const data = intact ?? readFactionUnitData(raw);
+  const dropped = intact
+    ? 0
+    : unreadableCount((raw as { units?: unknown } | undefined)?.units, isReadableUnit);
   logger.log(
     `LOG :: Found ${data.units.length} units for ${faction}${dropped ? ` (dropped ${dropped} unreadable)` : ''}`,
   );
