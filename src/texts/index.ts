@@ -12,3 +12,4 @@ export { measurements } from './measurements';
 export { applyPlayerPreferences, type PlayerPreferences } from './playerPreferences';
 export { CATALOGUED_ERROR_CODES } from './errorTypes';
 export type { CataloguedErrorCode, ErrorMessage, ErrorText } from './errorTypes';
+export { dataDateText } from './dataDate';

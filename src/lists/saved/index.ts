@@ -4,3 +4,5 @@ export * from './cloudLists';
 export * from './cloudDeletions';
 export * from './savedLists';
 export * from './syncLists';
+export * from './rulesUpdate';
+export * from './rulesCheck';
