@@ -30,7 +30,14 @@ export interface UnitDocumentRequest {
 export type UnitDocumentOutcome =
   | { kind: 'unchanged' }
   /** `usable`: how many of its units can be fielded (see acceptance.ts). */
-  | { kind: 'changed'; text: string; etag: string | undefined; usable: number }
+  | {
+      kind: 'changed';
+      text: string;
+      etag: string | undefined;
+      usable: number;
+      /** The service's date of this version (its Last-Modified), if it gave one. */
+      lastModified?: string;
+    }
   /** Delivered but not usable: `problem` says why. */
   | { kind: 'refused'; problem: string }
   | { kind: 'failed'; message: string };
@@ -64,6 +71,7 @@ async function fetchUnitDocument(
       text: result.text ?? JSON.stringify(result.data),
       etag: result.etag,
       usable: unitCounts((result.data as { units: unknown }).units).usable,
+      ...(result.lastModified === undefined ? {} : { lastModified: result.lastModified }),
     };
   } catch (error) {
     const message = describeError(error);
