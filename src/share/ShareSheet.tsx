@@ -6,6 +6,7 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
+import { PRINT_LEVELS, type PrintLevel } from './printRoster';
 import { QrCodePanel } from './QrCodePanel';
 import { usePrintRoster } from './usePrintRoster';
 import { useShareList } from './useShareList';
@@ -23,7 +24,7 @@ interface Props {
  * sheet. A press outside the card, or the back button, closes it.
  */
 export function ShareSheet({ visible, onDismiss, factionName }: Props) {
-  const [page, setPage] = useState<'menu' | 'qr'>('menu');
+  const [page, setPage] = useState<'menu' | 'qr' | 'print'>('menu');
   const { shared, copyText, copyLink, shareText } = useShareList(factionName, visible);
   const printing = usePrintRoster();
   const close = () => {
@@ -31,6 +32,12 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
     onDismiss();
   };
   const s = strings.share;
+  const levelLabel: Record<PrintLevel, string> = {
+    summary: strings.printouts.summary,
+    full: strings.printouts.full,
+    organiser: strings.printouts.organiserCopy,
+  };
+  const titles = { menu: s.title, qr: s.showQr, print: strings.printouts.choose };
   return (
     <>
       {visible && shared ? (
@@ -44,7 +51,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
             />
             <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
               <View style={styles.header}>
-                {page === 'qr' ? (
+                {page !== 'menu' ? (
                   <PressArea
                     style={styles.headerButton}
                     onPress={() => setPage('menu')}
@@ -58,7 +65,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                   <View style={styles.headerButton} />
                 )}
                 <Text style={styles.title} accessibilityRole="header">
-                  {page === 'qr' ? s.showQr : s.title}
+                  {titles[page]}
                 </Text>
                 <PressArea
                   style={styles.headerButton}
@@ -74,20 +81,27 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                 <ScrollView contentContainerStyle={styles.qr}>
                   <QrCodePanel link={shared.link} name={shared.roster.name} />
                 </ScrollView>
+              ) : page === 'print' ? (
+                <View>
+                  {PRINT_LEVELS.map((level) => (
+                    <Row
+                      key={level}
+                      label={levelLabel[level]}
+                      id={`print.${level}`}
+                      disabled={printing.busy}
+                      onPress={() => {
+                        printing.print(shared.roster, shared.texts, level);
+                        if (Platform.OS === 'web') close();
+                      }}
+                    />
+                  ))}
+                </View>
               ) : (
                 <View>
                   <Row label={s.copyText} id="copyText" onPress={copyText} />
                   <Row label={s.copyLink} id="copyLink" onPress={copyLink} />
                   <Row label={s.showQr} id="showQr" onPress={() => setPage('qr')} />
-                  <Row
-                    label={s.print}
-                    id="print"
-                    disabled={printing.busy}
-                    onPress={() => {
-                      printing.print(shared.roster, shared.texts);
-                      if (Platform.OS === 'web') close();
-                    }}
-                  />
+                  <Row label={s.print} id="print" onPress={() => setPage('print')} />
                   {Platform.OS === 'web' ? null : (
                     <Row label={s.systemShare} id="system" onPress={shareText} />
                   )}

@@ -438,7 +438,18 @@ export const en = {
   /**
    * The printed roster's detail levels and the organiser's copy.
    */
-  printouts: {},
+  printouts: {
+    summary: 'Summary',
+    full: 'Full',
+    organiserCopy: 'Organiser copy',
+    /** The share sheet's page of the three print-outs. */
+    choose: 'Print which roster?',
+    unit: 'Unit',
+    option: 'Option',
+    orders: 'Orders',
+    /** The organiser's copy: the line the player writes a name on. */
+    player: 'Player',
+  },
   /**
    * The miniatures the player owns, counted against a list.
    */

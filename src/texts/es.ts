@@ -435,7 +435,18 @@ export const es: typeof en = {
   /**
    * The printed roster's detail levels and the organiser's copy.
    */
-  printouts: {},
+  printouts: {
+    summary: 'Resumen',
+    full: 'Completa',
+    organiserCopy: 'Copia para la organización',
+    /** The share sheet's page of the three print-outs. */
+    choose: '¿Qué lista imprimir?',
+    unit: 'Unidad',
+    option: 'Opción',
+    orders: 'Órdenes',
+    /** The organiser's copy: the line the player writes a name on. */
+    player: 'Jugador',
+  },
   /**
    * The miniatures the player owns, counted against a list.
    */
