@@ -7,6 +7,7 @@ import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareCreate, prepareDelete, prepareSetValue } from '@/store/operations';
 import { ArmyList, Units } from '@/store/records';
 import type { Store } from '@/store/store';
+import * as unitDataReader from '@/store/unitData';
 
 import { createCloudLists } from './cloudLists';
 import { keepNewFigures, reviewSavedLists, rulesUpdateOf } from './rulesCheck';
@@ -88,6 +89,25 @@ describe('saved lists around a rules update', () => {
     expect(await listText()).toBe(before);
     // The next start sees the same change: it is not counted again.
     expect(await reviewSavedLists(db, 'en', true)).toBe(0);
+  });
+
+  it('decodes a faction’s data only for lists it may have changed', async () => {
+    const deps = await device();
+    const { db } = deps;
+    await storeUnits(db, [marsh(10)], '"v1"');
+    await saveList(list, 'Marsh raid', undefined, 'orvane', deps);
+    const reads = jest.spyOn(unitDataReader, 'getUnitsForFaction');
+    const decoded = async (compare: boolean) => {
+      reads.mockClear();
+      await reviewSavedLists(db, 'en', compare);
+      return reads.mock.calls.length;
+    };
+    expect(await decoded(false)).toBe(1); // priced for the first time
+    expect(await decoded(false)).toBe(0); // priced already: every later start
+    expect(await decoded(true)).toBe(0); // a refresh that changed another faction
+    await storeUnits(db, [marsh(10)], '"v2"');
+    expect(await decoded(true)).toBe(1); // a new version of its own faction, same figures
+    expect(await decoded(true)).toBe(0); // which is now the version it was priced with
   });
 
   it('a list priced by an older app (no figures) is priced now, not marked', async () => {

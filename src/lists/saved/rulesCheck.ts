@@ -11,7 +11,7 @@ import { log } from '@/lib/log';
 import type { IList } from '@/lists/model';
 import type { AvailableLocale, AvailableMode } from '@/model/constants';
 import type { FactionUnitData } from '@/model/types';
-import { dataDateKey } from '@/store/etagKeys';
+import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareUpdate } from '@/store/operations';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
@@ -25,6 +25,7 @@ import {
   readPricing,
   readReport,
   type ListPricing,
+  type PricedWith,
   type RulesUpdateReport,
 } from './rulesUpdate';
 import { updateList, type ArmyListRecord, type SavedListsDeps } from './savedLists';
@@ -57,12 +58,23 @@ export async function storedDataDate(
   return (await db.getValue(dataDateKey(locale, mode))) ?? undefined;
 }
 
+/**
+ * Whether a list must be looked at against its faction's data of
+ * `version`: it has no figures for its troopers, or, when comparing, they
+ * were made with another version or it carries a mark.
+ */
+function needsReview(record: ArmyListRecord, compare: boolean, version: string | undefined) {
+  const pricing = readPricing(record.pricing);
+  if (!pricing || !pricingFits(pricing, record.list as IList)) return true;
+  return compare && (pricing.version !== version || readReport(record.rulesUpdate) !== undefined);
+}
+
 /** What one list's review writes, if anything. */
 function review(
   record: ArmyListRecord,
   data: FactionUnitData,
   compare: boolean,
-  dataDate: string | undefined,
+  pricedWith: PricedWith,
 ): { change: Change; marked: boolean } | undefined {
   const list = record.list as IList;
   const pricing = readPricing(record.pricing);
@@ -72,7 +84,7 @@ function review(
     // compared with now is the only one known.
     return {
       change: {
-        pricing: priceList(list, data, dataDate),
+        pricing: priceList(list, data, pricedWith),
         ...(mark ? { rulesUpdate: undefined } : {}),
       },
       marked: false,
@@ -80,7 +92,14 @@ function review(
   }
   if (!compare) return undefined;
   const report = compareWithData(pricing, list, data);
-  if (!report) return mark ? { change: { rulesUpdate: undefined }, marked: false } : undefined;
+  if (!report) {
+    if (mark) return { change: { rulesUpdate: undefined }, marked: false };
+    // The same figures under a new version: the next comparison need not
+    // decode this faction's data again.
+    return pricing.version === pricedWith.version
+      ? undefined
+      : { change: { pricing: { ...pricing, version: pricedWith.version } }, marked: false };
+  }
   if (mark && JSON.stringify(mark) === JSON.stringify(report)) return undefined;
   return { change: { rulesUpdate: report }, marked: true };
 }
@@ -102,15 +121,22 @@ export async function reviewSavedLists(
     const key = `${record.mode}/${record.faction}`;
     byFaction.set(key, [...(byFaction.get(key) ?? []), record]);
   }
+  const versions = await db.getValues(
+    [...new Set(records.map((r) => r.faction))].map((f) => unitDataEtagKey(locale, f)),
+  );
   const changes: { record: ArmyListRecord; change: Change; marked: boolean }[] = [];
-  // One faction's document at a time: each is a megabyte decoded.
+  // One faction's document at a time, and only where a list needs it: each
+  // is a megabyte decoded, on the page's main thread in a browser.
   for (const group of byFaction.values()) {
     const { mode, faction } = group[0];
+    const version = versions.get(unitDataEtagKey(locale, faction));
+    const pending = group.filter((record) => needsReview(record, compare, version));
+    if (pending.length === 0) continue;
     const data = await unitDataOf(db, locale, mode, faction);
     if (!data) continue;
-    const dataDate = await storedDataDate(db, locale, mode);
-    for (const record of group) {
-      const outcome = review(record, data, compare, dataDate);
+    const pricedWith = { dataDate: await storedDataDate(db, locale, mode), version };
+    for (const record of pending) {
+      const outcome = review(record, data, compare, pricedWith);
       if (outcome) changes.push({ record, ...outcome });
     }
   }
@@ -152,8 +178,10 @@ export async function keepNewFigures(
   const stored = dropsTroopers
     ? await updateList(record, kept, record.name, list.comments, deps)
     : record;
-  const dataDate = await storedDataDate(deps.db, locale, record.mode);
-  const pricing = priceList(stored.list as IList, data, dataDate);
+  const pricing = priceList(stored.list as IList, data, {
+    dataDate: await storedDataDate(deps.db, locale, record.mode),
+    version: (await deps.db.getValue(unitDataEtagKey(locale, record.faction))) ?? undefined,
+  });
   await deps.db.write(
     (w) => w.update(ArmyList, stored.id, { pricing, rulesUpdate: undefined }),
     'keeping the new figures of a list',

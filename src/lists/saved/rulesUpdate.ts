@@ -34,6 +34,14 @@ export interface ListPricing {
   entries: PricedEntry[];
   /** When the reference data it was priced with is dated (ISO 8601), if known. */
   dataDate?: string;
+  /** The unit data's version (its ETag) it was priced with: the same version costs the same. */
+  version?: string;
+}
+
+/** What a pricing records of the data beside the figures. */
+export interface PricedWith {
+  dataDate?: string;
+  version?: string;
 }
 
 export type RulesChange =
@@ -68,7 +76,11 @@ function unitsById(data: FactionUnitData): Map<number, Unit> {
 }
 
 /** Prices every trooper of `list` against `data`. */
-export function priceList(list: IList, data: FactionUnitData, dataDate?: string): ListPricing {
+export function priceList(
+  list: IList,
+  data: FactionUnitData,
+  { dataDate, version }: PricedWith = {},
+): ListPricing {
   const byId = unitsById(data);
   const items: TrooperItem[] = [];
   const entries = entriesOf(list).map((entry, i): PricedEntry => {
@@ -90,6 +102,7 @@ export function priceList(list: IList, data: FactionUnitData, dataDate?: string)
     entries,
   };
   if (dataDate !== undefined) pricing.dataDate = dataDate;
+  if (version !== undefined) pricing.version = version;
   return pricing;
 }
 
