@@ -122,6 +122,19 @@ describe('what a rules update changed in a saved list', () => {
     expect(compareWithData(priced, missing, { ...before, units: [line] })).toBeUndefined();
   });
 
+  it('a damaged entry of a stored list is passed over, not fatal', () => {
+    const damaged = {
+      ...list,
+      groups: [{ id: 1, options: [null, entry(1, 201, 1)] }],
+    } as unknown as IList;
+    const priced = priceList(damaged, before);
+    expect(priced.entries.map((e) => e.optionName)).toEqual(['option 1']);
+    expect(compareWithData(priced, damaged, before)).toBeUndefined();
+    expect(listWithoutGone(damaged, before).groups).toEqual([
+      { id: 1, options: [entry(1, 201, 1)] },
+    ]);
+  });
+
   it('a container option counts once: its included troopers are paid for by it', () => {
     const teamList: IList = { ...list, groups: [{ id: 1, options: [entry(1, 104, 1)] }] };
     const data: FactionUnitData = { ...unitData, units: [team] };

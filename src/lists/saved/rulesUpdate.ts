@@ -63,9 +63,14 @@ export interface RulesUpdateReport {
   after: { points: number; swc: number };
 }
 
+// Stored lists are read as they are: a damaged entry is passed over, as
+// the builder passes it over when it opens the list.
+const isEntry = (entry: unknown): entry is IListOption =>
+  typeof entry === 'object' && entry !== null;
+
 const entriesOf = (list: IList): IListOption[] =>
   (Array.isArray(list.groups) ? list.groups : []).flatMap((g) =>
-    Array.isArray(g?.options) ? g.options : [],
+    Array.isArray(g?.options) ? g.options.filter(isEntry) : [],
   );
 
 function unitsById(data: FactionUnitData): Map<number, Unit> {
@@ -193,8 +198,8 @@ export function listWithoutGone(list: IList, data: FactionUnitData): IList {
   const byId = unitsById(data);
   const groups = (Array.isArray(list.groups) ? list.groups : [])
     .map((g) => ({
-      options: (Array.isArray(g?.options) ? g.options : []).filter((entry, i) =>
-        resolveListOption(entry, byId, data.specops, `k${i}`),
+      options: (Array.isArray(g?.options) ? g.options : []).filter(
+        (entry, i) => isEntry(entry) && resolveListOption(entry, byId, data.specops, `k${i}`),
       ),
     }))
     .filter((g) => g.options.length > 0)
