@@ -4,7 +4,7 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // Packages published only as ES modules that Jest must transform to load.
-const esmPackages = ['jose', 'hono', '@hono'];
+const esmPackages = ['jose', 'hono', '@hono', 'react-native-qrcode-svg'];
 
 // What the rendering suites need under either platform preset.
 const appProject = {

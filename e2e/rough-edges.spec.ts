@@ -114,6 +114,7 @@ test.describe('contrast of 4.5:1 at least', () => {
     await addOption(page, LINE, 1, 1);
     await page.getByRole('button', { name: 'Share list' }).click();
     await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByRole('button', { name: 'Full', exact: true }).click();
     await expect(page.getByTestId('share.printView.print')).toBeVisible();
     expect(await lowContrast(page, 'share.printView')).toEqual([]);
   });

@@ -5,10 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { encodeArmy } from '../src/lists/code/armyCode';
+import { dataDateText } from '../src/texts/dataDate';
+import { en } from '../src/texts/en';
 import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { contextOf, layoutOf } from './layouts';
-import { add, atRest, expectLayout, openHome, toList } from './steps';
+import { add, atRest, expectLayout, openHome, toList, wideProject } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -52,6 +54,47 @@ async function buildSample(page: Page) {
 async function openShare(page: Page) {
   await page.getByRole('button', { name: 'Share list' }).click();
   await expect(page.getByTestId('share.sheet')).toBeVisible();
+}
+
+/** From the open share sheet: "Print", then the detail level; the print view opens. */
+async function printAs(page: Page, level: 'Summary' | 'Full' | 'Organiser copy') {
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByTestId('share.printView')).toBeVisible();
+}
+
+/** The print view on A4 paper, as pdftotext reads it, and its number of pages. */
+async function printedPdf(page: Page): Promise<{ text: string; pages: number }> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'roster-'));
+  const pdf = path.join(folder, 'roster.pdf');
+  await page.emulateMedia({ media: 'print' });
+  writeFileSync(pdf, await page.pdf({ format: 'A4' }));
+  await page.emulateMedia({ media: 'screen' });
+  const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+  const pages = Number(
+    /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1],
+  );
+  return { text, pages };
+}
+
+/**
+ * The date the app gives the full game's data: the newest Last-Modified of
+ * the mode's English metadata and unit data, as the service sends them.
+ */
+async function expectedDataDate(): Promise<string> {
+  const factions = await serviceFactions('orvane');
+  const addresses = [
+    `${armyEndpoint()}/orvane/en/metadata`,
+    ...factions.map((f) => `${armyEndpoint()}/units/en/${f.id}`),
+  ];
+  const dates = await Promise.all(
+    addresses.map(async (address) => {
+      const response = await fetch(address, { method: 'HEAD' });
+      return Date.parse(response.headers.get('last-modified') ?? '');
+    }),
+  );
+  const newest = new Date(Math.max(...dates.filter((d) => !Number.isNaN(d))));
+  return dataDateText(newest.toISOString(), en)!;
 }
 
 async function copied(page: Page, button: string, message: string): Promise<string> {
@@ -137,6 +180,7 @@ test.describe('sharing and printing a list', () => {
     expect(lines.slice(1, 3)).toEqual(['Lista sin nombre', 'PTS: 10/300 · CAP: 0/6']);
     expect(lines).toContain('Grupo 1 (1 modelo · Regular 1 · Teniente 1)');
     await page.getByRole('button', { name: 'Imprimir', exact: true }).click();
+    await page.getByRole('button', { name: 'Completa', exact: true }).click();
     // The profile's movement in centimetres, the labels in Spanish.
     await expect(page.getByTestId('share.printView')).toContainText('VOL');
     await expect(
@@ -250,18 +294,10 @@ test.describe('sharing and printing a list', () => {
     await buildSample(page);
     const units = await serviceUnits(MURRAN);
     await openShare(page);
-    await page.getByRole('button', { name: 'Print', exact: true }).click();
-    await expect(page.getByTestId('share.printView')).toBeVisible();
+    await printAs(page, 'Full');
     await shot(page, 'share-print-view');
 
-    const folder = mkdtempSync(path.join(os.tmpdir(), 'roster-'));
-    const pdf = path.join(folder, 'roster.pdf');
-    await page.emulateMedia({ media: 'print' });
-    writeFileSync(pdf, await page.pdf({ format: 'A4' }));
-    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
-    const pages = Number(
-      /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1],
-    );
+    const { text, pages } = await printedPdf(page);
     expect(pages).toBe(1);
     for (const [u, o] of SAMPLE) {
       const unit = units.find((x) => x.id === u.unit)!;
@@ -274,9 +310,101 @@ test.describe('sharing and printing a list', () => {
     // Nothing of the app shows through on paper.
     expect(text).not.toContain('Copy text roster');
 
-    await page.emulateMedia({ media: 'screen' });
     await page.getByTestId('share.printView.close').click();
     await expect(page.getByTestId('share.printView')).toHaveCount(0);
+  });
+
+  test('the summary print holds every trooper on one line, with the QR code, the army code and the data date', async ({
+    page,
+  }) => {
+    await buildSample(page);
+    const units = await serviceUnits(MURRAN);
+    await page.getByRole('button', { name: 'Copy army code' }).click();
+    const code = await page.evaluate(() => navigator.clipboard.readText());
+    await openShare(page);
+    const link = await copied(page, 'Copy share link', 'Share link copied to clipboard');
+    await printAs(page, 'Summary');
+    await shot(page, 'share-print-summary');
+
+    const { text, pages } = await printedPdf(page);
+    expect(pages).toBe(1);
+    const lines = text.split('\n');
+    for (const [u, o] of SAMPLE) {
+      const unit = units.find((x) => x.id === u.unit)!;
+      const option = unit.profileGroups[0]!.options.find((x) => x.id === o)!;
+      // Unit, option, SWC, points and orders on one line.
+      const line = new RegExp(
+        `${unit.isc}\\s+${option.name}\\s+${option.swc}\\s+${option.points}\\s+.*Regular 1`,
+      );
+      expect(
+        lines.filter((l) => line.test(l)),
+        `${unit.isc}: ${option.name}`,
+      ).toHaveLength(1);
+    }
+    expect(text).not.toMatch(/\bMOV\b/);
+    expect(text).toContain(await expectedDataDate());
+    expect(text.replace(/\s+/g, '')).toContain(code);
+    const qr = page.getByTestId('share.printView').locator('svg[role="img"]');
+    const png = (await qr.screenshot()).toString('base64');
+    expect(await decodeQr(page, png)).toBe(link);
+  });
+
+  test('the organiser copy is the summary on one page with the player’s name field, the totals, the QR code and the data date', async ({
+    page,
+  }) => {
+    await buildSample(page);
+    const points = await header(page).points.textContent();
+    await openShare(page);
+    await printAs(page, 'Organiser copy');
+    await shot(page, 'share-print-organiser');
+    const view = page.getByTestId('share.printView');
+    await expect(view.locator('[data-field="player"]')).toBeVisible();
+    await expect(view.locator('svg[role="img"]')).toBeVisible();
+    const { text, pages } = await printedPdf(page);
+    expect(pages).toBe(1);
+    expect(text).toContain('Organiser copy');
+    expect(text).toMatch(/Player:/);
+    expect(text).toMatch(new RegExp(`PTS: ${points}/300 · SWC: [\\d.]+/6`));
+    expect(text).toContain(await expectedDataDate());
+  });
+
+  test('on a phone the full print view stands in one column within the screen', async ({
+    page,
+  }) => {
+    test.skip(wideProject(), 'a phone’s narrow screen');
+    await buildSample(page);
+    // Past six troopers the roster takes two columns on paper.
+    await add(page, LINE, 1, 5);
+    await toList(page);
+    await openShare(page);
+    await printAs(page, 'Full');
+    await shot(page, 'share-print-view-phone');
+    const boxes = await page
+      .getByTestId('share.printView')
+      .locator('.trooper:not(.included)')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          const tables = Array.from(e.querySelectorAll('table')).map(
+            (t) => t.getBoundingClientRect().right,
+          );
+          return {
+            left: r.left,
+            right: Math.max(r.right, ...tables),
+            top: r.top,
+            bottom: r.bottom,
+          };
+        }),
+      );
+    expect(boxes.length).toBe(SAMPLE.length + 5);
+    const width = page.viewportSize()!.width;
+    for (const box of boxes) expect(box.right).toBeLessThanOrEqual(width);
+    // One column: every trooper starts at the same left edge, one under the other.
+    expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(1);
+    for (let i = 1; i < boxes.length; i++)
+      expect(boxes[i]!.top).toBeGreaterThanOrEqual(boxes[i - 1]!.bottom - 1);
+    // On paper the same roster keeps its two columns on one page.
+    expect((await printedPdf(page)).pages).toBe(1);
   });
 
   test('the QR code on screen decodes to the share link, with the list name under it', async ({

@@ -91,6 +91,8 @@ export function createApp(parts: AppParts) {
     // whatever it accepts; Vary keeps shared caches from mixing the bodies.
     const headers: Record<string, string> = {
       ETag: found.etag,
+      // The app dates its reference data by it (a header CORS lets through as it is).
+      'Last-Modified': found.lastModified,
       'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
     };

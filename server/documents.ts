@@ -28,6 +28,8 @@ const gzip = promisify(gzipCallback);
 export interface StoredDocument {
   body: Buffer;
   etag: string;
+  /** The file's modification time as an HTTP date: when this version of the data was made. */
+  lastModified: string;
   /** The body compressed, made once per version on first demand. */
   gzipped(): Promise<Buffer>;
 }
@@ -86,7 +88,11 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
     }
   };
 
-  async function load(file: string, entry: Entry): Promise<StoredDocument | undefined> {
+  async function load(
+    file: string,
+    entry: Entry,
+    modified: Date,
+  ): Promise<StoredDocument | undefined> {
     let body: Buffer;
     try {
       body = readFileSync(file);
@@ -98,6 +104,7 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
     const doc: StoredDocument = {
       body,
       etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
+      lastModified: modified.toUTCString(),
       gzipped: () => {
         if (!compressed) {
           compressed = gzip(body);
@@ -137,7 +144,7 @@ export function createDocumentReader(dataDir: string, options: DocumentReaderOpt
     const entry: Entry = { stamp, settled, doc: Promise.resolve(undefined), bytes: 0 };
     // Requests for a settled file share one read; a failed read is not kept.
     if (settled) cache.set(file, entry);
-    entry.doc = load(file, entry);
+    entry.doc = load(file, entry, new Date(Number(stat.mtimeMs)));
     entry.doc.catch(() => cache.get(file) === entry && forget(file));
     return entry.doc;
   }

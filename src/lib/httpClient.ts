@@ -8,9 +8,19 @@
 /** Time-out of the metadata requests and of the saved-list endpoints, in milliseconds. */
 export const REQUEST_TIMEOUT = 5000;
 
-/** The outcome of one request. `etag` is the response's "etag" header, if any. */
+/**
+ * The outcome of one request. `etag` is the response's "etag" header, if
+ * any, and `lastModified` its "last-modified" header.
+ */
 export type HttpResult<T> =
-  | { kind: 'ok'; data: T; etag: string | undefined; status: number; text?: string }
+  | {
+      kind: 'ok';
+      data: T;
+      etag: string | undefined;
+      status: number;
+      text?: string;
+      lastModified?: string;
+    }
   | { kind: 'timeout'; timeoutMs: number }
   | { kind: 'http'; status: number }
   | { kind: 'network'; message: string }
@@ -101,7 +111,10 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
         return { kind: 'http', status: response.status };
       }
       const etag = response.headers.get('etag') ?? undefined;
-      if (text === '') return { kind: 'ok', data: undefined as T, etag, status: response.status };
+      const lastModified = response.headers.get('last-modified') ?? undefined;
+      const dated = lastModified === undefined ? {} : { lastModified };
+      if (text === '')
+        return { kind: 'ok', data: undefined as T, etag, status: response.status, ...dated };
       try {
         const data = JSON.parse(text) as T;
         return {
@@ -109,6 +122,7 @@ export function createHttpClient(baseUrl: string, fetchImpl: FetchLike = fetch):
           data,
           etag,
           status: response.status,
+          ...dated,
           ...(options.keepText && { text }),
         };
       } catch {

@@ -6,7 +6,9 @@ import { UserProvider } from '@/account/UserProvider';
 import { DEFAULT_MODE } from '@/model/constants';
 import { StoreProvider } from '@/store/StoreProvider';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import { ArmyList } from '@/store/records';
+import { option, unit, unitData } from '@/lists/testing/fixtures';
+import { unitDataEtagKey } from '@/store/etagKeys';
+import { ArmyList, Units } from '@/store/records';
 import type { Store } from '@/store/store';
 import { tempFolder } from '@/store/testing/testSupport';
 import { MessageBarHost } from '@/ui/messageBar';
@@ -98,4 +100,60 @@ it('a delete the store refuses is told in red and the list stays', async () => {
   const message = await screen.findByText('Keeper could not be deleted.');
   expect(StyleSheet.flatten(message.props.style).color).toBe(COLORS.red);
   await waitFor(() => expect(screen.getByTestId('loadList.row.0')).toBeTruthy());
+});
+
+describe('a list a rules update changed', () => {
+  const report = {
+    changes: [
+      {
+        kind: 'changed',
+        unitName: 'Marsh Sentinel',
+        optionName: 'Carbine',
+        points: { before: 10, after: 12 },
+        swc: { before: '0', after: '0' },
+        count: 1,
+      },
+      { kind: 'gone', what: 'option', unitName: 'Marsh Sentinel', optionName: 'Lance', count: 1 },
+    ],
+    before: { points: 32, swc: 0 },
+    after: { points: 12, swc: 0 },
+  };
+
+  it('is marked, shows each change and the totals, and keeping the new figures clears the mark', async () => {
+    const record = await keeper();
+    const sentinel = unit(201, [option(1, { points: 12, swc: '0' })]);
+    await db.write(async (w) => {
+      await w.update(ArmyList, record.id, { rulesUpdate: report });
+      await w.create(Units, {
+        locale: 'en',
+        mode: DEFAULT_MODE,
+        faction: 101,
+        version: '"v2"',
+        units: { ...unitData, units: [sentinel] } as never,
+      });
+    });
+    await db.setValue(unitDataEtagKey('en', 101), '"v2"');
+    renderScreen();
+
+    expect(await screen.findByText('Changed by a rules update')).toBeTruthy();
+    expect(screen.queryByTestId('loadList.row.0.rulesUpdate.details')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'What changed, Keeper' }));
+    expect(screen.getByTestId('loadList.row.0.rulesUpdate.line.0')).toHaveTextContent(
+      'Marsh Sentinel, Carbine: 10 → 12 pts',
+    );
+    expect(screen.getByTestId('loadList.row.0.rulesUpdate.line.1')).toHaveTextContent(
+      'Marsh Sentinel, Lance: no longer available',
+    );
+    expect(screen.getByTestId('loadList.row.0.rulesUpdate.before')).toHaveTextContent(
+      'Before: 32 pts, SWC 0',
+    );
+    expect(screen.getByTestId('loadList.row.0.rulesUpdate.after')).toHaveTextContent(
+      'After: 12 pts, SWC 0',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Keep new figures, Keeper' }));
+    expect(await screen.findByText('Keeper: new figures kept')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Changed by a rules update')).toBeNull());
+    expect((await db.find(ArmyList, record.id))?.rulesUpdate).toBeUndefined();
+  });
 });

@@ -34,6 +34,7 @@ import {
   type SavedListSort,
   type SavedListTarget,
 } from './loadListRules';
+import { RulesUpdateMark } from './RulesUpdateMark';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
@@ -153,6 +154,14 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     [db, mode],
   );
 
+  const reload = useCallback(() => {
+    void loadLists(mode, appSavedLists(db)).then(
+      (records) => setListsSeen({ mode, lists: orderSavedLists(records) }),
+      (failure: unknown) =>
+        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`),
+    );
+  }, [db, mode]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: ArmyListRecord; index: number }) => (
       <SavedListRow
@@ -170,10 +179,11 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           onOpen(savedListTarget(item, factions));
         }}
         onDelete={() => void onDelete(item)}
+        onChanged={reload}
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, points, locale, account, onDismiss, onOpen, onDelete],
+    [factions, points, locale, account, onDismiss, onOpen, onDelete, reload],
   );
 
   return (
@@ -223,6 +233,7 @@ function SavedListRow({
   facts,
   onOpen,
   onDelete,
+  onChanged,
   testID,
 }: {
   record: ArmyListRecord;
@@ -232,6 +243,8 @@ function SavedListRow({
   facts: string;
   onOpen: () => void;
   onDelete: () => void;
+  /** The list was stored again (its new figures kept). */
+  onChanged: () => void;
   testID: string;
 }) {
   return (
@@ -270,6 +283,7 @@ function SavedListRow({
         <Text style={styles.facts} numberOfLines={2} testID={`${testID}.facts`}>
           {facts}
         </Text>
+        <RulesUpdateMark record={record} onKept={onChanged} testID={testID} />
       </View>
       <PressArea
         style={styles.delete}

@@ -9,7 +9,7 @@ import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/mod
 import { settings } from '@/lib/config';
 import { describeError } from '@/lib/errors';
 import { useStore } from '@/store/StoreProvider';
-import { applyPlayerPreferences, strings } from '@/texts';
+import { applyPlayerPreferences, dataDateText, strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { openBrowser } from '@/ui/openBrowser';
@@ -26,6 +26,7 @@ import {
   unitChoices,
   type Choice,
 } from './settingsRules';
+import { useDataDates } from './useDataDates';
 import { log } from '@/lib/log';
 
 interface Props {
@@ -52,6 +53,10 @@ export function Settings({ onDismiss }: Props) {
 
   // The screen's own texts follow a choice of language at once.
   useCatalogue();
+  const dataDates = useDataDates(
+    locale,
+    MODE_CHOICES.map((choice) => choice.value),
+  );
   useLayoutEffect(() => {
     applyPlayerPreferences({ locale, measurement });
   }, [locale, measurement, mode]);
@@ -164,6 +169,11 @@ export function Settings({ onDismiss }: Props) {
         <Text style={styles.credits} testID="settings.version">
           {strings.account.version(VERSION, BUILD)}
         </Text>
+        {MODE_CHOICES.map(({ value, label }) => (
+          <Text key={value} style={styles.credits} testID={`settings.dataDate.${value}`}>
+            {`${label}: ${dataDateText(dataDates[value], strings) ?? strings.rulesUpdate.noDataDate}`}
+          </Text>
+        ))}
       </ScrollView>
     </ModalHeader>
   );

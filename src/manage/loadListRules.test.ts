@@ -30,6 +30,8 @@ const record = (
   uuid,
   code,
   owner: undefined,
+  pricing: undefined,
+  rulesUpdate: undefined,
   mode: AvailableMode.ORVANE,
   createdAt: 0,
   modifiedAt: 0,

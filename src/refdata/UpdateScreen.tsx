@@ -7,6 +7,7 @@ import { findOrCreateUser } from '@/account/localUser';
 import { useUser } from '@/account/UserProvider';
 import { Logo } from '@/images';
 import { settings } from '@/lib/config';
+import { reviewSavedLists } from '@/lists/saved';
 import { useStore } from '@/store/StoreProvider';
 import { applyPlayerPreferences, strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
@@ -54,11 +55,12 @@ export function UpdateScreen() {
       });
       if (!started) return;
       const current = userRef.current;
+      const locale = stored?.locale ?? current.details.locale;
       await runStartupSequence({
         hideLaunchImage,
         isNetworkReachable,
         user: {
-          locale: stored?.locale ?? current.details.locale,
+          locale,
           measurement: stored?.measurement ?? current.details.measurement,
         },
         applyPreferences: applyPlayerPreferences,
@@ -70,6 +72,13 @@ export function UpdateScreen() {
         },
         showMessage: (text) => showMessage({ text }),
         unitsUpdatedText: () => strings.unitsUpdated,
+        // Saved lists are priced against the data a refresh may replace, and
+        // compared with what it stored.
+        beforePasses: () => reviewSavedLists(store, locale, false),
+        afterChange: async () => {
+          const changed = await reviewSavedLists(store, locale, true);
+          return changed > 0 ? strings.rulesUpdate.listsChanged(changed) : undefined;
+        },
         workingOfflineText: () => strings.newPlayer.workingOffline,
         languageNotStoredText: () => strings.newPlayer.languageNotStored,
         showUnreachable: () => {

@@ -1,6 +1,9 @@
 import type { FactionUnitData, MetadataDocument, WeaponEntry } from '../model/types';
 import type { SqlDriver, SqlExecutor } from '../store/driver';
-import { metadataEtagKey, unitDataEtagKey } from '../store/etagKeys';
+import { utimesSync } from 'node:fs';
+
+import { dataPaths } from '../../data/wire';
+import { dataDateKey, metadataEtagKey, unitDataEtagKey } from '../store/etagKeys';
 import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { Metadata, Units } from '../store/records';
 import { KEY_VALUE_TABLE } from '../store/schema';
@@ -9,6 +12,7 @@ import { getUnitsForFaction } from '../store/unitData';
 import { checkForFactionUpdates } from './armyClient';
 import type { FetchLike } from '@/lib/httpClient';
 import {
+  documentDate,
   getFactionsForMode,
   hasMetadataChanged,
   maybeUpdateFactionsUnitData,
@@ -295,6 +299,35 @@ describe('synchronisation against the army data service', () => {
     ).toHaveLength(1);
   });
 
+  it('dates the mode’s data by the newest document the service dated, metadata or unit data', async () => {
+    const metadataFile = dataPaths.metadata(fx.dir, 'orvane', 'en');
+    const made = new Date('2027-01-02T10:00:00Z');
+    utimesSync(metadataFile, made, made);
+    for (const id of FIXTURE_FACTIONS.orvane) {
+      const file = dataPaths.units(fx.dir, 'en', id);
+      utimesSync(file, new Date('2026-12-01T00:00:00Z'), new Date('2026-12-01T00:00:00Z'));
+    }
+    await runRefreshPass('en', 'orvane', fx.store, fx.connection());
+    expect(await fx.store.getValue(dataDateKey('en', 'orvane'))).toBe('2027-01-02T10:00:00.000Z');
+
+    // A rules update of one faction's unit data alone moves the date on.
+    fx.setUnits('en', 101, 'B');
+    const later = new Date('2027-02-14T08:30:00Z');
+    utimesSync(dataPaths.units(fx.dir, 'en', 101), later, later);
+    await runRefreshPass('en', 'orvane', fx.store, fx.connection());
+    expect(await fx.store.getValue(dataDateKey('en', 'orvane'))).toBe('2027-02-14T08:30:00.000Z');
+    // The other mode keeps a date of its own.
+    expect(await fx.store.getValue(dataDateKey('en', 'lumira'))).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTTP date', 'Sat, 02 Jan 2027 10:00:00 GMT', '2027-01-02T10:00:00.000Z'],
+    ['no date: when it was stored', undefined, '2027-03-01T12:00:00.000Z'],
+    ['a header that is no date: when it was stored', 'soon', '2027-03-01T12:00:00.000Z'],
+  ])('a document with %s', (_why, header, iso) => {
+    expect(documentDate(header, Date.parse('2027-03-01T12:00:00Z'))).toBe(iso);
+  });
+
   it('a metadata request slower than 5000 ms fails and changes nothing', async () => {
     fx.server.faults!.set('metadata', { delayMs: 5600 });
     const connection = fx.connection();
@@ -383,16 +416,17 @@ describe('an interrupted commit', () => {
       expect(await readAll()).toEqual(before);
     }
     // Three creations, three deletions of version A, three ETags, three
-    // counts of usable units and three marks of the reader's form: fifteen
-    // write points.
-    expect(point).toBe(16);
+    // counts of usable units, three marks of the reader's form and the
+    // mode's data date: sixteen write points.
+    expect(point).toBe(17);
     expect(await readAll()).toEqual(
       before.map((isc, i) => (i % 2 === 0 ? isc.replace(' A', ' B') : isc)),
     );
 
-    // The metadata's deletion, creation and ETag are one commit too.
+    // The metadata's deletion, creation, ETag and date are one commit too.
     const metadataBefore = await store.query(Metadata, { locale: 'en', mode: 'orvane' });
     const etagBefore = await store.getValue(metadataEtagKey('en', 'orvane'));
+    const dateBefore = await store.getValue(dataDateKey('en', 'orvane'));
     for (point = 1; point < 100; point++) {
       db.interruptAt(point);
       const outcome = await updateMetadata('en', 'orvane', store, connection).then(
@@ -402,8 +436,9 @@ describe('an interrupted commit', () => {
       if (outcome === 'stored') break;
       expect(await store.query(Metadata, { locale: 'en', mode: 'orvane' })).toEqual(metadataBefore);
       expect(await store.getValue(metadataEtagKey('en', 'orvane'))).toBe(etagBefore);
+      expect(await store.getValue(dataDateKey('en', 'orvane'))).toBe(dateBefore);
     }
-    expect(point).toBe(4);
+    expect(point).toBe(5);
     db.interruptAt(0);
   });
 });

@@ -15,6 +15,7 @@ import { AvailableMode } from '@/model/constants';
 import type { AvailableLocale } from '@/model/constants';
 import type { FactionEntry } from '@/model/types';
 import {
+  dataDateKey,
   metadataEtagKey,
   unitDataCheckedKey,
   unitDataEtagKey,
@@ -71,6 +72,24 @@ export async function hasMetadataChanged(
 }
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The date of a document as ISO 8601: the one the service gave it (its
+ * Last-Modified), or now, when it was stored, for a service that gives none.
+ */
+export function documentDate(lastModified: string | undefined, now = Date.now()): string {
+  const given = lastModified === undefined ? NaN : Date.parse(lastModified);
+  return new Date(Number.isNaN(given) ? now : given).toISOString();
+}
+
+/** The later of ISO 8601 dates; those that are not dates are passed over. */
+const latest = (dates: readonly (string | undefined)[]): string | undefined =>
+  dates
+    .filter((d): d is string => d !== undefined && !Number.isNaN(Date.parse(d)))
+    .reduce<string | undefined>(
+      (a, b) => (a === undefined || Date.parse(b) > Date.parse(a) ? b : a),
+      undefined,
+    );
 
 /**
  * Replaces the stored metadata of a locale and mode with the service's
@@ -154,6 +173,7 @@ async function storeMetadata(
       result.etag === undefined
         ? prepareRemoveValue(etagKey)
         : prepareSetValue(etagKey, result.etag),
+      prepareSetValue(dataDateKey(locale, mode), documentDate(result.lastModified)),
     ]);
   }, `replacing all factions for mode: ${mode} locale: ${locale}`);
   logger.log(`updated etag ${result.etag}`);
@@ -166,6 +186,8 @@ interface FetchedUnitData {
   text: JsonText;
   version: string;
   usable: number;
+  /** The document's date (see `documentDate`). */
+  date: string;
 }
 
 const countOf = (value: string | undefined): number | undefined => {
@@ -243,6 +265,7 @@ export async function maybeUpdateFactionsUnitData(
       // of its own makes it so, and the next run fetches it again.
       version: outcome.etag ?? `unversioned-${randomUuid()}`,
       usable: outcome.usable,
+      date: documentDate(outcome.lastModified),
     });
   }
   if (kept.length === 0) {
@@ -279,6 +302,11 @@ export async function maybeUpdateFactionsUnitData(
       operations.push(prepareSetValue(unitDataUsableKey(locale, faction.id), String(usable)));
       operations.push(prepareSetValue(unitDataCheckedKey(locale, faction.id), version));
     }
+    // The mode's data is as new as its newest document: a rules update may
+    // change unit data alone.
+    const dateKey = dataDateKey(locale, mode);
+    const newest = latest([await store.getValue(dateKey), ...kept.map((k) => k.date)]);
+    if (newest) operations.push(prepareSetValue(dateKey, newest));
     await writer.batch(operations);
   }, `updating units for ${kept.length} factions`);
   return true;

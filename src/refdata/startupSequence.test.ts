@@ -256,6 +256,57 @@ describe('runStartupSequence', () => {
     expect(lines).toContain('ERROR :: start-up refresh failed: disk I/O error');
   });
 
+  it.each([
+    {
+      why: 'a pass replaced unit data and saved lists changed: that is what is said',
+      results: [false, true, false, false] as PassResult[],
+      changedLists: 'Rules update: 2 saved lists changed' as string | undefined,
+      said: 'Rules update: 2 saved lists changed',
+    },
+    {
+      why: 'a pass replaced unit data but no saved list changed: the usual message',
+      results: [false, true, false, false] as PassResult[],
+      changedLists: undefined,
+      said: 'Actualizacion completa',
+    },
+    {
+      why: 'nothing replaced: the lists are not compared again and nothing is said',
+      results: [false, false, false, false] as PassResult[],
+      changedLists: 'never asked',
+      said: undefined,
+    },
+  ])('saved lists around the passes: $why', async ({ results, changedLists, said }) => {
+    const { deps, events } = harness({ stored: bothModesStored, passResults: results });
+    deps.beforePasses = async () => void events.push('lists priced');
+    deps.afterChange = async () => {
+      events.push('lists compared');
+      return changedLists;
+    };
+    await runStartupSequence(deps);
+    expect(events.indexOf('lists priced')).toBe(events.indexOf(passEvents[0]) - 1);
+    const compared = events.indexOf('lists compared');
+    if (results.some(Boolean)) expect(compared).toBe(events.indexOf(passEvents[3]) + 1);
+    else expect(compared).toBe(-1);
+    expect(events.filter((e) => e.startsWith('message '))).toEqual(said ? [`message ${said}`] : []);
+  });
+
+  it('a failing comparison of saved lists still says the update', async () => {
+    const { deps, events, lines } = harness({
+      stored: bothModesStored,
+      passResults: [true, false, false, false],
+    });
+    deps.beforePasses = () => Promise.reject(new Error('store busy'));
+    deps.afterChange = () => Promise.reject(new Error('store gone'));
+    await runStartupSequence(deps);
+    expect(events).toContain('message Actualizacion completa');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('store busy'),
+        expect.stringContaining('store gone'),
+      ]),
+    );
+  });
+
   it('a launch image that cannot be hidden does not stop the sequence', async () => {
     const { deps, passes } = harness({ stored: bothModesStored });
     deps.hideLaunchImage = () => Promise.reject(new Error('No native splash screen registered'));

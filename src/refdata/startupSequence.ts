@@ -77,6 +77,18 @@ export interface StartupDependencies {
    * player goes on.
    */
   showStorageFull?(): void;
+  /**
+   * Runs before the first pass, inside the same exclusive run: what is
+   * stored now is what the next passes may replace (saved lists take their
+   * figures from it). A failure is logged and the passes go on.
+   */
+  beforePasses?(): Promise<unknown>;
+  /**
+   * Runs after passes that replaced some unit data; the message it answers
+   * is said instead of `unitsUpdatedText` (how many saved lists a rules
+   * update changed). A failure is logged and the usual message said.
+   */
+  afterChange?(): Promise<string | undefined>;
   logger?: RefdataLogger;
   /**
    * Runs the passes of one sequence exclusively: a reset of the game data
@@ -209,10 +221,15 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
     deps.setUpdatingData(true);
     updating = true;
     const exclusive = deps.exclusive ?? runPassesExclusively;
-    const { changed, failed, full } = await exclusive(async () => {
+    const { changed, failed, full, said } = await exclusive(async () => {
       let anyChanged = false;
       let anyFailed = false;
       let anyFull = false;
+      await deps
+        .beforePasses?.()
+        .catch((error: unknown) =>
+          logger.error(`ERROR :: before the refresh passes: ${describeError(error)}`),
+        );
       for (const [locale, mode] of REFRESH_ORDER) {
         try {
           const result = await deps.refreshPass(locale, mode);
@@ -225,13 +242,21 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
           logger.error(`ERROR :: refresh pass ${locale} ${mode} failed: ${describeError(error)}`);
         }
       }
-      return { changed: anyChanged, failed: anyFailed, full: anyFull };
+      const message =
+        anyChanged && deps.afterChange
+          ? await deps.afterChange().catch((error: unknown) => {
+              logger.error(`ERROR :: after the refresh passes: ${describeError(error)}`);
+              return undefined;
+            })
+          : undefined;
+      return { changed: anyChanged, failed: anyFailed, full: anyFull, said: message };
     });
 
     // A pass that failed is never reported as a complete update; one that
     // found the store full is not the network's doing either.
     if (full) sayStorageFull();
     else if (failed) await goOnWithout();
+    else if (said) deps.showMessage(said);
     else if (changed || needsFullUpdate) deps.showMessage(deps.unitsUpdatedText());
     if (storageFull) return { kind: 'storageFull' };
     if (unreachable) return { kind: 'unreachable' };

@@ -36,7 +36,14 @@ export type UnitDocumentOutcome =
    * `text`: the document in the reader's form; `usable`: how many of its
    * units can be fielded (see acceptance.ts).
    */
-  | { kind: 'changed'; text: string; etag: string | undefined; usable: number }
+  | {
+      kind: 'changed';
+      text: string;
+      etag: string | undefined;
+      usable: number;
+      /** The service's date of this version (its Last-Modified), if it gave one. */
+      lastModified?: string;
+    }
   /** Delivered but not usable: `problem` says why. */
   | { kind: 'refused'; problem: string }
   | { kind: 'failed'; message: string };
@@ -70,6 +77,7 @@ async function fetchUnitDocument(
       text: storedUnitDataText(result.data, result.text),
       etag: result.etag,
       usable: unitCounts((result.data as { units: unknown }).units).usable,
+      ...(result.lastModified === undefined ? {} : { lastModified: result.lastModified }),
     };
   } catch (error) {
     const message = describeError(error);

@@ -5,9 +5,15 @@ import * as Sharing from 'expo-sharing';
 import { useEffect } from 'react';
 import { Share } from 'react-native';
 
+import { UserProvider } from '@/account/UserProvider';
 import { ActiveListProvider, useActiveListActions } from '@/lists/app';
 import { line, unitData } from '@/lists/testing/fixtures';
 import { AvailableMode } from '@/model/constants';
+import { dataDateKey } from '@/store/etagKeys';
+import { StoreProvider } from '@/store/StoreProvider';
+import type { Store } from '@/store/store';
+import { openNodeStore } from '@/store/testing/nodeStore';
+import { tempFolder } from '@/store/testing/testSupport';
 import { MessageBarHost } from '@/ui/messageBar';
 
 import { ShareSheet } from './ShareSheet';
@@ -32,13 +38,31 @@ function WithList() {
   return <ShareSheet visible onDismiss={() => {}} factionName="Solari Concord" />;
 }
 
-function renderSheet() {
+const folder = tempFolder('orvane-share-sheet-');
+let db: Store;
+afterEach(() => db.close());
+afterAll(() => folder.remove());
+
+/** The sheet over the list, with a store whose full-game data is dated 2 January 2027. */
+async function renderSheet() {
+  db = await openNodeStore(folder.file(`${Date.now()}-${Math.random()}.sqlite`));
+  await db.setValue(dataDateKey('en', AvailableMode.ORVANE), '2027-01-02T10:00:00.000Z');
   render(
-    <ActiveListProvider>
-      <WithList />
-      <MessageBarHost />
-    </ActiveListProvider>,
+    <StoreProvider store={db}>
+      <UserProvider store={db}>
+        <ActiveListProvider>
+          <WithList />
+          <MessageBarHost />
+        </ActiveListProvider>
+      </UserProvider>
+    </StoreProvider>,
   );
+}
+
+/** "Print", then the detail level. */
+async function printAs(level: string) {
+  fireEvent.press(await screen.findByRole('button', { name: 'Print' }));
+  fireEvent.press(await screen.findByRole('button', { name: level }));
 }
 
 beforeEach(() => {
@@ -53,7 +77,7 @@ it('"Share…" hands the text roster and the app link to the system share sheet'
   const share = jest
     .spyOn(Share, 'share')
     .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
-  renderSheet();
+  await renderSheet();
   fireEvent.press(await screen.findByRole('button', { name: 'Share…' }));
   const message = share.mock.calls[0][0].message ?? '';
   const lines = message.split('\n');
@@ -63,7 +87,7 @@ it('"Share…" hands the text roster and the app link to the system share sheet'
 });
 
 it('the native app copies its scheme link', async () => {
-  renderSheet();
+  await renderSheet();
   fireEvent.press(await screen.findByRole('button', { name: 'Copy share link' }));
   await screen.findByText('Share link copied to clipboard');
   expect(jest.mocked(Clipboard.setStringAsync).mock.calls[0][0]).toMatch(
@@ -71,9 +95,9 @@ it('the native app copies its scheme link', async () => {
   );
 });
 
-it('"Print" makes a PDF of the roster and offers it through the share sheet as a PDF', async () => {
-  renderSheet();
-  fireEvent.press(await screen.findByRole('button', { name: 'Print' }));
+it('"Print", "Full" makes a PDF of the roster and offers it through the share sheet as a PDF', async () => {
+  await renderSheet();
+  await printAs('Full');
   await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalled());
   const html = print.printToFileAsync.mock.calls[0][0]?.html ?? '';
   expect(html).toContain('Unit 101: option 2 — SWC 0 · 10 PTS · Regular 1');
@@ -86,15 +110,34 @@ it('"Print" makes a PDF of the roster and offers it through the share sheet as a
 
 it('without a share sheet the PDF goes to the print dialog, and a failure is told', async () => {
   sharing.isAvailableAsync.mockResolvedValue(false);
-  renderSheet();
-  fireEvent.press(await screen.findByRole('button', { name: 'Print' }));
+  await renderSheet();
+  await printAs('Full');
   await waitFor(() => expect(print.printAsync).toHaveBeenCalledWith({ uri: 'file:///roster.pdf' }));
 
   print.printToFileAsync.mockRejectedValue(new Error('no printer service'));
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Full' }));
   });
   expect(await screen.findByText('Could not print the roster')).toBeTruthy();
   expect(error).toHaveBeenCalled();
 });
+
+it.each([
+  ['Summary', 'summary', false],
+  ['Organiser copy', 'organiser', false],
+  ['Full', 'full', true],
+])(
+  '"%s" prints its level with the QR code, the army code and the date of the data',
+  async (label, level, profiles) => {
+    await renderSheet();
+    await printAs(label);
+    await waitFor(() => expect(print.printToFileAsync).toHaveBeenCalled());
+    const html = print.printToFileAsync.mock.calls[0][0]?.html ?? '';
+    expect(html).toContain(`data-level="${level}"`);
+    expect(html).toContain('Rules data of 2 January 2027');
+    expect(html).toMatch(/<svg [^>]*aria-label="QR code of the share link of Untitled list"/);
+    expect(html).toMatch(/Army Code: [\w-]+/);
+    expect(html.includes('<th>MOV</th>')).toBe(profiles);
+  },
+);

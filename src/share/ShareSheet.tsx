@@ -15,11 +15,12 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
+import { PRINT_LEVELS, type PrintLevel } from './printRoster';
 import { QrCodePanel } from './QrCodePanel';
 import { usePrintRoster } from './usePrintRoster';
 import { useShareList } from './useShareList';
 
-type Page = 'menu' | 'qr';
+type Page = 'menu' | 'qr' | 'print';
 
 interface Props {
   visible: boolean;
@@ -49,12 +50,26 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
   // control that leads back, instead of falling to the page's body.
   const backButton = useRef<ViewInstance>(null);
   const qrButton = useRef<ViewInstance>(null);
+  const printButton = useRef<ViewInstance>(null);
+  // The page the player last went to, whose button takes the focus back.
+  const [left, setLeft] = useState<Exclude<Page, 'menu'>>('qr');
   useEffect(() => {
-    if (view.turned) (view.page === 'qr' ? backButton : qrButton).current?.focus();
-  }, [view]);
-  const turnTo = (next: Page) => setView({ page: next, turned: true });
+    if (!view.turned) return;
+    const opener = left === 'print' ? printButton : qrButton;
+    (view.page === 'menu' ? opener : backButton).current?.focus();
+  }, [view, left]);
+  const turnTo = (next: Page) => {
+    if (next !== 'menu') setLeft(next);
+    setView({ page: next, turned: true });
+  };
   const page = view.page;
   const s = strings.share;
+  const levelLabel: Record<PrintLevel, string> = {
+    summary: strings.printouts.summary,
+    full: strings.printouts.full,
+    organiser: strings.printouts.organiserCopy,
+  };
+  const titles = { menu: s.title, qr: s.showQr, print: strings.printouts.choose };
   return (
     <>
       {visible && shared ? (
@@ -62,7 +77,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
           <View style={styles.overlay}>
             <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
               <View style={styles.header}>
-                {page === 'qr' ? (
+                {page !== 'menu' ? (
                   <PressArea
                     ref={backButton}
                     style={styles.headerButton}
@@ -77,7 +92,7 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                   <View style={styles.headerButton} />
                 )}
                 <Text style={styles.title} accessibilityRole="header">
-                  {page === 'qr' ? s.showQr : s.title}
+                  {titles[page]}
                 </Text>
                 <PressArea
                   style={styles.headerButton}
@@ -93,19 +108,31 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
                 <ScrollView contentContainerStyle={styles.qr}>
                   <QrCodePanel link={shared.link} name={shared.roster.name} />
                 </ScrollView>
+              ) : page === 'print' ? (
+                <View>
+                  {PRINT_LEVELS.map((level) => (
+                    <Row
+                      key={level}
+                      label={levelLabel[level]}
+                      id={`print.${level}`}
+                      disabled={printing.busy}
+                      onPress={() => {
+                        printing.print(shared.roster, shared.texts, level);
+                        if (Platform.OS === 'web') close();
+                      }}
+                    />
+                  ))}
+                </View>
               ) : (
                 <View>
                   <Row label={s.copyText} id="copyText" onPress={copyText} />
                   <Row label={s.copyLink} id="copyLink" onPress={copyLink} />
                   <Row ref={qrButton} label={s.showQr} id="showQr" onPress={() => turnTo('qr')} />
                   <Row
+                    ref={printButton}
                     label={s.print}
                     id="print"
-                    disabled={printing.busy}
-                    onPress={() => {
-                      printing.print(shared.roster, shared.texts);
-                      if (Platform.OS === 'web') close();
-                    }}
+                    onPress={() => turnTo('print')}
                   />
                   {Platform.OS === 'web' ? null : (
                     <Row label={s.systemShare} id="system" onPress={shareText} />

@@ -6,7 +6,17 @@
  */
 import type { Catalogue } from '@/texts';
 
+import { qrSvg } from './qrSvg';
 import { trooperHeading, type Roster, type RosterProfile, type RosterTrooper } from './roster';
+
+/**
+ * How much a printed roster says: a line per trooper, every profile, or the
+ * line per trooper on one page for a tournament's organisers, with a field
+ * for the player's name.
+ */
+export type PrintLevel = 'summary' | 'full' | 'organiser';
+
+export const PRINT_LEVELS: readonly PrintLevel[] = ['summary', 'full', 'organiser'];
 
 /** Class of the printable roster's root element; every rule of `ROSTER_CSS` is scoped under it. */
 export const ROSTER_CLASS = 'orvane-roster';
@@ -47,6 +57,27 @@ ${R} th.name, ${R} td.name { text-align: left; }
 ${R} .errors { break-inside: avoid; margin-top: 6pt; border: 1pt dashed #000; padding: 3pt; }
 ${R} .errors h3 { font-size: 10pt; margin: 0 0 2pt; }
 ${R} .code { margin-top: 6pt; font-family: "Courier New", monospace; font-size: 7pt; word-break: break-all; }
+${R} .top { display: flex; gap: 6mm; align-items: flex-start; justify-content: space-between; }
+${R} .qr { flex: none; }
+${R} .qr svg { display: block; }
+${R} .dated { margin: 0 0 2pt; }
+${R} .comments { margin: 0 0 6pt; white-space: pre-wrap; }
+${R} .player { margin: 4pt 0 6pt; font-size: 11pt; }
+${R} .player span { display: inline-block; min-width: 70mm; border-bottom: 1pt solid #000; }
+${R} table.summary { width: 100%; margin: 0 0 6pt; font-size: 9pt; }
+${R} table.summary th, ${R} table.summary td { padding: 1pt 3pt; text-align: left; }
+${R} table.summary td.figure, ${R} table.summary th.figure { text-align: right; white-space: nowrap; }
+${R} table.summary tr.groupRow td { font-weight: bold; background: #eee; }
+${R} table.summary tr.included td.unit { padding-left: 12pt; }
+${R}.organiser { font-size: 8.5pt; }
+/* A phone's screen has no room for two columns of profile tables side by
+   side: they overlapped and ran off its right edge. Paper keeps both. */
+@media screen and (max-width: 600px) {
+  ${R} { padding: 4mm; }
+  ${R} .groups.two { column-count: 1; }
+  ${R} table { max-width: 100%; }
+  ${R} .top { flex-direction: column-reverse; }
+}
 @page { size: auto; margin: 0; }
 `;
 
@@ -81,8 +112,37 @@ function trooperBlock(t: RosterTrooper, texts: Catalogue, included = false): str
   );
 }
 
-/** The roster as an HTML fragment under one element of class `ROSTER_CLASS`. */
-export function rosterHtml(roster: Roster, texts: Catalogue): string {
+/** A line per trooper: unit, option, SWC, points and orders, under a row per group. */
+function summaryTable(roster: Roster, texts: Catalogue): string {
+  const p = texts.printouts;
+  const cell = (text: string, figure = false) =>
+    `<td${figure ? ' class="figure"' : ''}>${escapeHtml(text)}</td>`;
+  const line = (t: RosterTrooper, included: boolean) =>
+    `<tr class="trooper-line${included ? ' included' : ''}">` +
+    `<td class="unit">${escapeHtml(t.unit)}</td>` +
+    cell(t.option) +
+    cell(included ? '' : t.swc, true) +
+    cell(included ? '' : String(t.points), true) +
+    cell(t.orders) +
+    '</tr>';
+  const rows = roster.groups
+    .map(
+      (g) =>
+        `<tr class="groupRow"><td colspan="5">${escapeHtml(`${texts.group} ${g.number} (${g.summary})`)}</td></tr>` +
+        g.troopers
+          .map((t) => line(t, false) + t.included.map((i) => line(i, true)).join(''))
+          .join(''),
+    )
+    .join('');
+  return (
+    '<table class="summary"><tr>' +
+    `<th>${escapeHtml(p.unit)}</th><th>${escapeHtml(p.option)}</th>` +
+    `<th class="figure">${escapeHtml(texts.swc)}</th><th class="figure">${escapeHtml(texts.points)}</th>` +
+    `<th>${escapeHtml(p.orders)}</th></tr>${rows}</table>`
+  );
+}
+
+function fullGroups(roster: Roster, texts: Catalogue): string {
   const troopers = roster.groups.reduce((n, g) => n + g.troopers.length, 0);
   const twoColumns = roster.groups.length > 1 || troopers > ONE_COLUMN_TROOPERS;
   const groups = roster.groups
@@ -93,6 +153,27 @@ export function rosterHtml(roster: Roster, texts: Catalogue): string {
         '</div>',
     )
     .join('');
+  return `<div class="groups${twoColumns ? ' two' : ''}">${groups}</div>`;
+}
+
+/** Side of the printed QR code: scans from a phone held over the sheet. */
+const QR_MM = 30;
+
+/** The roster as an HTML fragment under one element of class `ROSTER_CLASS`, at `level`. */
+export function rosterHtml(roster: Roster, texts: Catalogue, level: PrintLevel = 'full'): string {
+  const p = texts.printouts;
+  const qr = roster.link
+    ? `<div class="qr">${qrSvg(roster.link, QR_MM, escapeHtml(texts.share.qrLabel(roster.name)))}</div>`
+    : '';
+  const player =
+    level === 'organiser'
+      ? `<div class="player">${escapeHtml(p.player)}: <span data-field="player"></span></div>`
+      : '';
+  const comments =
+    roster.comments.length > 0
+      ? `<div class="comments"><strong>${escapeHtml(texts.comments)}:</strong> ${escapeHtml(roster.comments.join('\n'))}</div>`
+      : '';
+  const body = level === 'full' ? fullGroups(roster, texts) : summaryTable(roster, texts);
   const errors =
     roster.errors.length > 0
       ? `<div class="errors"><h3>${escapeHtml(texts.share.roster.errors)}</h3>` +
@@ -100,11 +181,17 @@ export function rosterHtml(roster: Roster, texts: Catalogue): string {
         '</div>'
       : '';
   return (
-    `<div class="${ROSTER_CLASS}">` +
+    `<div class="${ROSTER_CLASS} ${level}" data-level="${level}">` +
+    '<div class="top"><div class="heads">' +
+    (level === 'organiser' ? `<h2>${escapeHtml(p.organiserCopy)}</h2>` : '') +
     `<h1>${escapeHtml(roster.faction)}</h1>` +
     `<h2>${escapeHtml(roster.name)}</h2>` +
+    player +
+    (roster.dataDate ? `<div class="dated">${escapeHtml(roster.dataDate)}</div>` : '') +
+    `</div>${qr}</div>` +
     `<div class="totals">${escapeHtml(roster.totals)}</div>` +
-    `<div class="groups${twoColumns ? ' two' : ''}">${groups}</div>` +
+    comments +
+    body +
     errors +
     `<div class="code">${escapeHtml(`${texts.armyCode}: ${roster.armyCode}`)}</div>` +
     '</div>'
@@ -112,11 +199,15 @@ export function rosterHtml(roster: Roster, texts: Catalogue): string {
 }
 
 /** A whole HTML document of the roster, for a PDF. */
-export function rosterDocument(roster: Roster, texts: Catalogue): string {
+export function rosterDocument(
+  roster: Roster,
+  texts: Catalogue,
+  level: PrintLevel = 'full',
+): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(roster.name)}</title><style>${ROSTER_CSS}</style></head>` +
-    `<body style="margin:0">${rosterHtml(roster, texts)}</body></html>`
+    `<body style="margin:0">${rosterHtml(roster, texts, level)}</body></html>`
   );
 }

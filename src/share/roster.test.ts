@@ -131,7 +131,14 @@ function roster(
   items: ListItem[],
   language: 'en' | 'es',
   unit: AvailableMeasurement,
-  over: { faction?: number; name?: string; errors?: ValidationError[] } = {},
+  over: {
+    faction?: number;
+    name?: string;
+    errors?: ValidationError[];
+    comments?: string;
+    dataDate?: string;
+    link?: string;
+  } = {},
 ) {
   const list: ActiveList = {
     name: over.name ?? 'Night Raid',
@@ -139,6 +146,7 @@ function roster(
     uuid: 'u',
     points: 300,
     list: items,
+    ...(over.comments === undefined ? {} : { comments: over.comments }),
   };
   const texts = language === 'en' ? en : es;
   const built = buildRoster(
@@ -149,6 +157,8 @@ function roster(
       filters,
       factions,
       armyCode: 'CODE',
+      ...(over.dataDate === undefined ? {} : { dataDate: over.dataDate }),
+      ...(over.link === undefined ? {} : { link: over.link }),
     },
     { texts, unit },
   );
@@ -287,6 +297,49 @@ describe('the text roster', () => {
         'CODE',
       ],
     },
+    {
+      why: 'the player’s comments, once left out of the text, and the date of the data',
+      items: [item('a', guard)],
+      language: 'en' as const,
+      unit: IMPERIAL,
+      over: {
+        comments: '  Hold the ford.\nLieutenant stays back.  ',
+        dataDate: '2027-01-02T10:00:00.000Z',
+      },
+      lines: [
+        'Murran Clans',
+        'Night Raid',
+        'PTS: 10/300 · SWC: 0/6',
+        'Rules data of 2 January 2027',
+        '',
+        'Comments:',
+        'Hold the ford.',
+        'Lieutenant stays back.',
+        '',
+        'Group 1 (1 model · Regular 1)',
+        '- Line Guard: Line Rifle — SWC 0 · 10 PTS · Regular 1',
+        '    Skills: Minelayer (+2")',
+        '    Weapons: Line Rifle',
+        '',
+        'Army Code:',
+        'CODE',
+      ],
+    },
+    {
+      why: 'comments of blanks only say nothing',
+      items: [],
+      language: 'es' as const,
+      unit: IMPERIAL,
+      over: { name: '', comments: '   ' },
+      lines: [
+        'Murran Clans',
+        'Lista sin nombre',
+        'PTS: 0/300 · CAP: 0/6',
+        '',
+        'Código de ejército:',
+        'CODE',
+      ],
+    },
   ])('$why', ({ items, language, unit, over, lines }) => {
     expect(roster(items, language, unit, over).text.split('\n')).toEqual(lines);
   });
@@ -317,5 +370,58 @@ describe('the printable roster', () => {
     expect(html).toMatch(/<th>MOV<\/th><th>CC<\/th>.*<th>W<\/th><th>S<\/th><\/tr>/);
     expect(html).toContain('<td>10-5</td>');
     expect(rosterDocument(built, texts)).toMatch(/^<!DOCTYPE html>.*<title>&lt;b&gt;Raid/);
+  });
+});
+
+describe('the printed detail levels', () => {
+  const items = [item('a', guard), item('b', guard, 1), separator('g'), teamWithMembers];
+  const over = {
+    comments: 'Hold the ford.',
+    dataDate: '2027-01-02T10:00:00.000Z',
+    link: 'https://army.example/import/CODE',
+  };
+  const rowsOf = (html: string) =>
+    [...html.matchAll(/<tr class="trooper-line( included)?">(.*?)<\/tr>/g)].map((m) =>
+      [...m[2].matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((c) => c[1]),
+    );
+
+  it('the summary gives each trooper one line: unit, option, SWC, points, orders', () => {
+    const { built, texts } = roster(items, 'en', METRIC, over);
+    const html = rosterHtml(built, texts, 'summary');
+    expect(rowsOf(html)).toEqual([
+      ['Line Guard', 'Line Rifle', '0', '10', 'Regular 1'],
+      ['Line Guard', 'Lieutenant', '0.5', '12', 'Regular 1, Lieutenant 1'],
+      ['Fire Team', 'Fire Team', '1', '30', ''],
+      ['Fire Team', 'Member', '', '', 'Regular 1'],
+      ['Fire Team', 'Member', '', '', 'Regular 1'],
+    ]);
+    expect(html).not.toContain('<th>MOV</th>');
+    expect(html).not.toContain('data-field="player"');
+  });
+
+  it.each(['summary', 'full', 'organiser'] as const)(
+    'the %s carries the QR code, the army code, the data date and the comments',
+    (level) => {
+      const { built, texts } = roster(items, 'es', METRIC, over);
+      const html = rosterHtml(built, texts, level);
+      expect(html).toMatch(/<svg [^>]*viewBox="0 0 \d+ \d+"[^>]*>.*<path d="M[^"]+"/);
+      expect(html).toContain('Código de ejército: CODE');
+      expect(html).toContain('Datos de reglas del 2 de enero de 2027');
+      expect(html).toContain('Hold the ford.');
+    },
+  );
+
+  it('the organiser copy is the summary with the player’s name field and the totals', () => {
+    const { built, texts } = roster(items, 'es', METRIC, over);
+    const html = rosterHtml(built, texts, 'organiser');
+    expect(html).toContain('Copia para la organización');
+    expect(html).toContain('Jugador: <span data-field="player"></span>');
+    expect(html).toContain('PTS: 52/300 · CAP: 1.5/6');
+    expect(rowsOf(html)).toHaveLength(5);
+  });
+
+  it('a list whose link is too long for a QR code prints without one', () => {
+    const { built, texts } = roster(items, 'en', METRIC, { ...over, link: undefined });
+    expect(rosterHtml(built, texts, 'summary')).not.toContain('<svg');
   });
 });

@@ -20,7 +20,7 @@ import { sortByName } from '@/model/orderings';
 import { convertSpecOpsToOption, withAttributes } from '@/model/specOps';
 import type { FactionEntry, FilterTables, Option, Profile, SpecOpsEntry } from '@/model/types';
 import { isMerc } from '@/model/unitQueries';
-import type { Catalogue } from '@/texts';
+import { dataDateText, type Catalogue } from '@/texts';
 import { profileStatCells } from '@/ui/profile/profileValues';
 
 export interface RosterInput {
@@ -36,6 +36,10 @@ export interface RosterInput {
   /** The faction's name when the factions list does not know it. */
   factionName?: string;
   armyCode: string;
+  /** The share link, drawn as the printed roster's QR code; none when too long for one. */
+  link?: string;
+  /** When the reference data the list is priced with is dated (ISO 8601), if known. */
+  dataDate?: string;
 }
 
 export interface RosterSettings {
@@ -81,6 +85,11 @@ export interface Roster {
   groups: RosterGroup[];
   errors: string[];
   armyCode: string;
+  /** The player's comments, line by line; none when there are none. */
+  comments: string[];
+  /** "Rules data of 2 January 2027", when the data is dated. */
+  dataDate?: string;
+  link?: string;
 }
 
 const SEPARATOR = ' · ';
@@ -217,6 +226,7 @@ function groupSummary(items: readonly TrooperItem[], texts: Catalogue): string {
 export function buildRoster(input: RosterInput, settings: RosterSettings): Roster {
   const { texts } = settings;
   const { list, totals } = input;
+  const dated = dataDateText(input.dataDate, texts);
   const groups = groupTroopers(list.list)
     .map((items, index) => ({ items, number: index + 1 }))
     // An empty group 1 before a separator says nothing; later empty groups are
@@ -240,6 +250,9 @@ export function buildRoster(input: RosterInput, settings: RosterSettings): Roste
         : m.heading,
     ),
     armyCode: input.armyCode,
+    comments: (list.comments ?? '').trim() === '' ? [] : list.comments!.trim().split(/\r?\n/),
+    ...(input.link === undefined ? {} : { link: input.link }),
+    ...(dated === undefined ? {} : { dataDate: dated }),
   };
 }
 
@@ -264,6 +277,8 @@ export function trooperHeading(
 /** The roster as plain text, one line per fact, for the clipboard and the share sheet. */
 export function rosterText(roster: Roster, texts: Catalogue): string {
   const lines = [roster.faction, roster.name, roster.totals];
+  if (roster.dataDate) lines.push(roster.dataDate);
+  if (roster.comments.length > 0) lines.push('', `${texts.comments}:`, ...roster.comments);
   for (const group of roster.groups) {
     lines.push('', `${texts.group} ${group.number} (${group.summary})`);
     for (const t of group.troopers) {

@@ -7,12 +7,12 @@ import type { Catalogue } from '@/texts';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
-import { rosterDocument } from './printRoster';
+import { rosterDocument, type PrintLevel } from './printRoster';
 import type { Roster } from './roster';
 import { log } from '@/lib/log';
 
 export interface PrintRoster {
-  print(roster: Roster, texts: Catalogue): void;
+  print(roster: Roster, texts: Catalogue, level: PrintLevel): void;
   /** What the printing draws in the screen (the web's print view); nothing here. */
   view: ReactNode;
   busy: boolean;
@@ -24,10 +24,12 @@ export interface PrintRoster {
  */
 export function usePrintRoster(): PrintRoster {
   const [busy, setBusy] = useState(false);
-  const print = useCallback((roster: Roster, texts: Catalogue) => {
+  const print = useCallback((roster: Roster, texts: Catalogue, level: PrintLevel) => {
     setBusy(true);
     (async () => {
-      const { uri } = await Print.printToFileAsync({ html: rosterDocument(roster, texts) });
+      const { uri } = await Print.printToFileAsync({
+        html: rosterDocument(roster, texts, level),
+      });
       if (await Sharing.isAvailableAsync()) {
         await Sharing.shareAsync(uri, {
           mimeType: 'application/pdf',

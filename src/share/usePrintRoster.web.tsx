@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import type { Catalogue } from '@/texts';
 import { COLORS } from '@/ui/theme';
 
-import { ROSTER_CLASS, ROSTER_CSS, rosterHtml } from './printRoster';
+import { ROSTER_CLASS, ROSTER_CSS, rosterHtml, type PrintLevel } from './printRoster';
 import type { Roster } from './roster';
 import type { PrintRoster } from './usePrintRoster';
 
@@ -31,8 +31,8 @@ const VIEW_CSS = `
 /** The web: a print view of the roster over the app, printed through the browser. */
 export function usePrintRoster(): PrintRoster {
   const [shown, setShown] = useState<{ html: string; texts: Catalogue }>();
-  const print = useCallback((roster: Roster, texts: Catalogue) => {
-    setShown({ html: rosterHtml(roster, texts), texts });
+  const print = useCallback((roster: Roster, texts: Catalogue, level: PrintLevel) => {
+    setShown({ html: rosterHtml(roster, texts, level), texts });
   }, []);
   const close = useCallback(() => setShown(undefined), []);
   const closeButton = useRef<HTMLButtonElement>(null);

@@ -1,8 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Share } from 'react-native';
 
+import { useUser } from '@/account/UserProvider';
 import { encodeArmy } from '@/lists/code';
+import { onlyLatest } from '@/lib/onlyLatest';
+import { dataDateKey } from '@/store/etagKeys';
+import { useStore } from '@/store/StoreProvider';
 import { useActiveListState } from '@/lists/app';
 import { describeError } from '@/lib/errors';
 import { settings } from '@/lib/config';
@@ -11,7 +15,7 @@ import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
 import { buildRoster, rosterText } from './roster';
-import { shareLink } from './shareLink';
+import { fitsQrCode, shareLink } from './shareLink';
 import { log } from '@/lib/log';
 
 /**
@@ -22,6 +26,7 @@ import { log } from '@/lib/log';
  */
 export function useShareList(factionName: string, open: boolean) {
   const state = useActiveListState();
+  const dataDate = useDataDate(open);
   const shared = useMemo(() => {
     if (!open) return undefined;
     const texts = catalogueOf(getLanguage());
@@ -33,6 +38,13 @@ export function useShareList(factionName: string, open: boolean) {
       name,
       ...(comments !== undefined ? { comments } : {}),
     });
+    const web = Platform.OS === 'web';
+    const link = shareLink(
+      armyCode,
+      web ? 'web' : 'native',
+      settings.webUrl,
+      web && typeof window !== 'undefined' ? window.location.origin : '',
+    );
     const roster = buildRoster(
       {
         list: state.armyList,
@@ -47,18 +59,13 @@ export function useShareList(factionName: string, open: boolean) {
         factions: state.factionData?.factions ?? [],
         factionName,
         armyCode,
+        ...(link.kind === 'link' && fitsQrCode(link.url) ? { link: link.url } : {}),
+        ...(dataDate === undefined ? {} : { dataDate }),
       },
       { texts, unit: measurements.getMeasurement() },
     );
-    const web = Platform.OS === 'web';
-    const link = shareLink(
-      armyCode,
-      web ? 'web' : 'native',
-      settings.webUrl,
-      web && typeof window !== 'undefined' ? window.location.origin : '',
-    );
     return { texts, roster, text: rosterText(roster, texts), link };
-  }, [open, state, factionName]);
+  }, [open, state, factionName, dataDate]);
 
   const copy = useCallback((value: string, done: string) => {
     Clipboard.setStringAsync(value).then(
@@ -91,4 +98,26 @@ export function useShareList(factionName: string, open: boolean) {
   }, [shared]);
 
   return { shared, copyText, copyLink, shareText };
+}
+
+/**
+ * The date of the reference data the builder prices the list with: the
+ * stored date of the player's language and mode, read when the sheet opens.
+ */
+function useDataDate(open: boolean): string | undefined {
+  const db = useStore();
+  const { locale, mode } = useUser().details;
+  const [date, setDate] = useState<string>();
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        if (!open) return;
+        db.getValue(dataDateKey(locale, mode)).then(
+          (value) => current() && setDate(value ?? undefined),
+          (error: unknown) => log.log(`LOG :: no data date to print ${describeError(error)}`),
+        );
+      }),
+    [db, locale, mode, open],
+  );
+  return date;
 }

@@ -26,3 +26,10 @@ export const unitDataUsableKey = (locale: string, factionId: number): string =>
  */
 export const unitDataCheckedKey = (locale: string, factionId: number): string =>
   `${locale}_${factionId}_checked`;
+
+/**
+ * Key of the date of a locale and mode's stored reference data (ISO 8601),
+ * beside the metadata's ETag, e.g. "en_orvane_date": the date the service's
+ * documents carry, or when they were stored where they carry none.
+ */
+export const dataDateKey = (locale: string, mode: string): string => `${locale}_${mode}_date`;

@@ -55,7 +55,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -113,7 +113,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -134,13 +134,39 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
     expect(await store.query(PendingCloudDeletion)).toEqual([
       expect.objectContaining({ code: 'c-9', uuid: '', owner: 'sub-1', createdAt: 0 }),
     ]);
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
+  });
+
+  it('brings a version 12 store forward: its lists read as before, with no figures and no mark yet', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 12);
+    const db = new Database(file);
+    db.prepare('UPDATE "army_list" SET "code" = ?, "owner" = ?').run('c-12', 'sub-12');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 12, steps: [13] });
+    const [list] = await store.query(ArmyList);
+    expect(list).toMatchObject({ code: 'c-12', owner: 'sub-12', name: 'Night raid' });
+    expect(list.list).toEqual(JSON.parse(VERSION_3_ROWS.army_list.list));
+    expect(list.pricing).toBeUndefined();
+    expect(list.rulesUpdate).toBeUndefined();
+    // The figures and the mark sit beside the list: the stored list text is untouched.
+    const report = { changes: [], before: { points: 1, swc: 0 }, after: { points: 2, swc: 0 } };
+    await store.write((w) => w.update(ArmyList, list.id, { rulesUpdate: report }));
+    expect(rawRows(file, 'SELECT "list" FROM "army_list"')).toEqual([
+      { list: VERSION_3_ROWS.army_list.list },
+    ]);
+    expect((await store.query(ArmyList))[0].rulesUpdate).toEqual(report);
     const fresh = folder.file('new.db');
     await openAt(fresh);
     expect(layout(file)).toEqual(layout(fresh));

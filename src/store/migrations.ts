@@ -93,6 +93,15 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'list', type: 'string' },
     ],
   },
+  // The figures a saved list was priced with, and what a rules update changed in it.
+  {
+    toVersion: 13,
+    table: 'army_list',
+    addColumns: [
+      { name: 'pricing', type: 'string' },
+      { name: 'rulesUpdate', type: 'string' },
+    ],
+  },
 ];
 
 /** The statements of one step. */

@@ -130,6 +130,10 @@ export type User = StoredRecord<typeof User>;
  * One saved army list. `owner` is the account (the ID token's `sub`) whose
  * cloud the list belongs to: set when it is saved or synced signed in, absent
  * for lists saved signed out and for lists synced before accounts were kept.
+ * `pricing` holds the figures the list was priced with and `rulesUpdate`
+ * what a later rules update changed in it (the mark, absent when none); both
+ * sit beside `list`, so the stored `IList` stays as the service and older
+ * apps read it. Read them through lists/saved's readers.
  */
 export const ArmyList = defineRecord('army_list', {
   name: text(),
@@ -141,6 +145,8 @@ export const ArmyList = defineRecord('army_list', {
   faction: number(),
   list: json<IList>(readStoredList),
   owner: optionalText(),
+  pricing: json<unknown>(),
+  rulesUpdate: json<unknown>(),
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;
 

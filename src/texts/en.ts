@@ -382,7 +382,45 @@ export const en = {
   /**
    * What a rules update changed in saved lists, and the date of each mode's data.
    */
-  rulesUpdate: {},
+  rulesUpdate: {
+    /** On a saved list that the last rules update re-priced or took troopers from. */
+    changedMark: 'Changed by a rules update',
+    listsChanged: (count: number): string =>
+      count === 1
+        ? 'Rules update: 1 saved list changed'
+        : `Rules update: ${count} saved lists changed`,
+    whatChanged: 'What changed',
+    hideChanges: 'Hide changes',
+    keepNewFigures: 'Keep new figures',
+    /** "Marsh Sentinel, Carbine" and, for several troopers of it, "(×2)". */
+    trooper: (unit: string, option: string, count: number): string =>
+      `${unit}, ${option}${count > 1 ? ` (×${count})` : ''}`,
+    points: (before: number, after: number): string => `${before} → ${after} pts`,
+    swc: (before: string, after: string): string => `SWC ${before} → ${after}`,
+    noLongerAvailable: 'no longer available',
+    before: (points: number, swc: number): string => `Before: ${points} pts, SWC ${swc}`,
+    after: (points: number, swc: number): string => `After: ${points} pts, SWC ${swc}`,
+    kept: (name: string): string => `${name}: new figures kept`,
+    keepFailed: 'Could not keep the new figures',
+    /** The date of the reference data: "Rules data of 2 January 2027". */
+    dataDate: (day: number, month: string, year: number): string =>
+      `Rules data of ${day} ${month} ${year}`,
+    months: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    noDataDate: 'no rules data yet',
+  },
   /**
    * Recently deleted lists and the earlier versions of a list.
    */
@@ -402,7 +440,18 @@ export const en = {
   /**
    * The printed roster's detail levels and the organiser's copy.
    */
-  printouts: {},
+  printouts: {
+    summary: 'Summary',
+    full: 'Full',
+    organiserCopy: 'Organiser copy',
+    /** The share sheet's page of the three print-outs. */
+    choose: 'Print which roster?',
+    unit: 'Unit',
+    option: 'Option',
+    orders: 'Orders',
+    /** The organiser's copy: the line the player writes a name on. */
+    player: 'Player',
+  },
   /**
    * The miniatures the player owns, counted against a list.
    */

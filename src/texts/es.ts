@@ -379,7 +379,45 @@ export const es: typeof en = {
   /**
    * What a rules update changed in saved lists, and the date of each mode's data.
    */
-  rulesUpdate: {},
+  rulesUpdate: {
+    /** On a saved list that the last rules update re-priced or took troopers from. */
+    changedMark: 'Cambiada por una actualización de reglas',
+    listsChanged: (count: number): string =>
+      count === 1
+        ? 'Actualización de reglas: 1 lista guardada cambió'
+        : `Actualización de reglas: ${count} listas guardadas cambiaron`,
+    whatChanged: 'Qué cambió',
+    hideChanges: 'Ocultar cambios',
+    keepNewFigures: 'Aceptar nuevos valores',
+    /** "Marsh Sentinel, Carbine" and, for several troopers of it, "(2 veces)". */
+    trooper: (unit: string, option: string, count: number): string =>
+      `${unit}, ${option}${count > 1 ? ` (${count} veces)` : ''}`,
+    points: (before: number, after: number): string => `${before} → ${after} puntos`,
+    swc: (before: string, after: string): string => `CAP ${before} → ${after}`,
+    noLongerAvailable: 'ya no está disponible',
+    before: (points: number, swc: number): string => `Antes: ${points} puntos, CAP ${swc}`,
+    after: (points: number, swc: number): string => `Después: ${points} puntos, CAP ${swc}`,
+    kept: (name: string): string => `${name}: nuevos valores aceptados`,
+    keepFailed: 'No se pudieron aceptar los nuevos valores',
+    /** The date of the reference data: "Datos de reglas del 2 de enero de 2027". */
+    dataDate: (day: number, month: string, year: number): string =>
+      `Datos de reglas del ${day} de ${month} de ${year}`,
+    months: [
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ],
+    noDataDate: 'aún sin datos de reglas',
+  },
   /**
    * Recently deleted lists and the earlier versions of a list.
    */
@@ -399,7 +437,18 @@ export const es: typeof en = {
   /**
    * The printed roster's detail levels and the organiser's copy.
    */
-  printouts: {},
+  printouts: {
+    summary: 'Resumen',
+    full: 'Completa',
+    organiserCopy: 'Copia para la organización',
+    /** The share sheet's page of the three print-outs. */
+    choose: '¿Qué lista imprimir?',
+    unit: 'Unidad',
+    option: 'Opción',
+    orders: 'Órdenes',
+    /** The organiser's copy: the line the player writes a name on. */
+    player: 'Jugador',
+  },
   /**
    * The miniatures the player owns, counted against a list.
    */

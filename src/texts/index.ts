@@ -12,6 +12,7 @@ export { measurements } from './measurements';
 export { applyPlayerPreferences, type PlayerPreferences } from './playerPreferences';
 export { CATALOGUED_ERROR_CODES } from './errorTypes';
 export type { CataloguedErrorCode, ErrorMessage, ErrorText } from './errorTypes';
+export { dataDateText } from './dataDate';
 export { foldText } from './foldText';
 // The languages' own tables, for work worded in one language whatever is current.
 export { en } from './en';

@@ -186,6 +186,10 @@ export async function updateList(
         code: '',
         list: stored,
         owner,
+        // Priced afresh against the data of the next check: the old
+        // figures and any mark were the replaced version's.
+        pricing: undefined,
+        rulesUpdate: undefined,
       }),
       ...prepareLettingGo(current, timestamp(deps)),
     ]);
