@@ -30,6 +30,7 @@ const record = (
   uuid,
   code,
   owner: undefined,
+  deviceOnly: false,
   mode: AvailableMode.ORVANE,
   createdAt: 0,
   modifiedAt: 0,

@@ -121,6 +121,8 @@ export type User = StoredRecord<typeof User>;
  * One saved army list. `owner` is the account (the ID token's `sub`) whose
  * cloud the list belongs to: set when it is saved or synced signed in, absent
  * for lists saved signed out and for lists synced before accounts were kept.
+ * `deviceOnly` marks a list whose cloud copy the player deleted ("Delete my
+ * cloud lists"): a sync neither uploads it nor deletes it.
  */
 export const ArmyList = defineRecord('army_list', {
   name: text(),
@@ -132,6 +134,7 @@ export const ArmyList = defineRecord('army_list', {
   faction: number(),
   list: json<IList>(),
   owner: optionalText(),
+  deviceOnly: boolean(),
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;
 

@@ -63,34 +63,46 @@ export function crowdedOut(
   return [...lateCopies].sort((a, b) => b.createdAt - a.createdAt).slice(max);
 }
 
+/** How many of the deletions sent the service confirmed, and how many are still awaiting it. */
+export interface DeletionTally {
+  deleted: number;
+  failed: number;
+}
+
 /**
  * Sends the deletions awaiting `account` (all of them, or only those of
  * `codes`) and forgets those the service confirmed. A deletion whose account
  * is not known is forgotten only when the service really deleted the copy:
- * "no such copy" may mean it lies in another account. Never rejects.
+ * "no such copy" may mean it lies in another account. Never rejects; what
+ * is not confirmed stays for the next sync.
  */
 export async function sendCloudDeletions(
   deps: Pick<SavedListsDeps, 'db' | 'cloud'>,
   account: string,
   codes?: ReadonlySet<string>,
-): Promise<void> {
+): Promise<DeletionTally> {
+  const done: string[] = [];
+  let pending: PendingCloudDeletion[] = [];
   try {
-    const pending = (await deps.db.query(PendingCloudDeletion)).filter(
+    pending = (await deps.db.query(PendingCloudDeletion)).filter(
       (p) =>
         p.code !== '' && (p.owner === account || p.owner === '') && (!codes || codes.has(p.code)),
     );
-    const done: string[] = [];
     for (const p of pending) {
       const outcome = await deps.cloud.deleteList(p.code);
       if (outcome === 'deleted' || (outcome === 'absent' && p.owner !== '')) done.push(p.id);
     }
-    if (done.length === 0) return;
-    await deps.db.write(
-      (w) => w.batch(done.map((id) => prepareDelete(PendingCloudDeletion, id))),
-      'forgetting sent cloud deletions',
-    );
+    if (done.length > 0)
+      await deps.db.write(
+        (w) => w.batch(done.map((id) => prepareDelete(PendingCloudDeletion, id))),
+        'forgetting sent cloud deletions',
+      );
+    return { deleted: done.length, failed: pending.length - done.length };
   } catch (failure) {
-    // Still remembered: sent again by the next sync.
+    // Still remembered: sent again by the next sync. A copy the service
+    // deleted is gone even when forgetting its deletion failed.
     log.warn(`WARN :: error sending cloud deletions ${describeError(failure)}`);
+    const sent = Math.max(pending.length, codes?.size ?? 0);
+    return { deleted: done.length, failed: sent - done.length };
   }
 }

@@ -4,3 +4,6 @@ export * from './cloudLists';
 export * from './cloudDeletions';
 export * from './savedLists';
 export * from './syncLists';
+export * from './backupFile';
+export * from './backupLists';
+export * from './cloudErasure';
