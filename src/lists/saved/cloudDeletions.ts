@@ -29,13 +29,16 @@ export const prepareCloudDeletion = (code: string, owner: string | undefined): P
 
 /**
  * The deletions due when the device lets go of this version of a list: its
- * cloud copy, or, for a version of an account without a code, any copy a
- * late upload may yet leave (a list saved signed out was never sent).
+ * cloud copy, and, for a version of an account, any copy a late upload may
+ * yet leave (a list saved signed out was never sent).
  */
 export function prepareLettingGo(record: ArmyListRecord, now: number): PreparedOperation[] {
-  if (record.code) return [prepareCloudDeletion(record.code, record.owner)];
-  if (!record.owner) return [];
+  const deletions = record.code ? [prepareCloudDeletion(record.code, record.owner)] : [];
+  if (!record.owner) return deletions;
+  // A version with a code may have a second copy too: a sync's upload of it
+  // that timed out while the save's own upload got its answer.
   return [
+    ...deletions,
     prepareCreate(PendingCloudDeletion, {
       uuid: record.uuid,
       owner: record.owner,
