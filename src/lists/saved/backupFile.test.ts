@@ -9,7 +9,7 @@ import {
   type BackupList,
   type BackupSection,
 } from './backupFile';
-import type { IList } from '@/lists/model';
+import type { IList, IListOption } from '@/lists/model';
 
 const LIST: BackupList = {
   name: 'Night raid',
@@ -134,6 +134,18 @@ describe('the backup file', () => {
   });
 });
 
+const withSpecops = (specops: Record<string, unknown>): IList => ({
+  ...LIST.list,
+  groups: [
+    {
+      id: 1,
+      options: [
+        { id: 1, unit: 150, profileGroup: 1, option: 2, specops } as unknown as IListOption,
+      ],
+    },
+  ],
+});
+
 describe('the content of a list, for "the device holds it already"', () => {
   it.each([
     [
@@ -143,6 +155,14 @@ describe('the content of a list, for "the device holds it already"', () => {
         true,
       ],
       { ...LIST, list: { ...LIST.list, groups: LIST.list.groups, uuid: 'u-1' } },
+      true,
+    ],
+    [
+      "a spec-ops trooper's choices in another order: the shape keeps them as they came",
+      [
+        { ...LIST, list: withSpecops({ weapons: [1], skills: [2] }) },
+        { ...LIST, list: withSpecops({ skills: [2], weapons: [1] }) },
+      ],
       true,
     ],
     ['other dates: they say when, not what', { ...LIST, modifiedAt: 1 }, true],
@@ -161,6 +181,7 @@ describe('the content of a list, for "the device holds it already"', () => {
     ],
     ['the other mode', { ...LIST, mode: 'lumira' as const }, false],
   ])('%s', (_why, other, same) => {
-    expect(listContent(other) === listContent(LIST)).toBe(same);
+    const [a, b] = Array.isArray(other) ? other : [other, LIST];
+    expect(listContent(a) === listContent(b)).toBe(same);
   });
 });
