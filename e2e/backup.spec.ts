@@ -196,13 +196,22 @@ test.describe('deleting the cloud lists', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Delete account' })).toBeVisible();
-    await page.getByRole('button', { name: 'Delete my cloud lists' }).click();
-    await expect(page.getByTestId('dialog.title')).toHaveText('Delete your cloud lists?');
-    await expect(page.getByTestId('dialog.message')).toContainText('The lists on this device stay');
+    await expect(page.getByRole('button', { name: 'Delete my cloud lists' })).toBeVisible();
+    // Asked and reported in Spanish as well.
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await page.getByRole('button', { name: 'Eliminar mis listas de la nube' }).click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('¿Eliminar tus listas de la nube?');
+    await expect(page.getByTestId('dialog.message')).toContainText(
+      'Las listas de este dispositivo se quedan',
+    );
     await shot(page, 'delete-cloud-lists-question');
     await page.getByTestId('dialog.yes').click();
-    await expect(message(page)).toHaveText('2 cloud lists deleted. The lists on this device stay.');
+    await expect(message(page)).toHaveText(
+      '2 listas de la nube eliminadas. Las listas de este dispositivo se quedan.',
+    );
     expect(await service.names()).toEqual([]);
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('button', { name: 'Delete my cloud lists' })).toBeVisible();
     await page.getByTestId('settings').getByRole('button', { name: 'Close' }).click();
 
     // Opening the saved lists syncs: nothing is uploaded again, nothing deleted.
