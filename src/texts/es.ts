@@ -397,7 +397,8 @@ export const es: typeof en = {
     writing: (count: number): string =>
       count === 1 ? 'Importando 1 lista…' : `Importando ${count} listas…`,
     imported: (added: number, skipped: number, beside: number): string =>
-      `${added === 1 ? '1 lista añadida' : `${added} listas añadidas`}, ${skipped} omitidas (ya están en este dispositivo).` +
+      `${added === 1 ? '1 lista añadida' : `${added} listas añadidas`}, ` +
+      `${skipped === 1 ? '1 omitida' : `${skipped} omitidas`} (ya en este dispositivo).` +
       (beside > 0
         ? ` ${beside === 1 ? '1 difiere' : `${beside} difieren`} de una lista que ya estaba y se ${beside === 1 ? 'añadió' : 'añadieron'} junto a ella.`
         : ''),
