@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { UserProvider } from '@/account/UserProvider';
 import { DEFAULT_MODE } from '@/model/constants';
-import { StoreProvider } from '@/store/StoreProvider';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
 import { unitDataEtagKey } from '@/store/etagKeys';
 import { ArmyList, Units } from '@/store/records';
 import type { Store } from '@/store/store';
 import { tempFolder } from '@/store/testing/testSupport';
-import { MessageBarHost } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
-import { LoadList } from './LoadListScreen';
+import { renderLoadList } from './testing/renderLoadList';
 
 // The identity client does not load under Jest. No token is ever handed
 // out, so the sync works on the device lists alone; the account id is what
@@ -60,17 +56,7 @@ const keeper = (owner?: string) =>
     'test list',
   );
 
-const renderScreen = () =>
-  render(
-    <NavigationContainer>
-      <StoreProvider store={db}>
-        <UserProvider store={db}>
-          <LoadList onDismiss={() => undefined} onOpen={() => undefined} />
-          <MessageBarHost />
-        </UserProvider>
-      </StoreProvider>
-    </NavigationContainer>,
-  );
+const renderScreen = () => renderLoadList(db);
 
 it.each([
   ['another account: marked', 'sub-other', 'sub-mine', 1],

@@ -34,6 +34,7 @@ import {
   type SavedListSort,
   type SavedListTarget,
 } from './loadListRules';
+import { BackupActions } from './BackupActions';
 import { RulesUpdateMark } from './RulesUpdateMark';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
@@ -135,6 +136,15 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     [db, mode],
   );
 
+  // An import adds lists of any mode: those of this one are read again.
+  const onImported = useCallback(() => {
+    void loadLists(mode, appSavedLists(db)).then(
+      (records) => setListsSeen({ mode, lists: orderSavedLists(records) }),
+      (failure: unknown) =>
+        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`),
+    );
+  }, [db, mode]);
+
   const onDelete = useCallback(
     async (record: ArmyListRecord) => {
       const yes = await confirm({
@@ -188,6 +198,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
 
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.modals.loadList} testID="loadList">
+      {loading ? null : <BackupActions onImported={onImported} />}
       {loading ? (
         <ActivityIndicator
           size="large"

@@ -26,6 +26,7 @@ import {
   unitChoices,
   type Choice,
 } from './settingsRules';
+import { useDeleteCloudLists } from './useDeleteCloudLists';
 import { useDataDates } from './useDataDates';
 import { log } from '@/lib/log';
 
@@ -96,6 +97,8 @@ export function Settings({ onDismiss }: Props) {
     });
   }, [db, updateDismissSplash]);
 
+  const cloudLists = useDeleteCloudLists();
+
   const onDeleteAccount = useCallback(() => {
     void confirm({
       title: strings.alerts.deleteAccount.header,
@@ -161,6 +164,23 @@ export function Settings({ onDismiss }: Props) {
             testID="settings.deleteAccount"
           >
             <Text style={styles.resetText}>{strings.account.deleteAccount}</Text>
+          </PressArea>
+        ) : null}
+        {user.isLoggedIn ? (
+          <PressArea
+            style={styles.reset}
+            onPress={cloudLists.onDelete}
+            disabled={cloudLists.busy}
+            accessibilityRole="button"
+            accessibilityLabel={
+              cloudLists.busy ? strings.backup.deletingCloud : strings.backup.deleteCloud
+            }
+            accessibilityState={{ disabled: cloudLists.busy, busy: cloudLists.busy }}
+            testID="settings.deleteCloudLists"
+          >
+            <Text style={styles.resetText}>
+              {cloudLists.busy ? strings.backup.deletingCloud : strings.backup.deleteCloud}
+            </Text>
           </PressArea>
         ) : null}
         <Text style={styles.credits} testID="settings.credits">

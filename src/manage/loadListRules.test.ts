@@ -32,6 +32,7 @@ const record = (
   owner: undefined,
   pricing: undefined,
   rulesUpdate: undefined,
+  deviceOnly: false,
   mode: AvailableMode.ORVANE,
   createdAt: 0,
   modifiedAt: 0,

@@ -55,7 +55,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -70,6 +70,7 @@ describe('opening a store written by an older version', () => {
         createdAt: 0,
         modifiedAt: 0,
         owner: undefined,
+        deviceOnly: false,
       },
     ]);
     expect(await store.query(PendingCloudDeletion)).toEqual([]);
@@ -113,7 +114,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 15] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -134,7 +135,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 15] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
@@ -154,7 +155,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 15] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-12', name: 'Night raid' });
     expect(list.list).toEqual(JSON.parse(VERSION_3_ROWS.army_list.list));
@@ -167,6 +168,27 @@ describe('opening a store written by an older version', () => {
       { list: VERSION_3_ROWS.army_list.list },
     ]);
     expect((await store.query(ArmyList))[0].rulesUpdate).toEqual(report);
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
+  });
+
+  it('brings a version 12 store forward: its lists stay in step with the cloud, and one can be marked device-only', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 12);
+    const db = new Database(file);
+    db.prepare('UPDATE "army_list" SET "code" = ?, "owner" = ?').run('c-12', 'sub-1');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 12, steps: [13, 15] });
+    const [list] = await store.query(ArmyList);
+    // A list stored before the mark existed is no device-only list: the sync keeps it in the cloud.
+    expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', deviceOnly: false });
+    await store.write((w) => w.update(ArmyList, list.id, { deviceOnly: true, code: '' }));
+    expect(await store.query(ArmyList, { deviceOnly: true })).toEqual([
+      expect.objectContaining({ id: list.id, name: 'Night raid' }),
+    ]);
     const fresh = folder.file('new.db');
     await openAt(fresh);
     expect(layout(file)).toEqual(layout(fresh));

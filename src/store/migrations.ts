@@ -102,6 +102,12 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'rulesUpdate', type: 'string' },
     ],
   },
+  // Lists the player took out of the cloud, which a sync leaves on the device alone.
+  {
+    toVersion: 15,
+    table: 'army_list',
+    addColumns: [{ name: 'deviceOnly', type: 'boolean' }],
+  },
 ];
 
 /** The statements of one step. */

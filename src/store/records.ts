@@ -134,6 +134,8 @@ export type User = StoredRecord<typeof User>;
  * what a later rules update changed in it (the mark, absent when none); both
  * sit beside `list`, so the stored `IList` stays as the service and older
  * apps read it. Read them through lists/saved's readers.
+ * `deviceOnly` marks a list whose cloud copy the player deleted ("Delete my
+ * cloud lists"): a sync neither uploads it nor deletes it.
  */
 export const ArmyList = defineRecord('army_list', {
   name: text(),
@@ -147,6 +149,7 @@ export const ArmyList = defineRecord('army_list', {
   owner: optionalText(),
   pricing: json<unknown>(),
   rulesUpdate: json<unknown>(),
+  deviceOnly: boolean(),
 });
 export type ArmyList = StoredRecord<typeof ArmyList>;
 

@@ -428,7 +428,46 @@ export const en = {
   /**
    * The backup file of every list, and deleting the player's cloud copies.
    */
-  backup: {},
+  backup: {
+    exportAll: 'Export all lists',
+    importFromFile: 'Import lists from file',
+    fileTitle: 'Orvane Army lists',
+    nothingToExport: 'There are no saved lists to export.',
+    exported: (count: number): string =>
+      count === 1 ? '1 list exported to the file.' : `${count} lists exported to the file.`,
+    exportFailed: 'The lists could not be exported.',
+    reading: 'Reading the file…',
+    writing: (count: number): string =>
+      count === 1 ? 'Importing 1 list…' : `Importing ${count} lists…`,
+    imported: (added: number, skipped: number, beside: number): string =>
+      `${added === 1 ? '1 list added' : `${added} lists added`}, ${skipped} skipped (already on this device).` +
+      (beside > 0
+        ? ` ${beside === 1 ? '1 differs' : `${beside} differ`} from a list already here and ${beside === 1 ? 'was' : 'were'} added beside it.`
+        : ''),
+    refused: {
+      damaged: 'This file is damaged or is not a backup of lists. Nothing was imported.',
+      otherFormat: 'This file is not a backup of Orvane Army lists. Nothing was imported.',
+      newerVersion:
+        'This backup was made by a newer version of the app: update the app to import it. Nothing was imported.',
+      badEntry: (position: number): string =>
+        `List ${position} of this file cannot be read as a list. Nothing was imported.`,
+    },
+    importFailed: 'The lists could not be imported. Nothing was changed.',
+    deleteCloud: 'Delete my cloud lists',
+    deleteCloudQuestion: {
+      header: 'Delete your cloud lists?',
+      description:
+        'Every copy of your lists in the cloud is deleted. The lists on this device stay, kept on this device only.',
+    },
+    deletingCloud: 'Deleting your cloud lists…',
+    cloudDeleted: (deleted: number, failed: number): string =>
+      `${deleted === 1 ? '1 cloud list deleted' : `${deleted} cloud lists deleted`}` +
+      (failed > 0
+        ? `, ${failed} could not be deleted and ${failed === 1 ? 'is' : 'are'} tried again at the next sync.`
+        : '.') +
+      ' The lists on this device stay.',
+    cloudUnreachable: 'Your cloud lists could not be reached. Nothing was deleted.',
+  },
   /**
    * When lists last synced and where each one is kept.
    */

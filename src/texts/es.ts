@@ -425,7 +425,47 @@ export const es: typeof en = {
   /**
    * The backup file of every list, and deleting the player's cloud copies.
    */
-  backup: {},
+  backup: {
+    exportAll: 'Exportar todas las listas',
+    importFromFile: 'Importar listas desde archivo',
+    fileTitle: 'Listas de Orvane Army',
+    nothingToExport: 'No hay listas guardadas que exportar.',
+    exported: (count: number): string =>
+      count === 1 ? '1 lista exportada al archivo.' : `${count} listas exportadas al archivo.`,
+    exportFailed: 'No se pudieron exportar las listas.',
+    reading: 'Leyendo el archivo…',
+    writing: (count: number): string =>
+      count === 1 ? 'Importando 1 lista…' : `Importando ${count} listas…`,
+    imported: (added: number, skipped: number, beside: number): string =>
+      `${added === 1 ? '1 lista añadida' : `${added} listas añadidas`}, ` +
+      `${skipped === 1 ? '1 omitida' : `${skipped} omitidas`} (ya en este dispositivo).` +
+      (beside > 0
+        ? ` ${beside === 1 ? '1 difiere' : `${beside} difieren`} de una lista que ya estaba y se ${beside === 1 ? 'añadió' : 'añadieron'} junto a ella.`
+        : ''),
+    refused: {
+      damaged: 'Este archivo está dañado o no es una copia de listas. No se importó nada.',
+      otherFormat: 'Este archivo no es una copia de listas de Orvane Army. No se importó nada.',
+      newerVersion:
+        'Esta copia la hizo una versión más nueva de la aplicación: actualízala para importarla. No se importó nada.',
+      badEntry: (position: number): string =>
+        `La lista ${position} de este archivo no se puede leer como lista. No se importó nada.`,
+    },
+    importFailed: 'No se pudieron importar las listas. No se cambió nada.',
+    deleteCloud: 'Eliminar mis listas de la nube',
+    deleteCloudQuestion: {
+      header: '¿Eliminar tus listas de la nube?',
+      description:
+        'Se eliminan todas las copias de tus listas en la nube. Las listas de este dispositivo se quedan, guardadas solo en este dispositivo.',
+    },
+    deletingCloud: 'Eliminando tus listas de la nube…',
+    cloudDeleted: (deleted: number, failed: number): string =>
+      `${deleted === 1 ? '1 lista de la nube eliminada' : `${deleted} listas de la nube eliminadas`}` +
+      (failed > 0
+        ? `, ${failed} no se ${failed === 1 ? 'pudo' : 'pudieron'} eliminar y se ${failed === 1 ? 'intentará' : 'intentarán'} de nuevo en la próxima sincronización.`
+        : '.') +
+      ' Las listas de este dispositivo se quedan.',
+    cloudUnreachable: 'No se pudo acceder a tus listas de la nube. No se eliminó nada.',
+  },
   /**
    * When lists last synced and where each one is kept.
    */

@@ -1,3 +1,4 @@
 export * from './appSavedLists';
 export * from './ActiveListProvider';
 export * from './InProgressProvider';
+export * from './appBackup';

@@ -29,13 +29,16 @@ export const prepareCloudDeletion = (code: string, owner: string | undefined): P
 
 /**
  * The deletions due when the device lets go of this version of a list: its
- * cloud copy, or, for a version of an account without a code, any copy a
- * late upload may yet leave (a list saved signed out was never sent).
+ * cloud copy, and, for a version of an account, any copy a late upload may
+ * yet leave (a list saved signed out was never sent).
  */
 export function prepareLettingGo(record: ArmyListRecord, now: number): PreparedOperation[] {
-  if (record.code) return [prepareCloudDeletion(record.code, record.owner)];
-  if (!record.owner) return [];
+  const deletions = record.code ? [prepareCloudDeletion(record.code, record.owner)] : [];
+  if (!record.owner) return deletions;
+  // A version with a code may have a second copy too: a sync's upload of it
+  // that timed out while the save's own upload got its answer.
   return [
+    ...deletions,
     prepareCreate(PendingCloudDeletion, {
       uuid: record.uuid,
       owner: record.owner,
@@ -63,34 +66,46 @@ export function crowdedOut(
   return [...lateCopies].sort((a, b) => b.createdAt - a.createdAt).slice(max);
 }
 
+/** How many of the deletions sent the service confirmed, and how many are still awaiting it. */
+export interface DeletionTally {
+  deleted: number;
+  failed: number;
+}
+
 /**
  * Sends the deletions awaiting `account` (all of them, or only those of
  * `codes`) and forgets those the service confirmed. A deletion whose account
  * is not known is forgotten only when the service really deleted the copy:
- * "no such copy" may mean it lies in another account. Never rejects.
+ * "no such copy" may mean it lies in another account. Never rejects; what
+ * is not confirmed stays for the next sync.
  */
 export async function sendCloudDeletions(
   deps: Pick<SavedListsDeps, 'db' | 'cloud'>,
   account: string,
   codes?: ReadonlySet<string>,
-): Promise<void> {
+): Promise<DeletionTally> {
+  const done: string[] = [];
+  let pending: PendingCloudDeletion[] = [];
   try {
-    const pending = (await deps.db.query(PendingCloudDeletion)).filter(
+    pending = (await deps.db.query(PendingCloudDeletion)).filter(
       (p) =>
         p.code !== '' && (p.owner === account || p.owner === '') && (!codes || codes.has(p.code)),
     );
-    const done: string[] = [];
     for (const p of pending) {
       const outcome = await deps.cloud.deleteList(p.code);
       if (outcome === 'deleted' || (outcome === 'absent' && p.owner !== '')) done.push(p.id);
     }
-    if (done.length === 0) return;
-    await deps.db.write(
-      (w) => w.batch(done.map((id) => prepareDelete(PendingCloudDeletion, id))),
-      'forgetting sent cloud deletions',
-    );
+    if (done.length > 0)
+      await deps.db.write(
+        (w) => w.batch(done.map((id) => prepareDelete(PendingCloudDeletion, id))),
+        'forgetting sent cloud deletions',
+      );
+    return { deleted: done.length, failed: pending.length - done.length };
   } catch (failure) {
-    // Still remembered: sent again by the next sync.
+    // Still remembered: sent again by the next sync. A copy the service
+    // deleted is gone even when forgetting its deletion failed.
     log.warn(`WARN :: error sending cloud deletions ${describeError(failure)}`);
+    const sent = Math.max(pending.length, codes?.size ?? 0);
+    return { deleted: done.length, failed: sent - done.length };
   }
 }

@@ -5,3 +5,6 @@ export * from './savedLists';
 export * from './syncLists';
 export * from './rulesUpdate';
 export * from './rulesCheck';
+export * from './backupFile';
+export * from './backupLists';
+export * from './cloudErasure';

@@ -98,7 +98,8 @@ export async function recordUploads(
 async function uploadRecord(id: string, deps: SavedListsDeps): Promise<ArmyListRecord | undefined> {
   try {
     const record = await deps.db.find(ArmyList, id);
-    if (!record?.list || hasCode(record)) return record;
+    // A list taken out of the cloud stays out of it, overwritten or not.
+    if (!record?.list || hasCode(record) || record.deviceOnly) return record;
     const account = await deps.account();
     // Signed out there is no cloud to send it to: the list is kept on the
     // device, and the first sync after a sign-in gives it its copy.

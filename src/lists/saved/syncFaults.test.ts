@@ -143,7 +143,12 @@ describe('a deletion the cloud did not take', () => {
       if (operation === 'remove') await removeList(saved, deps);
       else await updateList(saved, iList(101), 'Newer', '', deps);
       await syncLists(ORVANE, deps); // the deletion fails again here
-      expect(await deps.db.query(PendingCloudDeletion)).toHaveLength(1);
+      // The copy's deletion, and the version's uuid for any late copy of it.
+      const lateCopy = { code: '', uuid: saved.uuid, owner: demo };
+      expect(await deps.db.query(PendingCloudDeletion)).toEqual([
+        expect.objectContaining({ code: saved.code, uuid: '', owner: demo }),
+        expect.objectContaining(lateCopy),
+      ]);
       faults().clear();
 
       await deps.db.close();
@@ -152,7 +157,9 @@ describe('a deletion the cloud did not take', () => {
       await syncLists(ORVANE, restarted);
       expect(await deviceNames(restarted.db)).toEqual([...expected, 'Other'].sort());
       expect(names(cloudOf(demo))).toEqual([...expected, 'Other'].sort());
-      expect(await restarted.db.query(PendingCloudDeletion)).toEqual([]);
+      expect(await restarted.db.query(PendingCloudDeletion)).toEqual([
+        expect.objectContaining(lateCopy),
+      ]);
     },
   );
 });

@@ -6,7 +6,10 @@
  * that copy is the device list itself, not a list to download.
  *
  * Only lists of the signed-in account (by `owner`), and lists saved while
- * signed out, take part; lists of another account stay as they are.
+ * signed out, take part; lists of another account stay as they are, and so
+ * do lists the player took out of the cloud (`deviceOnly`): a copy of one
+ * that turns up (an upload that landed late) is deleted like a copy of
+ * another account's list.
  */
 import { AvailableMode } from '@/model/constants';
 import { isLumira } from '@/model/gameRules';
@@ -108,7 +111,19 @@ async function syncInLane(mode: AvailableMode, deps: SavedListsDeps): Promise<Ar
  * account's cloud (any other such list may belong to another account).
  */
 const ofAccount = (record: ArmyListRecord, account: string, cloud: CloudView) =>
-  record.owner ? record.owner === account : !hasCode(record) || cloud.ids.has(record.code);
+  !record.deviceOnly && isAccountsList(record, account, cloud.ids);
+
+/**
+ * Whether a device list is the account's, given every id the account's
+ * cloud holds: its own, one saved signed out, or one synced before owners
+ * were kept whose copy is in this cloud.
+ */
+export const isAccountsList = (
+  record: ArmyListRecord,
+  account: string,
+  cloudIds: ReadonlySet<string>,
+): boolean =>
+  record.owner ? record.owner === account : !hasCode(record) || cloudIds.has(record.code);
 
 interface SyncView {
   account: string;

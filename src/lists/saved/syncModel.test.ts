@@ -3,6 +3,9 @@
  * overwrite, delete, sync, sign out, sign in to the other demo account),
  * with a failure injected at a random request and store writes refused at
  * random steps, against the local army data service and a real SQLite file.
+ * A backup step exports every list, deletes them all and imports the file,
+ * which must bring back the same set; a cloud step deletes the player's
+ * cloud lists, whose device copies no later sync may upload or delete.
  * Some steps save, overwrite or delete while a sync runs, with every store
  * call taking 1 to 3 ms as in the browser's SQLite worker, the player's
  * action starting after a random number of the sync's store calls.
@@ -25,6 +28,8 @@ import { startLocalServices, type LocalServices } from '../../../scripts/localSe
 import type { Fault, FaultRoute } from '../../../server/faults';
 import { createCloudLists } from './cloudLists';
 import type { IList } from '@/lists/model';
+import { exportBackup, importBackup, listsSection } from './backupLists';
+import { deleteCloudLists } from './cloudErasure';
 import { removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
 import { syncLists } from './syncLists';
 
@@ -47,7 +52,9 @@ type Step =
   | 'signOut'
   | 'switch'
   | 'fault'
-  | 'refuseWrites';
+  | 'refuseWrites'
+  | 'backup'
+  | 'deleteCloud';
 type PlayerAction = 'save' | 'overwrite' | 'delete';
 
 /** Weighted so that a sequence saves, changes and syncs a handful of lists. */
@@ -61,6 +68,8 @@ const STEP_WEIGHTS: [Step, number][] = [
   ['switch', 8],
   ['fault', 12],
   ['refuseWrites', 6],
+  ['backup', 3],
+  ['deleteCloud', 3],
 ];
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
@@ -114,6 +123,10 @@ const tally = {
   lost: 0,
   duplicated: 0,
   back: 0,
+  backups: 0,
+  backupsDiffering: 0,
+  cloudDeletions: 0,
+  deviceOnlyInCloud: 0,
 };
 const problems: string[] = [];
 
@@ -163,7 +176,9 @@ afterAll(async () => {
       `(${tally.concurrent} with an action during a sync), ${tally.faults} faults met ` +
       `(${tally.timeOuts} requests timed out), ${tally.refused} steps with writes refused; ` +
       `lists lost ${tally.lost}, ` +
-      `duplicated ${tally.duplicated}, brought back ${tally.back}\n`,
+      `duplicated ${tally.duplicated}, brought back ${tally.back}; ` +
+      `${tally.backups} backups exported, deleted and imported (${tally.backupsDiffering} not as exported), ` +
+      `${tally.cloudDeletions} cloud lists deletions (${tally.deviceOnlyInCloud} device-only lists found in the cloud)\n`,
   );
 });
 beforeEach(() => {
@@ -218,9 +233,18 @@ async function check(
       if (JSON.stringify(after.get(record.id)) !== JSON.stringify(record))
         found.push(`${record.name} of the other account changed`);
     }
-    // After a sync that met no fault, device and cloud agree for this account.
-    const device = records.filter((record) => record.owner === sub || !record.owner);
+    // After a sync that met no fault, device and cloud agree for this account,
+    // but for the lists the player took out of the cloud, which stay out.
+    const device = records.filter(
+      (record) => (record.owner === sub || !record.owner) && !record.deviceOnly,
+    );
     const cloud = services.army.lists.list(sub);
+    const deviceOnly = new Set(records.filter((r) => r.deviceOnly).map((r) => r.uuid));
+    for (const list of cloud)
+      if (deviceOnly.has(String(list.uuid))) {
+        tally.deviceOnlyInCloud++;
+        found.push(`${String(list.name)} is device-only but in the cloud`);
+      }
     const names = (list: readonly { name?: unknown }[]) => list.map((l) => String(l.name)).sort();
     const deviceNames = names(device);
     const cloudNames = names(cloud as { name?: unknown }[]);
@@ -234,6 +258,36 @@ async function check(
       if (!record.code || !codes.has(record.code)) found.push(`${record.name} not in step`);
   }
   return found;
+}
+
+/**
+ * Exports every list, deletes each one, imports the file and exports again:
+ * the two files must hold the same lists. The model follows each list to
+ * its new store id. Says how the files differ, or nothing.
+ */
+async function backUpAndRestore(
+  db: Store,
+  deps: SavedListsDeps,
+  model: Model,
+): Promise<string | undefined> {
+  const sections = [listsSection(deps)];
+  const lists = (text: string) => JSON.stringify(JSON.parse(text).lists);
+  const exported = await exportBackup(sections);
+  const records = await db.query(ArmyList);
+  for (const record of records) await removeList(record, deps);
+  const outcome = await importBackup(exported, sections, deps);
+  if (outcome.kind !== 'imported') return `import refused: ${JSON.stringify(outcome.problem)}`;
+  const again = await exportBackup(sections);
+  if (lists(again) !== lists(exported))
+    return `imported ${lists(again)} exported ${lists(exported)}`;
+  const byUuid = new Map((await db.query(ArmyList)).map((record) => [record.uuid, record.id]));
+  for (const record of records) {
+    const name = model.live.get(record.id);
+    if (name === undefined) continue;
+    model.live.delete(record.id);
+    model.live.set(byUuid.get(record.uuid) ?? record.id, name);
+  }
+  return undefined;
 }
 
 async function runSequence(seed: number): Promise<string[]> {
@@ -352,6 +406,21 @@ async function runSequence(seed: number): Promise<string[]> {
           case 'refuseWrites':
             refusing = true;
             break;
+          case 'backup': {
+            const differs = await backUpAndRestore(db, deps, model);
+            tally.backups++;
+            if (differs) {
+              tally.backupsDiffering++;
+              return [`seed ${seed}, step ${step + 1}: ${differs}`, ...trace, label];
+            }
+            break;
+          }
+          case 'deleteCloud': {
+            const outcome = await deleteCloudLists(deps);
+            label = `delete cloud lists: ${JSON.stringify(outcome)}`;
+            tally.cloudDeletions++;
+            break;
+          }
         }
       } catch {
         // Only a refused store write reaches the player, who then knows the

@@ -1,0 +1,65 @@
+/**
+ * "Delete my cloud lists": every cloud copy of the signed-in player's lists
+ * is deleted, and the device copies stay, each marked `deviceOnly` so that
+ * no later sync uploads it again or takes the empty cloud for lists deleted
+ * elsewhere.
+ *
+ * The marks and the deletions are committed in one batch before the first
+ * request, as every other deletion is (cloudDeletions.ts): a copy the
+ * service does not delete now stays awaiting deletion, is never downloaded
+ * as a list, and is sent again by the next sync.
+ */
+import { prepareUpdate } from '@/store/operations';
+import { ArmyList, PendingCloudDeletion } from '@/store/records';
+
+import { prepareCloudDeletion, sendCloudDeletions, type DeletionTally } from './cloudDeletions';
+import { inCloudLane, type SavedListsDeps } from './savedLists';
+import { isAccountsList } from './syncLists';
+
+export type CloudErasure =
+  | ({ kind: 'done' } & DeletionTally)
+  /** Nobody is signed in: there is no cloud to delete from. */
+  | { kind: 'signedOut' }
+  /** The cloud's lists could not be read: nothing was changed. */
+  | { kind: 'unreachable' };
+
+/** The cloud ids of the entries of a lists answer, readable or not. */
+const cloudIds = (entries: readonly unknown[]): Set<string> => {
+  const ids = new Set<string>();
+  for (const entry of entries) {
+    const id = (entry as { id?: unknown } | null)?.id;
+    if (typeof id === 'string' && id !== '') ids.add(id);
+  }
+  return ids;
+};
+
+/** Deletes every cloud copy of the signed-in account's lists, of both modes; never rejects for the cloud. */
+export function deleteCloudLists(deps: SavedListsDeps): Promise<CloudErasure> {
+  return inCloudLane(deps.db, async (): Promise<CloudErasure> => {
+    const account = await deps.account();
+    if (!account) return { kind: 'signedOut' };
+    const answer = await deps.cloud.getLists();
+    if (!answer || (await deps.account()) !== account) return { kind: 'unreachable' };
+    const ids = cloudIds(answer);
+    await deps.db.write(async (w) => {
+      const awaiting = new Set(
+        (await deps.db.query(PendingCloudDeletion)).map((pending) => pending.code),
+      );
+      // The lists a sync of this account would upload or match; a list saved
+      // signed out keeps no owner, as before.
+      const device = (await deps.db.query(ArmyList)).filter((record) =>
+        isAccountsList(record, account, ids),
+      );
+      await w.batch([
+        ...device.map((record) =>
+          prepareUpdate(ArmyList, record.id, { deviceOnly: true, code: '' }),
+        ),
+        ...[...ids]
+          .filter((id) => !awaiting.has(id))
+          .map((id) => prepareCloudDeletion(id, account)),
+      ]);
+    }, 'taking lists out of the cloud');
+    if (ids.size === 0) return { kind: 'done', deleted: 0, failed: 0 };
+    return { kind: 'done', ...(await sendCloudDeletions(deps, account, ids)) };
+  });
+}
