@@ -55,7 +55,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 16] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -113,7 +113,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -134,7 +134,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
