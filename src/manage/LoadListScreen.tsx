@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
 import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
-import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';
-import { getFactionsForMode } from '@/refdata/refdataSync';
+import { useModeFactions } from '@/refdata/useModeFactions';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
@@ -35,11 +34,11 @@ import {
   type SavedListTarget,
 } from './loadListRules';
 import { SavedListsToolbar } from './SavedListsToolbar';
+import { ListResults, useListResults } from './ListResults';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
 
-const NO_FACTIONS: readonly FactionEntry[] = [];
 const NO_LISTS: ArmyListRecord[] = [];
 
 interface Props {
@@ -53,15 +52,12 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   const db = useStore();
   const { details, isLoggedIn } = useUser();
   const { locale, mode } = details;
-  // Each answer is kept with the language and mode it was read for, so a
-  // switch shows the spinner (and no lists of the other mode) until the new
-  // answer arrives.
-  const key = `${locale}/${mode}`;
-  const [factionsSeen, setFactionsSeen] = useState({ key: '', factions: NO_FACTIONS });
+  // Each answer is kept with the mode it was read for, so a switch shows the
+  // spinner (and no lists of the other mode) until the new answer arrives.
+  const factions = useModeFactions();
   const [listsSeen, setListsSeen] = useState<{ mode: string; lists: ArmyListRecord[] } | null>(
     null,
   );
-  const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
   const loading = listsSeen?.mode !== mode;
   const lists = useMemo(
     () => (listsSeen && !loading ? listsSeen.lists : NO_LISTS),
@@ -81,6 +77,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   );
   const onSort = useCallback((sort: SavedListSort) => setOrder((now) => nextOrder(now, sort)), []);
   const points = usePointsUsed(lists, locale, mode);
+  const results = useListResults();
   const [account, setAccount] = useState<string | undefined>(undefined);
 
   useEffect(
@@ -91,24 +88,6 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           .then((sub) => current() && setAccount(sub));
       }),
     [db, isLoggedIn],
-  );
-
-  useEffect(
-    () =>
-      onlyLatest((current) => {
-        // Answers that arrive after the screen closed or the mode changed are dropped.
-        void getFactionsForMode(db, locale, mode).then(
-          (record) =>
-            current() &&
-            setFactionsSeen({
-              key: `${locale}/${mode}`,
-              factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
-            }),
-          (failure: unknown) =>
-            log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
-        );
-      }),
-    [db, locale, mode],
   );
 
   useEffect(
@@ -167,10 +146,13 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           onOpen(savedListTarget(item, factions));
         }}
         onDelete={() => void onDelete(item)}
+        results={
+          <ListResults counts={results.get(item.uuid)} testID={`loadList.row.${index}.results`} />
+        }
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, points, locale, account, onDismiss, onOpen, onDelete],
+    [factions, points, results, locale, account, onDismiss, onOpen, onDelete],
   );
 
   return (
@@ -220,6 +202,7 @@ function SavedListRow({
   facts,
   onOpen,
   onDelete,
+  results,
   testID,
 }: {
   record: ArmyListRecord;
@@ -229,6 +212,8 @@ function SavedListRow({
   facts: string;
   onOpen: () => void;
   onDelete: () => void;
+  /** The list's wins, losses and draws. */
+  results?: ReactNode;
   testID: string;
 }) {
   return (
@@ -268,6 +253,7 @@ function SavedListRow({
           {facts}
         </Text>
       </View>
+      {results}
       <PressArea
         style={styles.delete}
         onPress={onDelete}

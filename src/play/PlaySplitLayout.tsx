@@ -11,7 +11,7 @@ import { COLORS } from '@/ui/theme';
 import { peekResumedStates, takeResumedStates } from '@/lists/kept';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
-import { PlayView } from './PlayView';
+import { type GameSlots, PlayView } from './PlayView';
 
 const NO_STATES: ArmyStates = {};
 
@@ -23,8 +23,10 @@ const NO_STATES: ArmyStates = {};
 export function PlaySplitLayout({
   onLayout,
   onStatesChange,
+  game,
 }: {
   onLayout: (event: LayoutChangeEvent) => void;
+  game?: GameSlots;
   /** Told the states on opening and after every change, to keep the game. */
   onStatesChange?: (states: ArmyStates | null) => void;
 }) {
@@ -78,6 +80,7 @@ export function PlaySplitLayout({
       onMartialArts={reference.showMartialArts}
       onHacking={reference.showHacking}
       onWeapons={reference.showWeapons}
+      game={game}
       pane={pane}
       onLayout={onLayout}
     >

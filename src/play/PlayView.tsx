@@ -28,6 +28,16 @@ import { useTouchDragGuard } from '@/ui/touchDragGuard';
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
 
+/** What play mode adds around either layout's list for the game as a whole. */
+export interface GameSlots {
+  /** Under the tools: the round and the score. */
+  bar: ReactNode;
+  /** At the end of the tools bar. */
+  tools: ReactNode;
+  /** Over the screen: the game's own sheets. */
+  sheets: ReactNode;
+}
+
 export interface PlayViewProps {
   /** The trooper states this layout counts with, and how one is changed. */
   states: ArmyStates;
@@ -38,6 +48,7 @@ export interface PlayViewProps {
   onMartialArts: () => void;
   onHacking: () => void;
   onWeapons: () => void;
+  game?: GameSlots;
   /** Drawn left of the list, in the same row. */
   pane?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -57,6 +68,7 @@ export function PlayView({
   onMartialArts,
   onHacking,
   onWeapons,
+  game,
   pane,
   onLayout,
   children,
@@ -125,7 +137,10 @@ export function PlayView({
         <Tool type="martialArts" label={strings.a11y.martialArts} onPress={onMartialArts} />
         <Tool type="hacking" label={strings.a11y.hackingPrograms} onPress={onHacking} />
         <Tool type="weapons" label={strings.a11y.weapons} onPress={onWeapons} />
+        <View style={styles.fill} />
+        {game?.tools}
       </View>
+      {game?.bar}
       <View style={styles.row}>
         {pane}
         <View style={styles.fill} ref={guardRef} testID="play.list">
@@ -157,6 +172,7 @@ export function PlayView({
         testID="play.states"
       />
       {children}
+      {game?.sheets}
     </View>
   );
 }

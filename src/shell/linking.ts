@@ -96,6 +96,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       SpecopsModal: { path: 'specops/:specops', parse: { specops: Number, faction: Number } },
       FilterModal: { path: 'filters/:faction', parse: { faction: Number } },
+      // The record of past games.
+      GamesModal: 'games',
     },
   },
   getPathFromState: (state, options) => defaultPathFromState(withoutRecordParams(state), options),

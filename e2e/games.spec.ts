@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './harness';
+import { addOption, openMurranBuilder } from './murranSteps';
+import { chooseState } from './playSteps';
+import { expectLayout, writesSettled } from './steps';
+
+// Murran sample units: a Line Guard (10 points; option 2 the Lieutenant)
+// and a Bulwark (2 wounds, 30 points).
+const LINE = { unit: 301, slug: 'murran-line-guard' };
+const BULWARK = { unit: 302, slug: 'murran-bulwark' };
+// A faction of the sample data to play against.
+const IRON_CHOIR = 202;
+
+async function reload(page: Page) {
+  const answer = (dialog: { accept(): Promise<void> }) => void dialog.accept();
+  page.on('dialog', answer);
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  page.off('dialog', answer);
+}
+
+/** A saved list of a Lieutenant, a Line Guard and a Bulwark, in play mode. */
+async function playSavedList(page: Page, name: string) {
+  await openMurranBuilder(page);
+  await addOption(page, LINE, 1, 2);
+  await addOption(page, LINE, 1, 1);
+  await addOption(page, BULWARK, 1, 1);
+  await page.getByRole('button', { name: 'Save list' }).click();
+  await page.getByTestId('saveList.name').fill(name);
+  await page.getByTestId('saveList.save').click();
+  await expect(page.getByTestId('saveList')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expectLayout(page, 'play');
+}
+
+const game = (page: Page, id: string) => page.getByTestId(`play.game.${id}`);
+
+/** Presses a player's "add a point" this many times. */
+async function addPoints(page: Page, side: 'ours' | 'theirs', points: number) {
+  for (let i = 0; i < points; i++) await game(page, `${side}.more`).click();
+}
+
+test('two rounds scored, kept across a reload, ended as a win: the games screen and the list row show it', async ({
+  page,
+}) => {
+  await playSavedList(page, 'Raid');
+  await expect(game(page, 'round')).toHaveText('Round 1');
+  await expect(page.getByRole('button', { name: 'Previous round' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await addPoints(page, 'ours', 3);
+  await addPoints(page, 'theirs', 1);
+  await expect(game(page, 'totals')).toHaveText('Score 3–1');
+  await page.getByRole('button', { name: 'Next round' }).click();
+  await expect(game(page, 'round')).toHaveText('Round 2');
+  // A new round starts at nothing; the totals keep round 1.
+  await expect(game(page, 'ours')).toHaveText('0');
+  await addPoints(page, 'ours', 2);
+  await addPoints(page, 'theirs', 2);
+  await expect(game(page, 'totals')).toHaveText('Score 5–3');
+  await chooseState(page, '2', 'dead');
+  await shot(page, 'game-round-2');
+
+  // A reload mid-game: the resumed game is at round 2 with both rounds' points.
+  await writesSettled(page);
+  await reload(page);
+  await page.getByTestId('home.inProgress.game').click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expect(game(page, 'round')).toHaveText('Round 2');
+  await expect(game(page, 'totals')).toHaveText('Score 5–3');
+  await expect(game(page, 'theirs')).toHaveText('2');
+  // Back one round shows round 1's points, and on again round 2's.
+  await page.getByRole('button', { name: 'Previous round' }).click();
+  await expect(game(page, 'round')).toHaveText('Round 1');
+  await expect(game(page, 'ours')).toHaveText('3');
+  await page.getByRole('button', { name: 'Next round' }).click();
+  await expect(game(page, 'ours')).toHaveText('2');
+
+  // Ending asks for the result and the opponent's faction before it saves.
+  await page.getByRole('button', { name: 'End game' }).click();
+  await expect(page.getByTestId('endGame')).toBeVisible();
+  const save = page.getByTestId('endGame.save');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('radio', { name: 'Win' }).click();
+  await page.getByTestId('endGame.faction').click();
+  await page.getByTestId(`endGame.factions.option.${IRON_CHOIR}`).click();
+  await expect(page.getByTestId('endGame.faction')).toHaveText('Iron Choir');
+  await page.getByTestId('endGame.name').fill('Ana');
+  await page.getByTestId('endGame.note').fill('Won on the last objective');
+  await shot(page, 'game-end');
+  await save.click();
+  // Recorded: play mode closes without asking, back to the builder.
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await expect(page.getByTestId('dialog.title')).toHaveCount(0);
+  await writesSettled(page);
+
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Games' }).click();
+  const row = page.getByTestId('games.row.0');
+  await expect(row).toContainText('Raid');
+  await expect(page.getByTestId('games.row.0.versus')).toHaveText('Murran Clans vs Iron Choir');
+  await expect(page.getByTestId('games.row.0.facts')).toContainText('Score 5–3');
+  await expect(page.getByTestId('games.row.0.result')).toHaveText('Win');
+  await shot(page, 'games');
+  await page.getByTestId('games.row.0.open').click();
+  await expect(page.getByTestId('games.detail.round.0')).toHaveText('Round 13–1');
+  await expect(page.getByTestId('games.detail.round.1')).toHaveText('Round 22–2');
+  await expect(page.getByTestId('games.detail.note')).toHaveText('Won on the last objective');
+  await expect(page.getByTestId('games.detail')).toContainText('Against Ana');
+  await shot(page, 'game-detail');
+  await page.getByTestId('games.detail.back').click();
+  await page.getByTestId('games.close').click();
+
+  // Nothing is left to resume, and the list's row carries its record.
+  await expect(page.getByTestId('home.inProgress.game')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Load list' }).click();
+  await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
+  await expect(page.getByTestId('loadList.row.0.results.figures')).toHaveText('1–0–0');
+  await expect(page.getByTestId('loadList.row.0.results')).toHaveAttribute(
+    'aria-label',
+    '1 won, 0 lost, 0 drawn',
+  );
+  await shot(page, 'load-list-record');
+});
