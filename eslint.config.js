@@ -24,7 +24,8 @@ const PENDING_MOVES = [];
 const FEATURES = LAYERS[LAYERS.length - 2];
 
 // Modules of one feature that another still shows, waiting to move below
-// both (the split layouts' sheets and the share sheet).
+// both (the split layouts' sheets, the share sheet, and the share link that
+// play mode reads from a scanned QR code).
 const PENDING_SIDEWAYS = [
   'details/ReferenceSheets',
   'details/SpecOpsScreen',
@@ -33,6 +34,7 @@ const PENDING_SIDEWAYS = [
   'manage/ListCommentsScreen',
   'manage/SaveListScreen',
   'share/ShareSheet',
+  'share/shareLink',
 ];
 
 // The rooms of lists/ from the bottom up: a room imports values only from

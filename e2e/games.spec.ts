@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { encodeArmy } from '../src/lists/code/armyCode';
+
 import { expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { chooseState } from './playSteps';
-import { expectLayout, writesSettled } from './steps';
+import { expectLayout, wideProject, writesSettled } from './steps';
 
 // Murran sample units: a Line Guard (10 points; option 2 the Lieutenant)
 // and a Bulwark (2 wounds, 30 points).
@@ -125,4 +127,64 @@ test('two rounds scored, kept across a reload, ended as a win: the games screen 
     '1 won, 0 lost, 0 drawn',
   );
   await shot(page, 'load-list-record');
+});
+
+/** A Kethra list of a Lieutenant (10), a Bulwark (30) and a Marksman (24): 64 of 300. */
+const KETHRA_CODE = encodeArmy({
+  name: 'Their raid',
+  faction: 401,
+  uuid: '00000000-0000-4000-8000-000000000401',
+  points: 300,
+  groups: [
+    {
+      id: 1,
+      options: [
+        { id: 1, unit: 401, profileGroup: 1, option: 2 },
+        { id: 2, unit: 402, profileGroup: 1, option: 1 },
+        { id: 3, unit: 403, profileGroup: 1, option: 1 },
+      ],
+    },
+  ],
+});
+
+test("the opponent's list from their code: their troopers with profiles and states, their points without the lost", async ({
+  page,
+}) => {
+  const split = wideProject();
+  await openMurranBuilder(page);
+  await addOption(page, LINE, 1, 2);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+  await expectLayout(page, 'play');
+  await page.getByRole('button', { name: "Opponent's list" }).click();
+  const field = page.getByTestId('opponent.code.field');
+  await expect(field).toBeVisible();
+  // Beside our list on a tablet, over it on a phone.
+  await expect(page.getByTestId('play.opponentPane')).toHaveCount(split ? 1 : 0);
+
+  // A broken code gets the import screen's word, and no list.
+  await field.fill(KETHRA_CODE.slice(0, -8) + 'QQQQQQQQ');
+  await page.getByRole('button', { name: 'Show list' }).click();
+  await expect(page.getByTestId('opponent.code.refusal')).toHaveText('Damaged code');
+
+  await field.fill(KETHRA_CODE);
+  await page.getByRole('button', { name: 'Show list' }).click();
+  const theirs = page.getByTestId('opponent.summary.points');
+  await expect(theirs).toHaveText('64/300');
+  await expect(page.getByTestId('opponent.army.name')).toHaveText('Their raid');
+  await expect(page.getByTestId('play.opponent.list.group.1.size')).toHaveText('3');
+
+  // A tap shows every profile of the trooper.
+  await page.getByTestId('play.opponent.list.row.2.name').click();
+  await expect(page.getByTestId('play.opponent.list.row.2.profile')).toContainText('Kethra');
+
+  // Their Marksman falls: their points drop, ours stay.
+  await page.getByTestId('play.opponent.list.row.2.states').click();
+  await page.getByTestId('opponent.states.option.dead').click();
+  await expect(theirs).toHaveText('40/300');
+  await expect(page.getByTestId('opponent.summary.share')).toHaveText('13.33%');
+  await expect(page.getByTestId('play.opponent.list.group.1.size')).toHaveText('2');
+  await expect(page.getByTestId('play.opponent.list.row.2.state.dead')).toBeVisible();
+  await shot(page, 'opponent-list');
+  if (split) await expect(page.getByTestId('play.summary.points')).toHaveText('10/300');
 });

@@ -61,7 +61,7 @@ export function PlayModeScreen({ navigation }: Props) {
     clearGame();
     navigation.goBack();
   }, [clearGame, navigation]);
-  const game = useGameSlots(states ?? NO_STATES, score, setScore, finish);
+  const game = useGameSlots(states ?? NO_STATES, score, setScore, finish, split);
   usePlayModeLeaveGuard(navigation, clearGame, game.ended);
 
   return split ? (

@@ -81,7 +81,7 @@ export function PlaySplitLayout({
       onHacking={reference.showHacking}
       onWeapons={reference.showWeapons}
       game={game}
-      pane={pane}
+      pane={game?.pane ?? pane}
       onLayout={onLayout}
     >
       {reference.sheets}
