@@ -5,7 +5,7 @@ import { encodeArmy } from '../src/lists/code/armyCode';
 import { expect, shot, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
 import { chooseState } from './playSteps';
-import { expectLayout, wideProject, writesSettled } from './steps';
+import { expectLayout, openBuilder, openHome, wideProject, writesSettled } from './steps';
 
 // Murran sample units: a Line Guard (10 points; option 2 the Lieutenant)
 // and a Bulwark (2 wounds, 30 points).
@@ -55,14 +55,15 @@ test('two rounds scored, kept across a reload, ended as a win: the games screen 
   );
   await addPoints(page, 'ours', 3);
   await addPoints(page, 'theirs', 1);
-  await expect(game(page, 'totals')).toHaveText('Score 3–1');
+  await expect(game(page, 'totals.figures')).toHaveText('3–1');
   await page.getByRole('button', { name: 'Next round' }).click();
   await expect(game(page, 'round')).toHaveText('Round 2');
   // A new round starts at nothing; the totals keep round 1.
   await expect(game(page, 'ours')).toHaveText('0');
   await addPoints(page, 'ours', 2);
   await addPoints(page, 'theirs', 2);
-  await expect(game(page, 'totals')).toHaveText('Score 5–3');
+  await expect(game(page, 'totals.figures')).toHaveText('5–3');
+  await expect(game(page, 'totals')).toHaveAttribute('aria-label', 'Score: You 5, Opponent 3');
   await chooseState(page, '2', 'dead');
   await shot(page, 'game-round-2');
 
@@ -72,7 +73,7 @@ test('two rounds scored, kept across a reload, ended as a win: the games screen 
   await page.getByTestId('home.inProgress.game').click();
   await expect(page.getByTestId('play.screen')).toBeVisible();
   await expect(game(page, 'round')).toHaveText('Round 2');
-  await expect(game(page, 'totals')).toHaveText('Score 5–3');
+  await expect(game(page, 'totals.figures')).toHaveText('5–3');
   await expect(game(page, 'theirs')).toHaveText('2');
   // Back one round shows round 1's points, and on again round 2's.
   await page.getByRole('button', { name: 'Previous round' }).click();
@@ -187,4 +188,41 @@ test("the opponent's list from their code: their troopers with profiles and stat
   await expect(page.getByTestId('play.opponent.list.row.2.state.dead')).toBeVisible();
   await shot(page, 'opponent-list');
   if (split) await expect(page.getByTestId('play.summary.points')).toHaveText('10/300');
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the round, the score, the end and the record speak Spanish', async ({ page }) => {
+    await openHome(page);
+    await openBuilder(page, 'es');
+    await addOption(page, LINE, 1, 2);
+    await page.getByRole('button', { name: 'Jugar', exact: true }).click();
+    await expect(page.getByTestId('play.screen')).toBeVisible();
+    await expect(game(page, 'round')).toHaveText('Ronda 1');
+    await game(page, 'ours.more').click();
+    await page.getByRole('button', { name: 'Siguiente ronda' }).click();
+    await expect(game(page, 'round')).toHaveText('Ronda 2');
+    await expect(game(page, 'totals.figures')).toHaveText('1–0');
+    await expect(page.getByRole('button', { name: 'Lista del oponente' })).toBeVisible();
+    await shot(page, 'game-es');
+    await page.getByRole('button', { name: 'Terminar partida' }).click();
+    await page.getByRole('radio', { name: 'Empate' }).click();
+    await page.getByTestId('endGame.faction').click();
+    await page.getByTestId(`endGame.factions.option.${IRON_CHOIR}`).click();
+    await shot(page, 'game-end-es');
+    await page.getByTestId('endGame.save').click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await writesSettled(page);
+    // The list itself was never saved: leaving the builder asks first.
+    await page.goBack();
+    await page.getByTestId('dialog.yes').click();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Partidas' }).click();
+    await expect(page.getByTestId('games.row.0.result')).toHaveText('Empate');
+    // A list never saved has no name: the row says so as home does.
+    await expect(page.getByTestId('games.row.0')).toContainText('Lista sin guardar');
+    await expect(page.getByTestId('games.row.0.facts')).toContainText('Puntuación 1–0');
+    await shot(page, 'games-es');
+  });
 });

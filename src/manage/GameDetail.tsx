@@ -6,7 +6,7 @@ import { strings } from '@/texts';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { factionName, playedOn, totalsText } from './gamesRules';
+import { factionName, listNameOf, playedOn, totalsText } from './gamesRules';
 
 interface Props {
   game: GameRecord;
@@ -34,7 +34,7 @@ export function GameDetail({ game, factions, locale, onBack, onDelete }: Props) 
         <Text style={styles.backText}>{`‹ ${texts.back}`}</Text>
       </PressArea>
       <Text style={styles.title} accessibilityRole="header">
-        {game.list.name}
+        {listNameOf(game)}
       </Text>
       <Text style={[styles.result, resultColors[game.result]]} testID="games.detail.result">
         {`${texts.results[game.result]} · ${texts.score} ${totalsText(game)}`}
@@ -75,7 +75,7 @@ export function GameDetail({ game, factions, locale, onBack, onDelete }: Props) 
         style={styles.delete}
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={`${strings.a11y.delete} ${game.list.name}, ${playedOn(game.playedAt, locale)}`}
+        accessibilityLabel={`${strings.a11y.delete} ${listNameOf(game)}, ${playedOn(game.playedAt, locale)}`}
         testID="games.detail.delete"
       >
         <Text style={styles.deleteText}>{strings.a11y.delete}</Text>

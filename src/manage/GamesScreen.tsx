@@ -25,7 +25,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { GameDetail, resultColors } from './GameDetail';
-import { factionName, playedOn, totalsText } from './gamesRules';
+import { factionName, listNameOf, playedOn, totalsText } from './gamesRules';
 
 const ALL = -1;
 
@@ -205,12 +205,12 @@ function GameRow({
         style={styles.open}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${game.list.name}, ${versus}, ${texts.results[game.result]}, ${texts.score} ${totalsText(game)}, ${playedOn(game.playedAt, locale)}`}
+        accessibilityLabel={`${listNameOf(game)}, ${versus}, ${texts.results[game.result]}, ${texts.score} ${totalsText(game)}, ${playedOn(game.playedAt, locale)}`}
         testID={`${testID}.open`}
       >
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {game.list.name}
+            {listNameOf(game)}
           </Text>
           <Text style={[styles.result, styles[game.result]]} testID={`${testID}.result`}>
             {texts.results[game.result]}
@@ -227,7 +227,7 @@ function GameRow({
         style={styles.delete}
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={`${strings.a11y.delete} ${game.list.name}, ${playedOn(game.playedAt, locale)}`}
+        accessibilityLabel={`${strings.a11y.delete} ${listNameOf(game)}, ${playedOn(game.playedAt, locale)}`}
         testID={`${testID}.delete`}
       >
         <Icons type="delete" style={styles.deleteIcon} />

@@ -2,6 +2,7 @@
 import type { GameRecord } from '@/lists/games';
 import { scoreTotals } from '@/lists/kept';
 import type { FactionEntry } from '@/model/types';
+import { strings } from '@/texts';
 
 /** The day a game was played, in the player's language. */
 export function playedOn(ms: number, locale: string): string {
@@ -16,6 +17,11 @@ export function playedOn(ms: number, locale: string): string {
 /** A faction's name; one the reference data no longer has keeps its id. */
 export function factionName(id: number, factions: readonly FactionEntry[]): string {
   return factions.find((f) => f.id === id)?.name ?? `#${id}`;
+}
+
+/** The list's name; a list never saved has none, and is called what home calls it. */
+export function listNameOf(game: Pick<GameRecord, 'list'>): string {
+  return game.list.name || strings.offline.unnamedList;
 }
 
 /** "5–3": our total first. */

@@ -14,6 +14,8 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
+import { ActionButton } from './ActionButton';
+
 interface Props {
   score: GameScore;
   onChange: (score: GameScore) => void;
@@ -65,13 +67,19 @@ export function GameBar({ score, onChange, onEndGame }: Props) {
         <Points side="ours" who={texts.you} score={score} onChange={onChange} />
         <Points side="theirs" who={texts.opponent} score={score} onChange={onChange} />
         <View style={styles.fill} />
-        <Text
-          style={styles.totals}
+        <View
+          style={styles.totalsBox}
+          accessible
           accessibilityLabel={`${texts.score}: ${texts.you} ${totals.ours}, ${texts.opponent} ${totals.theirs}`}
           testID="play.game.totals"
         >
-          {`${texts.score} ${totals.ours}–${totals.theirs}`}
-        </Text>
+          <Text style={styles.totalsLabel} numberOfLines={1}>
+            {texts.score}
+          </Text>
+          <Text style={styles.totals} testID="play.game.totals.figures">
+            {`${totals.ours}–${totals.theirs}`}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -134,16 +142,16 @@ function RoundButton({
   testID: string;
 }) {
   return (
-    <PressArea
-      style={[styles.button, disabled && styles.off]}
-      onPress={onPress}
+    <ActionButton
+      label={label}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      offStyle={styles.off}
       testID={testID}
     >
       <GlyphIcon name={icon} size={18} color={COLORS.lightestGrey} />
-    </PressArea>
+    </ActionButton>
   );
 }
 
@@ -196,6 +204,9 @@ const styles = StyleSheet.create({
     fontSize: SIZE.small,
     color: COLORS.lightestGrey,
   },
+  // Over the figures rather than beside them: the row has no room for a long word.
+  totalsBox: { alignItems: 'center', flexShrink: 0, marginLeft: 4 },
+  totalsLabel: { fontFamily: FONTS.regular, fontSize: SIZE.xmini, color: COLORS.lightGrey },
   totals: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   button: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.35 },

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
+import { ActionButton } from './ActionButton';
 import { CodeScanner, SCANNING_AVAILABLE } from './CodeScanner';
 
 /** Their code, typed, pasted or scanned, with the import screen's word on one that shows nothing. */
@@ -81,16 +81,16 @@ export function Button({
   testID: string;
 }) {
   return (
-    <PressArea
-      style={[styles.button, disabled && styles.off]}
-      onPress={onPress}
+    <ActionButton
+      label={label}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      offStyle={styles.off}
       testID={testID}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </PressArea>
+    </ActionButton>
   );
 }
 
