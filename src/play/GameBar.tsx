@@ -73,9 +73,7 @@ export function GameBar({ score, onChange, onEndGame }: Props) {
           accessibilityLabel={`${texts.score}: ${texts.you} ${totals.ours}, ${texts.opponent} ${totals.theirs}`}
           testID="play.game.totals"
         >
-          <Text style={styles.totalsLabel} numberOfLines={1}>
-            {texts.score}
-          </Text>
+          <Text style={styles.totalsLabel}>{texts.score}</Text>
           <Text style={styles.totals} testID="play.game.totals.figures">
             {`${totals.ours}–${totals.theirs}`}
           </Text>
@@ -101,9 +99,7 @@ function Points({
   const texts = strings.games;
   return (
     <View style={styles.points}>
-      <Text style={styles.who} numberOfLines={1}>
-        {who}
-      </Text>
+      <Text style={styles.who}>{who}</Text>
       <RoundButton
         icon="remove"
         label={texts.removePoint(who)}
@@ -163,7 +159,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 2,
     borderTopColor: COLORS.darkestGrey,
   },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 38 },
+  // At a large text size a line runs onto the next rather than cutting its words.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 38 },
   fill: { flex: 1 },
   round: {
     minWidth: 64,
@@ -191,7 +188,6 @@ const styles = StyleSheet.create({
   endText: { fontFamily: FONTS.bold, fontSize: SIZE.mini, color: COLORS.lightestGrey },
   points: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   who: {
-    maxWidth: 80,
     marginRight: 2,
     fontFamily: FONTS.medium,
     fontSize: SIZE.mini,

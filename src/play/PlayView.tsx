@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   low: { color: COLORS.red },
   tools: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 2,

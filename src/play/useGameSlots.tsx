@@ -53,9 +53,7 @@ export function useGameSlots(
           accessibilityState={{ selected: theirsShown }}
           testID="play.tools.opponent"
         >
-          <Text style={styles.toolText} numberOfLines={1}>
-            {strings.games.opponentsList}
-          </Text>
+          <Text style={styles.toolText}>{strings.games.opponentsList}</Text>
         </PressArea>
       ),
       pane:
@@ -132,9 +130,11 @@ export function useGameSlots(
 }
 
 const styles = StyleSheet.create({
+  // A large text size wraps the name onto a second line rather than cutting it.
   tool: {
-    height: 32,
-    maxWidth: 170,
+    flexShrink: 1,
+    minHeight: 32,
+    marginVertical: 2,
     marginRight: 6,
     justifyContent: 'center',
     paddingHorizontal: 10,
