@@ -130,6 +130,66 @@ test('two rounds scored, kept across a reload, ended as a win: the games screen 
   await shot(page, 'load-list-record');
 });
 
+/** From the builder: plays a game of one round and ends it with this result against this faction. */
+async function playAndEnd(page: Page, result: 'Win' | 'Loss' | 'Draw', faction: number) {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByTestId('play.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'End game' }).click();
+  await page.getByRole('radio', { name: result }).click();
+  await page.getByTestId('endGame.faction').click();
+  await page.getByTestId(`endGame.factions.option.${faction}`).click();
+  await page.getByTestId('endGame.save').click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+}
+
+test('the games are filtered by list and by opponent faction, and one is deleted after the question', async ({
+  page,
+}) => {
+  const HOLLOW_FLEET = 203;
+  await playSavedList(page, 'Raid');
+  // playSavedList leaves play mode open: this first game is lost to the Hollow Fleet.
+  await page.getByRole('button', { name: 'End game' }).click();
+  await page.getByRole('radio', { name: 'Loss' }).click();
+  await page.getByTestId('endGame.faction').click();
+  await page.getByTestId(`endGame.factions.option.${HOLLOW_FLEET}`).click();
+  await page.getByTestId('endGame.save').click();
+  await expect(page.getByTestId('builder.screen')).toBeVisible();
+  await playAndEnd(page, 'Win', IRON_CHOIR);
+  await playAndEnd(page, 'Draw', IRON_CHOIR);
+  await writesSettled(page);
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Load list' }).click();
+  await expect(page.getByTestId('loadList.row.0.results.figures')).toHaveText('1–1–1');
+  await page.getByTestId('loadList.close').click();
+
+  await page.getByRole('button', { name: 'Games' }).click();
+  const results = page.getByTestId(/^games\.row\.\d+\.result$/);
+  // Newest first.
+  await expect(results).toHaveText(['Draw', 'Win', 'Loss']);
+  await page.getByTestId('games.filter.faction').click();
+  await page.getByTestId(`games.factions.option.${IRON_CHOIR}`).click();
+  await expect(results).toHaveText(['Draw', 'Win']);
+  await page.getByTestId('games.filter.list').click();
+  await page.getByTestId('games.lists.option.0').click();
+  await expect(page.getByTestId('games.filter.list')).toHaveText('Raid');
+  await expect(results).toHaveText(['Draw', 'Win']);
+  await shot(page, 'games-filtered');
+
+  // Deleting asks first; "No" keeps the game.
+  await page.getByTestId('games.row.0.delete').click();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Delete game?');
+  await page.getByTestId('dialog.no').click();
+  await expect(results).toHaveText(['Draw', 'Win']);
+  await page.getByTestId('games.row.0.delete').click();
+  await page.getByTestId('dialog.yes').click();
+  await expect(results).toHaveText(['Win']);
+  await page.getByTestId('games.filter.faction').click();
+  await page.getByTestId('games.factions.option.-1').click();
+  await expect(results).toHaveText(['Win', 'Loss']);
+});
+
 /** A Kethra list of a Lieutenant (10), a Bulwark (30) and a Marksman (24): 64 of 300. */
 const KETHRA_CODE = encodeArmy({
   name: 'Their raid',
