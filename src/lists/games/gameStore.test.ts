@@ -5,8 +5,15 @@ import { openNodeStore } from '@/store/testing/nodeStore';
 import { rawRows, tempFolder, writeLegacyStore } from '@/store/testing/testSupport';
 import type { Store } from '@/store/store';
 
-import { makeGameRecord } from './gameRecord';
-import { deleteGame, loadAllGames, loadGames, observeGames, storeGame } from './gameStore';
+import { exportGames, makeGameRecord, readGames } from './gameRecord';
+import {
+  deleteGame,
+  loadAllGames,
+  loadGames,
+  observeGames,
+  restoreGames,
+  storeGame,
+} from './gameStore';
 
 const quiet = { logger: { error: () => undefined } };
 let folder: ReturnType<typeof tempFolder>;
@@ -105,5 +112,20 @@ describe('game records in a store from before they were kept', () => {
     open.push(again);
     expect(rawRows(file, 'SELECT count(*) AS n FROM "game_record"')[0].n).toBe(2);
     expect(await loadGames(again, 'orvane')).toHaveLength(1);
+  });
+
+  it('takes the games of a backup back once, however often the backup is restored', async () => {
+    const file = folder.file('v12.db');
+    writeVersion12Store(file);
+    const store = await openNodeStore(file, quiet);
+    open.push(store);
+    await storeGame(store, finished(1));
+    const backup = JSON.parse(
+      JSON.stringify(exportGames([finished(1), finished(2), finished(3, 'lumira')])),
+    );
+    const { games } = readGames(backup);
+    expect(await restoreGames(store, games)).toBe(2);
+    expect(await restoreGames(store, games)).toBe(0);
+    expect((await loadAllGames(store)).map((g) => g.playedAt).sort()).toEqual([1, 2, 3]);
   });
 });

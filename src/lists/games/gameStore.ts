@@ -16,10 +16,9 @@ const fromRows = (rows: readonly GameRecordRow[]): GameRecord[] =>
     return record ? [record] : [];
   });
 
-/** Stores a finished game; resolves to its id. */
-export async function storeGame(db: Store, record: GameRecord): Promise<string> {
+function prepareGame(record: GameRecord) {
   const { id: _none, ...game } = record;
-  const create = prepareCreate(GameRecordRow, {
+  return prepareCreate(GameRecordRow, {
     mode: record.mode,
     playedAt: record.playedAt,
     listUuid: record.list.uuid,
@@ -27,8 +26,32 @@ export async function storeGame(db: Store, record: GameRecord): Promise<string> 
     result: record.result,
     game,
   });
+}
+
+/** Stores a finished game; resolves to its id. */
+export async function storeGame(db: Store, record: GameRecord): Promise<string> {
+  const create = prepareGame(record);
   await db.write((writer) => writer.batch([create]), 'store a game');
   return create.id;
+}
+
+/** One game, however often it is read from backups: its moment, its list and its result. */
+const sameGame = (a: GameRecord, b: GameRecord) =>
+  a.playedAt === b.playedAt && a.list.uuid === b.list.uuid && a.result === b.result;
+
+/**
+ * Stores the games of a backup (`readGames`) in one batch, all or none,
+ * leaving out those the store holds already; resolves to how many it added.
+ */
+export async function restoreGames(db: Store, records: readonly GameRecord[]): Promise<number> {
+  return db.write(async (writer) => {
+    const held = fromRows(await db.query(GameRecordRow));
+    const added: GameRecord[] = [];
+    for (const record of records)
+      if (![...held, ...added].some((other) => sameGame(other, record))) added.push(record);
+    if (added.length > 0) await writer.batch(added.map(prepareGame));
+    return added.length;
+  }, 'restore games');
 }
 
 /** The stored games of a mode, newest first. */
