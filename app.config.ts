@@ -128,6 +128,13 @@ const settings = {
   testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };
 
+// Why the camera is asked for, in the player's language: iOS shows it in
+// its permission question (Android asks without a reason of ours).
+const CAMERA_REASON = {
+  en: "The camera reads your opponent's army QR code.",
+  es: 'La cámara lee el código QR del ejército de tu oponente.',
+} as const;
+
 const config: ExpoConfig = {
   name: 'Orvane Army',
   slug: 'orvane-army',
@@ -138,6 +145,10 @@ const config: ExpoConfig = {
   backgroundColor: GROUND,
   // Drawn by scripts/appIcons.ts from the crest.
   icon: './assets/icon.png',
+  locales: {
+    en: { ios: { NSCameraUsageDescription: CAMERA_REASON.en } },
+    es: { ios: { NSCameraUsageDescription: CAMERA_REASON.es } },
+  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: BUNDLE_ID,
@@ -184,7 +195,7 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: "The camera reads your opponent's army QR code.",
+        cameraPermission: CAMERA_REASON.en,
         microphonePermission: false,
         recordAudioAndroid: false,
       },

@@ -29,7 +29,7 @@ const PENDING_SIDEWAYS = [];
 
 // The rooms of lists/ from the bottom up: a room imports values only from
 // a lower one, and code outside a room reaches it through its index.ts.
-const ROOMS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'app'];
+const ROOMS = ['model', 'rules', 'code', 'saved', 'active', 'kept', 'games', 'app'];
 
 // Test code and the Node-only drivers: everything else is app code, which is
 // bundled for phones and the web and so can reach neither Node nor the tests.

@@ -109,6 +109,14 @@ describe('the generated native projects', () => {
     const config = read('android/app/src/main/res/xml/locales_config.xml');
     expect([...config.matchAll(/android:name="(\w+)"/g)].map((m) => m[1])).toEqual(['en', 'es']);
   });
+
+  it.each([
+    ['en', "The camera reads your opponent's army QR code."],
+    ['es', 'La cámara lee el código QR del ejército de tu oponente.'],
+  ])("give iOS the camera's reason in %s", (lang, reason) => {
+    const strings = read(`ios/OrvaneArmy/Supporting/${lang}.lproj/InfoPlist.strings`);
+    expect(strings).toContain(`"NSCameraUsageDescription" = "${reason.replace(/"/g, '\\"')}";`);
+  });
 });
 
 describe('what the stores review', () => {

@@ -28,7 +28,7 @@ export function useRestoredList(
       }
       if (restored.kind !== 'game' || resumed.current) return;
       resumed.current = true;
-      handOverResumedStates(restored.states);
+      handOverResumedStates(restored.states, restored.score);
       navigation.navigate('PlayMode', { faction });
     },
     [navigation, faction],

@@ -60,6 +60,7 @@ function FactionPhoneLayout({
 
   const onLoad = useCallback(() => navigation.navigate('LoadListModal'), [navigation]);
   const onLogin = useCallback(() => navigation.navigate('LoginModal'), [navigation]);
+  const onGames = useCallback(() => navigation.navigate('GamesModal'), [navigation]);
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID={`${screen}.screen`}>
@@ -69,6 +70,7 @@ function FactionPhoneLayout({
         onImport={onImport}
         onLoad={onLoad}
         onLogin={onLogin}
+        onGames={onGames}
       />
       {offers}
       <FactionList screen={screen} entries={entries} downloaded={downloaded} onSelect={onSelect} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUser } from '@/account/UserProvider';
 import { Icons } from '@/images';
 import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
@@ -12,6 +13,8 @@ interface Props {
   onImport: () => void;
   onLoad: () => void;
   onLogin: () => void;
+  /** The record of past games. */
+  onGames: () => void;
 }
 
 /** "Nick (1234)" when the player has both; a nickname alone is not enough to show. */
@@ -20,7 +23,7 @@ export function playerLabel(nickname: string, pin: string): string {
 }
 
 /** The bar over both faction lists: who is signed in, and import, load and login. */
-export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
+export function HomeBar({ nickname, pin, onImport, onLoad, onLogin, onGames }: Props) {
   const labels = strings.a11y;
   const isLoggedIn = useUser((u) => u.isLoggedIn);
   return (
@@ -35,6 +38,15 @@ export function HomeBar({ nickname, pin, onImport, onLoad, onLogin }: Props) {
         testID="home.import"
       />
       <BarButton type="load" label={labels.loadList} onPress={onLoad} testID="home.load" />
+      <PressArea
+        style={styles.button}
+        onPress={onGames}
+        accessibilityRole="button"
+        accessibilityLabel={strings.games.games}
+        testID="home.games"
+      >
+        <GlyphIcon name="trophy-outline" size={26} color={COLORS.lightestGrey} />
+      </PressArea>
       <BarButton
         type="login"
         label={isLoggedIn ? `${labels.login}, ${strings.newPlayer.signedIn}` : labels.login}

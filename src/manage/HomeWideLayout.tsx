@@ -103,6 +103,7 @@ export function HomeWideLayout({
         onImport={onImport}
         onLoad={() => showLoad(true)}
         onLogin={() => showLogin(true)}
+        onGames={() => navigation.navigate('GamesModal')}
       />
       <View style={styles.row} onLayout={onLayout} testID={`${screen}.wide`}>
         <View style={styles.side} />

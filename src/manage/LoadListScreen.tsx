@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
 import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
-import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';
-import { getFactionsForMode } from '@/refdata/refdataSync';
+import { useModeFactions } from '@/refdata/useModeFactions';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { confirm } from '@/ui/dialogs';
@@ -37,11 +36,11 @@ import {
 import { BackupActions } from './BackupActions';
 import { RulesUpdateMark } from './RulesUpdateMark';
 import { SavedListsToolbar } from './SavedListsToolbar';
+import { ListResults, useListResults } from './ListResults';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
 
-const NO_FACTIONS: readonly FactionEntry[] = [];
 const NO_LISTS: ArmyListRecord[] = [];
 
 interface Props {
@@ -58,15 +57,12 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     isLoggedIn: u.isLoggedIn,
   }));
   const { locale, mode } = details;
-  // Each answer is kept with the language and mode it was read for, so a
-  // switch shows the spinner (and no lists of the other mode) until the new
-  // answer arrives.
-  const key = `${locale}/${mode}`;
-  const [factionsSeen, setFactionsSeen] = useState({ key: '', factions: NO_FACTIONS });
+  // Each answer is kept with the mode it was read for, so a switch shows the
+  // spinner (and no lists of the other mode) until the new answer arrives.
+  const factions = useModeFactions();
   const [listsSeen, setListsSeen] = useState<{ mode: string; lists: ArmyListRecord[] } | null>(
     null,
   );
-  const factions = factionsSeen.key === key ? factionsSeen.factions : NO_FACTIONS;
   const loading = listsSeen?.mode !== mode;
   const lists = useMemo(
     () => (listsSeen && !loading ? listsSeen.lists : NO_LISTS),
@@ -86,6 +82,7 @@ export function LoadList({ onDismiss, onOpen }: Props) {
   );
   const onSort = useCallback((sort: SavedListSort) => setOrder((now) => nextOrder(now, sort)), []);
   const points = usePointsUsed(lists, locale, mode);
+  const results = useListResults();
   const [account, setAccount] = useState<string | undefined>(undefined);
 
   useEffect(
@@ -96,24 +93,6 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           .then((sub) => current() && setAccount(sub));
       }),
     [db, isLoggedIn],
-  );
-
-  useEffect(
-    () =>
-      onlyLatest((current) => {
-        // Answers that arrive after the screen closed or the mode changed are dropped.
-        void getFactionsForMode(db, locale, mode).then(
-          (record) =>
-            current() &&
-            setFactionsSeen({
-              key: `${locale}/${mode}`,
-              factions: record ? readFactionEntries(record.factions) : NO_FACTIONS,
-            }),
-          (failure: unknown) =>
-            log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
-        );
-      }),
-    [db, locale, mode],
   );
 
   useEffect(
@@ -190,10 +169,13 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         }}
         onDelete={() => void onDelete(item)}
         onChanged={reload}
+        results={
+          <ListResults counts={results.get(item.uuid)} testID={`loadList.row.${index}.results`} />
+        }
         testID={`loadList.row.${index}`}
       />
     ),
-    [factions, points, locale, account, onDismiss, onOpen, onDelete, reload],
+    [factions, points, results, locale, account, onDismiss, onOpen, onDelete, reload],
   );
 
   return (
@@ -245,6 +227,7 @@ function SavedListRow({
   onOpen,
   onDelete,
   onChanged,
+  results,
   testID,
 }: {
   record: ArmyListRecord;
@@ -256,6 +239,8 @@ function SavedListRow({
   onDelete: () => void;
   /** The list was stored again (its new figures kept). */
   onChanged: () => void;
+  /** The list's wins, losses and draws. */
+  results?: ReactNode;
   testID: string;
 }) {
   return (
@@ -296,6 +281,7 @@ function SavedListRow({
         </Text>
         <RulesUpdateMark record={record} onKept={onChanged} testID={testID} />
       </View>
+      {results}
       <PressArea
         style={styles.delete}
         onPress={onDelete}

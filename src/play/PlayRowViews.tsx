@@ -38,6 +38,8 @@ interface TrooperRowProps {
   onDrag: () => void;
   onOpen: (item: TrooperItem) => void;
   onChooseState: (id: string) => void;
+  /** Prefix of the row's test ids: our list's, or the opponent's. */
+  idPrefix?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
   onDrag,
   onOpen,
   onChooseState,
+  idPrefix = 'play.list',
 }: TrooperRowProps) {
   const option = useMemo(
     () => (item.type === 'specops' ? convertSpecOpsToOption(item) : item.option),
@@ -62,7 +65,7 @@ export const PlayTrooperRow = memo(function PlayTrooperRow({
   // A trooper whose option is no longer offered has no profile to show.
   const openable = item.type === 'specops' || option.disabled !== true;
   const open = openable ? () => onOpen(item) : undefined;
-  const id = `play.list.row.${position}`;
+  const id = `${idPrefix}.row.${position}`;
   return (
     <View style={[styles.trooper, entryLook(position, active)]}>
       <RosterName name={item.unit.isc} testID={`${id}.unit`} />
@@ -204,11 +207,13 @@ function OptionLine({
 export const PlayGroupHeader = memo(function PlayGroupHeader({
   number,
   counts,
+  idPrefix = 'play.list',
 }: {
   number: number;
   counts: OrderTally;
+  idPrefix?: string;
 }) {
-  const id = `play.list.group.${number}`;
+  const id = `${idPrefix}.group.${number}`;
   return (
     <GroupBar number={number} size={counts.size} testID={id}>
       <OrderCounts counted={counts} showImpetuous testID={`${id}.orders`} />

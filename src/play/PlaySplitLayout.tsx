@@ -10,7 +10,7 @@ import { COLORS } from '@/ui/theme';
 import { peekResumedStates, takeResumedStates } from '@/lists/kept';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
-import { PlayView } from './PlayView';
+import { type GameSlots, PlayView } from './PlayView';
 
 const NO_STATES: ArmyStates = {};
 
@@ -22,8 +22,10 @@ const NO_STATES: ArmyStates = {};
 export function PlaySplitLayout({
   onLayout,
   onStatesChange,
+  game,
 }: {
   onLayout: (event: LayoutChangeEvent) => void;
+  game?: GameSlots;
   /** Told the states on opening and after every change, to keep the game. */
   onStatesChange?: (states: ArmyStates | null) => void;
 }) {
@@ -78,7 +80,8 @@ export function PlaySplitLayout({
       onMartialArts={reference.showMartialArts}
       onHacking={reference.showHacking}
       onWeapons={reference.showWeapons}
-      pane={pane}
+      game={game}
+      pane={game?.pane ?? pane}
       onLayout={onLayout}
     >
       {reference.sheets}

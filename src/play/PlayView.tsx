@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   entriesOfRows,
-  listRows,
   ROW_ACTIVATION_DISTANCE,
   rowKey,
   trooperNameOf,
@@ -18,15 +17,26 @@ import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { ArmyStates } from '@/lists/active';
 import type { TrooperState } from '@/model/constants';
-import { getEligibleStatesForUnit } from '@/model/trooperStates';
 import { strings } from '@/texts';
-import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
+import { OptionPicker } from '@/ui/OptionPicker';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
-import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
+import { usePlayList } from './usePlayList';
+
+/** What play mode adds around either layout's list for the game as a whole. */
+export interface GameSlots {
+  /** Under the tools: the round and the score. */
+  bar: ReactNode;
+  /** At the end of the tools bar. */
+  tools: ReactNode;
+  /** Over the screen: the game's own sheets. */
+  sheets: ReactNode;
+  /** In a wide layout, drawn in place of its own pane: the opponent's list. */
+  pane?: ReactNode;
+}
 
 export interface PlayViewProps {
   /** The trooper states this layout counts with, and how one is changed. */
@@ -38,6 +48,7 @@ export interface PlayViewProps {
   onMartialArts: () => void;
   onHacking: () => void;
   onWeapons: () => void;
+  game?: GameSlots;
   /** Drawn left of the list, in the same row. */
   pane?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -57,33 +68,20 @@ export function PlayView({
   onMartialArts,
   onHacking,
   onWeapons,
+  game,
   pane,
   onLayout,
   children,
 }: PlayViewProps) {
   const { armyList, faction, factionData } = useActiveListState();
   const { updateListItems } = useActiveListActions();
-  const [subject, setSubject] = useState('');
   const { ref: guardRef, onDragBegin } = useTouchDragGuard();
-
-  const summary = pointsSummary(armyList.list, armyList.points, states);
-  const rows = useMemo(() => {
-    const counts = remainingOrdersByGroup(armyList.list, states);
-    return listRows(armyList.list).map((row) =>
-      row.kind === 'groupHeader' ? { ...row, counts: counts[row.number - 1] ?? row.counts } : row,
-    );
-  }, [armyList.list, states]);
-
-  const trooper = useMemo(() => findTrooper(armyList.list, subject), [armyList.list, subject]);
-  const eligible = useMemo(
-    () => (subject ? getEligibleStatesForUnit(trooper, faction, factionData) : undefined),
-    [trooper, subject, faction, factionData],
-  );
-
-  // The picker closes itself after a choice.
-  const onChoose = useCallback(
-    (state: PickerOption<TrooperState>) => onChangeState(subject, state.id),
-    [subject, onChangeState],
+  const { summary, rows, subject, setSubject, eligible, onChoose } = usePlayList(
+    armyList,
+    states,
+    onChangeState,
+    faction,
+    factionData,
   );
 
   const filters = faction.filters;
@@ -104,7 +102,7 @@ export function PlayView({
           onChooseState={setSubject}
         />
       ),
-    [states, filters, onOpen],
+    [states, filters, onOpen, setSubject],
   );
   // The foot bar grows under the home indicator and Android's navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -125,7 +123,10 @@ export function PlayView({
         <Tool type="martialArts" label={strings.a11y.martialArts} onPress={onMartialArts} />
         <Tool type="hacking" label={strings.a11y.hackingPrograms} onPress={onHacking} />
         <Tool type="weapons" label={strings.a11y.weapons} onPress={onWeapons} />
+        <View style={styles.fill} />
+        {game?.tools}
       </View>
+      {game?.bar}
       <View style={styles.row}>
         {pane}
         <View style={styles.fill} ref={guardRef} testID="play.list">
@@ -157,6 +158,7 @@ export function PlayView({
         testID="play.states"
       />
       {children}
+      {game?.sheets}
     </View>
   );
 }
@@ -201,7 +203,7 @@ const styles = StyleSheet.create({
   figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   low: { color: COLORS.red },
   tools: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 2,

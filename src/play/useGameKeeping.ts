@@ -3,20 +3,20 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useUser } from '@/account/UserProvider';
 import type { ArmyStates } from '@/lists/active';
 import { useActiveListState } from '@/lists/app';
-import { keepInProgress, removeInProgress, keepList } from '@/lists/kept';
+import { keepInProgress, removeInProgress, keepList, type GameScore } from '@/lists/kept';
 import { useStore } from '@/store/StoreProvider';
 import { log } from '@/lib/log';
 
 const logFailure = (what: string) => (error: unknown) => log.log(`LOG :: failed to ${what}`, error);
 
 /**
- * Keeps the game in the store: the list as played and `states`, when play
- * mode opens and after every change of either, so a reload, a crash or a
+ * Keeps the game in the store: the list as played, `states` and the score,
+ * when play mode opens and after every change of any of them, so a reload, a crash or a
  * phone that kills the app loses nothing; null while the states are not
  * known yet. Returns the end of the game, which removes it; nothing is
  * kept after that.
  */
-export function useGameKeeping(states: ArmyStates | null): () => void {
+export function useGameKeeping(states: ArmyStates | null, score: GameScore): () => void {
   const store = useStore();
   const mode = useUser((u) => u.details.mode);
   const { armyList, active } = useActiveListState();
@@ -24,10 +24,10 @@ export function useGameKeeping(states: ArmyStates | null): () => void {
 
   useEffect(() => {
     if (ended.current || !states || armyList.faction === 0) return;
-    keepInProgress(store, 'game', mode, keepList(armyList, active, states)).catch(
+    keepInProgress(store, 'game', mode, keepList(armyList, active, states, score)).catch(
       logFailure('keep the game'),
     );
-  }, [store, mode, armyList, active, states]);
+  }, [store, mode, armyList, active, states, score]);
 
   return useCallback(() => {
     ended.current = true;

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { fitsQrCode, type ShareLink } from './shareLink';
+import { fitsQrCode, type ShareLink } from '@/lists/code';
 
 /** Largest side of the drawn code: big enough to scan from across a table, small enough for a phone. */
 const MAX_SIDE = 420;

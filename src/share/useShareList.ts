@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Share } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import { encodeArmy } from '@/lists/code';
+import { encodeArmy, fitsQrCode, shareLink } from '@/lists/code';
 import { onlyLatest } from '@/lib/onlyLatest';
 import { dataDateKey } from '@/store/etagKeys';
 import { useStore } from '@/store/StoreProvider';
@@ -15,7 +15,6 @@ import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
 import { buildRoster, rosterText } from './roster';
-import { fitsQrCode, shareLink } from './shareLink';
 import { log } from '@/lib/log';
 
 /**

@@ -19,6 +19,7 @@ import { FilterScreen } from '@/filters/FilterScreen';
 import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
 import { LoadListScreen } from '@/manage/LoadListScreen';
+import { GamesScreen } from '@/manage/GamesScreen';
 import { SaveListScreen } from '@/manage/SaveListScreen';
 import { SettingsScreen } from '@/manage/SettingsScreen';
 import { UpdateScreen } from '@/refdata/UpdateScreen';
@@ -92,6 +93,8 @@ export function RootNavigator() {
               <Stack.Screen name="UnitModal" component={UnitScreen} />
               <Stack.Screen name="SpecopsModal" component={SpecopsScreen} />
               <Stack.Screen name="FilterModal" component={FilterScreen} />
+              {/* The record of past games. */}
+              <Stack.Screen name="GamesModal" component={GamesScreen} />
             </Stack.Group>
           </>
         ) : (

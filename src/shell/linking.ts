@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { APP_SCHEME, IMPORT_PATH } from '@/share/shareLink';
+import { APP_SCHEME, IMPORT_PATH } from '@/lists/code';
 
 import { settings } from '@/lib/config';
 import type { RootStackParamList } from './navigationTypes';
@@ -96,6 +96,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       SpecopsModal: { path: 'specops/:specops', parse: { specops: Number, faction: Number } },
       FilterModal: { path: 'filters/:faction', parse: { faction: Number } },
+      // The record of past games.
+      GamesModal: 'games',
     },
   },
   getPathFromState: (state, options) => defaultPathFromState(withoutRecordParams(state), options),

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { importCodeOfUrl } from '@/share/shareLink';
+import { importCodeOfUrl } from '@/lists/code';
 
 import type { RootStackParamList } from './navigationTypes';
 import { log } from '@/lib/log';

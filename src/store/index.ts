@@ -15,6 +15,7 @@ export {
 export type { Store as AppStore } from './store';
 export {
   ArmyList,
+  GameRecordRow,
   InProgress,
   JsonText,
   Metadata,

@@ -55,7 +55,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -114,7 +114,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 15] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -135,7 +135,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 15] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
@@ -155,7 +155,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 15] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-12', name: 'Night raid' });
     expect(list.list).toEqual(JSON.parse(VERSION_3_ROWS.army_list.list));
@@ -181,7 +181,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 15] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 15, 16] });
     const [list] = await store.query(ArmyList);
     // A list stored before the mark existed is no device-only list: the sync keeps it in the cloud.
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', deviceOnly: false });

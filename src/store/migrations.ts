@@ -108,6 +108,19 @@ export const MIGRATIONS: readonly MigrationStep[] = [
     table: 'army_list',
     addColumns: [{ name: 'deviceOnly', type: 'boolean' }],
   },
+  // The record of finished games.
+  {
+    toVersion: 16,
+    table: 'game_record',
+    createTable: [
+      { name: 'mode', type: 'string' },
+      { name: 'playedAt', type: 'number' },
+      { name: 'listUuid', type: 'string' },
+      { name: 'opponentFaction', type: 'number' },
+      { name: 'result', type: 'string' },
+      { name: 'game', type: 'string' },
+    ],
+  },
 ];
 
 /** The statements of one step. */

@@ -184,6 +184,21 @@ export const InProgress = defineRecord('in_progress', {
 });
 export type InProgress = StoredRecord<typeof InProgress>;
 
+/**
+ * A finished game: `game` holds its record in the games room's form, read
+ * only through its reader; the other fields are there to be queried.
+ * `playedAt` in milliseconds since the epoch.
+ */
+export const GameRecordRow = defineRecord('game_record', {
+  mode: text<AvailableMode>(),
+  playedAt: number(),
+  listUuid: text(),
+  opponentFaction: number(),
+  result: text(),
+  game: json<unknown>(),
+});
+export type GameRecordRow = StoredRecord<typeof GameRecordRow>;
+
 /** Every record type of the store, in the order the store is configured with. */
 export const RECORD_TYPES = [
   Metadata,
@@ -192,6 +207,7 @@ export const RECORD_TYPES = [
   ArmyList,
   PendingCloudDeletion,
   InProgress,
+  GameRecordRow,
 ] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

@@ -23,7 +23,8 @@ async function pressAlertButton(text: 'No' | 'Yes') {
 
 type Guard = 'builder' | 'play';
 
-function renderStack(guard: Guard, active: boolean, onLeave: jest.Mock) {
+/** `ended`: play mode's game has been ended and recorded. */
+function renderStack(guard: Guard, active: boolean, onLeave: jest.Mock, ended = false) {
   const Stack = createStackNavigator();
   function Home() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -51,7 +52,7 @@ function renderStack(guard: Guard, active: boolean, onLeave: jest.Mock) {
     );
   }
   function PlayMode() {
-    usePlayModeLeaveGuard(useNavigation<NavigationProp<ParamListBase>>(), onLeave);
+    usePlayModeLeaveGuard(useNavigation<NavigationProp<ParamListBase>>(), onLeave, () => ended);
     return (
       <>
         <Text>guarded</Text>
@@ -114,4 +115,14 @@ describe('leave guards', () => {
       expect(isShown('home')).toBe(true);
     },
   );
+
+  it('lets play mode go without asking once its game is ended and recorded', () => {
+    const onLeave = jest.fn();
+    renderStack('play', true, onLeave, true);
+    fireEvent.press(screen.getByText(/^leave$/i));
+    expect(alertSpy).not.toHaveBeenCalled();
+    // Ending the game cleared it already: the exit's clearing does not run again.
+    expect(onLeave).not.toHaveBeenCalled();
+    expect(isShown('home')).toBe(true);
+  });
 });

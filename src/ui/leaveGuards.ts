@@ -79,9 +79,17 @@ export function confirmDiscardList(): Promise<boolean> {
   return confirm({ title: alert.header, message: alert.description });
 }
 
-/** Play mode's leave guard: leaving always asks, since it throws away the game's states. */
-export function usePlayModeLeaveGuard(navigation: GuardedNavigation, onLeave: () => void): void {
+/**
+ * Play mode's leave guard: leaving asks, since it throws away the game's
+ * states, unless `ended` says the game has been ended and recorded already.
+ */
+export function usePlayModeLeaveGuard(
+  navigation: GuardedNavigation,
+  onLeave: () => void,
+  ended: () => boolean = () => false,
+): void {
   useBeforeLeave(navigation, (leave, prevent) => {
+    if (ended()) return;
     prevent();
     const alert = strings.alerts.exitPlay;
     confirmDestructive({

@@ -1,3 +1,4 @@
 export * from './armyCode';
 export * from './armyCodeBytes';
 export * from './importChecks';
+export * from './shareLink';

@@ -2,3 +2,4 @@ export * from './keptList';
 export * from './inProgress';
 export * from './draftBackup';
 export * from './resumedStates';
+export * from './gameScore';

@@ -13,6 +13,8 @@ import { isRecord } from '@/lib/isRecord';
 import { TROOPER_STATES, type TrooperState } from '@/model/constants';
 import type { SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
+import { readGameScore, type GameScore } from './gameScore';
+
 import type { ArmyStates } from '@/lists/active';
 import {
   isSpecOpsProperties,
@@ -50,10 +52,17 @@ export interface KeptList {
   /** The list had changes that were not saved. */
   unsaved: boolean;
   items: KeptItem[];
+  /** A game's round and objective points; none for a draft. */
+  score?: GameScore;
 }
 
-/** The active list in its kept form, with the play states given (none for a draft). */
-export function keepList(list: ActiveList, unsaved: boolean, states: ArmyStates = {}): KeptList {
+/** The active list in its kept form, with the play states and the score given (none for a draft). */
+export function keepList(
+  list: ActiveList,
+  unsaved: boolean,
+  states: ArmyStates = {},
+  score?: GameScore,
+): KeptList {
   const items = list.list.map((item): KeptItem => {
     if (!isTrooperItem(item)) return { kind: 'group' };
     const kept: KeptTrooper = {
@@ -81,6 +90,7 @@ export function keepList(list: ActiveList, unsaved: boolean, states: ArmyStates 
   };
   if (list.comments !== undefined) kept.comments = list.comments;
   if (list.factionSlug !== undefined) kept.factionSlug = list.factionSlug;
+  if (score) kept.score = score;
   return kept;
 }
 
@@ -142,6 +152,8 @@ export function readKeptList(value: unknown): KeptList | undefined {
     };
     if (typeof value.comments === 'string') kept.comments = value.comments;
     if (typeof value.factionSlug === 'string') kept.factionSlug = value.factionSlug;
+    const score = readGameScore(value.score);
+    if (score) kept.score = score;
     return kept;
   } catch {
     // A getter or proxy that throws: as unreadable as any other damage.
@@ -155,6 +167,8 @@ export interface RestoredList {
   states: ArmyStates;
   /** The names of the troopers the reference data no longer resolves. */
   missing: string[];
+  /** A game's round and objective points, as kept. */
+  score?: GameScore;
 }
 
 /**
@@ -209,5 +223,7 @@ export function restoreKeptList(
   };
   if (kept.comments !== undefined) list.comments = kept.comments;
   if (kept.factionSlug !== undefined) list.factionSlug = kept.factionSlug;
-  return { list, states, missing: [...new Set(missing)] };
+  const restored: RestoredList = { list, states, missing: [...new Set(missing)] };
+  if (kept.score) restored.score = kept.score;
+  return restored;
 }

@@ -5,13 +5,26 @@
  */
 import type { ArmyStates } from '@/lists/active';
 
+import type { GameScore } from './gameScore';
+
 // The states a resumed game brings to a layout that keeps its own (the
 // tablet's split layout), taken once by the first such layout to open.
 let resumed: ArmyStates | undefined;
+// The round and points a resumed game brings to play mode, whichever layout it takes.
+let resumedScore: GameScore | undefined;
 
-/** Hands a resumed game's states to the next layout that keeps states of its own. */
-export function handOverResumedStates(states: ArmyStates): void {
+/** Hands a resumed game's states to the next layout that keeps states of its own, and its score to play mode. */
+export function handOverResumedStates(states: ArmyStates, score?: GameScore): void {
   resumed = states;
+  resumedScore = score;
+}
+
+/**
+ * The resumed game's score, left in place until play mode closes
+ * (`takeResumedStates`): play mode may be drawn more than once as it opens.
+ */
+export function peekResumedScore(): GameScore | undefined {
+  return resumedScore;
 }
 
 /**
@@ -28,4 +41,9 @@ export function takeResumedStates(): ArmyStates | undefined {
   const states = resumed;
   resumed = undefined;
   return states;
+}
+
+/** Forgets the resumed game's score: play mode has closed. */
+export function dropResumedScore(): void {
+  resumedScore = undefined;
 }

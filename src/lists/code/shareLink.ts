@@ -7,7 +7,7 @@
  * the phones to `orvanearmy://import/<code>`. Every form leads to the import
  * route, which opens the list or says what is wrong with its code.
  */
-import { MAX_ARMY_CODE_LENGTH } from '@/lists/code';
+import { MAX_ARMY_CODE_LENGTH } from './armyCode';
 
 /** The app's own URL scheme (registered in app.config.ts). */
 export const APP_SCHEME = 'orvanearmy';

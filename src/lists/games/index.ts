@@ -1,0 +1,3 @@
+export * from './gameRecord';
+export * from './results';
+export * from './gameStore';

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { useUser } from '@/account/UserProvider';
+import { describeError } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { onlyLatest } from '@/lib/onlyLatest';
+import { readFactionEntries } from '@/model/readDocuments';
+import type { FactionEntry } from '@/model/types';
+import { useStore } from '@/store/StoreProvider';
+
+import { getFactionsForMode } from './refdataSync';
+
+const NONE: readonly FactionEntry[] = [];
+
+/**
+ * The factions and sectorials of the player's mode and language, as the
+ * stored metadata names them; none until they are read, and none of the
+ * old mode once the mode changes.
+ */
+export function useModeFactions(): readonly FactionEntry[] {
+  const db = useStore();
+  const { locale, mode } = useUser().details;
+  const key = `${locale}/${mode}`;
+  const [seen, setSeen] = useState({ key: '', factions: NONE });
+  useEffect(
+    () =>
+      onlyLatest((current) => {
+        void getFactionsForMode(db, locale, mode).then(
+          (record) =>
+            current() &&
+            setSeen({
+              key: `${locale}/${mode}`,
+              factions: record ? readFactionEntries(record.factions) : NONE,
+            }),
+          (failure: unknown) =>
+            log.error(`ERROR :: reading factions failed ${describeError(failure)}`),
+        );
+      }),
+    [db, locale, mode],
+  );
+  return seen.key === key ? seen.factions : NONE;
+}
