@@ -9,7 +9,7 @@
  */
 import { RECORD_TYPES, type FieldKind, type RecordType } from './records';
 
-export const SCHEMA_VERSION = 12;
+export const SCHEMA_VERSION = 14;
 
 /** The key-value area: text keys and text values. */
 export const KEY_VALUE_TABLE = 'local_storage';
@@ -29,7 +29,10 @@ export interface TableSpec {
 }
 
 /** Columns looked up often enough to index. */
-const INDEXED: Readonly<Record<string, readonly string[]>> = { army_list: ['uuid'] };
+const INDEXED: Readonly<Record<string, readonly string[]>> = {
+  army_list: ['uuid'],
+  list_version: ['listId'],
+};
 
 const COLUMN_OF_KIND: Record<FieldKind, Omit<ColumnSpec, 'name'>> = {
   text: { type: 'string' },

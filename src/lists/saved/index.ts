@@ -4,3 +4,7 @@ export * from './cloudLists';
 export * from './cloudDeletions';
 export * from './savedLists';
 export * from './syncLists';
+export * from './keptVersions';
+export * from './listBin';
+export * from './listVersions';
+export * from './syncState';
