@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
-import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
+import { changedApart, loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
 import { readFactionEntries } from '@/model/readDocuments';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';
@@ -34,6 +34,8 @@ import {
   type SavedListSort,
   type SavedListTarget,
 } from './loadListRules';
+import { LastSynced, RecentlyDeleted } from './RecentlyDeleted';
+import { SavedListSafety } from './SavedListSafety';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { usePointsUsed } from './usePointsUsed';
 import { log } from '@/lib/log';
@@ -131,6 +133,17 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     [db, mode],
   );
 
+  // The bin, the versions and where each list is kept change with the
+  // saved lists: each action reads them all again.
+  const reload = useCallback(async () => {
+    try {
+      setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, appSavedLists(db))) });
+    } catch (failure) {
+      log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+    }
+  }, [db, mode]);
+  const apart = useMemo(() => changedApart(lists), [lists]);
+
   const onDelete = useCallback(
     async (record: ArmyListRecord) => {
       const yes = await confirm({
@@ -139,15 +152,14 @@ export function LoadList({ onDismiss, onOpen }: Props) {
       });
       if (!yes) return;
       try {
-        const deps = appSavedLists(db);
-        await removeList(record, deps);
-        setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, deps)) });
+        await removeList(record, appSavedLists(db));
       } catch (failure) {
         log.error(`ERROR :: deleting list failed ${describeError(failure)}`);
         showMessage({ text: strings.listNotDeleted(record.name), color: COLORS.red });
       }
+      await reload();
     },
-    [db, mode],
+    [db, reload],
   );
 
   const renderItem = useCallback(
@@ -168,9 +180,28 @@ export function LoadList({ onDismiss, onOpen }: Props) {
         }}
         onDelete={() => void onDelete(item)}
         testID={`loadList.row.${index}`}
-      />
+      >
+        <SavedListSafety
+          record={item}
+          account={account}
+          apart={apart.get(item.id)}
+          locale={locale}
+          mode={mode}
+          onChanged={() => void reload()}
+          testID={`loadList.row.${index}`}
+        />
+      </SavedListRow>
     ),
-    [factions, points, locale, account, onDismiss, onOpen, onDelete],
+    [factions, points, locale, mode, account, apart, reload, onDismiss, onOpen, onDelete],
+  );
+  const bin = (
+    <RecentlyDeleted
+      mode={mode}
+      locale={locale}
+      factions={factions}
+      seen={listsSeen}
+      onChanged={() => void reload()}
+    />
   );
 
   return (
@@ -184,20 +215,28 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           testID="loadList.loading"
         />
       ) : lists.length === 0 ? (
-        <Text style={styles.empty} testID="loadList.empty">
-          {strings.noLists}
-        </Text>
+        <View style={styles.list}>
+          <Text style={styles.empty} testID="loadList.empty">
+            {strings.noLists}
+          </Text>
+          <LastSynced seen={listsSeen} locale={locale} />
+          {bin}
+        </View>
       ) : (
         <FlatList
           data={shown}
           ListHeaderComponent={
-            <SavedListsToolbar
-              order={order}
-              onSort={onSort}
-              query={query}
-              onChangeQuery={setQuery}
-            />
+            <>
+              <SavedListsToolbar
+                order={order}
+                onSort={onSort}
+                query={query}
+                onChangeQuery={setQuery}
+              />
+              <LastSynced seen={listsSeen} locale={locale} />
+            </>
           }
+          ListFooterComponent={bin}
           ListEmptyComponent={
             <Text style={styles.empty} testID="loadList.noMatch">
               {strings.powerTools.noMatchingLists}
@@ -221,6 +260,7 @@ function SavedListRow({
   onOpen,
   onDelete,
   testID,
+  children,
 }: {
   record: ArmyListRecord;
   otherAccount: boolean;
@@ -230,6 +270,8 @@ function SavedListRow({
   onOpen: () => void;
   onDelete: () => void;
   testID: string;
+  /** The row's additions under its facts. */
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.row}>
@@ -267,6 +309,7 @@ function SavedListRow({
         <Text style={styles.facts} numberOfLines={2} testID={`${testID}.facts`}>
           {facts}
         </Text>
+        {children}
       </View>
       <PressArea
         style={styles.delete}
