@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { localDefaults } from '../config/localDefaults';
 import { expect, shot, test } from './harness';
-import { cloudLists, deleteRow, openSavedLists, save } from './savedListSteps';
+import { cloudLists, deleteRow, openSavedLists, save, signInAsDemo } from './savedListSteps';
 import { add, openBuilder, openHome } from './steps';
 
 // Murran's line trooper (faction 301), priced in the sample data.
@@ -94,13 +93,8 @@ test.describe('a deleted list, the versions of a list and the sync state', () =>
   test('signed in, a list shows it is in the cloud and when lists synced; restored from the bin it is uploaded anew', async ({
     page,
   }) => {
-    const { email, password } = localDefaults.demoPlayer;
     await openHome(page);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('login.username').fill(email);
-    await page.getByTestId('login.password').fill(password);
-    await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('home.player')).not.toHaveText('', { timeout: 15_000 });
+    await signInAsDemo(page);
 
     await openBuilder(page);
     await add(page, LINE, 1, 2);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { localDefaults } from '../config/localDefaults';
 import { expect, shot, test } from './harness';
 import { add, atRest, expectLayout, murranName, openBuilder, openHome, toList } from './steps';
-import { cloudLists, deleteRow, openSavedLists, save } from './savedListSteps';
+import { cloudLists, deleteRow, openSavedLists, save, signInAsDemo } from './savedListSteps';
 
 // Murran (faction 301) fields the sample units 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -96,14 +95,8 @@ test.describe('saving and loading lists', () => {
   test('signed in, a saved list is in the cloud: the glyph shows and the service holds it', async ({
     page,
   }) => {
-    const { email, password } = localDefaults.demoPlayer;
     await openHome(page);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('login.username').fill(email);
-    await page.getByTestId('login.password').fill(password);
-    await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('login')).toHaveCount(0);
-    await expect(page.getByTestId('home.player')).not.toHaveText('', { timeout: 15_000 });
+    await signInAsDemo(page);
 
     await openBuilder(page);
     await add(page, LINE, 2);

@@ -5,6 +5,17 @@ import { signIn } from '../scripts/identityClient';
 import { expect, shot, workerServices } from './harness';
 import { armyEndpoint } from './refdata';
 
+/** Signs the demo player in from home and waits for home to show the player. */
+export async function signInAsDemo(page: Page) {
+  const { email, password } = localDefaults.demoPlayer;
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('login.username').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await expect(page.getByTestId('home.player')).not.toHaveText('', { timeout: 15_000 });
+}
+
 /** Saves the builder's list, under `name` when given; `picture` shoots the save screen first. */
 export async function save(page: Page, name?: string, picture?: string) {
   await page.getByRole('button', { name: 'Save list' }).click();
