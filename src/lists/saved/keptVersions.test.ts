@@ -7,6 +7,7 @@ import { AvailableMode } from '@/model/constants';
 import { DeletedList, ListVersion, PendingCloudDeletion } from '@/store/records';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
+import { troopersList } from '@/lists/testing/savedListFixtures';
 
 import { createCloudLists } from './cloudLists';
 import { MAX_VERSIONS } from './keptVersions';
@@ -19,24 +20,7 @@ import { changedApart, keepApart, keepOnly, lastSynced, placeOf } from './syncSt
 const ORVANE = AvailableMode.ORVANE;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A list of `troopers` troopers in one group. */
-const iList = (name: string, troopers = 1): IList => ({
-  name,
-  faction: 101,
-  uuid: '',
-  points: 300,
-  groups: [
-    {
-      id: 1,
-      options: Array.from({ length: troopers }, (_, i) => ({
-        id: i + 1,
-        unit: 1,
-        profileGroup: 1,
-        option: 1,
-      })),
-    },
-  ],
-});
+const iList = (name: string, troopers = 1) => troopersList(name, troopers);
 
 let harness: Harness;
 let sub: string;
