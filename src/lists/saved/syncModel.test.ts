@@ -307,13 +307,24 @@ async function check(
   return found;
 }
 
-/** Whether a device has cloud work of the first account still to do (a deletion or an upload). */
+/**
+ * Whether a device has cloud work of the first account still to do: a
+ * deletion or an upload, or a late copy of a version it let go of that lies
+ * in the cloud (only that device knows the copy is no list, and deletes it
+ * at its next sync; meanwhile another device takes it for one).
+ */
 async function waitingOnCloud(device: DeviceState): Promise<boolean> {
   const owner = subs.first;
-  const pending = await device.db.query(PendingCloudDeletion);
-  if (pending.some((p) => p.code !== '' && (p.owner === owner || p.owner === ''))) return true;
+  const pending = (await device.db.query(PendingCloudDeletion)).filter(
+    (p) => p.owner === owner || p.owner === '',
+  );
+  if (pending.some((p) => p.code !== '')) return true;
   const lists = await device.db.query(ArmyList, { mode: ORVANE });
-  return lists.some((record) => (!record.owner || record.owner === owner) && !hasCode(record));
+  if (lists.some((record) => (!record.owner || record.owner === owner) && !hasCode(record)))
+    return true;
+  const late = new Set(pending.map((p) => p.uuid));
+  for (const record of lists) late.delete(record.uuid);
+  return services.army.lists.list(owner).some((list) => late.has(String(list.uuid)));
 }
 
 /** A device's store over a slow driver, and its saved-list dependencies. */
@@ -379,6 +390,19 @@ async function runSequence(seed: number): Promise<string[]> {
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
+  /**
+   * Whether a device's list is an out-of-date copy of a live list it is not
+   * known to hold: a copy of a version the other device let go of (deleted
+   * and restored, say), not the copy the other device holds now. What the
+   * player does to it leaves that live list alone.
+   */
+  const staleCopy = async (record: ArmyList, on: Device) => {
+    const holders = model.live.get(record.name);
+    if (!holders || holders.has(on)) return false;
+    const elsewhere = devices.find((device) => device.name !== on)!;
+    const theirs = await elsewhere.db.query(ArmyList, { mode: ORVANE, name: record.name });
+    return !theirs.some((copy) => hasCode(copy) && copy.code === record.code);
+  };
   /** Does what the player does on a device and keeps the model to it; the step's label, or nothing when there was nothing to do. */
   const act = async (
     kind: PlayerAction,
@@ -427,10 +451,11 @@ async function runSequence(seed: number): Promise<string[]> {
     if (candidates.length === 0) return undefined;
     const record = chosen ?? rng.pick(candidates);
     const name = record.name;
+    const stale = await staleCopy(record, on);
     if (kind === 'delete') {
       await removeList(record, deps);
       model.binned.set(`${on}/${name}`, contentOf(record.list));
-      letGo(model, name, on);
+      if (!stale) letGo(model, name, on);
       return `delete ${name} into the bin`;
     }
     if (kind === 'restoreVersion') {
@@ -439,7 +464,7 @@ async function runSequence(seed: number): Promise<string[]> {
       const version = rng.pick(versions);
       const restored = await restoreVersion(record, version, deps);
       if (!restored) return undefined;
-      letGo(model, name, on);
+      if (!stale) letGo(model, name, on);
       model.gone.delete(version.name);
       model.live.set(version.name, new Map([[on, record.id]]));
       tally.versionsRestored++;
@@ -457,7 +482,7 @@ async function runSequence(seed: number): Promise<string[]> {
       `about ${newer}`,
       deps,
     );
-    letGo(model, name, on);
+    if (!stale) letGo(model, name, on);
     model.live.set(newer, new Map([[on, record.id]]));
     return `overwrite ${name} with ${newer}`;
   };
