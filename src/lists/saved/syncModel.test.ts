@@ -222,10 +222,10 @@ interface Model {
 const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one');
 
 function letGo(model: Model, name: string, by: Device) {
-  const was = model.gone.get(name);
-  // A lingering copy the player changed on that device no longer lingers there.
-  if (was) was.lingering.delete(by);
-  else model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by)]) });
+  // A name gone already keeps the devices it may linger on: another copy
+  // of it (restored, then deleted again) may still be in the cloud.
+  if (!model.gone.has(name))
+    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by)]) });
   model.live.delete(name);
 }
 
@@ -401,13 +401,20 @@ async function runSequence(seed: number): Promise<string[]> {
     if (!holders || holders.has(on)) return false;
     const elsewhere = devices.find((device) => device.name !== on)!;
     const theirs = await elsewhere.db.query(ArmyList, { mode: ORVANE, name: record.name });
-    return !theirs.some((copy) => hasCode(copy) && copy.code === record.code);
+    // The copy the other device holds, by its cloud id, or by the uuid of a
+    // late copy it has not adopted yet.
+    const uploaded = services.army.lists.list(subs.first).find((l) => l.id === record.code);
+    return !theirs.some(
+      (copy) =>
+        (hasCode(copy) && copy.code === record.code) ||
+        (uploaded !== undefined && copy.uuid === uploaded.uuid),
+    );
   };
   /** Does what the player does on a device and keeps the model to it; the step's label, or nothing when there was nothing to do. */
   const act = async (
     kind: PlayerAction,
     device: DeviceState,
-    chosen?: ArmyList,
+    { chosen, duringSync = false }: { chosen?: ArmyList; duringSync?: boolean } = {},
   ): Promise<string | undefined> => {
     const { db, deps, name: on } = device;
     if (kind === 'save') {
@@ -454,7 +461,11 @@ async function runSequence(seed: number): Promise<string[]> {
     const stale = await staleCopy(record, on);
     if (kind === 'delete') {
       await removeList(record, deps);
-      model.binned.set(`${on}/${name}`, contentOf(record.list));
+      // During a sync the list may be gone before the deletion runs (deleted
+      // on the other device): there is then nothing to put in the bin.
+      const binned = await db.query(DeletedList, { mode: ORVANE, name });
+      if (!duringSync || binned.length > 0)
+        model.binned.set(`${on}/${name}`, contentOf(record.list));
       if (!stale) letGo(model, name, on);
       return `delete ${name} into the bin`;
     }
@@ -527,7 +538,7 @@ async function runSequence(seed: number): Promise<string[]> {
               const sync = syncLists(ORVANE, one.deps);
               // A sync that ends sooner (signed out, a failed request) lets the action start then.
               await Promise.race([driver.afterCalls(calls), sync.catch(() => undefined)]);
-              const done = await Promise.allSettled([act(action, one), sync]);
+              const done = await Promise.allSettled([act(action, one, { duringSync: true }), sync]);
               label = `${done[0].status === 'fulfilled' ? (done[0].value ?? action) : action} after ${calls} store calls of a sync`;
               for (const outcome of done) if (outcome.status === 'rejected') throw outcome.reason;
             } finally {
@@ -571,8 +582,8 @@ async function runSequence(seed: number): Promise<string[]> {
             }
             const record = rng.pick(both);
             const [twin] = await other.db.query(ArmyList, { mode: ORVANE, name: record.name });
-            const first = await act('overwrite', other, twin);
-            label = `sync on the other device, ${first} there, then ${await act('overwrite', one, record)}`;
+            const first = await act('overwrite', other, { chosen: twin });
+            label = `sync on the other device, ${first} there, then ${await act('overwrite', one, { chosen: record })}`;
             break;
           }
           case 'signOut':
