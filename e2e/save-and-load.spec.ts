@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { localDefaults } from '../config/localDefaults';
-import { signIn } from '../scripts/identityClient';
-import { expect, shot, test, workerServices } from './harness';
-import { armyEndpoint } from './refdata';
+import { expect, shot, test } from './harness';
 import { add, atRest, expectLayout, murranName, openBuilder, openHome, toList } from './steps';
+import { cloudLists, deleteRow, openSavedLists, save, signInAsDemo } from './savedListSteps';
 
 // Murran (faction 301) fields the sample units 301-314.
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -18,31 +16,8 @@ async function messageGone(page: Page) {
   await expect(page.getByTestId('messageBar')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function save(page: Page, name?: string, picture?: string) {
-  await page.getByRole('button', { name: 'Save list' }).click();
-  await expect(page.getByTestId('saveList')).toBeVisible();
-  if (name !== undefined) await page.getByTestId('saveList.name').fill(name);
-  if (picture) await shot(page, picture);
-  await page.getByTestId('saveList.save').click();
-}
-
-async function openSavedLists(page: Page) {
-  await page.getByRole('button', { name: 'Load list' }).click();
-  await expect(page.getByTestId('loadList')).toBeVisible();
-  await expect(page.getByTestId('loadList.loading')).toHaveCount(0);
-}
-
 const rowNames = (page: Page) =>
   rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-
-async function deleteRow(page: Page, index: number) {
-  await page.getByTestId(`loadList.row.${index}.delete`).click();
-  await expect(page.getByTestId('dialog.title')).toHaveText('Delete list?');
-  await expect(page.getByTestId('dialog.message')).toHaveText(
-    'This will remove the list from your device. This is unrecoverable.',
-  );
-  await page.getByTestId('dialog.yes').click();
-}
 
 test.describe('saving and loading lists', () => {
   test('save under the faction name, reopen, save again as new and as an overwrite, keep across a reload, delete', async ({
@@ -120,14 +95,8 @@ test.describe('saving and loading lists', () => {
   test('signed in, a saved list is in the cloud: the glyph shows and the service holds it', async ({
     page,
   }) => {
-    const { email, password } = localDefaults.demoPlayer;
     await openHome(page);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('login.username').fill(email);
-    await page.getByTestId('login.password').fill(password);
-    await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('login')).toHaveCount(0);
-    await expect(page.getByTestId('home.player')).not.toHaveText('', { timeout: 15_000 });
+    await signInAsDemo(page);
 
     await openBuilder(page);
     await add(page, LINE, 2);
@@ -190,20 +159,3 @@ test.describe('saving and loading lists', () => {
     await shot(page, 'validation-errors-es');
   });
 });
-
-/** The demo player's lists as the army data service holds them. */
-async function cloudLists(): Promise<{ name: string; id: string }[]> {
-  const identityUrl = workerServices().identityUrl;
-  const { email, password } = localDefaults.demoPlayer;
-  const tokens = await signIn(
-    identityUrl,
-    localDefaults.identity.userPoolClientId,
-    email,
-    password,
-  );
-  const response = await fetch(`${armyEndpoint()}/lists`, {
-    headers: { Authorization: tokens.IdToken },
-  });
-  if (!response.ok) throw new Error(`lists: ${response.status}`);
-  return (await response.json()) as { name: string; id: string }[];
-}

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { DEFAULT_MODE } from '@/model/constants';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
+import { troopersList } from '@/lists/testing/savedListFixtures';
 import { unitDataEtagKey } from '@/store/etagKeys';
 import { ArmyList, Units } from '@/store/records';
 import type { Store } from '@/store/store';
@@ -141,5 +142,81 @@ describe('a list a rules update changed', () => {
     expect(await screen.findByText('Keeper: new figures kept')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Changed by a rules update')).toBeNull());
     expect((await db.find(ArmyList, record.id))?.rulesUpdate).toBeUndefined();
+  });
+});
+
+describe('what a row shows of its safety', () => {
+  /**
+   * Until no row is marked any longer. The press starts a chain of store
+   * calls outside React; RNTL's waitFor, polling inside act, never let it
+   * finish here, so each look lets the event loop run in between.
+   */
+  async function untilUnmarked() {
+    const marked = () => screen.queryAllByText('Changed on two devices').length > 0;
+    for (let look = 0; look < 100 && marked(); look++)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByText('Changed on two devices')).toHaveLength(0);
+  }
+  const stored = (name: string, fields: { code?: string; owner?: string; origin?: string }) =>
+    db.write(
+      (w) =>
+        w.create(ArmyList, {
+          name,
+          uuid: `uuid-${name}`,
+          mode: DEFAULT_MODE,
+          faction: 101,
+          createdAt: 1,
+          modifiedAt: name.length,
+          code: fields.code,
+          owner: fields.owner,
+          list: {
+            ...troopersList(name, name.length),
+            uuid: `uuid-${name}`,
+            origin: fields.origin,
+          },
+        }),
+      'test list',
+    );
+
+  it.each([
+    ['a list with a cloud copy', { code: 'c-1', owner: 'sub-mine' }, 'sub-mine', 'In the cloud'],
+    [
+      'saved signed in, its upload not through',
+      { owner: 'sub-mine' },
+      'sub-mine',
+      'Waiting to upload',
+    ],
+    ['nobody signed in', {}, undefined, 'Only on this device'],
+  ])('%s says where it is kept', async (_why, fields, signedIn, place) => {
+    mockAccount.sub = signedIn;
+    await stored('Raid', fields);
+    renderScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('loadList.row.0.place')).toHaveTextContent(place),
+    );
+    mockAccount.sub = undefined;
+  });
+
+  it('marks two versions changed on two devices; "Keep this one" moves the other into the bin', async () => {
+    await stored('Raid', { origin: 'c-1' });
+    await stored('Raid at dawn', { origin: 'c-1' });
+    await stored('Other', {});
+    renderScreen();
+    await screen.findByTestId('loadList.row.2');
+    expect(screen.getAllByText('Changed on two devices')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText(/^Keep this one: Raid at dawn/));
+    await untilUnmarked();
+    expect((await db.query(ArmyList)).map((r) => r.name).sort()).toEqual(['Other', 'Raid at dawn']);
+    fireEvent.press(await screen.findByLabelText('Recently deleted (1)'));
+    expect(await screen.findByTestId('loadList.bin.row.0.name')).toHaveTextContent('Raid');
+  });
+
+  it('"Keep both" parts the two for good', async () => {
+    await stored('Raid', { origin: 'c-1' });
+    await stored('Raid at dawn', { origin: 'c-1' });
+    renderScreen();
+    fireEvent.press(await screen.findByLabelText('Keep both versions of Raid'));
+    await untilUnmarked();
+    expect((await db.query(ArmyList)).map((r) => r.name).sort()).toEqual(['Raid', 'Raid at dawn']);
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
-import { loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
+import { changedApart, loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
 import type { FactionEntry } from '@/model/types';
 import { describeError } from '@/lib/errors';
 import { useModeFactions } from '@/refdata/useModeFactions';
@@ -35,6 +35,8 @@ import {
 } from './loadListRules';
 import { BackupActions } from './BackupActions';
 import { RulesUpdateMark } from './RulesUpdateMark';
+import { LastSynced, RecentlyDeleted } from './RecentlyDeleted';
+import { SavedListSafety } from './SavedListSafety';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { ListResults, useListResults } from './ListResults';
 import { usePointsUsed } from './usePointsUsed';
@@ -115,14 +117,16 @@ export function LoadList({ onDismiss, onOpen }: Props) {
     [db, mode],
   );
 
-  // An import adds lists of any mode: those of this one are read again.
-  const onImported = useCallback(() => {
-    void loadLists(mode, appSavedLists(db)).then(
-      (records) => setListsSeen({ mode, lists: orderSavedLists(records) }),
-      (failure: unknown) =>
-        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`),
-    );
+  // The bin, the versions and where each list is kept change with the
+  // saved lists: each action reads them all again.
+  const reload = useCallback(async () => {
+    try {
+      setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, appSavedLists(db))) });
+    } catch (failure) {
+      log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`);
+    }
   }, [db, mode]);
+  const apart = useMemo(() => changedApart(lists), [lists]);
 
   const onDelete = useCallback(
     async (record: ArmyListRecord) => {
@@ -132,24 +136,15 @@ export function LoadList({ onDismiss, onOpen }: Props) {
       });
       if (!yes) return;
       try {
-        const deps = appSavedLists(db);
-        await removeList(record, deps);
-        setListsSeen({ mode, lists: orderSavedLists(await loadLists(mode, deps)) });
+        await removeList(record, appSavedLists(db));
       } catch (failure) {
         log.error(`ERROR :: deleting list failed ${describeError(failure)}`);
         showMessage({ text: strings.listNotDeleted(record.name), color: COLORS.red });
       }
+      await reload();
     },
-    [db, mode],
+    [db, reload],
   );
-
-  const reload = useCallback(() => {
-    void loadLists(mode, appSavedLists(db)).then(
-      (records) => setListsSeen({ mode, lists: orderSavedLists(records) }),
-      (failure: unknown) =>
-        log.error(`ERROR :: reading saved lists failed ${describeError(failure)}`),
-    );
-  }, [db, mode]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArmyListRecord; index: number }) => (
@@ -168,19 +163,38 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           onOpen(savedListTarget(item, factions));
         }}
         onDelete={() => void onDelete(item)}
-        onChanged={reload}
+        onChanged={() => void reload()}
         results={
           <ListResults counts={results.get(item.uuid)} testID={`loadList.row.${index}.results`} />
         }
         testID={`loadList.row.${index}`}
-      />
+      >
+        <SavedListSafety
+          record={item}
+          account={account}
+          apart={apart.get(item.id)}
+          locale={locale}
+          mode={mode}
+          onChanged={() => void reload()}
+          testID={`loadList.row.${index}`}
+        />
+      </SavedListRow>
     ),
-    [factions, points, results, locale, account, onDismiss, onOpen, onDelete, reload],
+    [factions, points, results, locale, mode, account, apart, reload, onDismiss, onOpen, onDelete],
+  );
+  const bin = (
+    <RecentlyDeleted
+      mode={mode}
+      locale={locale}
+      factions={factions}
+      seen={listsSeen}
+      onChanged={() => void reload()}
+    />
   );
 
   return (
     <ModalHeader onDismiss={onDismiss} title={strings.modals.loadList} testID="loadList">
-      {loading ? null : <BackupActions onImported={onImported} />}
+      {loading ? null : <BackupActions onImported={() => void reload()} />}
       {loading ? (
         <ActivityIndicator
           size="large"
@@ -190,20 +204,28 @@ export function LoadList({ onDismiss, onOpen }: Props) {
           testID="loadList.loading"
         />
       ) : lists.length === 0 ? (
-        <Text style={styles.empty} testID="loadList.empty">
-          {strings.noLists}
-        </Text>
+        <View style={styles.list}>
+          <Text style={styles.empty} testID="loadList.empty">
+            {strings.noLists}
+          </Text>
+          <LastSynced seen={listsSeen} locale={locale} />
+          {bin}
+        </View>
       ) : (
         <FlatList
           data={shown}
           ListHeaderComponent={
-            <SavedListsToolbar
-              order={order}
-              onSort={onSort}
-              query={query}
-              onChangeQuery={setQuery}
-            />
+            <>
+              <SavedListsToolbar
+                order={order}
+                onSort={onSort}
+                query={query}
+                onChangeQuery={setQuery}
+              />
+              <LastSynced seen={listsSeen} locale={locale} />
+            </>
           }
+          ListFooterComponent={bin}
           ListEmptyComponent={
             <Text style={styles.empty} testID="loadList.noMatch">
               {strings.powerTools.noMatchingLists}
@@ -229,6 +251,7 @@ function SavedListRow({
   onChanged,
   results,
   testID,
+  children,
 }: {
   record: ArmyListRecord;
   otherAccount: boolean;
@@ -242,6 +265,8 @@ function SavedListRow({
   /** The list's wins, losses and draws. */
   results?: ReactNode;
   testID: string;
+  /** The row's additions under its facts. */
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.row}>
@@ -280,6 +305,7 @@ function SavedListRow({
           {facts}
         </Text>
         <RulesUpdateMark record={record} onKept={onChanged} testID={testID} />
+        {children}
       </View>
       {results}
       <PressArea

@@ -19,7 +19,7 @@ const NONE: ReadonlyMap<string, number> = new Map();
  * lists priced against it; a faction whose data is missing prices nothing.
  */
 export function usePointsUsed(
-  records: readonly ArmyListRecord[],
+  records: readonly Pick<ArmyListRecord, 'id' | 'faction' | 'list'>[],
   locale: AvailableLocale,
   mode: AvailableMode,
 ): ReadonlyMap<string, number> {

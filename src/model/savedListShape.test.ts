@@ -32,6 +32,7 @@ describe('the one reading of a saved list, for the service and the app', () => {
     ['a faction id is above zero', list({ faction: 0 }), /faction/],
     ['a list has a name', list({ name: undefined }), /name/],
     ['points are 0 or more', list({ points: -1 }), /points/],
+    ['an origin names a list by its text id', list({ origin: 7 }), /origin must be text/],
   ])('%s', (_why, value, message) => {
     const read = readSavedList(value);
     expect(read.ok).toBe(false);
@@ -43,6 +44,13 @@ describe('the one reading of a saved list, for the service and the app', () => {
     ['a list of no points yet', list({ points: 0 })],
   ])('takes the edge of each: %s', (_why, value) => {
     expect(readSavedList(value).ok).toBe(true);
+  });
+
+  it('keeps the origin that links versions changed on two devices', () => {
+    expect(readSavedList(list({ origin: 'c-1' }))).toEqual({
+      ok: true,
+      list: list({ origin: 'c-1' }),
+    });
   });
 
   it('keeps only the known fields', () => {

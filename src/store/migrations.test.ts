@@ -4,8 +4,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { FactionEntry } from '@/model/types';
 
 import { StoreVersionError } from './migrations';
+import { prepareCreate } from './operations';
 import { openNodeStore } from './testing/nodeStore';
-import { ArmyList, InProgress, Metadata, PendingCloudDeletion, Units, User } from './records';
+import {
+  ArmyList,
+  DeletedList,
+  InProgress,
+  ListVersion,
+  Metadata,
+  PendingCloudDeletion,
+  Units,
+  User,
+} from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
 import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testing/testSupport';
@@ -55,7 +65,10 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16] });
+    expect(store.opening).toEqual({
+      from: 3,
+      steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16],
+    });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -114,7 +127,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 15, 16] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 14, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -135,7 +148,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 15, 16] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 14, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
@@ -155,7 +168,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 15, 16] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-12', name: 'Night raid' });
     expect(list.list).toEqual(JSON.parse(VERSION_3_ROWS.army_list.list));
@@ -181,7 +194,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 15, 16] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
     const [list] = await store.query(ArmyList);
     // A list stored before the mark existed is no device-only list: the sync keeps it in the cloud.
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', deviceOnly: false });
@@ -192,6 +205,42 @@ describe('opening a store written by an older version', () => {
     const fresh = folder.file('new.db');
     await openAt(fresh);
     expect(layout(file)).toEqual(layout(fresh));
+  });
+
+  it('brings a version 12 store forward with an empty bin and no versions, its lists as they were, and both take rows', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 12);
+    const db = new Database(file);
+    db.prepare('UPDATE "army_list" SET "code" = ?, "owner" = ?').run('c-12', 'sub-1');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
+    const [list] = await store.query(ArmyList);
+    expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', name: 'Night raid' });
+    expect(await store.query(DeletedList)).toEqual([]);
+    expect(await store.query(ListVersion)).toEqual([]);
+    await store.write((w) =>
+      w.batch([
+        prepareCreate(DeletedList, { listId: list.id, name: 'Night raid', deletedAt: 9 }),
+        prepareCreate(ListVersion, { listId: list.id, name: 'Night raid', modifiedAt: 7 }),
+      ]),
+    );
+    expect(await store.query(DeletedList)).toEqual([
+      expect.objectContaining({ listId: list.id, owner: undefined, deletedAt: 9, createdAt: 0 }),
+    ]);
+    expect(await store.query(ListVersion, { listId: list.id })).toHaveLength(1);
+    // The versions of a list are looked up by its id, as in a store created now.
+    const indexes = (path: string) =>
+      rawRows(
+        path,
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'list_version' AND sql IS NOT NULL",
+      );
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
+    expect(indexes(file)).toEqual(indexes(fresh));
+    expect(indexes(file)).toEqual([{ name: 'list_version_listId' }]);
   });
 
   it('gives a store of the current version without the covering index the index, keeping its version', async () => {

@@ -11,6 +11,7 @@ import {
   coveringIndexSql,
   createSchemaSql,
   createTableSql,
+  indexSql,
   quoteName,
   type ColumnSpec,
 } from './schema';
@@ -26,8 +27,11 @@ interface StepBase {
 
 export type MigrationStep =
   | (StepBase & { readonly addColumns: readonly ColumnSpec[] })
-  /** A new table with the store's text key `id` and these columns. */
-  | (StepBase & { readonly createTable: readonly ColumnSpec[] });
+  /** A new table with the store's text key `id`, these columns and an index on each of `indexed`. */
+  | (StepBase & {
+      readonly createTable: readonly ColumnSpec[];
+      readonly indexed?: readonly string[];
+    });
 
 // Each step states its columns as they were added, not as the record types
 // describe them today: a step must keep doing what it did for stores still
@@ -102,10 +106,47 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'rulesUpdate', type: 'string' },
     ],
   },
+  // Deleted lists kept for a while, and the versions overwrites replaced.
+  {
+    toVersion: 14,
+    table: 'deleted_list',
+    createTable: [
+      { name: 'name', type: 'string' },
+      { name: 'uuid', type: 'string' },
+      { name: 'mode', type: 'string' },
+      { name: 'code', type: 'string', isOptional: true },
+      { name: 'createdAt', type: 'number' },
+      { name: 'modifiedAt', type: 'number' },
+      { name: 'faction', type: 'number' },
+      { name: 'list', type: 'string' },
+      { name: 'owner', type: 'string', isOptional: true },
+      { name: 'pricing', type: 'string' },
+      { name: 'rulesUpdate', type: 'string' },
+      { name: 'listId', type: 'string' },
+      { name: 'deletedAt', type: 'number' },
+    ],
+  },
+  {
+    toVersion: 14,
+    table: 'list_version',
+    createTable: [
+      { name: 'listId', type: 'string' },
+      { name: 'name', type: 'string' },
+      { name: 'modifiedAt', type: 'number' },
+      { name: 'list', type: 'string' },
+    ],
+    indexed: ['listId'],
+  },
   // Lists the player took out of the cloud, which a sync leaves on the device alone.
   {
     toVersion: 15,
     table: 'army_list',
+    addColumns: [{ name: 'deviceOnly', type: 'boolean' }],
+  },
+  // A deleted list keeps its mark, to come back as it was.
+  {
+    toVersion: 15,
+    table: 'deleted_list',
     addColumns: [{ name: 'deviceOnly', type: 'boolean' }],
   },
   // The record of finished games.
@@ -125,7 +166,11 @@ export const MIGRATIONS: readonly MigrationStep[] = [
 
 /** The statements of one step. */
 function stepSql(step: MigrationStep): string[] {
-  if ('createTable' in step) return [createTableSql(step.table, step.createTable)];
+  if ('createTable' in step)
+    return [
+      createTableSql(step.table, step.createTable),
+      ...(step.indexed ?? []).map((column) => indexSql(step.table, column)),
+    ];
   return step.addColumns.map(
     (column) => `ALTER TABLE ${quoteName(step.table)} ADD COLUMN ${columnSql(column)}`,
   );

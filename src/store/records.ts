@@ -199,6 +199,32 @@ export const GameRecordRow = defineRecord('game_record', {
 });
 export type GameRecordRow = StoredRecord<typeof GameRecordRow>;
 
+/**
+ * A saved list the player deleted, kept for a while so it can be restored:
+ * the `ArmyList` record's fields as they were (`listId` its store id) and
+ * `deletedAt`, in whole seconds since the epoch. Its cloud copy was let go
+ * of when it was deleted (`code` is the copy it had); a restored list gets
+ * a copy of its own.
+ */
+export const DeletedList = defineRecord('deleted_list', {
+  ...ArmyList.fields,
+  listId: text(),
+  deletedAt: number(),
+});
+export type DeletedList = StoredRecord<typeof DeletedList>;
+
+/**
+ * A version of a saved list that an overwrite replaced, kept on the device
+ * only: the list (`listId` its store id) as it was up to `modifiedAt`.
+ */
+export const ListVersion = defineRecord('list_version', {
+  listId: text(),
+  name: text(),
+  modifiedAt: number(),
+  list: json<IList>(readStoredList),
+});
+export type ListVersion = StoredRecord<typeof ListVersion>;
+
 /** Every record type of the store, in the order the store is configured with. */
 export const RECORD_TYPES = [
   Metadata,
@@ -208,6 +234,8 @@ export const RECORD_TYPES = [
   PendingCloudDeletion,
   InProgress,
   GameRecordRow,
+  DeletedList,
+  ListVersion,
 ] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

@@ -29,7 +29,10 @@ export interface TableSpec {
 }
 
 /** Columns looked up often enough to index. */
-const INDEXED: Readonly<Record<string, readonly string[]>> = { army_list: ['uuid'] };
+const INDEXED: Readonly<Record<string, readonly string[]>> = {
+  army_list: ['uuid'],
+  list_version: ['listId'],
+};
 
 const COLUMN_OF_KIND: Record<FieldKind, Omit<ColumnSpec, 'name'>> = {
   text: { type: 'string' },

@@ -153,7 +153,8 @@ export const en = {
     },
     deleteList: {
       header: 'Delete list?',
-      description: 'This will remove the list from your device. This is unrecoverable.',
+      description:
+        'The list moves to "Recently deleted" in Load list, where it can be restored for 30 days.',
     },
     deleteAccount: {
       header: 'Delete account?',
@@ -424,7 +425,29 @@ export const en = {
   /**
    * Recently deleted lists and the earlier versions of a list.
    */
-  bin: {},
+  bin: {
+    failed: 'That could not be done. The saved lists shown are as stored now.',
+    recentlyDeleted: 'Recently deleted',
+    showRecentlyDeleted: (count: number): string => `Recently deleted (${count})`,
+    restore: 'Restore',
+    deleteForEver: 'Delete for ever',
+    deleteForEverQuestion: {
+      header: 'Delete for ever?',
+      description: 'The list is deleted from this device for good. This cannot be undone.',
+    },
+    deletedOn: (faction: string, date: string): string => `${faction} · deleted ${date}`,
+    restored: (name: string): string => `${name} restored.`,
+    notRestored: (name: string): string => `${name} could not be restored.`,
+    versions: 'Versions',
+    versionsOf: (name: string): string => `Versions of ${name}`,
+    noVersions: 'No earlier versions yet: each overwrite keeps the version it replaces.',
+    versionFacts: (date: string, points: number, troopers: number): string =>
+      `${date} · ${points} pts · ${troopers === 1 ? '1 trooper' : `${troopers} troopers`}`,
+    restoreVersion: 'Restore',
+    restoreVersionOf: (date: string): string => `Restore the version of ${date}`,
+    versionRestored: (name: string): string =>
+      `An earlier version of ${name} is the current one now.`,
+  },
   /**
    * The backup file of every list, and deleting the player's cloud copies.
    */
@@ -471,7 +494,18 @@ export const en = {
   /**
    * When lists last synced and where each one is kept.
    */
-  syncState: {},
+  syncState: {
+    lastSynced: (time: string): string => `Last synced: ${time}`,
+    neverSynced: 'Last synced: never',
+    cloud: 'In the cloud',
+    waiting: 'Waiting to upload',
+    device: 'Only on this device',
+    changedOnTwoDevices: 'Changed on two devices',
+    keepThis: 'Keep this one',
+    keepBoth: 'Keep both',
+    keepThisOf: (name: string, facts: string): string => `Keep this one: ${name}, ${facts}`,
+    keepBothOf: (name: string): string => `Keep both versions of ${name}`,
+  },
   /**
    * Rounds and score, the result, the record of past games and the opponent's list.
    */

@@ -160,7 +160,8 @@ export const es: typeof en = {
     },
     deleteList: {
       header: '¿Borrar lista?',
-      description: 'Esto eliminará la lista del dispositivo. Será irrecuperable.',
+      description:
+        'La lista pasa a "Eliminadas recientemente" en Cargar lista, donde se puede restaurar durante 30 días.',
     },
     deleteAccount: {
       header: '¿Eliminar cuenta?',
@@ -421,7 +422,30 @@ export const es: typeof en = {
   /**
    * Recently deleted lists and the earlier versions of a list.
    */
-  bin: {},
+  bin: {
+    failed: 'No se pudo hacer. Las listas guardadas que ves son las que hay ahora.',
+    recentlyDeleted: 'Eliminadas recientemente',
+    showRecentlyDeleted: (count: number): string => `Eliminadas recientemente (${count})`,
+    restore: 'Restaurar',
+    deleteForEver: 'Eliminar definitivamente',
+    deleteForEverQuestion: {
+      header: '¿Eliminar definitivamente?',
+      description: 'La lista se elimina de este dispositivo para siempre. No se puede deshacer.',
+    },
+    deletedOn: (faction: string, date: string): string => `${faction} · eliminada el ${date}`,
+    restored: (name: string): string => `${name} restaurada.`,
+    notRestored: (name: string): string => `No se pudo restaurar ${name}.`,
+    versions: 'Versiones',
+    versionsOf: (name: string): string => `Versiones de ${name}`,
+    noVersions:
+      'Aún no hay versiones anteriores: cada sobrescritura guarda la versión que sustituye.',
+    versionFacts: (date: string, points: number, troopers: number): string =>
+      `${date} · ${points} pts · ${troopers === 1 ? '1 soldado' : `${troopers} soldados`}`,
+    restoreVersion: 'Restaurar',
+    restoreVersionOf: (date: string): string => `Restaurar la versión del ${date}`,
+    versionRestored: (name: string): string =>
+      `Una versión anterior de ${name} es ahora la actual.`,
+  },
   /**
    * The backup file of every list, and deleting the player's cloud copies.
    */
@@ -469,7 +493,18 @@ export const es: typeof en = {
   /**
    * When lists last synced and where each one is kept.
    */
-  syncState: {},
+  syncState: {
+    lastSynced: (time: string): string => `Última sincronización: ${time}`,
+    neverSynced: 'Última sincronización: nunca',
+    cloud: 'En la nube',
+    waiting: 'Pendiente de subir',
+    device: 'Solo en este dispositivo',
+    changedOnTwoDevices: 'Cambiada en dos dispositivos',
+    keepThis: 'Conservar esta',
+    keepBoth: 'Conservar ambas',
+    keepThisOf: (name: string, facts: string): string => `Conservar esta: ${name}, ${facts}`,
+    keepBothOf: (name: string): string => `Conservar ambas versiones de ${name}`,
+  },
   /**
    * Rounds and score, the result, the record of past games and the opponent's list.
    */

@@ -80,6 +80,12 @@ export interface IList {
   uuid: string;
   points: number;
   groups: IListGroup[];
+  /**
+   * The cloud id (or the uuid) of the list this one was first overwritten
+   * from, the same on every device: two lists of one origin are versions a
+   * player changed apart. Older apps and services ignore it.
+   */
+  origin?: string;
 }
 
 export interface OrderTally {

@@ -8,3 +8,7 @@ export * from './rulesCheck';
 export * from './backupFile';
 export * from './backupLists';
 export * from './cloudErasure';
+export * from './keptVersions';
+export * from './listBin';
+export * from './listVersions';
+export * from './syncState';

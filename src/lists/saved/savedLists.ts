@@ -12,11 +12,12 @@
 import type { AvailableMode } from '@/model/constants';
 import { describeError } from '@/lib/errors';
 import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
-import { ArmyList } from '@/store/records';
+import { ArmyList, ListVersion } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
 import type { CloudLists } from './cloudLists';
+import { lineageOf, prepareBinning, prepareKeepingVersion } from './keptVersions';
 import type { IList } from '@/lists/model';
 import { randomUuid } from '@/lib/uuid';
 import { log } from '@/lib/log';
@@ -95,7 +96,10 @@ export async function recordUploads(
  * already, or belongs to an account other than the signed-in one. Resolves
  * with the record as stored; logs and never rejects.
  */
-async function uploadRecord(id: string, deps: SavedListsDeps): Promise<ArmyListRecord | undefined> {
+export async function uploadRecord(
+  id: string,
+  deps: SavedListsDeps,
+): Promise<ArmyListRecord | undefined> {
   try {
     const record = await deps.db.find(ArmyList, id);
     // A list taken out of the cloud stays out of it, overwritten or not.
@@ -159,26 +163,54 @@ export async function saveList(
 
 /**
  * Overwrites a saved list under a fresh uuid and replaces its cloud copy (a
- * cloud copy is never changed in place). The new version and the deletion of
- * the old copy are committed together before the cloud is asked anything, so
- * whichever step fails later, the device holds the new version and no sync
- * takes the old copy for a list of its own. Resolves with the record as stored.
+ * cloud copy is never changed in place), keeping the version it replaces
+ * (see keptVersions.ts). Resolves with the record as stored.
  */
-export async function updateList(
+export function updateList(
   record: ArmyListRecord,
   list: IList,
   name: string,
   comments: string | undefined,
   deps: SavedListsDeps,
 ): Promise<ArmyListRecord> {
+  return overwriteList(record, list, name, comments, deps, { keepVersion: true });
+}
+
+/** What an overwrite does besides replacing the list. */
+export interface OverwriteOptions {
+  /** Keep the version it replaces. */
+  keepVersion?: boolean;
+  /** A kept version that becomes the current one, and so stops being a version. */
+  restoring?: string;
+  /** A new origin, parting the list from versions it was changed apart from. */
+  origin?: string;
+}
+
+/**
+ * The overwrite itself. The new version, the deletion of the old copy and
+ * the kept version are committed together before the cloud is asked
+ * anything, so whichever step fails later, the device holds the new version
+ * and no sync takes the old copy for a list of its own.
+ */
+export async function overwriteList(
+  record: ArmyListRecord,
+  list: IList,
+  name: string,
+  comments: string | undefined,
+  deps: SavedListsDeps,
+  options: OverwriteOptions,
+): Promise<ArmyListRecord> {
   const account = await deps.account();
   const uuid = fresh(deps);
-  const stored = storedForm(list, name, uuid, comments);
   const { updated, dropped } = await deps.db.write(async (w) => {
     // The record as stored now: a sync may have given it a code meanwhile.
     const current = await deps.db.find(ArmyList, record.id);
     if (!current) throw new RecordNotFoundError(ArmyList.table, record.id);
     const owner = current.owner ?? account;
+    const stored = {
+      ...storedForm(list, name, uuid, comments),
+      origin: options.origin ?? lineageOf(current),
+    };
     await w.batch([
       prepareUpdate(ArmyList, record.id, {
         name,
@@ -193,6 +225,10 @@ export async function updateList(
         rulesUpdate: undefined,
       }),
       ...prepareLettingGo(current, timestamp(deps)),
+      ...(options.keepVersion
+        ? await prepareKeepingVersion(deps.db, current, options.restoring)
+        : []),
+      ...(options.restoring ? [prepareDelete(ListVersion, options.restoring)] : []),
     ]);
     return {
       updated: (await deps.db.find(ArmyList, record.id)) ?? current,
@@ -206,7 +242,10 @@ export async function updateList(
   return uploaded ?? updated;
 }
 
-/** Deletes a saved list and, as far as the cloud allows now or at a later sync, its cloud copy. */
+/**
+ * Deletes a saved list into the bin (keptVersions.ts) and, as far as the
+ * cloud allows now or at a later sync, its cloud copy.
+ */
 export async function removeList(record: ArmyListRecord, deps: SavedListsDeps): Promise<void> {
   const dropped = await deps.db.write(async (w) => {
     const current = await deps.db.find(ArmyList, record.id);
@@ -214,6 +253,7 @@ export async function removeList(record: ArmyListRecord, deps: SavedListsDeps): 
     await w.batch([
       prepareDelete(ArmyList, record.id),
       ...prepareLettingGo(current, timestamp(deps)),
+      ...prepareBinning(current, timestamp(deps)),
     ]);
     return hasCode(current) ? current.code : undefined;
   }, 'deleting list');

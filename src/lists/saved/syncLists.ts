@@ -39,6 +39,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
+import { prepareSyncedAt } from './syncState';
 import { randomUuid } from '@/lib/uuid';
 import { log } from '@/lib/log';
 
@@ -154,7 +155,7 @@ async function reconcile(
     const device = await loadLists(mode, deps);
     log.log(`LOG :: found ${device.length} lists in locally`);
     const plan = planSync(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
-    await w.batch(plan.operations);
+    await w.batch([...plan.operations, prepareSyncedAt((deps.now ?? Date.now)())]);
     return plan;
   }, 'syncing lists from cloud to device');
   log.log('LOG :: finished syncing lists from cloud to device');

@@ -1,21 +1,24 @@
 /**
  * Seeded random sequences of what a player does with saved lists (save,
- * overwrite, delete, sync, sign out, sign in to the other demo account),
+ * overwrite, delete into the bin, restore from it, delete for ever, restore
+ * a kept version, sync, sign out, sign in to the other demo account, and
+ * the same on a second device signed in to the first account),
  * with a failure injected at a random request and store writes refused at
  * random steps, against the local army data service and a real SQLite file.
- * A backup step exports every list, deletes them all and imports the file,
- * which must bring back the same set; a cloud step deletes the player's
- * cloud lists, whose device copies no later sync may upload or delete.
  * Some steps save, overwrite or delete while a sync runs, with every store
  * call taking 1 to 3 ms as in the browser's SQLite worker, the player's
  * action starting after a random number of the sync's store calls.
- * After every step the device and the cloud are held to what the player did.
+ * After every step both devices and the cloud are held to what the player
+ * did: nothing lost, nothing back unasked, no duplicates after a clean
+ * sync, and a restored list (or version) is the one that was deleted (or kept).
+ * A backup step exports the first device's lists and imports the file into
+ * a device of its own, which must then export the same set.
  *
  * SYNC_MODEL_SEQUENCES (default 200) and SYNC_MODEL_STEPS (default 30) make a
  * longer run; SYNC_MODEL_SEED starts from another seed.
  */
 import { AvailableMode } from '@/model/constants';
-import { ArmyList } from '@/store/records';
+import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
 import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { slowDriver } from '@/store/testing/slowDriver';
 import { Store } from '@/store/store';
@@ -26,12 +29,14 @@ import { prng } from '../../../data/synthetic';
 import { decodeClaims, signIn } from '../../../scripts/identityClient';
 import { startLocalServices, type LocalServices } from '../../../scripts/localServices';
 import type { Fault, FaultRoute } from '../../../server/faults';
-import { createCloudLists } from './cloudLists';
-import type { IList } from '@/lists/model';
 import { exportBackup, importBackup, listsSection } from './backupLists';
-import { deleteCloudLists } from './cloudErasure';
-import { removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
+import { createCloudLists } from './cloudLists';
+import { contentOf, troopersList } from '@/lists/testing/savedListFixtures';
+import { deleteForEver, restoreList } from './listBin';
+import { loadVersions, restoreVersion } from './listVersions';
+import { hasCode, removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
 import { syncLists } from './syncLists';
+import { changedApart } from './syncState';
 
 const SEQUENCES = Number(process.env.SYNC_MODEL_SEQUENCES ?? 200);
 const STEPS = Number(process.env.SYNC_MODEL_STEPS ?? 30);
@@ -43,37 +48,57 @@ const TIMEOUT_MS = 40;
 const DELAY_MS = 70;
 
 type Account = 'first' | 'second';
+/** The player's two devices: the first signs in and out; the other stays signed in to the first account. */
+type Device = 'one' | 'other';
 type Step =
-  | 'save'
-  | 'overwrite'
-  | 'delete'
+  | PlayerAction
   | 'sync'
+  | 'otherDevice'
+  | 'changeOnBoth'
   | 'duringSync'
   | 'signOut'
   | 'switch'
   | 'fault'
   | 'refuseWrites'
-  | 'backup'
-  | 'deleteCloud';
-type PlayerAction = 'save' | 'overwrite' | 'delete';
+  | 'backup';
+type PlayerAction =
+  'save' | 'overwrite' | 'delete' | 'restore' | 'deleteForEver' | 'restoreVersion';
 
 /** Weighted so that a sequence saves, changes and syncs a handful of lists. */
 const STEP_WEIGHTS: [Step, number][] = [
   ['save', 22],
   ['overwrite', 14],
   ['delete', 9],
+  ['restore', 5],
+  ['deleteForEver', 3],
+  ['restoreVersion', 5],
   ['sync', 25],
+  ['otherDevice', 14],
+  ['changeOnBoth', 4],
   ['duringSync', 12],
   ['signOut', 4],
   ['switch', 8],
   ['fault', 12],
   ['refuseWrites', 6],
   ['backup', 3],
-  ['deleteCloud', 3],
 ];
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
-const ACTIONS: PlayerAction[] = ['save', 'overwrite', 'delete'];
+const ACTIONS: PlayerAction[] = [
+  'save',
+  'overwrite',
+  'delete',
+  'restore',
+  'deleteForEver',
+  'restoreVersion',
+];
+/** What the other device does: mostly syncs, sometimes changes a list it holds. */
+const OTHER_DEVICE: [PlayerAction | 'sync', number][] = [
+  ['sync', 8],
+  ['save', 3],
+  ['overwrite', 8],
+  ['delete', 2],
+];
 /** The most store calls of a sync that go by before the player's action starts. */
 const MAX_CALLS_BEFORE_ACTION = 8;
 
@@ -87,14 +112,6 @@ function random(seed: number) {
   };
   return { ...rng, weighted };
 }
-
-const iList = (name: string, uuid: string): IList => ({
-  name,
-  faction: 101,
-  uuid,
-  points: 300,
-  groups: [{ id: 1, options: [{ id: 1, unit: 1, profileGroup: 1, option: 1 }] }],
-});
 
 const TABLES = ['army_list', 'pending_cloud_deletion'];
 const OPS = ['INSERT', 'UPDATE', 'DELETE'];
@@ -123,10 +140,14 @@ const tally = {
   lost: 0,
   duplicated: 0,
   back: 0,
+  otherDevice: 0,
+  restored: 0,
+  versionsRestored: 0,
+  deletedForEver: 0,
+  changedOnTwoDevices: 0,
+  notAsDeleted: 0,
   backups: 0,
   backupsDiffering: 0,
-  cloudDeletions: 0,
-  deviceOnlyInCloud: 0,
 };
 const problems: string[] = [];
 
@@ -173,12 +194,14 @@ afterAll(async () => {
   folder.remove();
   process.stdout.write(
     `sync model: ${tally.sequences} sequences, ${tally.steps} steps ` +
-      `(${tally.concurrent} with an action during a sync), ${tally.faults} faults met ` +
-      `(${tally.timeOuts} requests timed out), ${tally.refused} steps with writes refused; ` +
-      `lists lost ${tally.lost}, ` +
-      `duplicated ${tally.duplicated}, brought back ${tally.back}; ` +
-      `${tally.backups} backups exported, deleted and imported (${tally.backupsDiffering} not as exported), ` +
-      `${tally.cloudDeletions} cloud lists deletions (${tally.deviceOnlyInCloud} device-only lists found in the cloud)\n`,
+      `(${tally.concurrent} with an action during a sync, ${tally.otherDevice} on the other device), ` +
+      `${tally.faults} faults met (${tally.timeOuts} requests timed out), ` +
+      `${tally.refused} steps with writes refused; ${tally.restored} lists restored from the bin, ` +
+      `${tally.versionsRestored} versions restored, ${tally.deletedForEver} deleted for ever, ` +
+      `${tally.changedOnTwoDevices} syncs that kept lists changed on two devices; ` +
+      `lists lost ${tally.lost}, duplicated ${tally.duplicated}, brought back ${tally.back}, ` +
+      `restored other than deleted ${tally.notAsDeleted}; ` +
+      `${tally.backups} backups exported and imported (${tally.backupsDiffering} not as exported)\n`,
   );
 });
 beforeEach(() => {
@@ -187,42 +210,79 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** What the player did: the lists saved and not deleted (by store id) with their newest name. */
+/**
+ * What the player did, by list name (each version of a list has a name of
+ * its own). A live name lists the devices that must hold it, with its store
+ * id where the player made it there. A gone name (deleted, overwritten) may
+ * linger on the other device until the change has reached the cloud in a
+ * clean sync of the device that made it and the other device has then
+ * synced cleanly itself, with lists of the mode in the cloud (an empty cloud
+ * deletes nothing on a device, so that a service that lost its lists does
+ * not take the device's with them).
+ */
 interface Model {
-  live: Map<string, string>;
-  /** Names of deleted lists and of versions overwritten since. */
-  gone: Set<string>;
+  live: Map<string, Map<Device, string | undefined>>;
+  gone: Map<string, { by: Device; confirmed: boolean; lingering: Set<Device> }>;
+  /** Lists in the devices' bins, by device and name, with what a restore must bring back. */
+  binned: Map<string, string>;
 }
 
-/** Counts what the device and the cloud hold against the model; returns the faults found. */
+const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one');
+
+function letGo(model: Model, name: string, by: Device) {
+  // A name gone already keeps the devices it may linger on: another copy
+  // of it (restored, then deleted again) may still be in the cloud.
+  if (!model.gone.has(name))
+    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by)]) });
+  model.live.delete(name);
+}
+
+interface DeviceState {
+  name: Device;
+  db: Store;
+  deps: SavedListsDeps;
+}
+
+/** Counts what a device and the cloud hold against the model; returns the faults found. */
 async function check(
-  db: Store,
+  device: DeviceState,
   model: Model,
   synced: { account: Account } | undefined,
   before: readonly ArmyList[],
 ): Promise<string[]> {
   const found: string[] = [];
-  const records = await db.query(ArmyList, { mode: ORVANE });
+  const on = device.name;
+  const records = await device.db.query(ArmyList, { mode: ORVANE });
   const byName = new Map<string, ArmyList[]>();
   for (const record of records)
     byName.set(record.name, [...(byName.get(record.name) ?? []), record]);
-  for (const [id, name] of model.live) {
+  for (const [name, holders] of model.live) {
+    if (!holders.has(on)) continue;
     const held = byName.get(name) ?? [];
-    if (!held.some((record) => record.id === id)) {
+    const id = holders.get(on);
+    if (held.length === 0 || (id && !held.some((record) => record.id === id))) {
       tally.lost++;
-      found.push(`lost ${name}`);
+      found.push(`lost ${name} on ${on}`);
     }
     if (held.length > 1) {
       tally.duplicated += held.length - 1;
-      found.push(`${held.length} copies of ${name} on the device`);
+      found.push(`${held.length} copies of ${name} on ${on}`);
     }
   }
   for (const name of byName.keys()) {
-    if (model.gone.has(name)) {
+    const gone = model.gone.get(name);
+    if (gone && !gone.lingering.has(on)) {
       tally.back++;
-      found.push(`${name} came back`);
+      found.push(`${name} came back on ${on}`);
     }
   }
+  // The bin holds what was deleted into it, and nothing else.
+  const bin = (await device.db.query(DeletedList, { mode: ORVANE })).map((entry) => entry.name);
+  const binned = [...model.binned.keys()]
+    .filter((key) => key.startsWith(`${on}/`))
+    .map((key) => key.slice(on.length + 1));
+  if (JSON.stringify(bin.sort()) !== JSON.stringify(binned.sort()))
+    found.push(`bin of ${on} holds ${bin.join(',')} but ${binned.join(',')} were deleted into it`);
   if (synced) {
     const sub = subs[synced.account];
     // Lists of the other account are exactly as they were.
@@ -233,61 +293,103 @@ async function check(
       if (JSON.stringify(after.get(record.id)) !== JSON.stringify(record))
         found.push(`${record.name} of the other account changed`);
     }
-    // After a sync that met no fault, device and cloud agree for this account,
-    // but for the lists the player took out of the cloud, which stay out.
+    // After a sync that met no fault, device and cloud agree for this account.
     const device = records.filter(
-      (record) => (record.owner === sub || !record.owner) && !record.deviceOnly,
+      (record) =>
+        (record.owner === sub || !record.owner) && !model.gone.get(record.name)?.lingering.has(on),
     );
     const cloud = services.army.lists.list(sub);
-    const deviceOnly = new Set(records.filter((r) => r.deviceOnly).map((r) => r.uuid));
-    for (const list of cloud)
-      if (deviceOnly.has(String(list.uuid))) {
-        tally.deviceOnlyInCloud++;
-        found.push(`${String(list.name)} is device-only but in the cloud`);
-      }
     const names = (list: readonly { name?: unknown }[]) => list.map((l) => String(l.name)).sort();
     const deviceNames = names(device);
     const cloudNames = names(cloud as { name?: unknown }[]);
     if (JSON.stringify(deviceNames) !== JSON.stringify(cloudNames)) {
       const extra = cloudNames.length - new Set(cloudNames).size;
       tally.duplicated += extra;
-      found.push(`device ${deviceNames.join(',')} but cloud ${cloudNames.join(',')}`);
+      found.push(`${on}: device ${deviceNames.join(',')} but cloud ${cloudNames.join(',')}`);
     }
     const codes = new Set(cloud.map((list) => list.id));
     for (const record of device)
       if (!record.code || !codes.has(record.code)) found.push(`${record.name} not in step`);
+    if (changedApart(records).size > 0) tally.changedOnTwoDevices++;
   }
   return found;
 }
 
 /**
- * Exports every list, deletes each one, imports the file and exports again:
- * the two files must hold the same lists. The model follows each list to
- * its new store id. Says how the files differ, or nothing.
+ * Whether a device has cloud work of the first account still to do: a
+ * deletion or an upload, or a late copy of a version it let go of that lies
+ * in the cloud (only that device knows the copy is no list, and deletes it
+ * at its next sync; meanwhile another device takes it for one).
  */
-async function backUpAndRestore(
-  db: Store,
-  deps: SavedListsDeps,
-  model: Model,
-): Promise<string | undefined> {
-  const sections = [listsSection(deps)];
+async function waitingOnCloud(device: DeviceState): Promise<boolean> {
+  const owner = subs.first;
+  const pending = (await device.db.query(PendingCloudDeletion)).filter(
+    (p) => p.owner === owner || p.owner === '',
+  );
+  if (pending.some((p) => p.code !== '')) return true;
+  const lists = await device.db.query(ArmyList, { mode: ORVANE });
+  if (lists.some((record) => (!record.owner || record.owner === owner) && !hasCode(record)))
+    return true;
+  const late = new Set(pending.map((p) => p.uuid));
+  for (const record of lists) late.delete(record.uuid);
+  return services.army.lists.list(owner).some((list) => late.has(String(list.uuid)));
+}
+
+/** A device's store over a slow driver, and its saved-list dependencies. */
+async function openDevice(
+  name: Device,
+  file: string,
+  seed: number,
+  signedIn: () => Account | undefined,
+  newUuid: () => string,
+) {
+  const latency = prng(seed + (name === 'one' ? 100_000 : 200_000));
+  const driver = slowDriver(openNodeDriver(file), () => Math.round(1 + latency.next() * 2));
+  const db = await Store.open(driver);
+  // A real file, but without waiting for the disk at every commit: the
+  // sequences test the store's logic, not its durability.
+  await db.driver.execute('PRAGMA synchronous = OFF');
+  const deps: SavedListsDeps = {
+    db,
+    cloud: createCloudLists({
+      baseUrl: services.armyUrl,
+      idToken: async () => {
+        const account = signedIn();
+        return account ? tokens[account] : undefined;
+      },
+      timeoutMs: TIMEOUT_MS,
+      fetchImpl: countingTimeOuts,
+    }),
+    account: async () => {
+      const account = signedIn();
+      return account ? subs[account] : undefined;
+    },
+    isOnline: async () => true,
+    newUuid,
+  };
+  return { state: { name, db, deps } satisfies DeviceState, driver };
+}
+
+/**
+ * Exports a device's lists and imports the file into a device of its own,
+ * which exports it again: the two files must hold the same lists. Says how
+ * they differ, or nothing.
+ */
+async function backUpInto(device: DeviceState, file: string): Promise<string | undefined> {
   const lists = (text: string) => JSON.stringify(JSON.parse(text).lists);
-  const exported = await exportBackup(sections);
-  const records = await db.query(ArmyList);
-  for (const record of records) await removeList(record, deps);
-  const outcome = await importBackup(exported, sections, deps);
-  if (outcome.kind !== 'imported') return `import refused: ${JSON.stringify(outcome.problem)}`;
-  const again = await exportBackup(sections);
-  if (lists(again) !== lists(exported))
-    return `imported ${lists(again)} exported ${lists(exported)}`;
-  const byUuid = new Map((await db.query(ArmyList)).map((record) => [record.uuid, record.id]));
-  for (const record of records) {
-    const name = model.live.get(record.id);
-    if (name === undefined) continue;
-    model.live.delete(record.id);
-    model.live.set(byUuid.get(record.uuid) ?? record.id, name);
+  const exported = await exportBackup([listsSection(device.deps)]);
+  const db = await Store.open(openNodeDriver(file));
+  try {
+    const deps = { db, newUuid: () => `backup-${file}` };
+    const outcome = await importBackup(exported, [listsSection(deps)], deps);
+    if (outcome.kind !== 'imported') return `import refused: ${JSON.stringify(outcome.problem)}`;
+    const again = await exportBackup([listsSection(deps)]);
+    return lists(again) === lists(exported)
+      ? undefined
+      : `imported ${lists(again)} exported ${lists(exported)}`;
+  } finally {
+    await db.close();
   }
-  return undefined;
 }
 
 async function runSequence(seed: number): Promise<string[]> {
@@ -296,58 +398,145 @@ async function runSequence(seed: number): Promise<string[]> {
     for (const list of services.army.lists.list(subs[account]))
       services.army.lists.delete(subs[account], list.id);
   services.army.faults!.clear();
-  const latency = prng(seed + 100_000);
-  const driver = slowDriver(openNodeDriver(folder.file(`seq-${seed}.sqlite`)), () =>
-    Math.round(1 + latency.next() * 2),
-  );
-  const db = await Store.open(driver);
-  // A real file, but without waiting for the disk at every commit: the
-  // sequences test the store's logic, not its durability.
-  await db.driver.execute('PRAGMA synchronous = OFF');
   let signedIn: Account | undefined = 'first';
   let uuids = 0;
-  const deps: SavedListsDeps = {
-    db,
-    cloud: createCloudLists({
-      baseUrl: services.armyUrl,
-      idToken: async () => (signedIn ? tokens[signedIn] : undefined),
-      timeoutMs: TIMEOUT_MS,
-      fetchImpl: countingTimeOuts,
-    }),
-    account: async () => (signedIn ? subs[signedIn] : undefined),
-    isOnline: async () => true,
-    newUuid: () => `s${seed}-u${++uuids}`,
-  };
-  const model: Model = { live: new Map(), gone: new Set() };
+  const newUuid = () => `s${seed}-u${++uuids}`;
+  const { state: one, driver } = await openDevice(
+    'one',
+    folder.file(`seq-${seed}.sqlite`),
+    seed,
+    () => signedIn,
+    newUuid,
+  );
+  const { state: other } = await openDevice(
+    'other',
+    folder.file(`seq-${seed}-other.sqlite`),
+    seed,
+    () => 'first',
+    newUuid,
+  );
+  const devices = [one, other];
+  const model: Model = { live: new Map(), gone: new Map(), binned: new Map() };
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
-  /** Does what the player does and keeps the model to it; the step's label, or nothing when there was nothing to do. */
-  const act = async (kind: PlayerAction): Promise<string | undefined> => {
+  /**
+   * Whether a device's list is an out-of-date copy of a live list it is not
+   * known to hold: a copy of a version the other device let go of (deleted
+   * and restored, say), not the copy the other device holds now. What the
+   * player does to it leaves that live list alone.
+   */
+  const staleCopy = async (record: ArmyList, on: Device) => {
+    const holders = model.live.get(record.name);
+    if (!holders || holders.has(on)) return false;
+    const elsewhere = devices.find((device) => device.name !== on)!;
+    const theirs = await elsewhere.db.query(ArmyList, { mode: ORVANE, name: record.name });
+    // The copy the other device holds, by its cloud id, or by the uuid of a
+    // late copy it has not adopted yet.
+    const uploaded = services.army.lists.list(subs.first).find((l) => l.id === record.code);
+    return !theirs.some(
+      (copy) =>
+        (hasCode(copy) && copy.code === record.code) ||
+        (uploaded !== undefined && copy.uuid === uploaded.uuid),
+    );
+  };
+  /** Does what the player does on a device and keeps the model to it; the step's label, or nothing when there was nothing to do. */
+  const act = async (
+    kind: PlayerAction,
+    device: DeviceState,
+    { chosen, duringSync = false }: { chosen?: ArmyList; duringSync?: boolean } = {},
+  ): Promise<string | undefined> => {
+    const { db, deps, name: on } = device;
     if (kind === 'save') {
       const name = `L${++names}`;
-      const record = await saveList(iList(name, `s${seed}-u${++uuids}`), name, '', ORVANE, deps);
-      model.live.set(record.id, name);
+      const record = await saveList(
+        troopersList(name, 1 + Math.floor(rng.next() * 3), newUuid()),
+        name,
+        `about ${name}`,
+        ORVANE,
+        deps,
+      );
+      model.live.set(name, new Map([[on, record.id]]));
       return `save ${name}`;
     }
-    const ids = [...model.live.keys()];
-    if (ids.length === 0) return undefined;
-    const id = rng.pick(ids);
-    const name = model.live.get(id)!;
-    const record = (await db.find(ArmyList, id))!;
-    let label: string;
-    if (kind === 'delete') {
-      label = `delete ${name}`;
-      await removeList(record, deps);
-      model.live.delete(id);
-    } else {
-      const newer = `${name.split('.')[0]}.${++names}`;
-      label = `overwrite ${name} with ${newer}`;
-      await updateList(record, iList(newer, record.uuid), newer, '', deps);
-      model.live.set(id, newer);
+    if (kind === 'restore' || kind === 'deleteForEver') {
+      const entries = await db.query(DeletedList, { mode: ORVANE });
+      if (entries.length === 0) return undefined;
+      const entry = rng.pick(entries);
+      if (kind === 'deleteForEver') {
+        await deleteForEver(entry, deps);
+        model.binned.delete(`${on}/${entry.name}`);
+        tally.deletedForEver++;
+        return `delete ${entry.name} for ever`;
+      }
+      const restored = await restoreList(entry, deps);
+      if (!restored) return undefined;
+      const deleted = model.binned.get(`${on}/${entry.name}`);
+      model.binned.delete(`${on}/${entry.name}`);
+      model.gone.delete(entry.name);
+      model.live.set(entry.name, new Map([[on, restored.id]]));
+      tally.restored++;
+      if (contentOf(restored.list) !== deleted) {
+        tally.notAsDeleted++;
+        throw new Error(`restored ${entry.name} is not the list deleted`);
+      }
+      return `restore ${entry.name}`;
     }
-    model.gone.add(name);
-    return label;
+    const held = await db.query(ArmyList, { mode: ORVANE });
+    // The first device's player acts on the lists of whichever account is signed in.
+    const candidates = held.filter((record) => record.list);
+    if (candidates.length === 0) return undefined;
+    const record = chosen ?? rng.pick(candidates);
+    const name = record.name;
+    const stale = await staleCopy(record, on);
+    if (kind === 'delete') {
+      await removeList(record, deps);
+      // During a sync the list may be gone before the deletion runs (deleted
+      // on the other device): there is then nothing to put in the bin.
+      const binned = await db.query(DeletedList, { mode: ORVANE, name });
+      if (!duringSync || binned.length > 0)
+        model.binned.set(`${on}/${name}`, contentOf(record.list));
+      if (!stale) letGo(model, name, on);
+      return `delete ${name} into the bin`;
+    }
+    if (kind === 'restoreVersion') {
+      const versions = await loadVersions(record, deps);
+      if (versions.length === 0) return undefined;
+      const version = rng.pick(versions);
+      const restored = await restoreVersion(record, version, deps);
+      if (!restored) return undefined;
+      if (!stale) letGo(model, name, on);
+      model.gone.delete(version.name);
+      model.live.set(version.name, new Map([[on, record.id]]));
+      tally.versionsRestored++;
+      if (contentOf(restored.list) !== contentOf(version.list)) {
+        tally.notAsDeleted++;
+        throw new Error(`restored version ${version.name} is not the version kept`);
+      }
+      return `restore version ${version.name} of ${name}`;
+    }
+    const newer = `${name.split('.')[0]}.${++names}`;
+    await updateList(
+      record,
+      troopersList(newer, 1 + Math.floor(rng.next() * 3), record.uuid),
+      newer,
+      `about ${newer}`,
+      deps,
+    );
+    if (!stale) letGo(model, name, on);
+    model.live.set(newer, new Map([[on, record.id]]));
+    return `overwrite ${name} with ${newer}`;
+  };
+  /** After a clean sync: the device's changes are in the cloud, and it holds what the cloud holds. */
+  const settle = async (device: DeviceState) => {
+    for (const gone of model.gone.values()) if (gone.by === device.name) gone.confirmed = true;
+    const cloudHasLists = services.army.lists.list(subs.first).length > 0;
+    for (const gone of model.gone.values())
+      if (gone.confirmed && cloudHasLists) gone.lingering.delete(device.name);
+    for (const record of await device.db.query(ArmyList, { mode: ORVANE })) {
+      const holders = model.live.get(record.name);
+      if (holders && !holders.has(device.name)) holders.set(device.name, undefined);
+    }
   };
   try {
     for (let step = 0; step < STEPS; step++) {
@@ -355,28 +544,31 @@ async function runSequence(seed: number): Promise<string[]> {
       const firedBefore = fired;
       const delayedBefore = delayed;
       const timedOutBefore = timedOut;
-      const before = await db.query(ArmyList, { mode: ORVANE });
+      const before = await one.db.query(ArmyList, { mode: ORVANE });
       const refusedNow = refusing;
-      if (refusing) await refuseWrites(db);
+      if (refusing) await refuseWrites(one.db);
       refusing = false;
       let label: string = kind;
-      let synced: Account | undefined;
+      let synced: { device: DeviceState; account: Account } | undefined;
       try {
         switch (kind) {
           case 'save':
           case 'overwrite':
           case 'delete':
-            label = (await act(kind)) ?? label;
+          case 'restore':
+          case 'deleteForEver':
+          case 'restoreVersion':
+            label = (await act(kind, one)) ?? label;
             break;
           case 'duringSync': {
             const action = rng.pick(ACTIONS);
             const calls = Math.floor(rng.next() * (MAX_CALLS_BEFORE_ACTION + 1));
             driver.slow = true;
             try {
-              const sync = syncLists(ORVANE, deps);
+              const sync = syncLists(ORVANE, one.deps);
               // A sync that ends sooner (signed out, a failed request) lets the action start then.
               await Promise.race([driver.afterCalls(calls), sync.catch(() => undefined)]);
-              const done = await Promise.allSettled([act(action), sync]);
+              const done = await Promise.allSettled([act(action, one, { duringSync: true }), sync]);
               label = `${done[0].status === 'fulfilled' ? (done[0].value ?? action) : action} after ${calls} store calls of a sync`;
               for (const outcome of done) if (outcome.status === 'rejected') throw outcome.reason;
             } finally {
@@ -385,10 +577,45 @@ async function runSequence(seed: number): Promise<string[]> {
             tally.concurrent++;
             break;
           }
-          case 'sync':
-            await syncLists(ORVANE, deps);
-            synced = signedIn;
+          case 'sync': {
+            // Clean only when the other device has no cloud work left: its
+            // changes are then all in the cloud for this one to find.
+            const quiet = !(await waitingOnCloud(other));
+            await syncLists(ORVANE, one.deps);
+            if (signedIn && quiet) synced = { device: one, account: signedIn };
             break;
+          }
+          case 'otherDevice': {
+            const action = rng.weighted(OTHER_DEVICE);
+            tally.otherDevice++;
+            if (action === 'sync') {
+              const quiet = !(await waitingOnCloud(one));
+              await syncLists(ORVANE, other.deps);
+              label = 'sync on the other device';
+              if (quiet) synced = { device: other, account: 'first' };
+            } else label = `${(await act(action, other)) ?? action} on the other device`;
+            break;
+          }
+          case 'changeOnBoth': {
+            // The other device brings itself up to date, then the same list
+            // is overwritten on each device before either syncs again.
+            await syncLists(ORVANE, other.deps);
+            const there = new Set(
+              (await other.db.query(ArmyList, { mode: ORVANE })).map((record) => record.name),
+            );
+            const both = (await one.db.query(ArmyList, { mode: ORVANE })).filter(
+              (record) => record.list && there.has(record.name),
+            );
+            if (both.length === 0) {
+              label = 'sync on the other device';
+              break;
+            }
+            const record = rng.pick(both);
+            const [twin] = await other.db.query(ArmyList, { mode: ORVANE, name: record.name });
+            const first = await act('overwrite', other, { chosen: twin });
+            label = `sync on the other device, ${first} there, then ${await act('overwrite', one, { chosen: record })}`;
+            break;
+          }
           case 'signOut':
             signedIn = undefined;
             break;
@@ -407,7 +634,7 @@ async function runSequence(seed: number): Promise<string[]> {
             refusing = true;
             break;
           case 'backup': {
-            const differs = await backUpAndRestore(db, deps, model);
+            const differs = await backUpInto(one, folder.file(`seq-${seed}-backup-${step}.sqlite`));
             tally.backups++;
             if (differs) {
               tally.backupsDiffering++;
@@ -415,19 +642,15 @@ async function runSequence(seed: number): Promise<string[]> {
             }
             break;
           }
-          case 'deleteCloud': {
-            const outcome = await deleteCloudLists(deps);
-            label = `delete cloud lists: ${JSON.stringify(outcome)}`;
-            tally.cloudDeletions++;
-            break;
-          }
         }
-      } catch {
+      } catch (failure) {
+        if (String(failure).includes('is not the'))
+          return [`seed ${seed}, step ${step + 1}: ${String(failure)}`, ...trace];
         // Only a refused store write reaches the player, who then knows the
         // step did not happen; the model is left as it was.
         label += ' (refused)';
       } finally {
-        if (refusedNow) await allowWrites(db);
+        if (refusedNow) await allowWrites(one.db);
       }
       const met = fired - firedBefore;
       const late = timedOut - timedOutBefore;
@@ -441,15 +664,26 @@ async function runSequence(seed: number): Promise<string[]> {
       trace.push(
         `${label}${met ? ' [fault met]' : ''}${late ? ' [timed out]' : ''}${refusedNow ? ' [writes refused]' : ''}`,
       );
-      const clean = synced && met + late === 0 && !refusedNow ? { account: synced } : undefined;
-      const found = await check(db, model, clean, before);
+      const clean = synced && met + late === 0 && !refusedNow ? synced : undefined;
+      // A clean sync of the first account settles what the model allows to linger.
+      if (clean?.account === 'first') await settle(clean.device);
+      const found: string[] = [];
+      for (const device of devices)
+        found.push(
+          ...(await check(
+            device,
+            model,
+            clean?.device === device ? { account: clean.account } : undefined,
+            device === one ? before : [],
+          )),
+        );
       if (found.length > 0)
         return [`seed ${seed}, step ${step + 1}: ${found.join('; ')}`, ...trace];
     }
     return [];
   } finally {
     tally.sequences++;
-    await db.close();
+    await Promise.all(devices.map((device) => device.db.close()));
   }
 }
 
