@@ -10,7 +10,7 @@ const LAYERS = [
   ['lib'],
   ['model', 'texts'],
   ['store', 'ui', 'images'],
-  ['account', 'refdata', 'lists', 'unitFilters'],
+  ['account', 'refdata', 'lists', 'unitFilters', 'collection'],
   ['builder', 'filters', 'details', 'manage', 'play', 'share'],
   ['shell'],
 ];

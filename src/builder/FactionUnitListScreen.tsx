@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
+import { useOwnedOnly } from '@/collection';
 import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
@@ -56,10 +57,11 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
 
   const data = useBuilderLoad(faction, source, useRestoredList(navigation, faction));
   const { details } = useUser();
-  const { filterPredicate } = useUnitFilters();
+  const { filterPredicate, filterComponents } = useUnitFilters();
+  const owned = useOwnedOnly(filterComponents.ownedOnly === true);
   const units = useMemo(
-    () => visibleUnits(data.units, details.mercsEnabled, filterPredicate),
-    [data.units, details.mercsEnabled, filterPredicate],
+    () => visibleUnits(data.units, details.mercsEnabled, filterPredicate).filter(owned),
+    [data.units, details.mercsEnabled, filterPredicate, owned],
   );
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchUnits(units, query), [units, query]);

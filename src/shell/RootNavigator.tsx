@@ -14,6 +14,7 @@ import { MartialArtsScreen } from '@/details/MartialArtsScreen';
 import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
+import { CollectionScreen } from '@/collection/CollectionScreen';
 import { FilterScreen } from '@/filters/FilterScreen';
 import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
@@ -87,6 +88,8 @@ export function RootNavigator() {
               <Stack.Screen name="UnitModal" component={UnitScreen} />
               <Stack.Screen name="SpecopsModal" component={SpecopsScreen} />
               <Stack.Screen name="FilterModal" component={FilterScreen} />
+              {/* The collection. */}
+              <Stack.Screen name="CollectionModal" component={CollectionScreen} />
             </Stack.Group>
           </>
         ) : (

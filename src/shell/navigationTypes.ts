@@ -40,6 +40,8 @@ export type RootStackParamList = {
   UnitModal: { unit: number; group: number; option: number; faction: number; specops: boolean };
   SpecopsModal: { specops: number; faction: number };
   FilterModal: { faction: number };
+  // The player's collection; opened from the builder on the list's faction.
+  CollectionModal: { faction?: number } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -17,6 +17,7 @@ export {
   ArmyList,
   InProgress,
   JsonText,
+  OwnedUnit,
   Metadata,
   Units,
   User,

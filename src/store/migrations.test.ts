@@ -5,7 +5,15 @@ import type { FactionEntry } from '@/model/types';
 
 import { StoreVersionError } from './migrations';
 import { openNodeStore } from './testing/nodeStore';
-import { ArmyList, InProgress, Metadata, PendingCloudDeletion, Units, User } from './records';
+import {
+  ArmyList,
+  InProgress,
+  Metadata,
+  OwnedUnit,
+  PendingCloudDeletion,
+  Units,
+  User,
+} from './records';
 import { SCHEMA_VERSION } from './schema';
 import type { Store } from './store';
 import { rawRows, tempFolder, VERSION_3_ROWS, writeLegacyStore } from './testing/testSupport';
@@ -55,7 +63,7 @@ describe('opening a store written by an older version', () => {
     writeLegacyStore(file, 3);
     const store = await openAt(file);
 
-    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 3, steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 17] });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
     const [user] = await store.query(User);
@@ -113,7 +121,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -134,12 +142,44 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
     expect(await store.query(PendingCloudDeletion)).toEqual([
       expect.objectContaining({ code: 'c-9', uuid: '', owner: 'sub-1', createdAt: 0 }),
+    ]);
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
+  });
+
+  it('brings a version 12 store forward with an empty collection that takes counts, its lists and draft untouched', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 12);
+    const db = new Database(file);
+    db.prepare(
+      'INSERT INTO "in_progress" ("id", "kind", "mode", "faction", "name", "modifiedAt", "list") VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run('d-1', 'draft', 'orvane', 101, 'Half built', 1700000900, '{"items":[]}');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 12, steps: [17] });
+    expect(await store.query(OwnedUnit)).toEqual([]);
+    expect(await store.query(ArmyList)).toEqual([expect.objectContaining({ name: 'Night raid' })]);
+    expect(await store.query(InProgress)).toEqual([
+      expect.objectContaining({ id: 'd-1', name: 'Half built', list: { items: [] } }),
+    ]);
+    await store.write((w) => w.create(OwnedUnit, { unit: 101, name: 'Line Rifle', owned: 3 }));
+    expect(await store.query(OwnedUnit)).toEqual([
+      {
+        id: expect.any(String),
+        unit: 101,
+        name: 'Line Rifle',
+        owned: 3,
+        perOption: false,
+        options: undefined,
+      },
     ]);
     const fresh = folder.file('new.db');
     await openAt(fresh);

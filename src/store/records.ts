@@ -166,6 +166,20 @@ export const InProgress = defineRecord('in_progress', {
 });
 export type InProgress = StoredRecord<typeof InProgress>;
 
+/**
+ * The miniatures the player owns of one unit (the row's id is the unit id).
+ * `options` holds the per-option counts, read only through the collection's
+ * reader (`@/collection`).
+ */
+export const OwnedUnit = defineRecord('collection', {
+  unit: number(),
+  name: text(),
+  owned: number(),
+  perOption: boolean(),
+  options: json<unknown>(),
+});
+export type OwnedUnit = StoredRecord<typeof OwnedUnit>;
+
 /** Every record type of the store, in the order the store is configured with. */
 export const RECORD_TYPES = [
   Metadata,
@@ -174,6 +188,7 @@ export const RECORD_TYPES = [
   ArmyList,
   PendingCloudDeletion,
   InProgress,
+  OwnedUnit,
 ] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

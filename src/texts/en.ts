@@ -404,5 +404,32 @@ export const en = {
   /**
    * The miniatures the player owns, counted against a list.
    */
-  collection: {},
+  collection: {
+    title: 'My collection',
+    open: 'My collection',
+    perOption: 'Per option',
+    ownedOnly: 'Owned only',
+    search: 'Search units',
+    clearSearch: 'Clear search',
+    copy: 'Copy collection',
+    copied: 'Collection copied',
+    copyTitle: 'My collection',
+    copyEmpty: '(no miniatures yet)',
+    noFactions: 'No factions yet: the game data has not been downloaded.',
+    noUnits: 'No units',
+    more: (name: string) => `One more ${name}`,
+    less: (name: string) => `One fewer ${name}`,
+    countOf: (name: string) => `Miniatures of ${name}`,
+    badCount: 'Type a whole number from 0 to 999.',
+    owned: (n: number) => `Owned ${n}`,
+    cannotField: 'Not in your collection any more',
+    shortBy: (n: number) => `Short by ${n}`,
+    needTitle: 'Miniatures you need',
+    needLine: (n: number) => `${n} more`,
+    proxy: 'Proxy',
+    proxyOn: (name: string) => `${name}: fielded as a proxy`,
+    proxyOff: (name: string) => `${name}: mark as proxy`,
+    onlyOwned: 'Only what I own',
+    onlyOwnedHint: 'Hides units your collection cannot field',
+  },
 };

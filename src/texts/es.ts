@@ -401,5 +401,32 @@ export const es: typeof en = {
   /**
    * The miniatures the player owns, counted against a list.
    */
-  collection: {},
+  collection: {
+    title: 'Mi colección',
+    open: 'Mi colección',
+    perOption: 'Por opción',
+    ownedOnly: 'Solo lo que tengo',
+    search: 'Buscar unidades',
+    clearSearch: 'Borrar búsqueda',
+    copy: 'Copiar colección',
+    copied: 'Colección copiada',
+    copyTitle: 'Mi colección',
+    copyEmpty: '(todavía sin miniaturas)',
+    noFactions: 'Aún no hay facciones: no se han descargado los datos del juego.',
+    noUnits: 'No hay unidades',
+    more: (name: string) => `Una más de ${name}`,
+    less: (name: string) => `Una menos de ${name}`,
+    countOf: (name: string) => `Miniaturas de ${name}`,
+    badCount: 'Escribe un número entero de 0 a 999.',
+    owned: (n: number) => `Tienes ${n}`,
+    cannotField: 'Ya no está en tu colección',
+    shortBy: (n: number) => `Faltan ${n}`,
+    needTitle: 'Miniaturas que necesitas',
+    needLine: (n: number) => `${n} más`,
+    proxy: 'Proxy',
+    proxyOn: (name: string) => `${name}: se juega como proxy`,
+    proxyOff: (name: string) => `${name}: marcar como proxy`,
+    onlyOwned: 'Solo lo que tengo',
+    onlyOwnedHint: 'Oculta las unidades que tu colección no puede desplegar',
+  },
 };

@@ -21,6 +21,8 @@ export interface FilterComponents {
   selectedCharacteristics?: LookupEntry[];
   selectedTypes?: LookupEntry[];
   selectedCategories?: LookupEntry[];
+  /** Only units the player's collection can still field (tested by the builder, which holds the collection). */
+  ownedOnly?: true;
 }
 
 export type FilterSelectionKey = {
@@ -110,6 +112,7 @@ export function isEmptyFilter(components: FilterComponents): boolean {
   return (
     components.pointsRange === undefined &&
     components.swcRange === undefined &&
+    components.ownedOnly !== true &&
     SELECTION_KEYS.every((key) => (components[key]?.length ?? 0) === 0)
   );
 }

@@ -60,6 +60,13 @@ const ADDED_BY_VERSION: Record<number, string[]> = {
     `ALTER TABLE "factions" ADD COLUMN "metachemistry" TEXT NOT NULL DEFAULT ''`,
     `ALTER TABLE "factions" ADD COLUMN "booty" TEXT NOT NULL DEFAULT ''`,
   ],
+  11: [
+    `ALTER TABLE "army_list" ADD COLUMN "owner" TEXT`,
+    `CREATE TABLE "pending_cloud_deletion" ("id" TEXT PRIMARY KEY NOT NULL, "code" TEXT NOT NULL DEFAULT '', "uuid" TEXT NOT NULL DEFAULT '', "owner" TEXT NOT NULL DEFAULT '', "createdAt" INTEGER NOT NULL DEFAULT 0)`,
+  ],
+  12: [
+    `CREATE TABLE "in_progress" ("id" TEXT PRIMARY KEY NOT NULL, "kind" TEXT NOT NULL DEFAULT '', "mode" TEXT NOT NULL DEFAULT '', "faction" INTEGER NOT NULL DEFAULT 0, "name" TEXT NOT NULL DEFAULT '', "modifiedAt" INTEGER NOT NULL DEFAULT 0, "list" TEXT NOT NULL DEFAULT '')`,
+  ],
 };
 
 /** The rows of a store as version 3 left it: one in each table and one ETag. */
