@@ -17,40 +17,61 @@ import { PressArea } from '@/ui/PressArea';
 import { Sheet } from '@/ui/Sheet';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
+import { useCollection } from './CollectionProvider';
 import { fitsOnceMore, shortfalls } from './counting';
 import { ownedOfUnit } from './holdings';
-import { useCollectionTally } from './useCollectionTally';
+import { useCollectionTally, useHoldsAny } from './useCollectionTally';
 
-/** "Owned 2" on a unit's catalogue row. */
-export const OwnedBadge = memo(function OwnedBadge({
-  unit,
-  testID,
-}: {
+interface UnitProps {
   unit: Unit;
   testID: string;
-}) {
-  const { collection, tally } = useCollectionTally();
-  if (!tally) return null;
-  const owned = ownedOfUnit(collection.get(unit.id));
+}
+interface OptionProps extends UnitProps {
+  group: number;
+  option: Option;
+}
+interface ProxyProps {
+  item: ProfileItem | SpecOpsItem;
+  name: string;
+  testID: string;
+}
+
+// Each mark is drawn, and counts the list, only while the collection records
+// a miniature: outside the app's providers too (a row drawn on its own) it is absent.
+
+/** "Owned 2" on a unit's catalogue row. */
+export const OwnedBadge = memo(function OwnedBadge(props: UnitProps) {
+  return useHoldsAny() ? <CountedOwnedBadge {...props} /> : null;
+});
+
+/** Under an option the collection cannot field once more: says so. */
+export const OptionFieldMark = memo(function OptionFieldMark(props: OptionProps) {
+  return useHoldsAny() ? <CountedOptionFieldMark {...props} /> : null;
+});
+
+/** "Short by N" in the list header; a press lists the miniatures the list needs. */
+export function ShortfallButton() {
+  return useHoldsAny() ? <CountedShortfallButton /> : null;
+}
+
+/** A trooper's "Proxy" mark: fielded with another model, so the collection counts it as owned. */
+export function ProxyToggle(props: ProxyProps) {
+  const holds = useHoldsAny();
+  // A proxy mark already set stays visible, so it can be taken off again.
+  return holds || props.item.proxy === true ? <ShownProxyToggle {...props} /> : null;
+}
+
+// What is owned does not change with the list: the badge reads the collection alone.
+function CountedOwnedBadge({ unit, testID }: UnitProps) {
+  const owned = ownedOfUnit(useCollection().get(unit.id));
   return (
     <Text style={[styles.owned, owned === 0 && styles.none]} testID={testID}>
       {strings.collection.owned(owned)}
     </Text>
   );
-});
+}
 
-/** Under an option the collection cannot field once more: says so. */
-export const OptionFieldMark = memo(function OptionFieldMark({
-  unit,
-  group,
-  option,
-  testID,
-}: {
-  unit: Unit;
-  group: number;
-  option: Option;
-  testID: string;
-}) {
+function CountedOptionFieldMark({ unit, group, option, testID }: OptionProps) {
   const { collection, tally } = useCollectionTally();
   if (!tally || fitsOnceMore(tally, collection, unit, group, option)) return null;
   return (
@@ -58,10 +79,9 @@ export const OptionFieldMark = memo(function OptionFieldMark({
       {strings.collection.cannotField}
     </Text>
   );
-});
+}
 
-/** "Short by N" in the list header; a press lists the miniatures the list needs. */
-export function ShortfallButton() {
+function CountedShortfallButton() {
   const { tally } = useCollectionTally();
   const sheet = useModalVisibility();
   if (!tally || tally.short === 0) return null;
@@ -112,21 +132,9 @@ export function ShortfallButton() {
   );
 }
 
-/** A trooper's "Proxy" mark: fielded with another model, so the collection counts it as owned. */
-export function ProxyToggle({
-  item,
-  name,
-  testID,
-}: {
-  item: ProfileItem | SpecOpsItem;
-  name: string;
-  testID: string;
-}) {
-  const { tally } = useCollectionTally();
+function ShownProxyToggle({ item, name, testID }: ProxyProps) {
   const { armyList } = useActiveListState();
   const { updateListItems } = useActiveListActions();
-  // A proxy mark already set stays visible, so it can be taken off again.
-  if (!tally && item.proxy !== true) return null;
   const on = item.proxy === true;
   const toggle = () =>
     updateListItems(

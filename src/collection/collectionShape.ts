@@ -43,12 +43,9 @@ export function exportCollection(collection: Collection): CollectionFile {
       name: h.name,
       owned: h.owned,
       perOption: h.perOption,
-      options: h.options.map((o) => ({
-        group: o.group,
-        option: o.option,
-        name: o.name,
-        owned: o.owned,
-      })),
+      options: [...h.options]
+        .sort((a, b) => a.group - b.group || a.option - b.option)
+        .map((o) => ({ group: o.group, option: o.option, name: o.name, owned: o.owned })),
     }));
   return { kind: COLLECTION_KIND, version: COLLECTION_VERSION, units };
 }

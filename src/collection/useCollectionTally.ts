@@ -30,6 +30,11 @@ const recordsAny = (collection: Collection): boolean => {
   return any;
 };
 
+/** Whether the collection records any miniature (none outside its provider). */
+export function useHoldsAny(): boolean {
+  return recordsAny(useCollection());
+}
+
 /** The active list counted against the collection. */
 export function useCollectionTally(): CollectionTally {
   const collection = useCollection();
