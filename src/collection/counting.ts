@@ -21,8 +21,8 @@ export interface PoolUse {
 }
 
 export interface Tally {
-  /** Every pool the list draws on, by pool key. */
-  pools: ReadonlyMap<string, PoolUse>;
+  /** Every pool the list draws on, by pool key (`poolKey`). */
+  pools: ReadonlyMap<string | number, PoolUse>;
   /** Miniatures missing, over every pool. */
   short: number;
 }
@@ -47,8 +47,8 @@ export function poolKey(
   unit: number,
   group: number,
   option: number,
-) {
-  return holding?.perOption ? `${unit}/${optionKey(group, option)}` : String(unit);
+): string | number {
+  return holding?.perOption ? `${unit}/${optionKey(group, option)}` : unit;
 }
 
 const ownedOfPool = (holding: UnitHolding | undefined, group: number, option: number): number =>
@@ -102,28 +102,41 @@ export function optionDemand(unit: Unit, group: number, option: Option): Demand[
  * and units the reference data has dropped, simply draw nothing.
  */
 export function countList(items: readonly ListItem[], collection: Collection): Tally {
-  const pools = new Map<string, PoolUse>();
-  const take = ({ unit, group, option, count }: Demand) => {
-    if (count === 0) return;
+  // Run at every change of the list: no array or key text is made for a
+  // trooper whose unit is counted as a whole, the common case.
+  const pools = new Map<string | number, PoolUse>();
+  const take = (unit: Unit, group: number, option: Option, count: number) => {
+    if (count <= 0) return;
     const holding = collection.get(unit.id);
-    const key = poolKey(holding, unit.id, group, option.id);
+    const split = holding?.perOption === true;
+    const key = split ? `${unit.id}/${optionKey(group, option.id)}` : unit.id;
     const pool = pools.get(key);
-    if (pool) pool.used += count;
-    else
-      pools.set(key, {
-        unit,
-        ...(holding?.perOption ? { group, option } : {}),
-        used: count,
-        owned: ownedOfPool(holding, group, option.id),
-      });
+    if (pool) {
+      pool.used += count;
+      return;
+    }
+    pools.set(
+      key,
+      split
+        ? { unit, group, option, used: count, owned: ownedOfOption(holding, group, option.id) }
+        : { unit, used: count, owned: holding?.owned ?? 0 },
+    );
   };
   for (const item of items) {
     if (item.type === 'group' || item.proxy === true) continue;
-    const includes = item.type === 'profile' ? (item.includes ?? []) : [];
-    for (const demand of trooperDemand(item.unit, item.group, item.option, includes)) take(demand);
+    // An option's `minis` counts its included troopers in: each included one
+    // takes its own miniatures out of it, under its own unit and option.
+    let rest = minisOf(item.option);
+    if (item.type === 'profile' && item.includes)
+      for (const inc of item.includes) {
+        const count = minisOf(inc.option);
+        rest -= count;
+        take(inc.unit, inc.group, inc.option, count);
+      }
+    take(item.unit, item.group, item.option, rest);
   }
   let short = 0;
-  for (const pool of pools.values()) short += Math.max(0, pool.used - pool.owned);
+  for (const pool of pools.values()) if (pool.used > pool.owned) short += pool.used - pool.owned;
   return { pools, short };
 }
 
@@ -136,18 +149,18 @@ export function fitsOnceMore(
   option: Option,
 ): boolean {
   // Demands of one option may fall in the same pool (a team of one unit): add them up first.
-  const wanted = new Map<string, number>();
-  const owned = new Map<string, number>();
+  const wanted: { key: string | number; count: number; owned: number }[] = [];
   for (const d of optionDemand(unit, group, option)) {
     if (d.count === 0) continue;
     const holding = collection.get(d.unit.id);
     const key = poolKey(holding, d.unit.id, d.group, d.option.id);
-    wanted.set(key, (wanted.get(key) ?? 0) + d.count);
-    owned.set(key, ownedOfPool(holding, d.group, d.option.id));
+    const same = wanted.find((w) => w.key === key);
+    if (same) same.count += d.count;
+    else wanted.push({ key, count: d.count, owned: ownedOfPool(holding, d.group, d.option.id) });
   }
-  for (const [key, count] of wanted) {
-    const used = tally.pools.get(key)?.used ?? 0;
-    if (used + count > (owned.get(key) ?? 0)) return false;
+  for (const w of wanted) {
+    const used = tally.pools.get(w.key)?.used ?? 0;
+    if (used + w.count > w.owned) return false;
   }
   return true;
 }
