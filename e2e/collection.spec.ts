@@ -120,8 +120,13 @@ test('a list counted against the collection: short by one, the need list, a prox
   if (!wideProject()) await page.getByTestId('builder.pager.dot.0').click();
   await expect(catalogueUnitRow(page, BULWARK)).toBeVisible();
   await expect(catalogueUnitRow(page, LINE)).toHaveCount(0);
+  const chip = page.getByTestId('builder.filters.chip.ownedOnly');
+  await expect(chip).toContainText('Only what I own');
   await expect(page.getByTestId(/^builder\.catalogue\.unit\.[a-z-]+\d+$/)).toHaveCount(1);
   await shot(page, 'collection-filter');
+  // The chip takes the filter off again.
+  await page.getByTestId('builder.filters.chip.ownedOnly.remove').click();
+  await expect(catalogueUnitRow(page, LINE)).toBeVisible();
 });
 
 test('the collection in Spanish: Mi colección, Tienes, Faltan and the need list', async ({
@@ -153,6 +158,14 @@ test('the collection in Spanish: Mi colección, Tienes, Faltan and the need list
   ).toHaveText('Tienes 1');
   await add(page, LINE, 1, 2);
   await expect(page.getByTestId('builder.header.short')).toHaveText('Faltan 1');
+  // The builder's header opens the collection on the list's faction.
+  await page.getByRole('button', { name: 'Mi colección', exact: true }).click();
+  await expect(page.getByTestId(`collection.faction.${MURRAN}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(count(page, LINE.unit)).toHaveValue('1');
+  await closeCollection(page);
   await page.getByTestId('builder.header.short').click();
   await expect(page.getByText('Miniaturas que necesitas')).toBeVisible();
   const need = page.getByTestId(`collection.need.unit.${LINE.unit}`);

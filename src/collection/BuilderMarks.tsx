@@ -4,6 +4,7 @@
  * list's shortfall with the miniatures it needs, and a trooper's proxy mark.
  * Each draws nothing while the collection records no miniature.
  */
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,7 @@ import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { ProfileItem, SpecOpsItem } from '@/lists/model';
 import type { Option, Unit } from '@/model/types';
 import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { CloseButton } from '@/ui/ModalBar';
 import { useModalVisibility } from '@/ui/modalVisibility';
 import { PressArea } from '@/ui/PressArea';
@@ -52,6 +54,22 @@ export const OptionFieldMark = memo(function OptionFieldMark(props: OptionProps)
 /** "Short by N" in the list header; a press lists the miniatures the list needs. */
 export function ShortfallButton() {
   return useHoldsAny() ? <CountedShortfallButton /> : null;
+}
+
+/** "My collection" from the builder, on the list's faction. */
+export function CollectionButton({ faction }: { faction: number }) {
+  const navigation = useNavigation();
+  return (
+    <PressArea
+      style={styles.open}
+      onPress={() => navigation.navigate('CollectionModal', { faction })}
+      accessibilityRole="button"
+      accessibilityLabel={strings.collection.open}
+      testID="builder.header.collection"
+    >
+      <GlyphIcon name="cube" size={20} color={COLORS.lightestGrey} />
+    </PressArea>
+  );
 }
 
 /** A trooper's "Proxy" mark: fielded with another model, so the collection counts it as owned. */
@@ -209,6 +227,7 @@ const styles = StyleSheet.create({
     color: COLORS.lightestGrey,
   },
   needCount: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.orange },
+  open: { paddingHorizontal: 6, paddingVertical: 8 },
   proxy: {
     alignSelf: 'center',
     marginHorizontal: 2,

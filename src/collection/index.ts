@@ -13,4 +13,10 @@ export { loadCollection, replaceCollection, saveHolding } from './collectionReco
 export * from './CollectionProvider';
 export { useCollectionTally } from './useCollectionTally';
 export { useOwnedOnly } from './useOwnedOnly';
-export { OptionFieldMark, OwnedBadge, ProxyToggle, ShortfallButton } from './BuilderMarks';
+export {
+  CollectionButton,
+  OptionFieldMark,
+  OwnedBadge,
+  ProxyToggle,
+  ShortfallButton,
+} from './BuilderMarks';

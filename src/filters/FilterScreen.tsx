@@ -19,11 +19,11 @@ import {
   sectionEntries,
   toggleEntry,
   toggleSection,
-  withOwnedOnly,
   withRange,
 } from './filterEditor';
 import {
   useUnitFilters,
+  withOwnedOnly,
   EMPTY_FILTER_COMPONENTS,
   type FilterComponents,
   type FilterRangeKey,

@@ -136,14 +136,6 @@ export function withRange(
   return next;
 }
 
-/** The draft with "Only what I own" on or off; off sets no condition. */
-export function withOwnedOnly(draft: FilterComponents, on: boolean): FilterComponents {
-  const next: FilterComponents = { ...draft };
-  if (on) next.ownedOnly = true;
-  else delete next.ownedOnly;
-  return next;
-}
-
 /** The header badge of an entries section: the one entry's name, or how many. */
 export function selectionBadge(selected: readonly LookupEntry[] | undefined): string | undefined {
   if (!selected || selected.length === 0) return undefined;

@@ -53,13 +53,6 @@ export function builderScreenOptions({
           accessibilityLabel={strings.a11y.filters}
           testID="builder.nav.filters"
         />
-        <HeaderButton
-          icon="cube"
-          iconSize={22}
-          onPress={() => withModals(navigation).navigate('CollectionModal', { faction })}
-          accessibilityLabel={strings.collection.open}
-          testID="builder.nav.collection"
-        />
         <PlayButton onPlay={() => navigation.navigate('PlayMode', { faction })} />
       </View>
     ),

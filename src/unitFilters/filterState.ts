@@ -136,3 +136,11 @@ export function withoutRange(components: FilterComponents, key: FilterRangeKey):
   delete next[key];
   return next;
 }
+
+/** The state with "Only what I own" on or off (a chip removed, the editor's switch). */
+export function withOwnedOnly(components: FilterComponents, on: boolean): FilterComponents {
+  const next: FilterComponents = { ...components };
+  if (on) next.ownedOnly = true;
+  else delete next.ownedOnly;
+  return next;
+}
