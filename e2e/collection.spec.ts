@@ -8,6 +8,7 @@ import {
   expectLayout,
   openBuilder,
   openHome,
+  toCatalogue,
   toList,
   wideProject,
   writesSettled,
@@ -76,6 +77,12 @@ test('a list counted against the collection: short by one, the need list, a prox
   await openCollection(page);
   await expect(count(page, LINE.unit)).toHaveValue('1');
   await expect(count(page, BULWARK.unit)).toHaveValue('3');
+  // Copied as text, for trading and shopping lists.
+  await page.getByRole('button', { name: 'Copy collection' }).click();
+  await expect(page.getByTestId('messageBar.text')).toHaveText('Collection copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    ['My collection', `3 × ${BULWARK.name}`, `1 × ${LINE.name}`].join('\n'),
+  );
   await closeCollection(page);
 
   await openBuilder(page);
@@ -117,7 +124,7 @@ test('a list counted against the collection: short by one, the need list, a prox
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByTestId('filters.ownedOnly').click();
   await page.getByRole('button', { name: 'Apply' }).first().click();
-  if (!wideProject()) await page.getByTestId('builder.pager.dot.0').click();
+  await toCatalogue(page);
   await expect(catalogueUnitRow(page, BULWARK)).toBeVisible();
   await expect(catalogueUnitRow(page, LINE)).toHaveCount(0);
   const chip = page.getByTestId('builder.filters.chip.ownedOnly');

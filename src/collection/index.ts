@@ -20,3 +20,4 @@ export {
   ProxyToggle,
   ShortfallButton,
 } from './BuilderMarks';
+export { CollectionScreen } from './CollectionScreen';

@@ -14,7 +14,7 @@ import { MartialArtsScreen } from '@/details/MartialArtsScreen';
 import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
-import { CollectionScreen } from '@/collection/CollectionScreen';
+import { CollectionScreen } from '@/collection';
 import { FilterScreen } from '@/filters/FilterScreen';
 import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
