@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scan } from './axe';
 import { appUrl, expect, shot, test } from './harness';
 import { catalogueUnitRow } from './murranSteps';
 import {
@@ -179,4 +180,38 @@ test('the collection in Spanish: Mi colección, Tienes, Faltan and the need list
   await expect(need).toContainText('1 más');
   await atRest(need);
   await shot(page, 'collection-need-es');
+});
+
+test('counted per option: each loadout is its own pool, and the screens pass axe', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openCollection(page);
+  await page.getByTestId(`collection.unit.${LINE.unit}.perOption`).click();
+  const rifle = `collection.unit.${LINE.unit}.option.1.1`;
+  await page.getByTestId(`${rifle}.more`).click();
+  await expect(page.getByTestId(`${rifle}.count`)).toHaveValue('1');
+  // Counted per option, the unit has no count of its own to set.
+  await expect(count(page, LINE.unit)).toHaveCount(0);
+  await atRest(page.getByTestId(rifle));
+  await shot(page, 'collection-per-option');
+  expect(await scan(page)).toEqual([]);
+  await writesSettled(page);
+  await closeCollection(page);
+
+  await openBuilder(page);
+  await expect(
+    page.getByTestId(`builder.catalogue.unit.${LINE.slug}${LINE.unit}.owned`),
+  ).toHaveText('Owned 1');
+  await add(page, LINE, 1);
+  // The rifleman is owned and fielded; no grenadier was ever owned.
+  await expect(page.getByTestId('builder.header.short')).toHaveCount(0);
+  await expect(page.getByTestId(`builder.catalogue.option.${LINE.unit}.1.3.unowned`)).toBeVisible();
+  await add(page, LINE, 3);
+  await expect(page.getByTestId('builder.header.short')).toHaveText('Short by 1');
+  await page.getByTestId('builder.header.short').click();
+  const need = page.getByTestId(`collection.need.unit.${LINE.unit}`);
+  await expect(need).toContainText(`${LINE.name} (Grenade Launcher)`);
+  await atRest(need);
+  expect(await scan(page)).toEqual([]);
 });

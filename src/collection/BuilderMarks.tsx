@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.midGrey,
   },
-  proxyOn: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
+  proxyOn: { backgroundColor: COLORS.accentDeep, borderColor: COLORS.accentDeep },
   proxyText: { fontFamily: FONTS.semibold, fontSize: SIZE.xmini, color: COLORS.darkGrey },
   proxyTextOn: { color: COLORS.white },
 });

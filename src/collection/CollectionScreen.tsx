@@ -109,7 +109,7 @@ export function CollectionScreen({ navigation, route }: RootScreenProps<'Collect
       actionLabel={texts.copy}
       testID="collection"
     >
-      <View style={styles.factions}>
+      <View style={styles.factions} role="tablist" aria-label={texts.factions}>
         <ScrollView horizontal contentContainerStyle={styles.factionRow}>
           {factions.map((f) => (
             <PressArea
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: COLORS.darkestGrey,
   },
-  chipOn: { backgroundColor: COLORS.accent },
+  chipOn: { backgroundColor: COLORS.accentDeep },
   chipText: { fontFamily: FONTS.semibold, fontSize: SIZE.small, color: COLORS.lightestGrey },
   chipTextOn: { color: COLORS.white },
   tools: {

@@ -405,6 +405,7 @@ export const en = {
    * The miniatures the player owns, counted against a list.
    */
   collection: {
+    factions: 'Factions',
     title: 'My collection',
     open: 'My collection',
     perOption: 'Per option',

@@ -402,6 +402,7 @@ export const es: typeof en = {
    * The miniatures the player owns, counted against a list.
    */
   collection: {
+    factions: 'Facciones',
     title: 'Mi colección',
     open: 'Mi colección',
     perOption: 'Por opción',
