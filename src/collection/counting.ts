@@ -37,9 +37,23 @@ export interface Shortfall {
 }
 
 const minisOf = (option: Option): number => {
-  const n = Number(option.minis);
+  const m = option.minis;
+  if (typeof m === 'number') return m > 0 && m < Infinity ? m : 0;
+  const n = Number(m);
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
+
+// An option belongs to one profile group of one unit, so its pool key, when
+// its unit is split, can be made once per option object and kept.
+const splitKeys = new WeakMap<Option, string>();
+function splitKey(unit: number, group: number, option: Option): string {
+  let key = splitKeys.get(option);
+  if (key === undefined) {
+    key = `${unit}/${optionKey(group, option.id)}`;
+    splitKeys.set(option, key);
+  }
+  return key;
+}
 
 /** The key of the pool that fields `option` of `unit`: the option's own when the unit is split. */
 export function poolKey(
@@ -109,7 +123,7 @@ export function countList(items: readonly ListItem[], collection: Collection): T
     if (count <= 0) return;
     const holding = collection.get(unit.id);
     const split = holding?.perOption === true;
-    const key = split ? `${unit.id}/${optionKey(group, option.id)}` : unit.id;
+    const key = split ? splitKey(unit.id, group, option) : unit.id;
     const pool = pools.get(key);
     if (pool) {
       pool.used += count;
