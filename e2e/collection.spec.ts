@@ -172,6 +172,7 @@ test('the collection in Spanish: Mi colección, Tienes, Faltan and the need list
     'aria-selected',
     'true',
   );
+  await expect(page.getByTestId(`collection.faction.${MURRAN}`)).toBeInViewport();
   await expect(count(page, LINE.unit)).toHaveValue('1');
   await closeCollection(page);
   await page.getByTestId('builder.header.short').click();

@@ -1,6 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { log } from '@/lib/log';
@@ -46,6 +54,14 @@ export function CollectionScreen({ navigation, route }: RootScreenProps<'Collect
   const [units, setUnits] = useState<Unit[]>([]);
   const [query, setQuery] = useState('');
   const [ownedOnly, setOwnedOnly] = useState(false);
+  const chips = useRef<ScrollViewInstance>(null);
+  // Opened from the builder on a faction far down the row: its chip is brought into view once laid out.
+  const shownAtOpen = useRef(false);
+  const onChipLayout = (id: number, x: number) => {
+    if (shownAtOpen.current || id !== route.params?.faction) return;
+    shownAtOpen.current = true;
+    chips.current?.scrollTo({ x: Math.max(0, x - 8), animated: false });
+  };
 
   useEffect(
     () =>
@@ -110,10 +126,11 @@ export function CollectionScreen({ navigation, route }: RootScreenProps<'Collect
       testID="collection"
     >
       <View style={styles.factions} role="tablist" aria-label={texts.factions}>
-        <ScrollView horizontal contentContainerStyle={styles.factionRow}>
+        <ScrollView ref={chips} horizontal contentContainerStyle={styles.factionRow}>
           {factions.map((f) => (
             <PressArea
               key={f.id}
+              onLayout={(e) => onChipLayout(f.id, e.nativeEvent.layout.x)}
               style={[styles.chip, f.id === faction && styles.chipOn]}
               onPress={() => setFaction(f.id)}
               accessibilityRole="tab"
