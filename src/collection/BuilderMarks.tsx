@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useActiveListActions, useActiveListState } from '@/lists/app';
+import { useActiveListActions } from '@/lists/app';
 import type { ProfileItem, SpecOpsItem } from '@/lists/model';
 import type { Option, Unit } from '@/model/types';
 import { strings } from '@/texts';
@@ -150,18 +150,11 @@ function CountedShortfallButton() {
   );
 }
 
+// Reads no list state: a change of the list redraws no trooper's mark.
 function ShownProxyToggle({ item, name, testID }: ProxyProps) {
-  const { armyList } = useActiveListState();
-  const { updateListItems } = useActiveListActions();
+  const { setProxy } = useActiveListActions();
   const on = item.proxy === true;
-  const toggle = () =>
-    updateListItems(
-      armyList.list.map((entry) => {
-        if (entry.id !== item.id || entry.type === 'group') return entry;
-        const { proxy: _proxy, ...rest } = entry;
-        return on ? rest : { ...rest, proxy: true as const };
-      }),
-    );
+  const toggle = () => setProxy(item.id, !on);
   return (
     <PressArea
       style={[styles.proxy, on && styles.proxyOn]}
