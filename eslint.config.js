@@ -10,7 +10,7 @@ const LAYERS = [
   ['lib'],
   ['model', 'texts'],
   ['store', 'ui', 'images'],
-  ['account', 'refdata', 'lists', 'unitFilters'],
+  ['account', 'refdata', 'lists', 'unitFilters', 'collection'],
   ['builder', 'filters', 'details', 'manage', 'play', 'share'],
   ['shell'],
 ];
@@ -43,14 +43,18 @@ const APP_ONLY = [
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
 ];
 
-// model/, texts/ and every room of lists/ but app/ run under plain Node and
+// model/, texts/, every room of lists/ but app/ and the collection's pure modules run under plain Node and
 // are tested without rendering, .tsx files included; the app room's
 // providers are React's, as are hooks (`useX.ts`).
 const PURE = [
-  'model',
-  'texts',
-  ...ROOMS.filter((room) => room !== 'app').map((room) => `lists/${room}`),
-].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]);
+  ...[
+    'model',
+    'texts',
+    ...ROOMS.filter((room) => room !== 'app').map((room) => `lists/${room}`),
+  ].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]),
+  // The collection's count, holdings, file form and screen rows; its screen and marks are React's.
+  ...['counting', 'holdings', 'collectionShape', 'screenRows'].map((m) => `src/collection/${m}.ts`),
+];
 const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {
@@ -96,6 +100,9 @@ const otherFeatures = (folder) =>
       ]
     : [];
 
+// Subsystems reached only through their index.ts, from anywhere else in src/.
+const DOORS = ['unitFilters', 'collection'];
+
 /**
  * Past a room's front door, from anywhere in src/; inside lists/ also a
  * climb out of one room into another's files (a room's own files import
@@ -106,14 +113,10 @@ const deepRooms = (folder) => [
     regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
     message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
   },
-  ...(folder === 'unitFilters'
-    ? []
-    : [
-        {
-          regex: `${INTO_SRC}unitFilters/`,
-          message: 'unitFilters/ is reached through its index.ts (@/unitFilters).',
-        },
-      ]),
+  ...DOORS.filter((door) => door !== folder).map((door) => ({
+    regex: `${INTO_SRC}${door}/`,
+    message: `${door}/ is reached through its index.ts (@/${door}).`,
+  })),
 ];
 
 /** The value imports a room may not make: a higher room. */

@@ -27,7 +27,7 @@ import { measure, measureInterleaved } from './measure';
 const SIZES = [5, 15, 50, 200] as const;
 
 /** A list of `size` troopers from the faction, cycling through its units, a separator every 10. */
-function buildList(
+export function buildList(
   faction: FactionUnitData,
   factionId: number,
   size: number,

@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
+import { useOwnedOnly } from '@/collection';
 import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListSelector } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
@@ -65,10 +66,11 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
 
   const data = useBuilderLoad(faction, source, useRestoredList(navigation, faction));
   const details = useUser((u) => u.details);
-  const { filterPredicate } = useUnitFilters();
+  const { filterPredicate, filterComponents } = useUnitFilters();
+  const owned = useOwnedOnly(filterComponents.ownedOnly === true);
   const units = useMemo(
-    () => visibleUnits(data.units, details.mercsEnabled, filterPredicate),
-    [data.units, details.mercsEnabled, filterPredicate],
+    () => visibleUnits(data.units, details.mercsEnabled, filterPredicate).filter(owned),
+    [data.units, details.mercsEnabled, filterPredicate, owned],
   );
   const [query, setQuery] = useState('');
   // The field shows each keystroke at once; the rows follow when React has time.

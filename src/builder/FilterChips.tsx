@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUnitFilters, withoutRange, withoutSelection } from '@/unitFilters';
+import { useUnitFilters, withOwnedOnly, withoutRange, withoutSelection } from '@/unitFilters';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { PressArea } from '@/ui/PressArea';
@@ -18,23 +18,31 @@ export function FilterChips() {
   // Each removal replaces the whole state, so the catalogue refilters at once.
   const remove = (chip: FilterChip) =>
     setFilterComponents(
-      chip.kind === 'range'
-        ? withoutRange(filterComponents, chip.key)
-        : withoutSelection(filterComponents, chip.key, chip.id),
+      chip.kind === 'owned'
+        ? withOwnedOnly(filterComponents, false)
+        : chip.kind === 'range'
+          ? withoutRange(filterComponents, chip.key)
+          : withoutSelection(filterComponents, chip.key, chip.id),
     );
 
   return (
     <View style={styles.bar} testID="builder.filters">
       {chips.map((chip) => {
-        const id = chip.kind === 'range' ? chip.key : `${chip.key}.${chip.id}`;
+        const id =
+          chip.kind === 'owned'
+            ? 'ownedOnly'
+            : chip.kind === 'range'
+              ? chip.key
+              : `${chip.key}.${chip.id}`;
+        const label = chip.kind === 'owned' ? strings.collection.onlyOwned : chip.label;
         return (
           <View key={id} style={styles.chip} testID={`builder.filters.chip.${id}`}>
-            <Text style={styles.label}>{chip.label}</Text>
+            <Text style={styles.label}>{label}</Text>
             <PressArea
               style={styles.remove}
               onPress={() => remove(chip)}
               accessibilityRole="button"
-              accessibilityLabel={`${strings.a11y.close} ${chip.label}`}
+              accessibilityLabel={`${strings.a11y.close} ${label}`}
               testID={`builder.filters.chip.${id}.remove`}
             >
               <GlyphIcon name="close" size={24} color={COLORS.lightestGrey} />

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CollectionButton, ShortfallButton } from '@/collection';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import { totalOrders } from '@/lists/model';
@@ -57,6 +58,8 @@ export const ListHeaderBar = memo(function ListHeaderBar({ onShowErrors }: Props
       <View style={styles.orders}>
         {hasEntries ? <OrderCounts counted={orders} testID="builder.header.orders" /> : null}
       </View>
+      <ShortfallButton />
+      <CollectionButton faction={armyList.faction} />
       <Text style={styles.label}>{strings.swc}: </Text>
       <Text style={[styles.figure, currentSwc > maxSwc && styles.over]} testID="builder.header.swc">
         {currentSwc}

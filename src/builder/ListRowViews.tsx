@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ProxyToggle } from '@/collection';
 import { Icons } from '@/images';
 import {
   type ListItem,
@@ -114,6 +115,7 @@ export const TrooperRow = memo(function TrooperRow({
           </View>
         ))}
       </PressArea>
+      <ProxyToggle item={item} name={name} testID={`builder.list.row.${position}.proxy`} />
       {/* The spec-ops trooper is one of a kind: its column stays empty, so the figures line up. */}
       {specops ? (
         <View style={styles.rowButton} />

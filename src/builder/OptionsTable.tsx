@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { OptionFieldMark } from '@/collection';
 import { sortOptionsByPoints } from '@/model/orderings';
 import type { FilterTables, Option, Unit } from '@/model/types';
 import { ColumnHeader } from '@/ui/ColumnHeader';
@@ -56,6 +57,12 @@ export const OptionsTable = memo(function OptionsTable({
             isContainer={isContainer}
             isOverCost={limits ? isOverCost(option, limits) : false}
             isOverSwc={limits ? isOverSwc(option, limits) : false}
+          />
+          <OptionFieldMark
+            unit={unit}
+            group={group}
+            option={option}
+            testID={`builder.catalogue.option.${unit.id}.${group}.${option.id}.unowned`}
           />
         </PressArea>
       ))}

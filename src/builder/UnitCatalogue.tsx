@@ -1,6 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { OwnedBadge } from '@/collection';
 import { MERCENARY_SLUG, UnitLogos } from '@/images';
 import { useActiveListSelector } from '@/lists/app';
 import { findType } from '@/model/naming';
@@ -160,6 +161,7 @@ const UnitRow = memo(function UnitRow({
             <AvailabilityBadge mark={mark} testID={`builder.catalogue.unit.${key}.ava`} />
           ) : null}
           {isMerc(unit) ? <MercBadge /> : null}
+          <OwnedBadge unit={unit} testID={`builder.catalogue.unit.${key}.owned`} />
         </>
       }
       expanded={expanded}

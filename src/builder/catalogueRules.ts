@@ -77,7 +77,9 @@ export function availabilityMark(unit: Unit, count: number): AvailabilityMark | 
 
 export type FilterChip =
   | { kind: 'range'; key: FilterRangeKey; label: string }
-  | { kind: 'selection'; key: FilterSelectionKey; id: number; label: string };
+  | { kind: 'selection'; key: FilterSelectionKey; id: number; label: string }
+  /** "Only what I own"; `label` is filled in by the view, in the current language. */
+  | { kind: 'owned'; label: string };
 
 const RANGE_PREFIX: Record<FilterRangeKey, string> = { pointsRange: 'PTS:', swcRange: 'SWC:' };
 
@@ -87,6 +89,10 @@ const isRangeKey = (key: string): key is FilterRangeKey => key in RANGE_PREFIX;
 export function filterChips(components: FilterComponents): FilterChip[] {
   const chips: FilterChip[] = [];
   for (const key of Object.keys(components)) {
+    if (key === 'ownedOnly') {
+      if (components.ownedOnly) chips.push({ kind: 'owned', label: '' });
+      continue;
+    }
     if (isRangeKey(key)) {
       const range = components[key];
       if (range)

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import type { FilterTables, LookupEntry } from '@/model/types';
@@ -23,6 +23,7 @@ import {
 } from './filterEditor';
 import {
   useUnitFilters,
+  withOwnedOnly,
   EMPTY_FILTER_COMPONENTS,
   type FilterComponents,
   type FilterRangeKey,
@@ -88,6 +89,19 @@ export function FilterScreen({ navigation, route }: RootScreenProps<'FilterModal
       testID="filters"
     >
       <ScrollView style={styles.list} testID="filters.sections">
+        <View style={styles.owned}>
+          <View style={styles.ownedWords}>
+            <Text style={styles.ownedTitle}>{strings.collection.onlyOwned}</Text>
+            <Text style={styles.ownedHint}>{strings.collection.onlyOwnedHint}</Text>
+          </View>
+          <Switch
+            value={draft.ownedOnly === true}
+            onValueChange={(on) => setDraft((d) => withOwnedOnly(d, on))}
+            accessibilityLabel={strings.collection.onlyOwned}
+            trackColor={{ true: COLORS.accent, false: COLORS.midGrey }}
+            testID="filters.ownedOnly"
+          />
+        </View>
         {FILTER_SECTIONS.map((section) => {
           const title = strings[section.title];
           const common = {
@@ -156,6 +170,17 @@ function Button({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  owned: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.midGrey,
+  },
+  ownedWords: { flex: 1, marginRight: 8 },
+  ownedTitle: { fontFamily: FONTS.semibold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
+  ownedHint: { fontFamily: FONTS.regular, fontSize: SIZE.mini, color: COLORS.lightGrey },
   buttons: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 6 },
   button: {
     flex: 1,

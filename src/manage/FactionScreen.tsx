@@ -53,7 +53,10 @@ function FactionPhoneLayout({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HomeHeaderActions onSettings={() => navigation.navigate('SettingsModal')} />
+        <HomeHeaderActions
+          onSettings={() => navigation.navigate('SettingsModal')}
+          onCollection={() => navigation.navigate('CollectionModal')}
+        />
       ),
     });
   }, [navigation]);

@@ -10,7 +10,13 @@ import { useCatalogue } from '@/ui/useCatalogue';
  * then settings, which open as a route on a phone and as a sheet on a
  * tablet's wide layout.
  */
-export function HomeHeaderActions({ onSettings }: { onSettings: () => void }) {
+export function HomeHeaderActions({
+  onSettings,
+  onCollection,
+}: {
+  onSettings: () => void;
+  onCollection: () => void;
+}) {
   // The header keeps the element it was given: its names follow the language here.
   const texts = useCatalogue();
   const isUpdatingData = useUser((u) => u.isUpdatingData);
@@ -23,6 +29,13 @@ export function HomeHeaderActions({ onSettings }: { onSettings: () => void }) {
         hidesWhenStopped
         accessibilityLabel={texts.access.loading}
         testID={isUpdatingData ? 'header.updating' : undefined}
+      />
+      <HeaderButton
+        icon="cube"
+        iconSize={22}
+        onPress={onCollection}
+        accessibilityLabel={texts.collection.open}
+        testID="header.collection"
       />
       <HeaderButton
         icon="settings"

@@ -66,7 +66,12 @@ export function HomeWideLayout({
   const showSettings = settings.setVisible;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HomeHeaderActions onSettings={() => showSettings(true)} />,
+      headerRight: () => (
+        <HomeHeaderActions
+          onSettings={() => showSettings(true)}
+          onCollection={() => navigation.navigate('CollectionModal')}
+        />
+      ),
     });
   }, [navigation, showSettings]);
 

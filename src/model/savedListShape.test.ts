@@ -60,6 +60,16 @@ describe('the one reading of a saved list, for the service and the app', () => {
       list: { ...list(), comments: 'c' },
     });
   });
+
+  it.each([
+    ['a true proxy mark is kept', true, true],
+    ['any other value there is passed over, never refused', 'yes', undefined],
+    ['a false mark is no mark', false, undefined],
+  ])('reads the proxy mark: %s', (_why, proxy, kept) => {
+    const read = readSavedList(withEntry({ proxy }));
+    expect(read.ok && read.list.groups[0].options[0].proxy).toBe(read.ok ? kept : undefined);
+    expect(read.ok).toBe(true);
+  });
 });
 
 describe('a list as the device stores it', () => {

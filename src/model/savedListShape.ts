@@ -39,6 +39,8 @@ function readEntry(entry: unknown, where: string): string | IListOption {
     if (!isRecord(entry.specops)) return `${where}.specops must be an object`;
     kept.specops = entry.specops as unknown as IListOption['specops'];
   }
+  // Only a true mark is kept; anything else there is passed over, never refused.
+  if (entry.proxy === true) kept.proxy = true;
   return kept;
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
+import { CollectionProvider } from '@/collection';
 import { FilterProvider } from '@/unitFilters';
 import { ActiveListProvider, InProgressProvider } from '@/lists/app';
 import type { Store as AppStore } from '@/store/store';
@@ -23,14 +24,16 @@ export function OpenApp({ store }: { store: AppStore }) {
       <ActiveListProvider>
         <UserProvider store={store}>
           <FilterProvider>
-            <InProgressProvider>
-              <AppStatusBar />
-              {/* The page's main landmark: every screen is drawn inside it. */}
-              <View style={styles.root} role="main">
-                <RootNavigator />
-              </View>
-              <FeedbackHosts />
-            </InProgressProvider>
+            <CollectionProvider store={store}>
+              <InProgressProvider>
+                <AppStatusBar />
+                {/* The page's main landmark: every screen is drawn inside it. */}
+                <View style={styles.root} role="main">
+                  <RootNavigator />
+                </View>
+                <FeedbackHosts />
+              </InProgressProvider>
+            </CollectionProvider>
           </FilterProvider>
         </UserProvider>
       </ActiveListProvider>

@@ -15,6 +15,7 @@ import { MartialArtsScreen } from '@/details/MartialArtsScreen';
 import { SpecopsScreen } from '@/details/SpecOpsScreen';
 import { UnitScreen } from '@/details/UnitScreen';
 import { WeaponsScreen } from '@/details/WeaponsScreen';
+import { CollectionScreen } from '@/collection';
 import { FilterScreen } from '@/filters/FilterScreen';
 import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
 import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
@@ -95,6 +96,8 @@ export function RootNavigator() {
               <Stack.Screen name="FilterModal" component={FilterScreen} />
               {/* The record of past games. */}
               <Stack.Screen name="GamesModal" component={GamesScreen} />
+              {/* The collection. */}
+              <Stack.Screen name="CollectionModal" component={CollectionScreen} />
             </Stack.Group>
           </>
         ) : (

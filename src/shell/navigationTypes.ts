@@ -42,6 +42,8 @@ export type RootStackParamList = {
   FilterModal: { faction: number };
   // The record of past games.
   GamesModal: undefined;
+  // The player's collection; opened from the builder on the list's faction.
+  CollectionModal: { faction?: number } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

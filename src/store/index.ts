@@ -18,6 +18,7 @@ export {
   GameRecordRow,
   InProgress,
   JsonText,
+  OwnedUnit,
   Metadata,
   Units,
   User,

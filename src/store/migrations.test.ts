@@ -12,6 +12,7 @@ import {
   InProgress,
   ListVersion,
   Metadata,
+  OwnedUnit,
   PendingCloudDeletion,
   Units,
   User,
@@ -67,7 +68,7 @@ describe('opening a store written by an older version', () => {
 
     expect(store.opening).toEqual({
       from: 3,
-      steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16],
+      steps: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17],
     });
     expect(userVersion(file)).toBe(SCHEMA_VERSION);
 
@@ -127,7 +128,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 14, 15, 16] });
+    expect(store.opening).toEqual({ from: 7, steps: [8, 9, 10, 11, 12, 13, 14, 15, 16, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({
       code: 'c-17',
@@ -148,7 +149,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 14, 15, 16] });
+    expect(store.opening).toEqual({ from: 10, steps: [11, 12, 13, 14, 15, 16, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-10', owner: undefined, name: 'Night raid' });
     await store.write((w) => w.create(PendingCloudDeletion, { code: 'c-9', owner: 'sub-1' }));
@@ -168,7 +169,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-12', name: 'Night raid' });
     expect(list.list).toEqual(JSON.parse(VERSION_3_ROWS.army_list.list));
@@ -194,13 +195,45 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16, 17] });
     const [list] = await store.query(ArmyList);
     // A list stored before the mark existed is no device-only list: the sync keeps it in the cloud.
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', deviceOnly: false });
     await store.write((w) => w.update(ArmyList, list.id, { deviceOnly: true, code: '' }));
     expect(await store.query(ArmyList, { deviceOnly: true })).toEqual([
       expect.objectContaining({ id: list.id, name: 'Night raid' }),
+    ]);
+    const fresh = folder.file('new.db');
+    await openAt(fresh);
+    expect(layout(file)).toEqual(layout(fresh));
+  });
+
+  it('brings a version 12 store forward with an empty collection that takes counts, its lists and draft untouched', async () => {
+    const file = folder.file('v12.db');
+    writeLegacyStore(file, 12);
+    const db = new Database(file);
+    db.prepare(
+      'INSERT INTO "in_progress" ("id", "kind", "mode", "faction", "name", "modifiedAt", "list") VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run('d-1', 'draft', 'orvane', 101, 'Half built', 1700000900, '{"items":[]}');
+    db.close();
+
+    const store = await openAt(file);
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16, 17] });
+    expect(await store.query(OwnedUnit)).toEqual([]);
+    expect(await store.query(ArmyList)).toEqual([expect.objectContaining({ name: 'Night raid' })]);
+    expect(await store.query(InProgress)).toEqual([
+      expect.objectContaining({ id: 'd-1', name: 'Half built', list: { items: [] } }),
+    ]);
+    await store.write((w) => w.create(OwnedUnit, { unit: 101, name: 'Line Rifle', owned: 3 }));
+    expect(await store.query(OwnedUnit)).toEqual([
+      {
+        id: expect.any(String),
+        unit: 101,
+        name: 'Line Rifle',
+        owned: 3,
+        perOption: false,
+        options: undefined,
+      },
     ]);
     const fresh = folder.file('new.db');
     await openAt(fresh);
@@ -215,7 +248,7 @@ describe('opening a store written by an older version', () => {
     db.close();
 
     const store = await openAt(file);
-    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16] });
+    expect(store.opening).toEqual({ from: 12, steps: [13, 14, 15, 16, 17] });
     const [list] = await store.query(ArmyList);
     expect(list).toMatchObject({ code: 'c-12', owner: 'sub-1', name: 'Night raid' });
     expect(await store.query(DeletedList)).toEqual([]);

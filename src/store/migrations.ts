@@ -162,6 +162,18 @@ export const MIGRATIONS: readonly MigrationStep[] = [
       { name: 'game', type: 'string' },
     ],
   },
+  // The miniatures the player owns, one row per unit.
+  {
+    toVersion: 17,
+    table: 'collection',
+    createTable: [
+      { name: 'unit', type: 'number' },
+      { name: 'name', type: 'string' },
+      { name: 'owned', type: 'number' },
+      { name: 'perOption', type: 'boolean' },
+      { name: 'options', type: 'string' },
+    ],
+  },
 ];
 
 /** The statements of one step. */

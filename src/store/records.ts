@@ -225,6 +225,20 @@ export const ListVersion = defineRecord('list_version', {
 });
 export type ListVersion = StoredRecord<typeof ListVersion>;
 
+/**
+ * The miniatures the player owns of one unit (the row's id is the unit id).
+ * `options` holds the per-option counts, read only through the collection's
+ * reader (`@/collection`).
+ */
+export const OwnedUnit = defineRecord('collection', {
+  unit: number(),
+  name: text(),
+  owned: number(),
+  perOption: boolean(),
+  options: json<unknown>(),
+});
+export type OwnedUnit = StoredRecord<typeof OwnedUnit>;
+
 /** Every record type of the store, in the order the store is configured with. */
 export const RECORD_TYPES = [
   Metadata,
@@ -236,6 +250,7 @@ export const RECORD_TYPES = [
   GameRecordRow,
   DeletedList,
   ListVersion,
+  OwnedUnit,
 ] as const;
 
 export type AnyRecordType = (typeof RECORD_TYPES)[number];

@@ -9,7 +9,7 @@
  */
 import { RECORD_TYPES, type FieldKind, type RecordType } from './records';
 
-export const SCHEMA_VERSION = 16;
+export const SCHEMA_VERSION = 17;
 
 /** The key-value area: text keys and text values. */
 export const KEY_VALUE_TABLE = 'local_storage';

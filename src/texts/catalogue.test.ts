@@ -143,6 +143,7 @@ describe('the Spanish catalogue', () => {
     'share.roster.specOps': "the rule's name, not translated",
     'share.roster.orders.REGULAR': 'the same word',
     'share.roster.orders.IRREGULAR': 'the same word',
+    'collection.proxy': 'the word Spanish-speaking players use too, for a stand-in model',
   };
   const FIXED = ['playMode', 'charts', 'specOpsTitle', 'misc', 'notesLabel'];
 

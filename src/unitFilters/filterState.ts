@@ -21,6 +21,8 @@ export interface FilterComponents {
   selectedCharacteristics?: LookupEntry[];
   selectedTypes?: LookupEntry[];
   selectedCategories?: LookupEntry[];
+  /** Only units the player's collection can still field (tested by the builder, which holds the collection). */
+  ownedOnly?: true;
 }
 
 export type FilterSelectionKey = {
@@ -110,6 +112,7 @@ export function isEmptyFilter(components: FilterComponents): boolean {
   return (
     components.pointsRange === undefined &&
     components.swcRange === undefined &&
+    components.ownedOnly !== true &&
     SELECTION_KEYS.every((key) => (components[key]?.length ?? 0) === 0)
   );
 }
@@ -131,5 +134,13 @@ export function withoutSelection(
 export function withoutRange(components: FilterComponents, key: FilterRangeKey): FilterComponents {
   const next: FilterComponents = { ...components };
   delete next[key];
+  return next;
+}
+
+/** The state with "Only what I own" on or off (a chip removed, the editor's switch). */
+export function withOwnedOnly(components: FilterComponents, on: boolean): FilterComponents {
+  const next: FilterComponents = { ...components };
+  if (on) next.ownedOnly = true;
+  else delete next.ownedOnly;
   return next;
 }

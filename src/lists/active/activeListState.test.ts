@@ -275,6 +275,22 @@ describe('the list-changed step', () => {
     expect(apply({ type: 'updateListItems', items: [] }).active).toBe(false);
   });
 
+  it('marks one trooper as a proxy and takes the mark off; an unknown id or the same mark changes nothing', () => {
+    const { apply } = start();
+    const added = apply(add(line), add(line));
+    const [first, second] = added.armyList.list.map((item) => item.id);
+    const marked = apply({ type: 'setProxy', id: first, proxy: true });
+    expect(marked.computedList.groups[0].options.map((o) => o.proxy)).toEqual([true, undefined]);
+    expect(apply({ type: 'setProxy', id: first, proxy: true })).toBe(marked);
+    expect(apply({ type: 'setProxy', id: 'none', proxy: true })).toBe(marked);
+    const unmarked = apply({ type: 'setProxy', id: first, proxy: false });
+    expect(unmarked.armyList.list.map((i) => i.type !== 'group' && i.proxy)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(unmarked.armyList.list[1].id).toBe(second);
+  });
+
   it('clearing empties the items and the play states', () => {
     const { apply } = start();
     apply(add(line), { type: 'updateArmyStates', id: 'x', state: 'wound-1' });

@@ -83,6 +83,8 @@ export type ActiveListAction =
   | { type: 'duplicateOption'; id: string }
   | { type: 'addGroup' }
   | { type: 'updateListItems'; items: ListItem[] }
+  /** Marks trooper `id` as fielded with another model, or takes the mark off. */
+  | { type: 'setProxy'; id: string; proxy: boolean }
   | { type: 'updateComments'; comments: string }
   | { type: 'deleteOption'; id: string }
   | { type: 'deleteGroup'; id: string }
@@ -247,6 +249,17 @@ export function activeListReducer(
       return listChanged(state, [...armyList.list, { id: env.newId(), type: 'group' }], env);
     case 'updateListItems':
       return listChanged(state, [...action.items], env);
+    case 'setProxy': {
+      const at = armyList.list.findIndex((item) => isTrooperItem(item) && item.id === action.id);
+      const trooper = armyList.list[at];
+      // An unknown id, or a mark already as asked, changes nothing (and leaves no undo step).
+      if (!trooper || !isTrooperItem(trooper) || (trooper.proxy === true) === action.proxy)
+        return state;
+      const { proxy: _proxy, ...unmarked } = trooper;
+      const list = [...armyList.list];
+      list[at] = action.proxy ? { ...unmarked, proxy: true } : unmarked;
+      return listChanged(state, list, env);
+    }
     case 'updateComments':
       if ((armyList.comments ?? '') === action.comments) return state;
       return { ...state, armyList: { ...armyList, comments: action.comments }, active: true };

@@ -56,6 +56,8 @@ export interface ActiveListOperations {
   duplicateOption(id: string): void;
   addGroup(): void;
   updateListItems(items: ListItem[]): void;
+  /** Marks trooper `id` as a proxy (fielded with another model), or takes the mark off. */
+  setProxy(id: string, proxy: boolean): void;
   updateComments(comments: string): void;
   deleteOption(id: string): void;
   deleteGroup(id: string): void;
@@ -144,6 +146,7 @@ export function createActiveListStore(env: ActiveListEnv): ActiveListStore {
     duplicateOption: (id) => dispatch({ type: 'duplicateOption', id }),
     addGroup: () => dispatch({ type: 'addGroup' }),
     updateListItems: (items) => dispatch({ type: 'updateListItems', items }),
+    setProxy: (id, proxy) => dispatch({ type: 'setProxy', id, proxy }),
     updateComments: (comments) => dispatch({ type: 'updateComments', comments }),
     deleteOption: (id) => dispatch({ type: 'deleteOption', id }),
     deleteGroup: (id) => dispatch({ type: 'deleteGroup', id }),

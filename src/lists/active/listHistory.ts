@@ -50,6 +50,7 @@ const CHANGES_LIST: ReadonlySet<ActiveListAction['type']> = new Set([
   'duplicateOption',
   'addGroup',
   'updateListItems',
+  'setProxy',
   'updateComments',
   'deleteOption',
   'deleteGroup',

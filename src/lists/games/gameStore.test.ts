@@ -77,7 +77,7 @@ describe('game records in a store from before they were kept', () => {
     const store = await openNodeStore(file, quiet);
     open.push(store);
 
-    expect(store.opening.steps).toEqual([13, 14, 15, 16]);
+    expect(store.opening.steps).toEqual([13, 14, 15, 16, 17]);
     expect((await readInProgress(store, 'game', 'orvane'))?.score).toEqual(keptGame.score);
     const seen: string[][] = [];
     const stop = observeGames(store, 'orvane', (games) => seen.push(games.map((g) => g.id)));

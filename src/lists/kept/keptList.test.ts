@@ -82,6 +82,23 @@ describe('a list kept across a restart', () => {
     expect(back.type === 'profile' && restored.states[back.includes![1].id]).toBe('wound-1');
   });
 
+  it('keeps a proxy mark across a restart, on its own trooper only', () => {
+    const { list } = playedList();
+    const marked = {
+      ...list,
+      list: list.list.map((i, at) => (at === 3 ? { ...i, proxy: true as const } : i)),
+    };
+    const read = readKeptList(JSON.parse(JSON.stringify(keepList(marked, true))));
+    const restored = restoreKeptList(read!, unitData.units, unitData.specops, ids());
+    expect(restored.list.list.map((i) => i.type !== 'group' && i.proxy === true)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('names the troopers the reference data has lost and restores the rest', () => {
     const { list } = playedList();
     const teamItem = list.list[3];

@@ -33,6 +33,8 @@ export interface KeptTrooper {
   profileGroup: number;
   option: number;
   specops?: SpecOpsProperties;
+  /** Fielded with another model. */
+  proxy?: true;
   /** The trooper's name when it was kept. */
   label: string;
   state?: KeptState;
@@ -73,6 +75,7 @@ export function keepList(
       label: trooperLabel(item.unit.isc || item.unit.name, item.option.name),
     };
     if (item.type === 'specops') kept.specops = item.properties;
+    if (item.proxy === true) kept.proxy = true;
     const state = states[item.id];
     if (state) kept.state = state;
     const includes = item.type === 'profile' ? (item.includes ?? []) : [];
@@ -122,6 +125,7 @@ function readTrooper(v: Record<string, unknown>): KeptTrooper {
     if (isSpecOpsProperties(v.specops)) trooper.specops = v.specops;
     else trooper.unit = -1;
   }
+  if (v.proxy === true) trooper.proxy = true;
   const state = readState(v.state);
   if (state) trooper.state = state;
   if (Array.isArray(v.includes)) trooper.includes = v.includes.map((s) => readState(s) ?? null);
@@ -195,7 +199,14 @@ export function restoreKeptList(
     }
     const { unit, profileGroup, option } = entry;
     const item = resolveListOption(
-      { id: 0, unit, profileGroup, option, ...(entry.specops ? { specops: entry.specops } : {}) },
+      {
+        id: 0,
+        unit,
+        profileGroup,
+        option,
+        ...(entry.specops ? { specops: entry.specops } : {}),
+        ...(entry.proxy ? { proxy: true as const } : {}),
+      },
       byId,
       specops,
       newId(),

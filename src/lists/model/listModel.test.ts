@@ -125,6 +125,14 @@ describe('convertActiveListToIList', () => {
 });
 
 describe('converIListToActiveList', () => {
+  it('keeps a proxy mark on its own trooper, there and back, and on no other', () => {
+    const marked = { ...item(unit, 1), proxy: true as const };
+    const list = convertActiveListToIList(active([marked, item(unit, 1)]));
+    expect(list.groups[0].options.map((o) => o.proxy)).toEqual([true, undefined]);
+    const back = converIListToActiveList(JSON.parse(JSON.stringify(list)), [unit]).list;
+    expect(back.map((i) => i.type !== 'group' && i.proxy)).toEqual([true, undefined]);
+  });
+
   it('round-trips units, groups, options, separators and spec-ops with new ids', () => {
     const original = active([
       item(unit, 2),

@@ -26,6 +26,8 @@ export interface ProfileItem {
   group: number;
   option: Option;
   includes?: IncludedItem[];
+  /** Fielded with another model: counted as owned by the collection. */
+  proxy?: true;
 }
 
 export interface SpecOpsItem {
@@ -35,6 +37,8 @@ export interface SpecOpsItem {
   group: number;
   option: Option;
   properties: SpecOpsProperties;
+  /** Fielded with another model: counted as owned by the collection. */
+  proxy?: true;
 }
 
 /** Starts a new combat group; group 1 has none. */
@@ -64,6 +68,12 @@ export interface IListOption {
   profileGroup: number;
   option: number;
   specops?: SpecOpsProperties;
+  /**
+   * The player fields this trooper with another model. An extra field that
+   * the service and older apps pass over (their readers keep only the fields
+   * they know), so the list stays readable by them; only the mark is lost.
+   */
+  proxy?: true;
 }
 
 export interface IListGroup {
@@ -159,6 +169,7 @@ export function convertActiveListToIList(list: ActiveList): IList {
       option: item.option.id,
     };
     if (item.type === 'specops') entry.specops = item.properties;
+    if (item.proxy === true) entry.proxy = true;
     groups[groups.length - 1].push(entry);
   }
   const out: IList = {
@@ -216,7 +227,9 @@ export function resolveListOption(
   specops: SpecOpsData | undefined,
   id: string,
 ): TrooperItem | undefined {
-  return entry.specops ? specOpsItem(entry, specops, id) : profileItem(entry, units, id);
+  const item = entry.specops ? specOpsItem(entry, specops, id) : profileItem(entry, units, id);
+  if (item && entry.proxy === true) item.proxy = true;
+  return item;
 }
 
 /**

@@ -2,7 +2,7 @@ import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
 
 import { foldText } from '@/texts/foldText';
 
-import { searchUnits } from './catalogueSearch';
+import { searchUnits } from './unitSearch';
 
 const unit = (id: number, isc: string, name: string, options: string[], container: string[] = []) =>
   makeUnit({
