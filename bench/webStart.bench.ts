@@ -499,7 +499,13 @@ export async function main() {
     }
     console.log(
       `  the same fetch + parse in a worker (throttling does not reach it): ` +
-        CPU_RATES.map((rate) => `${rate}x ${spreadOf(floors.get(rate)!.map((f) => f.workerMs), s)}`).join(', '),
+        CPU_RATES.map(
+          (rate) =>
+            `${rate}x ${spreadOf(
+              floors.get(rate)!.map((f) => f.workerMs),
+              s,
+            )}`,
+        ).join(', '),
     );
 
     // Warm starts in the last disk profile, whose store is full.
@@ -579,7 +585,7 @@ export async function main() {
     // Warm start to a usable home against the blank app's first paint, both
     // cached by this profile, rounds interleaved.
     await blankFirstPaint(page, blank.url, START_TIMEOUT_MS);
-    console.log('warm start to a usable home against the blank app\'s first paint:');
+    console.log("warm start to a usable home against the blank app's first paint:");
     for (const rate of CPU_RATES) {
       const usable: number[] = [];
       const paint: number[] = [];

@@ -62,7 +62,10 @@ test.describe('a first start without room for the store', () => {
     browser,
     page,
   }) => {
-    const device = await withQuota(browser, page, 8_000_000);
+    // Room for the store and the metadata, not for the units: the offline
+    // copy of the build is fetched only once home is usable, so it takes
+    // none of this quota during the first start.
+    const device = await withQuota(browser, page, 2_000_000);
     await device.page.goto(appUrl());
     await expect(device.page.getByTestId('update.storageFull')).toHaveText(TEXTS['en-US'].full, {
       timeout: 60_000,
