@@ -4,7 +4,8 @@
  * against services on fixed ports of its own (it bakes their addresses in);
  * BENCH_ARMY_PORT and BENCH_IDENTITY_PORT move them, and
  * BENCH_REUSE_EXPORT=1 reuses the last export (it must be of the current
- * code and ports to mean anything).
+ * code and ports to mean anything); BENCH_WEB_DIR puts the export elsewhere,
+ * so that two benchmarks can run side by side.
  */
 import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +21,7 @@ import { startLocalServices, type LocalServices } from '../scripts/localServices
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, '.local', 'web-bench');
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(ROOT, '.local', 'web-bench');
 const ARMY_PORT = Number(process.env.BENCH_ARMY_PORT ?? 4341);
 const IDENTITY_PORT = Number(process.env.BENCH_IDENTITY_PORT ?? 9251);
 
