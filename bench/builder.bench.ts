@@ -24,9 +24,13 @@ import { startSyntheticWebApp } from './syntheticWebApp';
  *   clock, 4000 px/s) in dropped frames a second, against the same page
  *   standing still.
  *
- * See syntheticWebApp.ts for BENCH_REUSE_EXPORT and the ports.
+ * BENCH_RUNS (3) sets the runs per rate and BENCH_RATES (say "4") the rates
+ * to run; see syntheticWebApp.ts for BENCH_REUSE_EXPORT and the ports.
  */
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const RATES = process.env.BENCH_RATES
+  ? process.env.BENCH_RATES.split(',').map(Number)
+  : [...CPU_RATES];
 const PRESSES = 5;
 const BIG_LIST = 120;
 const FRAME_MS = 1000 / 60;
@@ -305,7 +309,7 @@ export async function main() {
       `faction ${builderFaction}: 120 units; ${RUNS} runs per rate, each in a fresh profile; min/median/max over runs`,
     );
     const ms = (xs: number[]) => `${formatSpread(xs, 1)} ms`;
-    for (const rate of CPU_RATES) {
+    for (const rate of RATES) {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i++)
         runs.push(await oneRun(browser, web.url, { groupHead, builderFaction }, rate));

@@ -4,8 +4,9 @@
  * against services on fixed ports of its own (it bakes their addresses in);
  * BENCH_ARMY_PORT and BENCH_IDENTITY_PORT move them, and
  * BENCH_REUSE_EXPORT=1 reuses the last export (it must be of the current
- * code and ports to mean anything); BENCH_WEB_DIR serves another folder
- * (an export of an older commit, to compare).
+ * code and ports to mean anything); BENCH_WEB_DIR puts the export elsewhere
+ * (two benchmarks side by side) or serves another folder (an export of an
+ * older commit, to compare).
  */
 import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';

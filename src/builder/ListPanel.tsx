@@ -19,6 +19,7 @@ import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
+import { usePaintedFirst } from '@/ui/usePaintedFirst';
 
 import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
@@ -47,7 +48,12 @@ export const ListPanel = memo(function ListPanel({
   onDeleteGroup,
   onReorder,
 }: Props) {
-  const list = useActiveListSelector((state) => state.armyList.list);
+  const latest = useActiveListSelector((state) => state.armyList.list);
+  // The rows follow the list a frame after the figures a press changes: the
+  // drag list's redraw costs more than the press itself (in the browser its
+  // gesture handler sets the scroll view's inherited styles again, and the
+  // page restyles every row), and on a phone the list is the other page.
+  const list = usePaintedFirst(latest);
   // Each row the very object it was while it shows the same, so that a
   // press redraws the rows it changes; the drag list keeps no memo of its own.
   const kept = useRef<{
@@ -68,10 +74,10 @@ export const ListPanel = memo(function ListPanel({
     kept.current = { rows, moves };
   }, [rows, moves]);
   // Read by the moves at their press, so that they stay one function across changes.
-  const listNow = useRef(list);
+  const listNow = useRef(latest);
   useEffect(() => {
-    listNow.current = list;
-  }, [list]);
+    listNow.current = latest;
+  }, [latest]);
   const { attach, listRef, focusedId } = useListFocus(rows);
   const [moving, setMoving] = useState('');
   const { ref: guardRef, onDragBegin } = useTouchDragGuard();
