@@ -78,14 +78,25 @@ for (const layout of ['phone', 'tablet'] as const) {
         if (!tablet) await page.getByTestId(/^builder\.pager\.dot\.1/).click();
         await check(page, 'builder list');
         await visit(page, 'builder.header.validity.invalid', 'validation', 'errors view');
+        if (!tablet) {
+          // The seldom wanted actions wait under "More" on a phone.
+          await page.getByTestId('builder.actions.more').click();
+          await atRest(page.getByTestId('builder.actions.menu.title'));
+          await check(page, 'more actions');
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('builder.actions.menu.title')).toHaveCount(0);
+        }
         for (const [action, content] of [
           ['weapons', 'weapons'],
           ['hacking', 'hacking'],
           ['martialArts', 'charts'],
           ['comments', 'comments'],
           ['save', 'saveList'],
-        ] as const)
-          await visit(page, `builder.actions.${action}`, content, action);
+        ] as const) {
+          if (!tablet && action !== 'save') await page.getByTestId('builder.actions.more').click();
+          const control = tablet || action === 'save' ? action : `menu.option.${action}`;
+          await visit(page, `builder.actions.${control}`, content, action);
+        }
         if (!tablet) await page.getByTestId(/^builder\.pager\.dot\.0/).click();
         const agent = page.getByTestId('builder.catalogue.specops.350');
         await agent.scrollIntoViewIfNeeded();

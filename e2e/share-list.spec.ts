@@ -8,7 +8,7 @@ import { encodeArmy } from '../src/lists/code/armyCode';
 import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { contextOf, layoutOf } from './layouts';
-import { add, atRest, expectLayout, openHome, toList } from './steps';
+import { add, atRest, barAction, expectLayout, openHome, toList } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -302,7 +302,7 @@ test.describe('sharing and printing a list', () => {
     const comments = Array.from({ length: 300 }, (_, i) => `note ${i} `)
       .join('')
       .slice(0, 3000);
-    await page.getByRole('button', { name: 'Comments' }).click();
+    await barAction(page, 'Comments');
     await page.getByTestId('comments.action').click();
     await page.getByTestId('comments.field').fill(comments);
     await page.getByTestId('comments.action').click();
