@@ -248,3 +248,38 @@ for (const [language, more] of [
     await shot(page, `builder-bar-${language}`);
   });
 }
+
+test('the focused search field is ringed whole, clear of its magnifier', async ({ page }) => {
+  await openMurranBuilder(page);
+  const field = page.getByTestId('builder.search.field');
+  await field.focus();
+  await page.keyboard.type('a');
+  await page.keyboard.press('Backspace');
+  const rings = await page.getByTestId('builder.search').evaluate((bar) => {
+    const glyph = bar.firstElementChild!.getBoundingClientRect();
+    // Every ring drawn: an outline of the bar or the field, or the bar's border.
+    return [bar, bar.querySelector('input')!].flatMap((el) => {
+      const style = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const out: { kind: string; crossesGlyph: boolean; aroundGlyph: boolean }[] = [];
+      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset || '0');
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+        const left = r.left - reach;
+        out.push({
+          kind: `${el.tagName} outline`,
+          crossesGlyph: left > glyph.left && left < glyph.right,
+          aroundGlyph: left <= glyph.left,
+        });
+      }
+      if (
+        el === bar &&
+        style.borderLeftColor !== 'rgba(0, 0, 0, 0)' &&
+        parseFloat(style.borderLeftWidth) > 0
+      )
+        out.push({ kind: 'bar border', crossesGlyph: false, aroundGlyph: r.left <= glyph.left });
+      return out;
+    });
+  });
+  expect(rings.filter((r) => r.crossesGlyph)).toEqual([]);
+  expect(rings.some((r) => r.aroundGlyph)).toBe(true);
+});
