@@ -22,12 +22,13 @@ import { SaveListScreen } from '@/manage/SaveListScreen';
 import { SettingsScreen } from '@/manage/SettingsScreen';
 import { UpdateScreen } from '@/refdata/UpdateScreen';
 import { COLORS } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 import { HomeStack } from './HomeStack';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { usePendingShareLink } from './pendingLink';
-import { modalScreenOptions, rootScreenOptions } from './stackOptions';
+import { modalScreenOptions, rootScreenOptions, withMotion } from './stackOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -56,6 +57,7 @@ const theme: Theme = {
  */
 export function RootNavigator() {
   const { hasDismissedSplash } = useUser();
+  const reducedMotion = useReducedMotion();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   usePendingShareLink(navigation, hasDismissedSplash);
   return (
@@ -65,7 +67,7 @@ export function RootNavigator() {
       theme={theme}
       documentTitle={{ formatter: () => 'Orvane Army' }}
     >
-      <Stack.Navigator screenOptions={rootScreenOptions}>
+      <Stack.Navigator screenOptions={withMotion(rootScreenOptions, reducedMotion)}>
         {hasDismissedSplash ? (
           <>
             <Stack.Screen
@@ -73,7 +75,7 @@ export function RootNavigator() {
               component={HomeStack}
               options={{ animationTypeForReplace: 'pop' }}
             />
-            <Stack.Group screenOptions={modalScreenOptions}>
+            <Stack.Group screenOptions={withMotion(modalScreenOptions, reducedMotion)}>
               <Stack.Screen name="LoginModal" component={LoginScreen} />
               <Stack.Screen name="SaveListModal" component={SaveListScreen} />
               <Stack.Screen name="ListCommentsModal" component={ListCommentsScreen} />

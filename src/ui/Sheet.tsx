@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
+import { useReducedMotion } from './reducedMotion';
 
 import type { ModalVisibility } from './modalVisibility';
 import { COLORS } from './theme';
@@ -29,11 +30,12 @@ interface Props {
 export function Sheet({ visibility, presentation, title, children, testID }: Props) {
   const { visible, setVisible } = visibility;
   const onDismiss = useCallback(() => setVisible(false), [setVisible]);
+  const slide = useReducedMotion() ? 'none' : 'slide';
   if (Platform.OS === 'ios') {
     return (
       <Modal
         visible={visible}
-        animationType="slide"
+        animationType={slide}
         presentationStyle={presentation}
         onRequestClose={onDismiss}
         accessibilityLabel={title}
@@ -46,7 +48,7 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={slide}
       onRequestClose={onDismiss}
       {...{ 'aria-label': title }}
     >
