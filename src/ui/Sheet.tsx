@@ -44,9 +44,13 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
       </Modal>
     );
   }
+  // Gone at once when closed: a sheet sliding out keeps react-native-web's
+  // focus trap, which took the focus from a sheet opened meanwhile (a Login
+  // form whose Enter then signed no one in).
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType={slide}
       onRequestClose={onDismiss}
@@ -54,7 +58,7 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
     >
       <View style={styles.overlay}>
         <View style={[styles.card, styles[presentation]]} testID={testID}>
-          {visible ? children(onDismiss) : null}
+          {children(onDismiss)}
         </View>
         <Backdrop onPress={onDismiss} testID={testID && `${testID}.backdrop`} />
       </View>
