@@ -121,3 +121,32 @@ test.describe('the focus goes into each dialog and back to its opener', () => {
     await expect(row).toBeFocused();
   });
 });
+
+test('the keyboard meets the header first, then the lists, then the action bar on a tablet', async ({
+  page,
+}) => {
+  await openMurranBuilder(page);
+  await addOption(page, LINE, 1, 1);
+  // No control of the app sets a positive tabindex: Tab follows the page's order.
+  const order = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input')).map(
+      (e) => e.dataset.testid ?? '',
+    ),
+  );
+  const at = (pattern: RegExp) => order.findIndex((id) => pattern.test(id));
+  const last = (pattern: RegExp) =>
+    order.length - 1 - [...order].reverse().findIndex((id) => pattern.test(id));
+  for (const header of [
+    /^builder\.nav\.leave$/,
+    /^builder\.nav\.filters$/,
+    /^builder\.nav\.play$/,
+    /^builder\.header\.pointsLimit$/,
+  ]) {
+    expect(at(header), String(header)).toBeGreaterThanOrEqual(0);
+    expect(at(header), String(header)).toBeLessThan(at(/^builder\.search\.field$/));
+  }
+  if (wideProject()) {
+    expect(last(/^builder\.list\./)).toBeLessThan(at(/^builder\.actions\./));
+    expect(last(/^builder\.catalogue\./)).toBeLessThan(at(/^builder\.actions\./));
+  }
+});
