@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 import type axeCore from 'axe-core';
 
-// The WCAG 2.2 A and AA rules of axe-core; its best-practice and experimental
-// rules are left out, as they are no conformance requirement.
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// The WCAG 2.2 A and AA rules of axe-core and its best practice (headings,
+// landmarks, names a reader needs); the experimental rules are left out.
+const WCAG_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
 
 export interface Violation {
   rule: string;
@@ -17,7 +25,7 @@ const tally = new Map<string, number>();
 const met = new Map<string, number>();
 let scans = 0;
 
-/** Runs axe-core over the page as it stands and returns the WCAG A/AA violations. */
+/** Runs axe-core over the page as it stands and returns the WCAG A/AA and best-practice violations. */
 export async function scan(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });

@@ -73,4 +73,80 @@ test.describe('the focus goes into each dialog and back to its opener', () => {
     await expect(page.getByTestId('weapons')).toHaveCount(0);
     await expect(weapons).toBeFocused();
   });
+
+  test('a phone\'s "More" menu: named, reached by keyboard, and back to it after the screen it opened', async ({
+    page,
+  }) => {
+    test.skip(wideProject(), 'the wide layouts show every action on the bar');
+    await openMurranBuilder(page);
+    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'More' })).toBeVisible();
+    await expect(page.getByTestId('builder.actions.menu.option.weapons')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('weapons')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('weapons')).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+
+  test('the spec-ops editor and a profile from play mode give the focus back to their rows', async ({
+    page,
+  }) => {
+    await openMurranBuilder(page);
+    await addOption(page, LINE, 1, 1);
+    const agent = page.getByTestId('builder.catalogue.specops.350');
+    await agent.scrollIntoViewIfNeeded();
+    await agent.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('specops')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatch(/^specops\./);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('specops')).toHaveCount(0);
+    await expect(agent).toBeFocused();
+
+    // A tablet shows the profile beside the list, no screen over it.
+    if (wideProject()) return;
+    await page.getByTestId('builder.nav.play').click();
+    await expect(page.getByTestId('play.screen')).toBeVisible();
+    const row = page.getByTestId('play.list.row.0');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('unit')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatch(/^unit\./);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('unit')).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+});
+
+test('the keyboard meets the header first, then the lists, then the action bar on a tablet', async ({
+  page,
+}) => {
+  await openMurranBuilder(page);
+  await addOption(page, LINE, 1, 1);
+  // No control of the app sets a positive tabindex: Tab follows the page's order.
+  const order = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input')).map(
+      (e) => e.dataset.testid ?? '',
+    ),
+  );
+  const at = (pattern: RegExp) => order.findIndex((id) => pattern.test(id));
+  const last = (pattern: RegExp) =>
+    order.length - 1 - [...order].reverse().findIndex((id) => pattern.test(id));
+  for (const header of [
+    /^builder\.nav\.leave$/,
+    /^builder\.nav\.filters$/,
+    /^builder\.nav\.play$/,
+    /^builder\.header\.pointsLimit$/,
+  ]) {
+    expect(at(header), String(header)).toBeGreaterThanOrEqual(0);
+    expect(at(header), String(header)).toBeLessThan(at(/^builder\.search\.field$/));
+  }
+  if (wideProject()) {
+    expect(last(/^builder\.list\./)).toBeLessThan(at(/^builder\.actions\./));
+    expect(last(/^builder\.catalogue\./)).toBeLessThan(at(/^builder\.actions\./));
+  }
 });

@@ -6,6 +6,21 @@ import { atRest, expectLayout, openHome } from './steps';
 const DEMO = localDefaults.demoPlayer;
 
 test.describe('signing in and out', () => {
+  test('Enter signs in from a Login form opened as soon as Settings has closed', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('header.settings').click();
+    await expect(page.getByTestId('settings')).toBeVisible();
+    await page.getByTestId('settings.close').click();
+    // At once, as a quick player does: a sheet sliding out held the focus.
+    await page.getByTestId('home.login').click();
+    await page.getByTestId('login.username').fill(DEMO.email);
+    await page.getByTestId('login.password').fill(DEMO.password);
+    await page.getByTestId('login.password').press('Enter');
+    await expect(page.getByTestId('home.login.signedIn')).toBeVisible();
+  });
+
   test('a wrong password is refused, the right one signs in and names the player, logout signs out', async ({
     page,
   }) => {

@@ -7,7 +7,7 @@ import {
 } from '../src/refdata/testing/malformedDocuments';
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceFactions, topLevel } from './refdata';
-import { expectLayout, wideProject } from './steps';
+import { barAction, expectLayout, wideProject } from './steps';
 
 // A start after good data, then a refresh that downloads one malformed shape
 // of the army data service's documents: no screen may fail, a refused
@@ -55,7 +55,7 @@ async function openReferenceTables(page: Page) {
     ['Hacking programs', 'hacking'],
     ['Martial arts', 'charts'],
   ] as const) {
-    await page.getByRole('button', { name: label }).click();
+    await barAction(page, label);
     await expect(page.getByTestId(new RegExp(`^${id}`)).first()).toBeVisible();
     await expect(failure(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();

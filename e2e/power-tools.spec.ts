@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './harness';
 import { catalogueUnitRow, openMurranBuilder } from './murranSteps';
 import { serviceFactions } from './refdata';
-import { add, atRest, expectLayout, toCatalogue, toList } from './steps';
+import { add, atRest, barAction, expectLayout, toCatalogue, toList } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 const BULWARK = { unit: 302, slug: 'murran-bulwark' };
@@ -72,7 +72,7 @@ test('undo and redo by button and keyboard, the totals following each step', asy
 
   // Nor does the list undo behind an open sheet or screen: closed again,
   // the list is where it was, and one undo takes one step back from there.
-  await page.getByRole('button', { name: 'Comments' }).click();
+  await barAction(page, 'Comments');
   await expect(page.getByTestId('comments')).toBeVisible();
   await page.keyboard.press('Control+z');
   await page.getByTestId('comments.close').click();

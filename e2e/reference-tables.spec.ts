@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
-import { expectLayout, openBuilder, toList } from './steps';
+import { barAction, expectLayout, openBuilder, toList } from './steps';
 
 // Murran (faction 301): the Bulwark's Fire Lance option carries Suppressive
 // Fire; the Line Rifle's bands are +3 to 20 cm, 0 to 40, -3 to 80, -6 to 120.
@@ -22,7 +22,7 @@ async function chooseUnit(page: Page, unit: 'IMPERIAL' | 'METRIC') {
 
 async function openWeapons(page: Page) {
   await toList(page);
-  await page.getByRole('button', { name: 'Weapons' }).click();
+  await barAction(page, 'Weapons');
   await expect(page.getByTestId('weapons')).toBeVisible();
   await expect(page.getByTestId('weapons.row.0.name')).toBeVisible();
 }
@@ -86,7 +86,7 @@ test("the weapons chart converts its range header to the player's unit; the hack
   await shot(page, 'weapons-list');
   await page.getByRole('button', { name: 'Close' }).click();
 
-  await page.getByRole('button', { name: 'Hacking programs' }).click();
+  await barAction(page, 'Hacking programs');
   await expect(page.getByTestId('hacking')).toBeVisible();
   await expect
     .poll(() =>
@@ -101,7 +101,7 @@ test("the weapons chart converts its range header to the player's unit; the hack
   await shot(page, 'hacking');
   await page.getByRole('button', { name: 'Close' }).click();
 
-  await page.getByRole('button', { name: 'Martial arts' }).click();
+  await barAction(page, 'Martial arts');
   await expect(page.getByRole('heading', { name: 'Charts', exact: true })).toBeVisible();
   for (const block of ['ma', 'metachemistry', 'booty']) {
     await expect(page.getByTestId(`charts.${block}.row.0`)).toBeVisible();

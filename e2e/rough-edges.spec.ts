@@ -4,18 +4,17 @@ import type axeCore from 'axe-core';
 import { localDefaults } from '../config/localDefaults';
 import { encodeArmy } from '../src/lists/code/armyCode';
 import { scan } from './axe';
-import { expect, test } from './harness';
-import { TABLET } from './layouts';
+import { expect, shot, test } from './harness';
+import { groupOf, serviceFactions, topLevel } from './refdata';
 import { addOption, openMurranBuilder } from './murranSteps';
-import { openHome } from './steps';
+import { atRest, barAction, openHome, wideProject } from './steps';
 
 const DEMO = localDefaults.demoPlayer;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 
 test.describe('tablet', () => {
-  test.use({ userAgent: TABLET.userAgent, viewport: TABLET.viewport });
   test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'tablet', 'the wide layouts are drawn at tablet size');
+    test.skip(!wideProject(), 'the wide layouts belong to tablets');
   });
 
   test('every name follows a change of language at once, with no reload', async ({ page }) => {
@@ -153,7 +152,7 @@ test.describe('at 200 % text', () => {
     test(`${what}: its lines keep apart`, async ({ page }) => {
       await openMurranBuilder(page);
       await addOption(page, LINE, 1, 1);
-      await page.getByRole('button', { name: opener, exact: true }).click();
+      await barAction(page, opener);
       await expect(page.getByTestId(testID)).toBeVisible();
       const [size, line] = await lines(page, testID);
       expect(size).toBeGreaterThanOrEqual(28);
@@ -200,4 +199,88 @@ test.describe('the typed-code screen', () => {
     await page.getByRole('button', { name: 'Import army code' }).click();
     await expect(field(page)).toHaveValue('');
   });
+});
+
+// Spanish: a name of the other language left in the bar would show here.
+for (const [language, more] of [
+  ['en', 'More'],
+  ['es', 'Más'],
+] as const) {
+  test(`the builder names the sectorial with its faction, and every action is within the window (${language})`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (language === 'es') {
+      await page.getByTestId('header.settings').click();
+      await page.getByTestId('settings.language.es').click();
+      await expect(page.getByTestId('settings')).toContainText('Idioma');
+      await page.getByTestId('settings.close').click();
+      await expect(page.getByTestId('settings')).toHaveCount(0);
+    }
+    const factions = await serviceFactions('orvane', language);
+    const parent = topLevel(factions).find((f) => groupOf(factions, f.id).length > 1)!;
+    const sectorial = groupOf(factions, parent.id).find((f) => f.id !== parent.id)!;
+    await page.getByRole('button', { name: parent.name, exact: true }).click();
+    await page.getByRole('button', { name: sectorial.name, exact: true }).click();
+    await expect(page.getByTestId('builder.screen')).toBeVisible();
+    await expect(page.getByTestId('builder.factionTitle')).toHaveText(
+      `${parent.name} — ${sectorial.name}`,
+    );
+    await expect(
+      page.getByRole('heading', { name: `${parent.name} — ${sectorial.name}` }),
+    ).toBeVisible();
+
+    if (!wideProject()) {
+      await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+      await atRest(page.getByRole('button', { name: more, exact: true }));
+    }
+    const width = page.viewportSize()!.width;
+    const buttons = page.getByTestId('builder.actions').getByRole('button');
+    await expect(buttons.first()).toBeVisible();
+    const boxes = await buttons.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { id: e.getAttribute('data-testid'), left: r.left, right: r.right, width: r.width };
+      }),
+    );
+    // Whole buttons of their full size: none cut by an edge, none squeezed.
+    const cut = boxes.filter((b) => b.left < 0 || b.right > width || b.width < 40);
+    expect(cut).toEqual([]);
+    await shot(page, `builder-bar-${language}`);
+  });
+}
+
+test('the focused search field is ringed whole, clear of its magnifier', async ({ page }) => {
+  await openMurranBuilder(page);
+  const field = page.getByTestId('builder.search.field');
+  await field.focus();
+  await page.keyboard.type('a');
+  await page.keyboard.press('Backspace');
+  const rings = await page.getByTestId('builder.search').evaluate((bar) => {
+    const glyph = bar.firstElementChild!.getBoundingClientRect();
+    // Every ring drawn: an outline of the bar or the field, or the bar's border.
+    return [bar, bar.querySelector('input')!].flatMap((el) => {
+      const style = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const out: { kind: string; crossesGlyph: boolean; aroundGlyph: boolean }[] = [];
+      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset || '0');
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+        const left = r.left - reach;
+        out.push({
+          kind: `${el.tagName} outline`,
+          crossesGlyph: left > glyph.left && left < glyph.right,
+          aroundGlyph: left <= glyph.left,
+        });
+      }
+      if (
+        el === bar &&
+        style.borderLeftColor !== 'rgba(0, 0, 0, 0)' &&
+        parseFloat(style.borderLeftWidth) > 0
+      )
+        out.push({ kind: 'bar border', crossesGlyph: false, aroundGlyph: r.left <= glyph.left });
+      return out;
+    });
+  });
+  expect(rings.filter((r) => r.crossesGlyph)).toEqual([]);
+  expect(rings.some((r) => r.aroundGlyph)).toBe(true);
 });

@@ -10,7 +10,7 @@ import { en } from '../src/texts/en';
 import { appUrl, expect, shot, test, pointAtWorkerServices } from './harness';
 import { armyEndpoint, serviceFactions } from './refdata';
 import { contextOf, layoutOf } from './layouts';
-import { add, atRest, expectLayout, openHome, toList, wideProject } from './steps';
+import { add, atRest, barAction, expectLayout, openHome, toList, wideProject } from './steps';
 
 const MURRAN = 301;
 const LINE = { unit: 301, slug: 'murran-line-guard' };
@@ -430,7 +430,7 @@ test.describe('sharing and printing a list', () => {
     const comments = Array.from({ length: 300 }, (_, i) => `note ${i} `)
       .join('')
       .slice(0, 3000);
-    await page.getByRole('button', { name: 'Comments' }).click();
+    await barAction(page, 'Comments');
     await page.getByTestId('comments.action').click();
     await page.getByTestId('comments.field').fill(comments);
     await page.getByTestId('comments.action').click();

@@ -147,3 +147,17 @@ export async function writesSettled(page: Page): Promise<void> {
     await hooks.writesSettled();
   });
 }
+
+/**
+ * Presses an action of the builder's bar by its name. On a phone the
+ * reference tables and the comments wait under "More", in either language.
+ */
+export async function barAction(page: Page, name: string): Promise<void> {
+  const bar = page.getByTestId('builder.actions');
+  const direct = bar.getByRole('button', { name, exact: true });
+  if ((await direct.count()) === 0) {
+    await page.getByTestId('builder.actions.more').click();
+    await expect(page.getByTestId('builder.actions.menu.title')).toBeVisible();
+  }
+  await page.getByRole('button', { name, exact: true }).click();
+}

@@ -193,7 +193,7 @@ function AccountView({ onDismiss }: Props) {
       <ScrollView contentContainerStyle={styles.account}>
         <Avatar address={details.avatar} name={accountName(details.nickname, details.pin)} />
         <View style={styles.panel}>
-          <Text style={styles.nickname} testID="account.name">
+          <Text style={styles.nickname} role="heading" aria-level={1} testID="account.name">
             {accountName(details.nickname, details.pin)}
           </Text>
           <Text style={styles.fullName} testID="account.fullName">

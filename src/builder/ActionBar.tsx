@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import { strings } from '@/texts';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 
 import { BarButton } from './BarButton';
@@ -23,7 +25,14 @@ export interface ActionBarActions {
 
 interface Props extends ActionBarActions {
   state: ActionBarState;
+  /**
+   * A phone's bar: the reference tables and the comments, seldom wanted
+   * while building, wait under "More", so the rest fit and keep their size.
+   */
+  compact?: boolean;
 }
+
+type RareAction = 'weapons' | 'hacking' | 'martialArts' | 'comments';
 
 /**
  * The list's menu over the list panel: reference views on the left, the
@@ -31,21 +40,45 @@ interface Props extends ActionBarActions {
  * disabled drawing and ignores presses; one whose screen is not part of the
  * app yet (no handler) is shown and does nothing.
  */
-export const ActionBar = memo(function ActionBar({ state, ...on }: Props) {
+export const ActionBar = memo(function ActionBar({ state, compact = false, ...on }: Props) {
   const a11y = strings.a11y;
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Left of the bar on a tablet, in the menu on a phone.
+  const tables = [
+    { id: 'martialArts', type: 'martialArts', name: a11y.martialArts, run: on.onMartialArts },
+    { id: 'hacking', type: 'hacking', name: a11y.hackingPrograms, run: on.onHacking },
+    { id: 'weapons', type: 'weapons', name: a11y.weapons, run: on.onWeapons },
+  ] as const;
+  const rare: readonly (PickerOption<RareAction> & { run: () => void })[] = [
+    ...[...tables].reverse(),
+    { id: 'comments', name: a11y.comments, run: on.onComments },
+  ];
   return (
     <View style={styles.bar} testID="builder.actions">
-      <BarIcon
-        type="martialArts"
-        label={a11y.martialArts}
-        onPress={on.onMartialArts}
-        id="martialArts"
-      />
-      <BarIcon type="hacking" label={a11y.hackingPrograms} onPress={on.onHacking} id="hacking" />
-      <BarIcon type="weapons" label={a11y.weapons} onPress={on.onWeapons} id="weapons" />
+      {compact ? (
+        <>
+          <BarButton label={a11y.moreActions} onPress={() => setMenuOpen(true)} id="more">
+            <GlyphIcon name="menu" size={24} color={COLORS.lightestGrey} />
+          </BarButton>
+          <OptionPicker
+            visible={menuOpen}
+            options={rare}
+            onSelectOption={(option) => rare.find((r) => r.id === option.id)?.run()}
+            onDismiss={() => setMenuOpen(false)}
+            title={a11y.moreActions}
+            testID="builder.actions.menu"
+          />
+        </>
+      ) : (
+        tables.map((t) => (
+          <BarIcon key={t.id} type={t.type} label={t.name} onPress={t.run} id={t.id} />
+        ))
+      )}
       <View style={styles.spacer} />
       <HistoryButtons />
-      <BarIcon type="info" label={a11y.comments} onPress={on.onComments} id="comments" />
+      {compact ? null : (
+        <BarIcon type="info" label={a11y.comments} onPress={on.onComments} id="comments" />
+      )}
       <BarIcon
         type="delete"
         label={a11y.clearList}

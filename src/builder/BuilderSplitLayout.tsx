@@ -121,8 +121,9 @@ export function BuilderSplitBody({
   // Both columns end above the home indicator and Android's navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.fill, { paddingBottom: bottom }]} testID="builder.split">
-      {actionBar}
+    // The bar is drawn above the columns but comes after them for the
+    // keyboard and screen readers: the header, the lists, then their actions.
+    <View style={[styles.fill, styles.barOnTop, { paddingBottom: bottom }]} testID="builder.split">
       <View style={styles.row}>
         <View style={styles.half} testID="builder.split.catalogue">
           {catalogue}
@@ -131,12 +132,14 @@ export function BuilderSplitBody({
           {list}
         </View>
       </View>
+      {actionBar}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barOnTop: { flexDirection: 'column-reverse' },
   row: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },
   divided: { borderLeftWidth: 2, borderLeftColor: COLORS.darkGrey },

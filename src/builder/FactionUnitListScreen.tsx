@@ -159,6 +159,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const actionBar = (
     <ActionBar
       state={barState}
+      compact={!split}
       onMartialArts={detail.actions.martialArts}
       onHacking={detail.actions.hacking}
       onWeapons={detail.actions.weapons}
@@ -192,7 +193,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} onLayout={onLayout} testID="builder.screen">
       <ListHeaderBar onShowErrors={detail.actions.errors} />
-      <ListNameBar />
+      <ListNameBar faction={faction} fallbackName={name} />
       <FilterChips />
       {split ? (
         <BuilderSplitBody actionBar={actionBar} catalogue={cataloguePage} list={listPanel} />

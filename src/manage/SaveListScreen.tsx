@@ -122,7 +122,7 @@ export function SaveList({ factionName: given, onDismiss }: Props) {
   return (
     <ModalFrame onDismiss={onDismiss} testID="saveList">
       <View style={styles.body}>
-        <Text style={styles.title} testID="saveList.faction">
+        <Text style={styles.title} role="heading" aria-level={1} testID="saveList.faction">
           {factionName}
         </Text>
         <Text style={styles.label}>{strings.listName}</Text>

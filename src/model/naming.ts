@@ -7,7 +7,7 @@ import { measurements } from '@/texts/measurements';
 
 import type { AvailableMeasurement } from './constants';
 import { sortWeaponByTypeThenOrder } from './orderings';
-import type { ItemRef, ItemRefList, MappedAttribute } from './types';
+import type { FactionEntry, ItemRef, ItemRefList, MappedAttribute } from './types';
 import { flattenRefs } from './unitQueries';
 
 /** What naming reads of a table entry; lookup tables and weapon entries both fit. */
@@ -176,4 +176,12 @@ export function findCharacteristics(
 /** The name of the entry with `id`, or nothing. */
 export function findType(id: number, table: NameTable): string | undefined {
   return lookup(table, id)?.name;
+}
+
+/** The faction and, for a sectorial, its parent: "Parent — Sectorial". */
+export function factionTitle(factions: readonly FactionEntry[], id: number, fallback = ''): string {
+  const own = factions.find((f) => f.id === id);
+  if (!own) return fallback;
+  const parent = own.parent !== own.id ? factions.find((f) => f.id === own.parent) : undefined;
+  return parent ? `${parent.name} — ${own.name}` : own.name;
 }

@@ -73,7 +73,13 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
   return (
     <>
       {visible && shared ? (
-        <Modal transparent animationType="fade" visible onRequestClose={close}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={close}
+          {...{ 'aria-label': page === 'qr' ? s.showQr : s.title }}
+        >
           <View style={styles.overlay}>
             <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
               <View style={styles.header}>

@@ -92,7 +92,8 @@ function profileTable(profiles: readonly RosterProfile[]): string {
         '</tr>',
     )
     .join('');
-  return `<table><tr><th class="name"></th>${labels}</tr>${rows}</table>`;
+  // The corner above the names heads nothing: an empty header cell reads as one to a screen reader.
+  return `<table><tr><td class="name"></td>${labels}</tr>${rows}</table>`;
 }
 
 function trooperBlock(t: RosterTrooper, texts: Catalogue, included = false): string {

@@ -15,7 +15,7 @@ import {
 } from '@/lists/model';
 import { validationMessages, type ValidationError } from '@/lists/rules';
 import type { AvailableMeasurement } from '@/model/constants';
-import { findAttributes, findWeapons, type NameTable } from '@/model/naming';
+import { factionTitle, findAttributes, findWeapons, type NameTable } from '@/model/naming';
 import { sortByName } from '@/model/orderings';
 import { convertSpecOpsToOption, withAttributes } from '@/model/specOps';
 import type { FactionEntry, FilterTables, Option, Profile, SpecOpsEntry } from '@/model/types';
@@ -94,13 +94,8 @@ export interface Roster {
 
 const SEPARATOR = ' · ';
 
-/** The faction and, for a sectorial, its parent: "Parent — Sectorial". */
-export function factionTitle(factions: readonly FactionEntry[], id: number, fallback = ''): string {
-  const own = factions.find((f) => f.id === id);
-  if (!own) return fallback;
-  const parent = own.parent !== own.id ? factions.find((f) => f.id === own.parent) : undefined;
-  return parent ? `${parent.name} — ${own.name}` : own.name;
-}
+// The builder names its list's faction the same way.
+export { factionTitle };
 
 function orderText(option: Option, texts: Catalogue): string {
   const names = texts.share.roster.orders;

@@ -12,7 +12,8 @@ import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenFocus } from './ScreenFocus';
-import { homeScreenOptions } from './stackOptions';
+import { homeScreenOptions, withMotion } from './stackOptions';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -53,10 +54,11 @@ const sectorialScreenOptions = () => ({
  * leaving, their header buttons included, goes through them.
  */
 export function HomeStack() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="FactionSelect"
-      screenOptions={screenOptions}
+      screenOptions={withMotion(screenOptions, reducedMotion)}
       screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
     >
       <Stack.Screen name="FactionSelect" component={FactionSelectScreen} />

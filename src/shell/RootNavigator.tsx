@@ -25,12 +25,13 @@ import { SaveListScreen } from '@/manage/SaveListScreen';
 import { SettingsScreen } from '@/manage/SettingsScreen';
 import { UpdateScreen } from '@/refdata/UpdateScreen';
 import { COLORS } from '@/ui/theme';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 import { HomeStack } from './HomeStack';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { usePendingShareLink } from './pendingLink';
-import { modalScreenOptions, rootScreenOptions } from './stackOptions';
+import { modalScreenOptions, rootScreenOptions, withMotion } from './stackOptions';
 import { startAfterFirstUse } from './startup';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -60,6 +61,7 @@ const theme: Theme = {
  */
 export function RootNavigator() {
   const hasDismissedSplash = useUser((u) => u.hasDismissedSplash);
+  const reducedMotion = useReducedMotion();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   usePendingShareLink(navigation, hasDismissedSplash);
   useEffect(() => {
@@ -72,7 +74,7 @@ export function RootNavigator() {
       theme={theme}
       documentTitle={{ formatter: () => 'Orvane Army' }}
     >
-      <Stack.Navigator screenOptions={rootScreenOptions}>
+      <Stack.Navigator screenOptions={withMotion(rootScreenOptions, reducedMotion)}>
         {hasDismissedSplash ? (
           <>
             <Stack.Screen
@@ -80,7 +82,7 @@ export function RootNavigator() {
               component={HomeStack}
               options={{ animationTypeForReplace: 'pop' }}
             />
-            <Stack.Group screenOptions={modalScreenOptions}>
+            <Stack.Group screenOptions={withMotion(modalScreenOptions, reducedMotion)}>
               <Stack.Screen name="LoginModal" component={LoginScreen} />
               <Stack.Screen name="SaveListModal" component={SaveListScreen} />
               <Stack.Screen name="ListCommentsModal" component={ListCommentsScreen} />

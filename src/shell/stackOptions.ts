@@ -1,4 +1,8 @@
-import { type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
@@ -48,6 +52,20 @@ export const homeScreenOptions: StackNavigationOptions = {
   headerTintColor: COLORS.lightestGrey,
   headerBackButtonDisplayMode: 'minimal',
 };
+
+/** The options of a stack with the player's wish for less motion applied: screens appear in place. */
+export function withMotion(
+  options: StackNavigationOptions,
+  reduced: boolean,
+): StackNavigationOptions {
+  return reduced
+    ? {
+        ...options,
+        animation: 'none',
+        cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+      }
+    : options;
+}
 
 /** The builder and play mode guard leaving, so a stray swipe must not start it. */
 export const guardedScreenOptions: StackNavigationOptions = { gestureEnabled: false };

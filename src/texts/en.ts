@@ -202,6 +202,7 @@ export const en = {
     close: 'Close',
     martialArts: 'Martial arts',
     hackingPrograms: 'Hacking programs',
+    moreActions: 'More',
     weapons: 'Weapons',
     comments: 'Comments',
     clearList: 'Clear list',

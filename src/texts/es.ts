@@ -209,6 +209,7 @@ export const es: typeof en = {
     close: 'Cerrar',
     martialArts: 'Artes marciales',
     hackingPrograms: 'Programas de hackeo',
+    moreActions: 'Más',
     weapons: 'Armas',
     comments: 'Comentarios',
     clearList: 'Vaciar lista',

@@ -48,11 +48,13 @@ export function ModalHeader({
       <View style={[modalStyles.bar, styles.spread]}>
         <CloseButton onPress={onDismiss} testID={testID} />
         <View style={styles.middle}>
+          {/* The screen's top heading; a screen without a title names itself
+              in its content, and an empty heading would say nothing. */}
           <Text
             style={styles.title}
             numberOfLines={1}
             maxFontSizeMultiplier={FIXED_BOX_MAX_SCALE}
-            accessibilityRole="header"
+            {...(title ? { role: 'heading', 'aria-level': 1 } : {})}
           >
             {title ?? ''}
           </Text>

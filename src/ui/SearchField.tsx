@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
@@ -24,8 +24,11 @@ export const SearchField = memo(function SearchField({
   clearLabel,
   testID,
 }: Props) {
+  // The ring of a focused field goes round the whole bar: the browser's own,
+  // round the text box alone, ran through the magnifier beside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, focused && styles.focused]} testID={testID}>
       <GlyphIcon name="search" size={16} color={COLORS.midGrey} />
       <TextInput
         style={styles.field}
@@ -37,6 +40,8 @@ export const SearchField = memo(function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID={`${testID}.field`}
       />
       {query !== '' ? (
@@ -60,10 +65,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 10,
     borderRadius: 6,
+    borderWidth: 2,
+    borderColor: 'transparent',
     backgroundColor: COLORS.darkGrey,
   },
+  focused: { borderColor: COLORS.accent },
   field: {
     flex: 1,
+    // The web's own ring; react-native's types know no "none" for it.
+    ...({ outlineStyle: 'none' } as object),
     minHeight: 36,
     paddingHorizontal: 8,
     fontFamily: FONTS.regular,

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
+import { useReducedMotion } from './reducedMotion';
 
 import type { ModalVisibility } from './modalVisibility';
 import { COLORS } from './theme';
@@ -29,11 +30,12 @@ interface Props {
 export function Sheet({ visibility, presentation, title, children, testID }: Props) {
   const { visible, setVisible } = visibility;
   const onDismiss = useCallback(() => setVisible(false), [setVisible]);
+  const slide = useReducedMotion() ? 'none' : 'slide';
   if (Platform.OS === 'ios') {
     return (
       <Modal
         visible={visible}
-        animationType="slide"
+        animationType={slide}
         presentationStyle={presentation}
         onRequestClose={onDismiss}
         accessibilityLabel={title}
@@ -42,17 +44,21 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
       </Modal>
     );
   }
+  // Gone at once when closed: a sheet sliding out keeps react-native-web's
+  // focus trap, which took the focus from a sheet opened meanwhile (a Login
+  // form whose Enter then signed no one in).
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
-      animationType="slide"
+      animationType={slide}
       onRequestClose={onDismiss}
       {...{ 'aria-label': title }}
     >
       <View style={styles.overlay}>
         <View style={[styles.card, styles[presentation]]} testID={testID}>
-          {visible ? children(onDismiss) : null}
+          {children(onDismiss)}
         </View>
         <Backdrop onPress={onDismiss} testID={testID && `${testID}.backdrop`} />
       </View>

@@ -49,6 +49,38 @@ export function useScreenFocus(screen: RefObject<ViewInstance | null>): void {
   }, [screen]);
 }
 
+/**
+ * The controls that had the focus last, oldest first: an opener can be gone
+ * when its screen closes (a menu row that opened it, a row drawn anew), and
+ * then the focus goes back to the control before it that is still there.
+ */
+const trail: HTMLElement[] = [];
+const TRAIL_LENGTH = 16;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || trail[trail.length - 1] === target) return;
+    trail.push(target);
+    if (trail.length > TRAIL_LENGTH) trail.shift();
+  });
+
+/** The opener, or what stands for it now that it may be gone. */
+function openerNow(opener: HTMLElement | null, screen: HTMLElement): HTMLElement | undefined {
+  if (opener && opener !== document.body && opener.isConnected) return opener;
+  // Drawn anew: the same control under the same test id.
+  const id = opener?.getAttribute('data-testid');
+  const again = id
+    ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`)
+    : null;
+  if (again) return again;
+  const from = opener && opener !== document.body ? trail.lastIndexOf(opener) : -1;
+  for (let i = (from < 0 ? trail.length : from) - 1; i >= 0; i--) {
+    const earlier = trail[i]!;
+    if (earlier.isConnected && !screen.contains(earlier)) return earlier;
+  }
+  return undefined;
+}
+
 /** Focuses `target`; the function returned gives the focus back if it has been lost meanwhile. */
 function takeFocus(target: HTMLElement): () => void {
   const opener = document.activeElement as HTMLElement | null;
@@ -56,6 +88,6 @@ function takeFocus(target: HTMLElement): () => void {
   return () => {
     const now = document.activeElement;
     const lost = !now || now === document.body || !now.isConnected;
-    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    if (lost) openerNow(opener, target)?.focus({ preventScroll: true });
   };
 }

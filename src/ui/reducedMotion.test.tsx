@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
+
+import type * as SheetModule from './Sheet';
+
+type Listener = (reduced: boolean) => void;
+
+// The system asks for less motion from the start; the module reads it when first loaded.
+let changed: Listener = () => undefined;
+jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  _event: string,
+  listener: Listener,
+) => {
+  changed = listener;
+  return { remove: () => undefined };
+}) as never);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Sheet } = require('./Sheet') as typeof SheetModule;
+
+const animation = () => screen.UNSAFE_getByType(Modal).props.animationType as string;
+
+describe('a sheet and the wish for less motion', () => {
+  it('appears in place while the system asks for less motion, and slides once it no longer does', async () => {
+    render(
+      <Sheet
+        visibility={{ visible: true, setVisible: () => undefined }}
+        presentation="formSheet"
+        title="Settings"
+      >
+        {() => <Text>content</Text>}
+      </Sheet>,
+    );
+    await act(async () => undefined);
+    expect(animation()).toBe('none');
+    act(() => changed(false));
+    expect(animation()).toBe('slide');
+    act(() => changed(true));
+    expect(animation()).toBe('none');
+  });
+});
