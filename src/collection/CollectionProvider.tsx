@@ -11,6 +11,8 @@ export interface CollectionActions {
   setHolding(holding: UnitHolding): void;
   /** Puts a whole collection in place (a backup read back). */
   replace(collection: Collection): Promise<void>;
+  /** Reads the collection from the store again, after an import wrote to it there. */
+  reload(): Promise<void>;
 }
 
 // The collection apart from its operations: the catalogue's rows read it,
@@ -53,6 +55,9 @@ export function CollectionProvider({ store, children }: { store: Store; children
       async replace(next) {
         await replaceCollection(store, next);
         setCollection(next);
+      },
+      async reload() {
+        setCollection(await loadCollection(store));
       },
     }),
     [store],

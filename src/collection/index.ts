@@ -10,6 +10,7 @@ export {
   type CollectionReading,
 } from './collectionShape';
 export { loadCollection, replaceCollection, saveHolding } from './collectionRecords';
+export { COLLECTION_SECTION, collectionSection } from './collectionBackup';
 export * from './CollectionProvider';
 export { useCollectionTally } from './useCollectionTally';
 export { useOwnedOnly } from './useOwnedOnly';

@@ -3,8 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { collectionSection, useCollectionActions } from '@/collection';
 import { appBackupSections } from '@/lists/app';
 import { exportBackup, importBackup, LISTS_SECTION, type ImportProgress } from '@/lists/saved';
+import type { Store } from '@/store/store';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { pickTextFile, sendTextFile } from '@/ui/fileTransfer';
@@ -17,6 +19,9 @@ import { BACKUP_MIME_TYPE, backupFileName, importOutcome, type Outcome } from '.
 const tell = ({ text, failed }: Outcome) =>
   showMessage({ text, color: failed ? COLORS.red : COLORS.orange });
 
+/** The app's sections and the collection's, which the lists' rooms cannot reach. */
+const backupSections = (db: Store) => [...appBackupSections(db), collectionSection(db)];
+
 const progressText = (progress: ImportProgress) =>
   progress.stage === 'reading' ? strings.backup.reading : strings.backup.writing(progress.records);
 
@@ -26,13 +31,14 @@ const progressText = (progress: ImportProgress) =>
  */
 export function BackupActions({ onImported }: { onImported: () => void }) {
   const db = useStore();
+  const collection = useCollectionActions();
   const [progress, setProgress] = useState<string | null>(null);
   const busy = progress !== null;
 
   const onExport = useCallback(async () => {
     const texts = strings.backup;
     try {
-      const text = await exportBackup(appBackupSections(db));
+      const text = await exportBackup(backupSections(db));
       const count = (JSON.parse(text) as Record<string, unknown[]>)[LISTS_SECTION].length;
       if (count === 0) return tell({ text: texts.nothingToExport, failed: false });
       await sendTextFile({
@@ -55,18 +61,21 @@ export function BackupActions({ onImported }: { onImported: () => void }) {
       // reports must not leave the buttons disabled.
       const text = await pickTextFile([BACKUP_MIME_TYPE]);
       if (text === undefined) return;
-      const outcome = await importBackup(text, appBackupSections(db), { db }, (step) =>
+      const outcome = await importBackup(text, backupSections(db), { db }, (step) =>
         setProgress(progressText(step)),
       );
       tell(importOutcome(outcome, texts));
-      if (outcome.kind === 'imported') onImported();
+      if (outcome.kind === 'imported') {
+        onImported();
+        await collection.reload();
+      }
     } catch (failure) {
       log.error(`ERROR :: importing the lists failed ${describeError(failure)}`);
       tell({ text: texts.importFailed, failed: true });
     } finally {
       setProgress(null);
     }
-  }, [db, onImported]);
+  }, [db, onImported, collection]);
 
   return (
     <View style={styles.bar} testID="loadList.backup">

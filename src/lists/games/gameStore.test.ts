@@ -5,7 +5,10 @@ import { openNodeStore } from '@/store/testing/nodeStore';
 import { rawRows, tempFolder, writeLegacyStore } from '@/store/testing/testSupport';
 import type { Store } from '@/store/store';
 
+import { exportBackup, importBackup, listsSection } from '@/lists/saved';
+
 import { exportGames, makeGameRecord, readGames } from './gameRecord';
+import { gamesSection } from './gamesBackup';
 import {
   deleteGame,
   loadAllGames,
@@ -127,5 +130,20 @@ describe('game records in a store from before they were kept', () => {
     expect(await restoreGames(store, games)).toBe(2);
     expect(await restoreGames(store, games)).toBe(0);
     expect((await loadAllGames(store)).map((g) => g.playedAt).sort()).toEqual([1, 2, 3]);
+  });
+
+  it('travel in the backup file with the lists, and come back once however often it is read', async () => {
+    const source = await openNodeStore(folder.file('source.db'), quiet);
+    const target = await openNodeStore(folder.file('target.db'), quiet);
+    open.push(source, target);
+    await storeGame(source, finished(1));
+    await storeGame(source, finished(2, 'lumira'));
+    const sections = (db: Store) => [listsSection({ db }), gamesSection(db)];
+
+    const text = await exportBackup(sections(source));
+    expect(JSON.parse(text).games).toHaveLength(2);
+    for (let time = 0; time < 2; time++)
+      expect((await importBackup(text, sections(target), { db: target })).kind).toBe('imported');
+    expect((await loadAllGames(target)).map((g) => g.playedAt).sort()).toEqual([1, 2]);
   });
 });

@@ -45,13 +45,22 @@ const sameGame = (a: GameRecord, b: GameRecord) =>
  */
 export async function restoreGames(db: Store, records: readonly GameRecord[]): Promise<number> {
   return db.write(async (writer) => {
-    const held = fromRows(await db.query(GameRecordRow));
-    const added: GameRecord[] = [];
-    for (const record of records)
-      if (![...held, ...added].some((other) => sameGame(other, record))) added.push(record);
-    if (added.length > 0) await writer.batch(added.map(prepareGame));
-    return added.length;
+    const { operations } = await planGames(db, records);
+    if (operations.length > 0) await writer.batch(operations);
+    return operations.length;
   }, 'restore games');
+}
+
+/**
+ * The creations that add the games of a backup the store does not hold,
+ * each once; to be committed inside the caller's write action.
+ */
+export async function planGames(db: Store, records: readonly GameRecord[]) {
+  const held = fromRows(await db.query(GameRecordRow));
+  const added: GameRecord[] = [];
+  for (const record of records)
+    if (![...held, ...added].some((other) => sameGame(other, record))) added.push(record);
+  return { operations: added.map(prepareGame), skipped: records.length - added.length };
 }
 
 /** The stored games of a mode, newest first. */

@@ -1,3 +1,4 @@
 export * from './gameRecord';
 export * from './results';
 export * from './gameStore';
+export * from './gamesBackup';

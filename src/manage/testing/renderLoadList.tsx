@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import { UserProvider } from '@/account/UserProvider';
+import { CollectionProvider } from '@/collection';
 import { StoreProvider } from '@/store/StoreProvider';
 import type { Store } from '@/store/store';
 import { MessageBarHost } from '@/ui/messageBar';
@@ -14,8 +15,10 @@ export const renderLoadList = (db: Store) =>
     <NavigationContainer>
       <StoreProvider store={db}>
         <UserProvider store={db}>
-          <LoadList onDismiss={() => undefined} onOpen={() => undefined} />
-          <MessageBarHost />
+          <CollectionProvider store={db}>
+            <LoadList onDismiss={() => undefined} onOpen={() => undefined} />
+            <MessageBarHost />
+          </CollectionProvider>
         </UserProvider>
       </StoreProvider>
     </NavigationContainer>,
