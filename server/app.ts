@@ -168,7 +168,10 @@ export function createApp(parts: AppParts) {
     const checked = readSavedList(body);
     if (!checked.ok) return c.json({ error: checked.message }, 400);
     const added = parts.lists.addWithin(c.get('sub'), { ...checked.list }, maxLists);
-    if (!added) return c.json({ error: `too many lists: a player keeps at most ${maxLists}` }, 409);
+    if (added === 'full')
+      return c.json({ error: `too many lists: a player keeps at most ${maxLists}` }, 409);
+    // Only an upload whose answer was lost can send a deleted version again.
+    if (added === 'gone') return c.json({ error: 'list deleted: its uuid may not come back' }, 410);
     return c.json(added, 201);
   });
 

@@ -13,10 +13,11 @@ import { importJWK, SignJWT } from 'jose';
 
 import emulatorKey from 'cognito-local/lib/keys/cognitoLocal.private.json';
 
-import { addPlayer, signIn, type Tokens } from '../scripts/identityClient';
+import { addPlayer, decodeClaims, signIn, type Tokens } from '../scripts/identityClient';
 import { demoPlayer, IDENTITY } from '../scripts/identitySeed';
 import { spawnIdentityEmulator } from '../scripts/localServices';
 import { REPO_DATA_DIR, startArmyServer, type ArmyServer } from './armyServer';
+import { openListStore } from './listStore';
 import { MAX_LIST_BYTES } from '../src/model/savedListShape';
 
 const OTHER = { email: 'rival@orvane.test', password: 'Rival-Player-9' };
@@ -200,6 +201,44 @@ describe('saved lists', () => {
     expect(still.map((l) => l.id)).toEqual([theirs.id]);
     expect((await call('DELETE', `/lists/${theirs.id}`, rival.IdToken)).status).toBe(204);
     expect((await call('DELETE', `/lists/${theirs.id}`, rival.IdToken)).status).toBe(404);
+  });
+
+  it('answers 410 to an upload of a uuid the player deleted, storing nothing; only that player is refused', async () => {
+    const uuid = '5b0d5c0e-2f52-4b7c-9b59-0f3c2d6b9a42';
+    const first = (await (await post(demo.IdToken, list({ uuid }))).json()) as { id: string };
+    expect((await call('DELETE', `/lists/${first.id}`, demo.IdToken)).status).toBe(204);
+    const before = army.lists.count();
+
+    const again = await post(demo.IdToken, list({ uuid, name: 'Same version, sent again' }));
+    expect([again.status, await again.json()]).toEqual([410, { error: expect.any(String) }]);
+    expect(army.lists.count()).toBe(before);
+    expect(await (await call('GET', '/lists', demo.IdToken)).json()).toEqual([]);
+
+    // The same uuid is still another player's to store, and a fresh one this player's.
+    const theirs = await post(rival.IdToken, list({ uuid }));
+    const fresh = await post(demo.IdToken, list({ uuid: '5b0d5c0e-2f52-4b7c-9b59-0f3c2d6b9a43' }));
+    expect([theirs.status, fresh.status]).toEqual([201, 201]);
+    for (const [token, created] of [
+      [rival.IdToken, theirs],
+      [demo.IdToken, fresh],
+    ] as const) {
+      const { id } = (await created.json()) as { id: string };
+      expect((await call('DELETE', `/lists/${id}`, token)).status).toBe(204);
+    }
+  });
+
+  it('keeps the deleted uuids in the lists file, for a service started on it later', async () => {
+    const uuid = '5b0d5c0e-2f52-4b7c-9b59-0f3c2d6b9a44';
+    const { id } = (await (await post(demo.IdToken, list({ uuid }))).json()) as { id: string };
+    expect((await call('DELETE', `/lists/${id}`, demo.IdToken)).status).toBe(204);
+    const reopened = openListStore(path.join(tmp, 'lists.sqlite'));
+    try {
+      expect(reopened.addWithin(String(decodeClaims(demo.IdToken).sub), list({ uuid }), 100)).toBe(
+        'gone',
+      );
+    } finally {
+      reopened.close();
+    }
   });
 });
 

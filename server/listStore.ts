@@ -3,6 +3,14 @@
  * own id and the owner's `sub`. Every query names the owner, so one player
  * can neither see nor delete another's list: a foreign id behaves exactly
  * like an unknown one.
+ *
+ * The uuid of every list an owner deletes is kept for good, and an upload of
+ * a kept uuid is refused: each saved version has a uuid of its own, so a
+ * device that uploads one again is one whose earlier upload of it landed
+ * unanswered, and another device has deleted that copy since. The device
+ * cannot tell that from a list that never landed; only the service can.
+ * A row is a few dozen bytes per deletion, and no bound is safe: a device
+ * may stay away for months and still hold the version.
  */
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -29,7 +37,13 @@ export function openListStore(file: string) {
     body TEXT NOT NULL,
     created_at INTEGER NOT NULL
   );
-  CREATE INDEX IF NOT EXISTS lists_by_owner ON lists (sub, seq);`);
+  CREATE INDEX IF NOT EXISTS lists_by_owner ON lists (sub, seq);
+  CREATE TABLE IF NOT EXISTS deleted_uuids (
+    sub TEXT NOT NULL,
+    uuid TEXT NOT NULL,
+    deleted_at INTEGER NOT NULL,
+    PRIMARY KEY (sub, uuid)
+  ) WITHOUT ROWID;`);
 
   const insert = db.prepare('INSERT INTO lists (id, sub, body, created_at) VALUES (?, ?, ?, ?)');
   const byOwner = db.prepare('SELECT id, body FROM lists WHERE sub = ? ORDER BY seq');
@@ -37,7 +51,11 @@ export function openListStore(file: string) {
     'SELECT seq, body FROM lists WHERE sub = ? AND seq > ? ORDER BY seq LIMIT ?',
   );
   const countOf = db.prepare('SELECT COUNT(*) AS n FROM lists WHERE sub = ?');
-  const remove = db.prepare('DELETE FROM lists WHERE id = ? AND sub = ?');
+  const remove = db.prepare('DELETE FROM lists WHERE id = ? AND sub = ? RETURNING body');
+  const bury = db.prepare(
+    'INSERT OR IGNORE INTO deleted_uuids (sub, uuid, deleted_at) VALUES (?, ?, ?)',
+  );
+  const buried = db.prepare('SELECT 1 FROM deleted_uuids WHERE sub = ? AND uuid = ?');
   const count = db.prepare('SELECT COUNT(*) AS n FROM lists');
 
   return {
@@ -47,11 +65,19 @@ export function openListStore(file: string) {
       insert.run(stored.id, sub, JSON.stringify(stored), Math.round(Date.now() / 1000));
       return stored;
     },
-    /** Like `add`, but stores nothing and answers nothing when the owner already keeps `max` lists. */
-    addWithin(sub: string, list: Record<string, unknown>, max: number): CloudList | undefined {
+    /**
+     * Like `add`, but stores nothing when the owner already keeps `max` lists
+     * ('full') or once deleted a list of this uuid ('gone').
+     */
+    addWithin(
+      sub: string,
+      list: Record<string, unknown>,
+      max: number,
+    ): CloudList | 'full' | 'gone' {
       // better-sqlite3 runs each call to completion: no other request can
-      // slip an insert between the count and this one.
-      if ((countOf.get(sub) as { n: number }).n >= max) return undefined;
+      // slip an insert or a deletion between these checks and the insert.
+      if (typeof list.uuid === 'string' && buried.get(sub, list.uuid)) return 'gone';
+      if ((countOf.get(sub) as { n: number }).n >= max) return 'full';
       return this.add(sub, list);
     },
     /**
@@ -92,10 +118,15 @@ export function openListStore(file: string) {
         (row) => JSON.parse(row.body) as CloudList,
       );
     },
-    /** True when the owner had a list of that id. */
-    delete(sub: string, id: string): boolean {
-      return remove.run(id, sub).changes > 0;
-    },
+    /** True when the owner had a list of that id; its uuid may not be stored again for that owner. */
+    delete: db.transaction((sub: string, id: string): boolean => {
+      const row = remove.get(id, sub) as { body: string } | undefined;
+      if (!row) return false;
+      const { uuid } = JSON.parse(row.body) as { uuid?: unknown };
+      if (typeof uuid === 'string' && uuid !== '')
+        bury.run(sub, uuid, Math.round(Date.now() / 1000));
+      return true;
+    }),
     /** Lists of all owners together, for tests that check nothing was written. */
     count(): number {
       return (count.get() as { n: number }).n;

@@ -37,6 +37,18 @@ export interface CloudListsOptions {
 }
 
 /**
+ * The cloud's refusal of an upload whose uuid it deleted for this account
+ * (410): a copy of that version landed once and was deleted since, so it
+ * must not come back under that uuid.
+ */
+export class CloudListGone extends HttpError {
+  constructor(failure: HttpFailure) {
+    super(failure);
+    this.name = 'CloudListGone';
+  }
+}
+
+/**
  * What a deletion request achieved: the copy was deleted, the service holds
  * no such copy (for this account), or it is not known (no answer, an error).
  */
@@ -45,7 +57,8 @@ export type CloudDeletion = 'deleted' | 'absent' | 'failed';
 export interface CloudLists {
   /**
    * Uploads a list; resolves with the created cloud list, rejects (after
-   * logging) on any failure. A time-out does not mean the list was not stored.
+   * logging) on any failure, with `CloudListGone` when the cloud deleted a
+   * copy of the list's uuid. A time-out does not mean the list was not stored.
    */
   postList(list: IList): Promise<CloudList>;
   /**
@@ -84,6 +97,7 @@ export function createCloudLists(options: CloudListsOptions): CloudLists {
         result.kind === 'ok' ? { kind: 'bad-data', message: 'created list carries no id' } : result;
       log.log(`LOG: error saving lists ${describeFailure(failure)}`);
       if (failure.kind === 'http' && failure.status === 409) options.onTooManyLists?.();
+      if (failure.kind === 'http' && failure.status === 410) throw new CloudListGone(failure);
       throw new HttpError(failure);
     },
 

@@ -16,7 +16,7 @@ import { ArmyList, ListVersion } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
-import type { CloudLists } from './cloudLists';
+import { CloudListGone, type CloudLists } from './cloudLists';
 import { lineageOf, prepareBinning, prepareKeepingVersion } from './keptVersions';
 import type { IList } from '@/lists/model';
 import { randomUuid } from '@/lib/uuid';
@@ -92,13 +92,56 @@ export async function recordUploads(
 }
 
 /**
+ * What follows the cloud's refusal of a device list's uuid (`CloudListGone`).
+ * When an upload of it under this account was attempted before (`claimed`),
+ * that upload landed unanswered and another device deleted the copy: the
+ * list goes into the bin, so that nothing is lost and nothing comes back.
+ * Otherwise (saved signed out, imported, or saved anew under an old uuid)
+ * the player wants the list: it takes a fresh uuid and is uploaded again.
+ * Resolves with that upload when it succeeded; a record changed meanwhile
+ * is left as it is.
+ */
+export async function settleGoneUpload(
+  deps: SavedListsDeps,
+  record: ArmyListRecord,
+  claimed: boolean,
+): Promise<{ record: ArmyListRecord; id: string } | undefined> {
+  const uuid = fresh(deps);
+  const renewed = await deps.db.write(async (w) => {
+    const current = await deps.db.find(ArmyList, record.id);
+    if (!current?.list || current.uuid !== record.uuid || hasCode(current)) return undefined;
+    if (claimed) {
+      // Its copy was deleted already: only a late copy is still to watch for.
+      await w.batch([
+        prepareDelete(ArmyList, current.id),
+        ...prepareLettingGo(current, timestamp(deps)),
+        ...prepareBinning(current, timestamp(deps)),
+      ]);
+      return undefined;
+    }
+    await w.batch([prepareUpdate(ArmyList, current.id, { uuid, list: { ...current.list, uuid } })]);
+    return deps.db.find(ArmyList, current.id);
+  }, 'settling a list deleted in the cloud');
+  if (!renewed?.list) return undefined;
+  try {
+    return { record: renewed, id: (await deps.cloud.postList(renewed.list)).id };
+  } catch (failure) {
+    log.warn(`WARN :: error saving list remotely ${describeError(failure)}`);
+    return undefined;
+  }
+}
+
+/**
  * Gives a device-only record its cloud copy, unless it is gone, has one
  * already, or belongs to an account other than the signed-in one. Resolves
- * with the record as stored; logs and never rejects.
+ * with the record as stored; logs and never rejects. `claimed` says whether
+ * an upload of it under the account may have been attempted before (see
+ * `settleGoneUpload`); by default, whether it has an owner.
  */
 export async function uploadRecord(
   id: string,
   deps: SavedListsDeps,
+  claimed?: boolean,
 ): Promise<ArmyListRecord | undefined> {
   try {
     const record = await deps.db.find(ArmyList, id);
@@ -109,8 +152,14 @@ export async function uploadRecord(
     // device, and the first sync after a sign-in gives it its copy.
     if (!account) return record;
     if (record.owner && record.owner !== account) return record;
-    const created = await deps.cloud.postList(record.list);
-    await recordUploads(deps, account, [{ record, id: created.id }]);
+    const upload = await deps.cloud.postList(record.list).then(
+      (created) => ({ record, id: created.id }),
+      (failure: unknown) => {
+        if (!(failure instanceof CloudListGone)) throw failure;
+        return settleGoneUpload(deps, record, claimed ?? Boolean(record.owner));
+      },
+    );
+    if (upload) await recordUploads(deps, account, [upload]);
     return await deps.db.find(ArmyList, id);
   } catch (failure) {
     log.warn(`WARN :: error saving list remotely ${describeError(failure)}`);
@@ -158,7 +207,9 @@ export async function saveList(
       }),
     'saving list',
   );
-  return (await inCloudLane(deps.db, () => uploadRecord(record.id, deps))) ?? record;
+  // No upload of a list just saved was ever attempted: a refusal of its uuid
+  // is of an older list's, and the player wants this one.
+  return (await inCloudLane(deps.db, () => uploadRecord(record.id, deps, false))) ?? record;
 }
 
 /**

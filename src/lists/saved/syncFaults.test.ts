@@ -4,10 +4,11 @@
  */
 import { currentAccountId, currentIdToken } from '@/account/identity';
 import { AvailableMode } from '@/model/constants';
-import { ArmyList, PendingCloudDeletion } from '@/store/records';
+import { HttpError } from '@/lib/httpClient';
+import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
 import type { Store } from '@/store/store';
 
-import { createCloudLists } from './cloudLists';
+import { CloudListGone, createCloudLists } from './cloudLists';
 import type { IList } from '@/lists/model';
 import { loadLists, removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
 import { syncLists } from './syncLists';
@@ -18,7 +19,10 @@ const ORVANE = AvailableMode.ORVANE;
 const TIMEOUT_MS = 300;
 const LATE_MS = 700;
 
-const iList = (faction: number, uuid = `uuid-${faction}`): IList => ({
+// The service refuses a uuid it once deleted for the account: each test has
+// uuids of its own, as each saved version has on a real device.
+let testRun = 0;
+const iList = (faction: number, uuid = `uuid-${faction}-${testRun}`): IList => ({
   name: '',
   faction,
   uuid,
@@ -41,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => harness.stop());
 
 beforeEach(async () => {
+  testRun++;
   await harness.signIn();
   const cloud = harness.services.army.lists;
   for (const sub of [demo, second]) for (const list of cloud.list(sub)) cloud.delete(sub, list.id);
@@ -252,4 +257,78 @@ describe('an upload answered after its time-out, yet stored', () => {
       expect(names(cloudOf(demo))).toEqual(expected);
     },
   );
+});
+
+describe('an upload of a uuid the account deleted', () => {
+  it('is read by the cloud client as gone, and any other refusal as a plain failure', async () => {
+    const deps = await device();
+    const first = await deps.cloud.postList(iList(101, 'gone-once'));
+    expect(await deps.cloud.deleteList(first.id)).toBe('deleted');
+    await expect(deps.cloud.postList(iList(101, 'gone-once'))).rejects.toBeInstanceOf(
+      CloudListGone,
+    );
+    faults().set('lists.post', { status: 500, times: 1 });
+    const refused = await deps.cloud.postList(iList(101, 'never-deleted')).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(HttpError);
+    expect(refused).not.toBeInstanceOf(CloudListGone);
+  });
+
+  // The upload landed unanswered, so this device still takes the list for
+  // one never uploaded; the other device has let go of that copy since.
+  it.each([
+    ['deleted', 'remove', []],
+    ['overwritten', 'update', ['Newer']],
+  ] as const)(
+    'is binned, not brought back, when another device %s the copy that landed',
+    async (_what, operation, expected) => {
+      const late = await device();
+      faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+      const saved = await saveList(iList(101, `landed-${operation}`), 'Late', '', ORVANE, late);
+      expect([saved.code, saved.owner]).toEqual([undefined, demo]);
+      await sleep(LATE_MS);
+
+      const other = await device();
+      await syncLists(ORVANE, other);
+      const [copy] = await loadLists(ORVANE, other);
+      if (operation === 'remove') await removeList(copy, other);
+      else await updateList(copy, iList(101), 'Newer', '', other);
+
+      await syncLists(ORVANE, late);
+      expect(await deviceNames(late.db)).toEqual(expected);
+      const bin = await late.db.query(DeletedList, { mode: ORVANE });
+      expect(bin.map((entry) => [entry.name, entry.uuid])).toEqual([['Late', saved.uuid]]);
+      // Its copy is gone already: nothing is queued to delete.
+      const pending = await late.db.query(PendingCloudDeletion);
+      expect(pending.filter((p) => p.code !== '')).toEqual([]);
+
+      await syncLists(ORVANE, other);
+      await syncLists(ORVANE, late);
+      expect(names(cloudOf(demo))).toEqual(expected);
+      expect(await deviceNames(other.db)).toEqual(expected);
+      expect(await deviceNames(late.db)).toEqual(expected);
+    },
+  );
+
+  // A list the account never tried to upload is the player's wish to have it.
+  it.each([
+    ['saved signed out, then synced', true],
+    ['saved signed in under that uuid again', false],
+  ])('takes a fresh uuid and is uploaded as a new copy when %s', async (_what, signedOut) => {
+    const deps = await device();
+    const old = await saveList(iList(101, `wished-${signedOut}`), 'Old', '', ORVANE, deps);
+    expect(old.code).toEqual(expect.any(String));
+    await removeList(old, deps);
+
+    if (signedOut) await harness.signOut();
+    await saveList(iList(101, old.uuid), 'Again', '', ORVANE, deps);
+    if (signedOut) await harness.signIn();
+    await syncLists(ORVANE, deps);
+
+    const [again] = await loadLists(ORVANE, deps);
+    expect(again).toMatchObject({ name: 'Again', owner: demo, code: expect.any(String) });
+    expect(again.uuid).not.toBe(old.uuid);
+    expect(again.list?.uuid).toBe(again.uuid);
+    expect(cloudOf(demo)).toEqual([expect.objectContaining({ id: again.code, uuid: again.uuid })]);
+    expect((await deps.db.query(DeletedList)).map((entry) => entry.name)).toEqual(['Old']);
+  });
 });

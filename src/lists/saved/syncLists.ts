@@ -28,13 +28,14 @@ import {
   prepareCloudDeletion,
   sendCloudDeletions,
 } from './cloudDeletions';
-import type { CloudList } from './cloudLists';
+import { CloudListGone, type CloudList } from './cloudLists';
 import { cloudListProblem } from './cloudListShape';
 import {
   hasCode,
   inCloudLane,
   loadLists,
   recordUploads,
+  settleGoneUpload,
   timestamp,
   type ArmyListRecord,
   type SavedListsDeps,
@@ -170,6 +171,15 @@ async function reconcile(
     const result = posted[i];
     return result.status === 'fulfilled' ? [{ record, id: result.value.id }] : [];
   });
+  // A refused uuid: `record` is as read before the sync gave it an owner,
+  // so its owner says whether an upload under the account came before.
+  for (const [i, record] of deviceOnly.entries()) {
+    const result = posted[i];
+    if (result.status === 'rejected' && result.reason instanceof CloudListGone) {
+      const again = await settleGoneUpload(deps, record, Boolean(record.owner));
+      if (again) uploads.push(again);
+    }
+  }
   await recordUploads(deps, account, uploads);
   log.log('LOG :: finished syncing lists from device to cloud');
 }

@@ -144,6 +144,7 @@ const tally = {
   restored: 0,
   versionsRestored: 0,
   deletedForEver: 0,
+  binnedAsGone: 0,
   changedOnTwoDevices: 0,
   notAsDeleted: 0,
   backups: 0,
@@ -198,6 +199,7 @@ afterAll(async () => {
       `${tally.faults} faults met (${tally.timeOuts} requests timed out), ` +
       `${tally.refused} steps with writes refused; ${tally.restored} lists restored from the bin, ` +
       `${tally.versionsRestored} versions restored, ${tally.deletedForEver} deleted for ever, ` +
+      `${tally.binnedAsGone} binned as deleted on the other device, ` +
       `${tally.changedOnTwoDevices} syncs that kept lists changed on two devices; ` +
       `lists lost ${tally.lost}, duplicated ${tally.duplicated}, brought back ${tally.back}, ` +
       `restored other than deleted ${tally.notAsDeleted}; ` +
@@ -276,8 +278,18 @@ async function check(
       found.push(`${name} came back on ${on}`);
     }
   }
-  // The bin holds what was deleted into it, and nothing else.
-  const bin = (await device.db.query(DeletedList, { mode: ORVANE })).map((entry) => entry.name);
+  // The bin holds what was deleted into it, and nothing else, but for a list
+  // deleted on the other device whose upload from this one had landed
+  // unanswered: the cloud refuses its uuid, and this device bins it.
+  const entries = await device.db.query(DeletedList, { mode: ORVANE });
+  for (const entry of entries) {
+    const key = `${on}/${entry.name}`;
+    if (!model.binned.has(key) && model.gone.get(entry.name)?.lingering.has(on)) {
+      tally.binnedAsGone++;
+      model.binned.set(key, contentOf(entry.list));
+    }
+  }
+  const bin = entries.map((entry) => entry.name);
   const binned = [...model.binned.keys()]
     .filter((key) => key.startsWith(`${on}/`))
     .map((key) => key.slice(on.length + 1));
