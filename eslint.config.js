@@ -100,8 +100,11 @@ const otherFeatures = (folder) =>
       ]
     : [];
 
-// Subsystems reached only through their index.ts, from anywhere else in src/.
-const DOORS = ['unitFilters', 'collection'];
+// Folders reached from outside only through their index.ts (their test
+// helpers aside), with the folders that may still read their files: model/
+// and texts/ word each other (names from the texts, texts keyed by the
+// model's languages), and through the doors each would load the other whole.
+const DOOR_FOLDERS = { unitFilters: [], collection: [], model: ['texts'], texts: ['model'] };
 
 /**
  * Past a room's front door, from anywhere in src/; inside lists/ also a
@@ -113,10 +116,12 @@ const deepRooms = (folder) => [
     regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
     message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
   },
-  ...DOORS.filter((door) => door !== folder).map((door) => ({
-    regex: `${INTO_SRC}${door}/`,
-    message: `${door}/ is reached through its index.ts (@/${door}).`,
-  })),
+  ...Object.entries(DOOR_FOLDERS)
+    .filter(([door, siblings]) => door !== folder && !siblings.includes(folder))
+    .map(([door]) => ({
+      regex: `${INTO_SRC}${door}/(?!testing/)`,
+      message: `${door}/ is reached through its index.ts (@/${door}).`,
+    })),
 ];
 
 /** The value imports a room may not make: a higher room. */

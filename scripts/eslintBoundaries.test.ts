@@ -98,6 +98,18 @@ describe('the boundary rules', () => {
       /unitFilters\/ is reached through its index\.ts/,
     ],
     [
+      'a room passes the model’s front door',
+      'src/lists/saved/bad.ts',
+      "import { isLumira } from '@/model/gameRules';\nexport const l = isLumira;\n",
+      /model\/ is reached through its index\.ts/,
+    ],
+    [
+      'a screen passes the texts’ front door',
+      'src/manage/Bad.tsx',
+      "import { foldText } from '../texts/foldText';\nexport const f = foldText;\n",
+      /texts\/ is reached through its index\.ts/,
+    ],
+    [
       'a room climbs into another room’s file',
       'src/lists/active/bad.ts',
       "import { totalOrders } from '../model/orders';\nexport const t = totalOrders;\n",

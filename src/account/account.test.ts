@@ -1,4 +1,4 @@
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { User } from '@/store/records';
 import { DEMO, harnessSignedOutPerTest, type Harness } from '@/lists/testing/cloudHarness';
 

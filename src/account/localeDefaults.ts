@@ -5,7 +5,7 @@ import {
   type AvailableLocale,
   type AvailableMeasurement,
   type AvailableMode,
-} from '@/model/constants';
+} from '@/model';
 
 /** The part of a device locale that the local user's defaults depend on. */
 export interface PreferredLocale {

@@ -3,7 +3,7 @@
  * parts (store writes, identity calls, the authentication channel) live in
  * userStore.ts and feed their outcomes in through these functions.
  */
-import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model';
 
 import type { LocalUserDefaults } from './localeDefaults';
 import {

@@ -4,7 +4,7 @@
  * identity session at start, when the language changes and when the
  * authentication channel reports a new message.
  */
-import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model';
 import { describeError } from '@/lib/errors';
 import { User } from '@/store/records';
 import type { Store } from '@/store/store';

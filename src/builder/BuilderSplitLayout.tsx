@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ValidationErrors } from '@/builder/ValidationErrorsScreen';
-import type { FilterTables } from '@/model/types';
+import type { FilterTables } from '@/model';
 import { useFeatureScreens } from '@/ui/featureScreens';
 import { useModalVisibility } from '@/ui/modalVisibility';
 import { strings } from '@/texts';

@@ -15,7 +15,7 @@ import { useOwnedOnly } from '@/collection';
 import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListSelector } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
-import type { Unit } from '@/model/types';
+import type { Unit } from '@/model';
 import { useFeatureScreens } from '@/ui/featureScreens';
 import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';

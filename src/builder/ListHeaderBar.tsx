@@ -5,7 +5,7 @@ import { CollectionButton, ShortfallButton } from '@/collection';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import { totalOrders } from '@/lists/model';
-import { ErrorLevel } from '@/model/constants';
+import { ErrorLevel } from '@/model';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveListSelector } from '@/lists/app';
-import { factionTitle } from '@/model/naming';
+import { factionTitle } from '@/model';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 

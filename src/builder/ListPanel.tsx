@@ -12,8 +12,7 @@ import {
   trooperNameOf,
   type ListRow,
 } from '@/lists/model';
-import type { NameTable } from '@/model/naming';
-import type { FilterTables } from '@/model/types';
+import type { NameTable, FilterTables } from '@/model';
 import { strings } from '@/texts';
 import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionPicker } from '@/ui/OptionPicker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type ProfileItem, listRows } from '@/lists/model';
-import { DEFAULT_FILTER } from '@/model/constants';
+import { DEFAULT_FILTER } from '@/model';
 import { makeOption, makeUnit } from '@/model/testing/fixtures';
 
 import { setLanguage } from '@/texts';

@@ -11,9 +11,7 @@ import {
   trooperName,
   type TrooperPlace,
 } from '@/lists/model';
-import type { NameTable } from '@/model/naming';
-import { convertSpecOpsToOption } from '@/model/specOps';
-import type { FilterTables } from '@/model/types';
+import { type NameTable, convertSpecOpsToOption, type FilterTables } from '@/model';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { entryLook, GroupBar } from '@/ui/ListRows';

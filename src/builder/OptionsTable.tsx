@@ -2,8 +2,7 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { OptionFieldMark } from '@/collection';
-import { sortOptionsByPoints } from '@/model/orderings';
-import type { FilterTables, Option, Unit } from '@/model/types';
+import { sortOptionsByPoints, type FilterTables, type Option, type Unit } from '@/model';
 import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionSummary, optionLabel } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';

@@ -4,9 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { OwnedBadge } from '@/collection';
 import { MERCENARY_SLUG, UnitLogos } from '@/images';
 import { useActiveListSelector } from '@/lists/app';
-import { findType } from '@/model/naming';
-import { isMerc } from '@/model/unitQueries';
-import type { FilterTables, SpecOpsData, Unit } from '@/model/types';
+import { findType, isMerc, type FilterTables, type SpecOpsData, type Unit } from '@/model';
 import { strings } from '@/texts';
 import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';

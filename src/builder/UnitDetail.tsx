@@ -3,9 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useActiveListSelector } from '@/lists/app';
-import { findType } from '@/model/naming';
-import type { AvailableMeasurement } from '@/model/constants';
-import type { FilterTables, Profile, Unit } from '@/model/types';
+import {
+  findType,
+  type AvailableMeasurement,
+  type FilterTables,
+  type Profile,
+  type Unit,
+} from '@/model';
 import { ProfileCard } from '@/ui/profile';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 

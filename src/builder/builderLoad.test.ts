@@ -1,7 +1,7 @@
 import type { Restored } from '@/lists/kept';
 import type { IList } from '@/lists/model';
 import { line, unitData } from '@/lists/testing/fixtures';
-import type { MetadataDocument } from '@/model/types';
+import type { MetadataDocument } from '@/model';
 
 import { encodeArmy } from '@/lists/code';
 import { loadBuilderList, type BuilderLoadDeps } from './builderLoad';

@@ -8,8 +8,7 @@
  */
 import type { Restored } from '@/lists/kept';
 import type { IList } from '@/lists/model';
-import { sortUnitList } from '@/model/orderings';
-import type { FactionUnitData, MetadataDocument, Unit } from '@/model/types';
+import { sortUnitList, type FactionUnitData, type MetadataDocument, type Unit } from '@/model';
 
 import { decodeArmyCode } from '@/lists/code';
 import type { ListSource } from './builderRules';

@@ -3,9 +3,7 @@
  * which page opens first, which actions of the action bar may run, which
  * catalogue units show and where the catalogue scrolls to reveal one.
  */
-import { isLumira } from '@/model/gameRules';
-import { isMerc } from '@/model/unitQueries';
-import type { Unit } from '@/model/types';
+import { isLumira, isMerc, type Unit } from '@/model';
 import { isTrooperItem, type ListItem } from '@/lists/model';
 
 /** Every catalogue row counts as this tall when scrolling to it. */

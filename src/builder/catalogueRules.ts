@@ -9,10 +9,9 @@ import {
   type FilterSelectionKey,
   numericSwc,
 } from '@/unitFilters';
-import { hasSwcAdjustment } from '@/model/unitQueries';
+import { hasSwcAdjustment, type Option, type Unit } from '@/model';
 import { unitAvailability } from '@/lists/rules';
 import type { ListItem } from '@/lists/model';
-import type { Option, Unit } from '@/model/types';
 
 export interface ListLimits {
   points: number;

@@ -1,2 +1,2 @@
 // The search by name is shared with the collection screen, so it lives below both.
-export { searchUnits } from '@/model/unitSearch';
+export { searchUnits } from '@/model';

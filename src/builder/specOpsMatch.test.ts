@@ -1,6 +1,5 @@
-import { DEFAULT_FILTER } from '@/model/constants';
+import { DEFAULT_FILTER, type FilterTables, type SpecOpsData } from '@/model';
 import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
-import type { FilterTables, SpecOpsData } from '@/model/types';
 import { createFilterPredicate, type FilterComponents } from '@/unitFilters';
 
 import { visibleSpecOps } from './specOpsMatch';

@@ -11,8 +11,8 @@ import type {
   SpecOpsEntry,
   Unit,
   UnitFilterIndex,
-} from '@/model/types';
-import { foldText } from '@/texts/foldText';
+} from '@/model';
+import { foldText } from '@/texts';
 
 import { searchUnits } from './catalogueSearch';
 

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
 import { useActiveListActions, useActiveListSnapshot } from '@/lists/app';
-import type { FilterTables } from '@/model/types';
+import type { FilterTables } from '@/model';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { confirmDestructive } from '@/ui/dialogs';

@@ -4,9 +4,15 @@ import { useUser } from '@/account/UserProvider';
 import { useActiveListActions } from '@/lists/app';
 import { restoreInProgress, type Restored } from '@/lists/kept';
 import { loadListById } from '@/lists/saved';
-import { DEFAULT_FILTER, DEFAULT_SPEC_OPS } from '@/model/constants';
-import { readMetadataDocument } from '@/model/readDocuments';
-import type { FilterTables, SpecOpsData, Unit, WeaponEntry } from '@/model/types';
+import {
+  DEFAULT_FILTER,
+  DEFAULT_SPEC_OPS,
+  readMetadataDocument,
+  type FilterTables,
+  type SpecOpsData,
+  type Unit,
+  type WeaponEntry,
+} from '@/model';
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActiveListActions } from '@/lists/app';
 import type { ProfileItem, SpecOpsItem } from '@/lists/model';
-import type { Option, Unit } from '@/model/types';
+import type { Option, Unit } from '@/model';
 import { strings } from '@/texts';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { CloseButton } from '@/ui/ModalBar';

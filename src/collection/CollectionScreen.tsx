@@ -13,8 +13,7 @@ import {
 import { useUser } from '@/account/UserProvider';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
-import { readMetadataDocument } from '@/model/readDocuments';
-import type { FactionEntry, Unit } from '@/model/types';
+import { readMetadataDocument, type FactionEntry, type Unit } from '@/model';
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useStore } from '@/store/StoreProvider';

@@ -1,6 +1,6 @@
 import { expandIncludes, type ListItem, type ProfileItem } from '@/lists/model';
 import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
-import type { Unit } from '@/model/types';
+import type { Unit } from '@/model';
 
 import { countList, fitsOnceMore, shortfalls } from './counting';
 import { type Collection, type UnitHolding } from './holdings';

@@ -4,7 +4,7 @@
  * where it needs more than the player owns. Shortfalls are information for
  * the player, never a rule error: nothing here refuses a trooper.
  */
-import type { Option, Unit } from '@/model/types';
+import type { Option, Unit } from '@/model';
 
 import type { IncludedItem, ListItem } from '@/lists/model';
 

@@ -3,8 +3,7 @@
  * catalogue's search finds them, and with "Owned only" those the player
  * owns any of; each unit with the options a per-option count is kept for.
  */
-import { searchUnits } from '@/model/unitSearch';
-import type { Option, Unit } from '@/model/types';
+import { searchUnits, type Option, type Unit } from '@/model';
 
 import { ownedOfUnit, type Collection } from './holdings';
 

@@ -1,4 +1,4 @@
-import type { Option, Unit } from '@/model/types';
+import type { Option, Unit } from '@/model';
 import { enabledOptions } from '@/unitFilters';
 
 import { canFieldUnit, type Tally } from './counting';

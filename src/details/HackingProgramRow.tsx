@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { HackProgram } from '@/model/types';
+import type { HackProgram } from '@/model';
 import { strings } from '@/texts';
 
 import { skillTypeText, targetsText } from './hackingRules';

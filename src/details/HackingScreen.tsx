@@ -7,7 +7,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { HackProgram } from '@/model/types';
+import type { HackProgram } from '@/model';
 import { strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { FilterTables } from '@/model/types';
+import type { FilterTables } from '@/model';
 import { useModalVisibility } from '@/ui/modalVisibility';
 import { strings } from '@/texts';
 import { Sheet } from '@/ui/Sheet';

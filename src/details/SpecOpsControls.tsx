@@ -3,9 +3,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Order } from '@/images';
-import type { NameTable } from '@/model/naming';
-import { findAttributesString, findWeapons } from '@/model/naming';
-import type { FilterTables, Option, Profile } from '@/model/types';
+import {
+  type NameTable,
+  findAttributesString,
+  findWeapons,
+  type FilterTables,
+  type Option,
+  type Profile,
+} from '@/model';
 import { strings } from '@/texts';
 import { FilterSection } from '@/ui/FilterSection';
 import { PressArea } from '@/ui/PressArea';

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
 import { useActiveListState } from '@/lists/app';
-import { findType } from '@/model/naming';
-import type { FilterTables, ProfileGroup, WeaponEntry } from '@/model/types';
+import { findType, type FilterTables, type ProfileGroup, type WeaponEntry } from '@/model';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { ProfileCard, type ProfileCardVariant } from '@/ui/profile';

@@ -4,8 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import { useUser } from '@/account/UserProvider';
 import { useActiveListState } from '@/lists/app';
-import { DEFAULT_FILTER } from '@/model/constants';
-import type { FilterTables, WeaponEntry } from '@/model/types';
+import { DEFAULT_FILTER, type FilterTables, type WeaponEntry } from '@/model';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
 import { ModalHeader } from '@/ui/ModalHeader';

@@ -1,4 +1,4 @@
-import type { HackProgram, LookupEntry } from '@/model/types';
+import type { HackProgram, LookupEntry } from '@/model';
 
 import { deviceSections, skillTypeText, targetsText } from './hackingRules';
 

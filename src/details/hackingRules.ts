@@ -1,6 +1,5 @@
 /** The hacking modal's grouping of programs by the devices that run them, and its row texts. */
-import { sortByName } from '@/model/orderings';
-import type { HackProgram, LookupEntry } from '@/model/types';
+import { sortByName, type HackProgram, type LookupEntry } from '@/model';
 import { strings } from '@/texts';
 
 export interface DeviceSection {

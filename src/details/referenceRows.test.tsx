@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DEFAULT_FILTER } from '@/model/constants';
-import type { HackProgram, WeaponEntry } from '@/model/types';
+import { DEFAULT_FILTER, type HackProgram, type WeaponEntry } from '@/model';
 
 import { HackingProgramRow } from './HackingProgramRow';
 import { WeaponRow } from './weaponTable/WeaponRow';

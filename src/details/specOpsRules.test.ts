@@ -1,9 +1,13 @@
 import type { SpecOpsItem } from '@/lists/model';
-import { DEFAULT_FACTION_LIST } from '@/model/constants';
+import {
+  DEFAULT_FACTION_LIST,
+  findWeapons,
+  readFilterTables,
+  readMetadataDocument,
+  type FactionUnitData,
+  type Profile,
+} from '@/model';
 import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
-import { findWeapons } from '@/model/naming';
-import { readFilterTables, readMetadataDocument } from '@/model/readDocuments';
-import type { FactionUnitData, Profile } from '@/model/types';
 
 import {
   applyLevel,

@@ -5,20 +5,22 @@
  * active list. Nothing here changes what it is given.
  */
 import type { SpecOpsItem } from '@/lists/model';
-import { DEFAULT_FILTER } from '@/model/constants';
-import { convertSpecopsToUnit, specOpsOffers, updateSpecopsOption } from '@/model/specOps';
-import type {
-  FactionUnitData,
-  FilterTables,
-  MetadataDocument,
-  Option,
-  Profile,
-  SpecOpsAttributes,
-  SpecOpsOffer,
-  SpecOpsProperties,
-  Unit,
-  WeaponEntry,
-} from '@/model/types';
+import {
+  DEFAULT_FILTER,
+  convertSpecopsToUnit,
+  specOpsOffers,
+  updateSpecopsOption,
+  type FactionUnitData,
+  type FilterTables,
+  type MetadataDocument,
+  type Option,
+  type Profile,
+  type SpecOpsAttributes,
+  type SpecOpsOffer,
+  type SpecOpsProperties,
+  type Unit,
+  type WeaponEntry,
+} from '@/model';
 import { strings } from '@/texts';
 
 /** One offer line of the editor: an entry of the faction's spec-ops lists. */

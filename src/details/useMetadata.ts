@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import { readMetadataDocument } from '@/model/readDocuments';
-import type { MetadataDocument } from '@/model/types';
+import { readMetadataDocument, type MetadataDocument } from '@/model';
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import { useStore } from '@/store/StoreProvider';
 import { log } from '@/lib/log';

@@ -1,5 +1,5 @@
 import type { ListItem } from '@/lists/model';
-import { DEFAULT_FILTER } from '@/model/constants';
+import { DEFAULT_FILTER, type WeaponEntry } from '@/model';
 import {
   makeGroup,
   makeOption,
@@ -7,7 +7,6 @@ import {
   makeSpecOpsItem,
   makeUnit,
 } from '@/model/testing/fixtures';
-import type { WeaponEntry } from '@/model/types';
 
 import { armyWeapons, factionWeapons, SUPPRESSIVE_FIRE_ID } from './weaponLists';
 

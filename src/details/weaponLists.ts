@@ -3,17 +3,17 @@
  * and the weapons carried by the troopers of the list being edited.
  */
 import type { ListItem, ProfileItem } from '@/lists/model';
-import { sortByName } from '@/model/orderings';
-import type {
-  FilterTables,
-  ItemRefList,
-  LookupEntry,
-  Option,
-  Profile,
-  WeaponEntry,
-} from '@/model/types';
-import { findProfileGroup } from '@/model/unitQueries';
-import { hasSuppressionFire } from '@/model/gameRules';
+import {
+  sortByName,
+  type FilterTables,
+  type ItemRefList,
+  type LookupEntry,
+  type Option,
+  type Profile,
+  type WeaponEntry,
+  findProfileGroup,
+  hasSuppressionFire,
+} from '@/model';
 
 /** The id of the Suppressive Fire entry, shown beside any weapon with that trait. */
 export const SUPPRESSIVE_FIRE_ID = 127;

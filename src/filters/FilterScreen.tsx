@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import type { FilterTables, LookupEntry } from '@/model/types';
+import type { FilterTables, LookupEntry } from '@/model';
 import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';

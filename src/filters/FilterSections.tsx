@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LookupEntry } from '@/model/types';
+import type { LookupEntry } from '@/model';
 import { FilterSection } from '@/ui/FilterSection';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';

@@ -1,6 +1,5 @@
-import { DEFAULT_FILTER } from '@/model/constants';
+import { DEFAULT_FILTER, type FilterTables, type Option } from '@/model';
 import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
-import type { FilterTables, Option } from '@/model/types';
 
 import {
   FILTER_SECTIONS,

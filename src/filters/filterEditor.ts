@@ -4,8 +4,13 @@
  * ever changes its draft through these; the app-wide state is replaced
  * whole on Apply or Reset.
  */
-import { sortByName } from '@/model/orderings';
-import type { FilterTableKey, FilterTables, LookupEntry, Unit } from '@/model/types';
+import {
+  sortByName,
+  type FilterTableKey,
+  type FilterTables,
+  type LookupEntry,
+  type Unit,
+} from '@/model';
 
 import {
   enabledOptions,

@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { UserProvider } from '@/account/UserProvider';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import type { HomeStackParamList, RootStackParamList } from '@/shell/navigationTypes';
 import { StoreProvider } from '@/store/StoreProvider';
 import type { Store } from '@/store/store';

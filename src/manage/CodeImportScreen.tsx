@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/shell/navigationTypes';
 import { switchModeForFaction } from './clipboardShortcut';
 import { describeError } from '@/lib/errors';
 import { useStore } from '@/store/StoreProvider';
-import { isLumira } from '@/model/gameRules';
+import { isLumira } from '@/model';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { confirmDiscardList } from '@/ui/leaveGuards';

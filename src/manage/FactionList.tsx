@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
 import { markFirstUse } from '@/ui/firstUse';
 import { GlyphIcon } from '@/ui/GlyphIcon';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { useTestCrash } from '@/ui/testHooks';
 import { COLORS } from '@/ui/theme';
 import { useSplitLayout } from '@/ui/useSplitLayout';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 
 import { chooseFaction, newListParams, openableOnHome, topLevelFactions } from './factionEntries';

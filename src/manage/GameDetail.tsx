@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GameRecord } from '@/lists/games';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { Login } from '@/account/LoginScreen';
 import { CodeImport } from '@/manage/CodeImportScreen';
 import { strings } from '@/texts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { DEFAULT_MODE } from '@/model/constants';
+import { DEFAULT_MODE } from '@/model';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
 import { troopersList } from '@/lists/testing/savedListFixtures';

@@ -6,7 +6,7 @@ import { useUser } from '@/account/UserProvider';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
 import { changedApart, loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { describeError } from '@/lib/errors';
 import { useModeFactions } from '@/refdata/useModeFactions';
 import { useStore } from '@/store/StoreProvider';

@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appSavedLists } from '@/lists/app';
 import { deleteForEver, lastSynced, loadBin, restoreList } from '@/lists/saved';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import type { FactionEntry } from '@/model/types';
+import type { AvailableLocale, AvailableMode, FactionEntry } from '@/model';
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';

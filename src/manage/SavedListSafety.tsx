@@ -16,7 +16,7 @@ import {
   troopersOf,
   type ArmyListRecord,
 } from '@/lists/saved';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMode } from '@/model';
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
-import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model';
 import { settings } from '@/lib/config';
 import { describeError } from '@/lib/errors';
 import { useStore } from '@/store/StoreProvider';

@@ -1,5 +1,4 @@
-import { en } from '@/texts/en';
-import { es } from '@/texts/es';
+import { en, es } from '@/texts';
 
 import { erasureOutcome, importOutcome } from './backupRules';
 

@@ -2,8 +2,12 @@
  * What the player reads after an export, an import or a deletion of the
  * cloud lists, from the tagged outcomes of lists/saved.
  */
-import type { BackupImport, BackupProblem, CloudErasure } from '@/lists/saved';
-import { LISTS_SECTION } from '@/lists/saved';
+import {
+  type BackupImport,
+  type BackupProblem,
+  type CloudErasure,
+  LISTS_SECTION,
+} from '@/lists/saved';
 import type { Catalogue } from '@/texts';
 
 /** A message and whether it reports a failure (drawn red). */

@@ -1,4 +1,4 @@
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 /** The part of a decoded army code that the shortcut reads. */
 export interface ClipboardCode {

@@ -1,7 +1,7 @@
 /** What the games screen writes of a game: its date, the two factions, the score. */
 import type { GameRecord } from '@/lists/games';
 import { scoreTotals } from '@/lists/kept';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
 
 /** The day a game was played, in the player's language. */

@@ -1,6 +1,5 @@
 import type { InProgressSummary } from '@/lists/kept';
-import { AvailableMode } from '@/model/constants';
-import type { FactionEntry } from '@/model/types';
+import { AvailableMode, type FactionEntry } from '@/model';
 
 import { inProgressOffers } from './inProgressOffers';
 

@@ -3,7 +3,7 @@
  */
 import type { InProgressValue } from '@/lists/app';
 import type { InProgressKind } from '@/lists/kept';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 
 export interface InProgressOffer {
   kind: InProgressKind;

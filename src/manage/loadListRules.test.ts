@@ -1,6 +1,5 @@
 import type { ArmyListRecord } from '@/lists/saved';
-import { AvailableMode } from '@/model/constants';
-import type { FactionEntry } from '@/model/types';
+import { AvailableMode, type FactionEntry } from '@/model';
 
 import { line, team, unitData } from '@/lists/testing/fixtures';
 

@@ -1,8 +1,8 @@
 /** What the load list screen shows of the saved lists, and where a row leads. */
 import { converIListToActiveList, type IList, currentPoints } from '@/lists/model';
 import type { ArmyListRecord } from '@/lists/saved';
-import type { FactionEntry, FactionUnitData } from '@/model/types';
-import { foldText } from '@/texts/foldText';
+import type { FactionEntry, FactionUnitData } from '@/model';
+import { foldText } from '@/texts';
 
 // Character codes, not the locale's collation: capitals sort before small letters.
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

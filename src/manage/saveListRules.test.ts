@@ -1,7 +1,7 @@
 import { createActiveListStore } from '@/lists/active';
 import { createCloudLists, findListByUuid, loadLists, type SavedListsDeps } from '@/lists/saved';
 import { line, option, testEnv, unitData } from '@/lists/testing/fixtures';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder } from '@/store/testing/testSupport';
 

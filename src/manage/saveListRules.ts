@@ -4,7 +4,7 @@
  * failures included, is followed without drawing anything.
  */
 import type { ArmyListRecord } from '@/lists/saved';
-import type { MetadataDocument } from '@/model/types';
+import type { MetadataDocument } from '@/model';
 
 /** The name a list is stored and announced under: the typed name, else the faction's. */
 export function storedListName(name: string, factionName: string): string {

@@ -1,5 +1,5 @@
 import type { IList } from '@/lists/model';
-import { AvailableLocale, AvailableMode } from '@/model/constants';
+import { AvailableLocale, AvailableMode } from '@/model';
 import { runRefreshPass } from '@/refdata/refreshPass';
 import { FIXTURE_FACTIONS, openFixture, type Fixture } from '@/refdata/testing/fixture';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';

@@ -2,8 +2,7 @@
  * The rules of the settings screen: the choices of its toggles and the
  * reset of the cached reference data. No React here.
  */
-import { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
-import { readFactionEntries } from '@/model/readDocuments';
+import { AvailableLocale, AvailableMeasurement, AvailableMode, readFactionEntries } from '@/model';
 import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareRemoveValue } from '@/store/operations';
 import { Metadata } from '@/store/records';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useUser } from '@/account/UserProvider';
 import { codeNote, decodeArmyCode, isFactionAvailable } from '@/lists/code';
-import { isLumira } from '@/model/gameRules';
+import { isLumira } from '@/model';
 import { useStore } from '@/store/StoreProvider';
 import { strings } from '@/texts';
 import { showMessage } from '@/ui/messageBar';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMode } from '@/model';
 import { dataDateKey } from '@/store/etagKeys';
 import { useStore } from '@/store/StoreProvider';
 

@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { useUser } from '@/account/UserProvider';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import { isReadableFaction, readFactionEntries, unreadableCount } from '@/model/readDocuments';
-import type { FactionEntry } from '@/model/types';
+import {
+  type AvailableLocale,
+  type AvailableMode,
+  isReadableFaction,
+  readFactionEntries,
+  unreadableCount,
+  type FactionEntry,
+} from '@/model';
 import { logDroppedOnce } from '@/refdata/acceptance';
 import { useStore } from '@/store/StoreProvider';
 import { Metadata } from '@/store/records';

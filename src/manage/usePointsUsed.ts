@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ArmyListRecord } from '@/lists/saved';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import type { FactionUnitData } from '@/model/types';
+import type { AvailableLocale, AvailableMode, FactionUnitData } from '@/model';
 import { describeError } from '@/lib/errors';
 import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';

@@ -10,3 +10,5 @@ export * from './specOps';
 export * from './trooperStates';
 export * from './gameRules';
 export * from './savedListShape';
+export * from './storedUnitData';
+export * from './unitSearch';

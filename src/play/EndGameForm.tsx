@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GAME_RESULTS, type GameEnding, type GameResult } from '@/lists/games';
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
 import { ModalFrame } from '@/ui/ModalFrame';
 import { OptionPicker } from '@/ui/OptionPicker';

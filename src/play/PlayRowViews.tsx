@@ -4,10 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ArmyStates } from '@/lists/active';
 import { type OrderTally, type TrooperItem, trooperName, type TrooperPlace } from '@/lists/model';
 import { Icons, Order, StateIcons } from '@/images';
-import { findAttributesString, findWeapons } from '@/model/naming';
-import { convertSpecOpsToOption } from '@/model/specOps';
-import type { FilterTables, Option } from '@/model/types';
-import { isNullState } from '@/model/unitQueries';
+import {
+  findAttributesString,
+  findWeapons,
+  convertSpecOpsToOption,
+  type FilterTables,
+  type Option,
+  isNullState,
+} from '@/model';
 import { strings } from '@/texts';
 import { entryLook, GroupBar } from '@/ui/ListRows';
 import {

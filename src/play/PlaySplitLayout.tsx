@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { useActiveListState } from '@/lists/app';
 import { type ArmyStates, withTrooperState } from '@/lists/active';
 import type { TrooperItem } from '@/lists/model';
-import type { TrooperState } from '@/model/constants';
+import type { TrooperState } from '@/model';
 import { useFeatureScreens } from '@/ui/featureScreens';
 import { COLORS } from '@/ui/theme';
 import { peekResumedStates, takeResumedStates } from '@/lists/kept';

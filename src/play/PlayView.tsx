@@ -16,7 +16,7 @@ import { ColumnHeader } from '@/ui/ColumnHeader';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { ArmyStates } from '@/lists/active';
-import type { TrooperState } from '@/model/constants';
+import type { TrooperState } from '@/model';
 import { strings } from '@/texts';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { PressArea } from '@/ui/PressArea';

@@ -3,9 +3,8 @@
  * what is said of a code that cannot show a list, in the import screen's
  * words.
  */
-import { codeNote, type DecodedArmyCode } from '@/lists/code';
-import type { AvailableMode } from '@/model/constants';
-import { importCodeOfUrl } from '@/lists/code';
+import { codeNote, type DecodedArmyCode, importCodeOfUrl } from '@/lists/code';
+import type { AvailableMode } from '@/model';
 
 /** The army code in a scanned QR code: a share link's code, or the text itself. */
 export function codeOfScan(data: string): string {

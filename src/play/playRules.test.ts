@@ -2,7 +2,7 @@ import type { ArmyStates } from '@/lists/active';
 import type { ListItem, ProfileItem } from '@/lists/model';
 import { jumper, line, option, unit } from '@/lists/testing/fixtures';
 import { makeGroup, makeUnit } from '@/model/testing/fixtures';
-import type { Unit } from '@/model/types';
+import type { Unit } from '@/model';
 
 import {
   findTrooper,

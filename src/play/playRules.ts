@@ -16,9 +16,7 @@ import {
   groupTroopers,
   totalOrders,
 } from '@/lists/model';
-import type { TrooperState } from '@/model/constants';
-import type { TrooperRef } from '@/model/types';
-import { hasJumperSkill, isNullState } from '@/model/unitQueries';
+import { type TrooperState, type TrooperRef, hasJumperSkill, isNullState } from '@/model';
 
 /** At or below this share of the limit the remaining points are shown in red. */
 export const LOW_SHARE = 25;

@@ -1,5 +1,10 @@
 import type { ListItem, ProfileItem, SpecOpsItem } from '@/lists/model';
-import { DEFAULT_FACTION_LIST } from '@/model/constants';
+import {
+  DEFAULT_FACTION_LIST,
+  readMetadataDocument,
+  type FactionUnitData,
+  type Option,
+} from '@/model';
 import {
   makeGroup,
   makeItem,
@@ -8,8 +13,6 @@ import {
   makeSpecOpsItem,
   makeUnit,
 } from '@/model/testing/fixtures';
-import { readMetadataDocument } from '@/model/readDocuments';
-import type { FactionUnitData, Option } from '@/model/types';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';
 

@@ -9,8 +9,7 @@ import {
   type ListItem,
   type TrooperItem,
 } from '@/lists/model';
-import { convertSpecopsToUnit } from '@/model/specOps';
-import type { FactionUnitData, MetadataDocument } from '@/model/types';
+import { convertSpecopsToUnit, type FactionUnitData, type MetadataDocument } from '@/model';
 
 /** The id of the list's first trooper, or '' for a list without troopers. */
 export function firstTrooperId(list: readonly ListItem[]): string {

@@ -2,9 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ArmyStates } from '@/lists/active';
 import { listRows, type ActiveList } from '@/lists/model';
-import type { TrooperState } from '@/model/constants';
-import { getEligibleStatesForUnit } from '@/model/trooperStates';
-import type { FactionUnitData, MetadataDocument } from '@/model/types';
+import {
+  type TrooperState,
+  getEligibleStatesForUnit,
+  type FactionUnitData,
+  type MetadataDocument,
+} from '@/model';
 import type { PickerOption } from '@/ui/OptionPicker';
 
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readFactionUnitData, readMetadataDocument } from '../model/readDocuments';
+import { readFactionUnitData, readMetadataDocument } from '@/model';
 import { logDroppedOnce, metadataProblem, unitDataProblem } from './acceptance';
 import { MALFORMED_VARIANTS } from './testing/malformedDocuments';
 

@@ -8,12 +8,7 @@
  * unreadable entries beside readable ones) are accepted; the readers drop
  * what they cannot read.
  */
-import {
-  isReadableFaction,
-  isReadableUnit,
-  unitCounts,
-  unreadableCount,
-} from '@/model/readDocuments';
+import { isReadableFaction, isReadableUnit, unitCounts, unreadableCount } from '@/model';
 import { log } from '@/lib/log';
 
 type Json = Record<string, unknown>;

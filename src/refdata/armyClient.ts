@@ -5,7 +5,7 @@
  * the synchronisation's business (refdataSync.ts).
  */
 import { log } from '@/lib/log';
-import { AvailableLocale, AvailableMode } from '@/model/constants';
+import { AvailableLocale, AvailableMode } from '@/model';
 
 import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from '@/lib/httpClient';
 import { createHttpClient, REQUEST_TIMEOUT } from '@/lib/httpClient';

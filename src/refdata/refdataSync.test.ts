@@ -1,4 +1,4 @@
-import type { FactionUnitData, MetadataDocument, WeaponEntry } from '../model/types';
+import type { FactionUnitData, MetadataDocument, WeaponEntry } from '@/model';
 import type { SqlDriver, SqlExecutor } from '../store/driver';
 import { utimesSync } from 'node:fs';
 

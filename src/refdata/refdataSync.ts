@@ -11,9 +11,13 @@
  */
 import { log } from '@/lib/log';
 import { randomUuid } from '@/lib/uuid';
-import { AvailableMode } from '@/model/constants';
-import type { AvailableLocale } from '@/model/constants';
-import type { FactionEntry } from '@/model/types';
+import {
+  AvailableMode,
+  type AvailableLocale,
+  type FactionEntry,
+  readFactionEntries,
+  unitCounts,
+} from '@/model';
 import {
   dataDateKey,
   metadataEtagKey,
@@ -31,8 +35,6 @@ import {
 import type { Metadata as MetadataRecord } from '@/store/records';
 import { JsonText, Metadata, Units } from '@/store/records';
 import type { Store } from '@/store/store';
-
-import { readFactionEntries, unitCounts } from '@/model/readDocuments';
 
 import { metadataProblem, shrinkProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';

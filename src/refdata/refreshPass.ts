@@ -2,8 +2,7 @@
  * One refresh pass of a locale and mode, and the wiring of the start-up
  * sequence's data dependencies to the store and the army data service.
  */
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import { readFactionEntries } from '@/model/readDocuments';
+import { type AvailableLocale, type AvailableMode, readFactionEntries } from '@/model';
 import type { Store } from '@/store/store';
 import { isStorageFull } from '@/store/storageFull';
 

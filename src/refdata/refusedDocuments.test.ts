@@ -6,7 +6,7 @@
  * And which factions home may open: those whose unit data is stored.
  */
 import { dataPaths } from '../../data/wire';
-import { readFactionEntries } from '../model/readDocuments';
+import { readFactionEntries } from '@/model';
 import { KEY_VALUE_TABLE } from '../store/schema';
 import type { Store } from '../store/store';
 import { factionsWithUnitData, getUnitsForFaction } from '../store/unitData';

@@ -1,4 +1,4 @@
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
+import type { AvailableLocale, AvailableMode } from '@/model';
 
 import type { PassResult, StartupDependencies } from './startupSequence';
 import {

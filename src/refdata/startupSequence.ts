@@ -10,7 +10,7 @@
  * passes go on in the background after the player has been let through.
  */
 import { log } from '@/lib/log';
-import { AvailableLocale, type AvailableMode } from '@/model/constants';
+import { AvailableLocale, type AvailableMode } from '@/model';
 import type { PlayerPreferences } from '@/texts';
 
 import type { RefdataLogger } from './armyClient';

@@ -9,7 +9,7 @@
  */
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
-import type { AvailableLocale } from '@/model/constants';
+import type { AvailableLocale } from '@/model';
 
 import type { ArmyConnection } from './armyClient';
 import type { UnitDocumentAnswer, UnitDocumentJob } from './unitDocumentJob';

@@ -1,5 +1,5 @@
 /** The messages between the page and the worker that fetches unit data (browser only). */
-import type { AvailableLocale } from '@/model/constants';
+import type { AvailableLocale } from '@/model';
 
 import type { ArmyDataSettings } from './armyClient';
 import type { UnitDocumentOutcome, UnitDocumentRequest } from './unitDocuments';

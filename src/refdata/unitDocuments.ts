@@ -12,9 +12,7 @@
 import { describeError } from '@/lib/errors';
 import { HttpError } from '@/lib/httpClient';
 import { log } from '@/lib/log';
-import type { AvailableLocale } from '@/model/constants';
-import { unitCounts } from '@/model/readDocuments';
-import { storedUnitDataText } from '@/model/storedUnitData';
+import { type AvailableLocale, unitCounts, storedUnitDataText } from '@/model';
 
 import { unitDataProblem } from './acceptance';
 import type { ArmyConnection } from './armyClient';

@@ -4,8 +4,7 @@ import { useUser } from '@/account/UserProvider';
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { onlyLatest } from '@/lib/onlyLatest';
-import { readFactionEntries } from '@/model/readDocuments';
-import type { FactionEntry } from '@/model/types';
+import { readFactionEntries, type FactionEntry } from '@/model';
 import { useStore } from '@/store/StoreProvider';
 
 import { getFactionsForMode } from './refdataSync';

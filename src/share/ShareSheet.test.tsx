@@ -8,7 +8,7 @@ import { Share } from 'react-native';
 import { UserProvider } from '@/account/UserProvider';
 import { ActiveListProvider, useActiveListActions } from '@/lists/app';
 import { line, unitData } from '@/lists/testing/fixtures';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { dataDateKey } from '@/store/etagKeys';
 import { StoreProvider } from '@/store/StoreProvider';
 import type { Store } from '@/store/store';

@@ -1,10 +1,15 @@
 import { type ActiveList, type ListItem, listTotals } from '@/lists/model';
 import type { ValidationError } from '@/lists/rules';
-import { AvailableMeasurement, DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
+import {
+  AvailableMeasurement,
+  DEFAULT_FILTER,
+  ErrorLevel,
+  type FactionEntry,
+  type FilterTables,
+  type Unit,
+} from '@/model';
 import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
-import type { FactionEntry, FilterTables, Unit } from '@/model/types';
-import { en } from '@/texts/en';
-import { es } from '@/texts/es';
+import { en, es } from '@/texts';
 
 import { rosterDocument, rosterHtml } from './printRoster';
 import { buildRoster, factionTitle, rosterText } from './roster';

@@ -14,12 +14,22 @@ import {
   type ListTotals,
 } from '@/lists/model';
 import { validationMessages, type ValidationError } from '@/lists/rules';
-import type { AvailableMeasurement } from '@/model/constants';
-import { factionTitle, findAttributes, findWeapons, type NameTable } from '@/model/naming';
-import { sortByName } from '@/model/orderings';
-import { convertSpecOpsToOption, withAttributes } from '@/model/specOps';
-import type { FactionEntry, FilterTables, Option, Profile, SpecOpsEntry } from '@/model/types';
-import { isMerc } from '@/model/unitQueries';
+import {
+  type AvailableMeasurement,
+  factionTitle,
+  findAttributes,
+  findWeapons,
+  type NameTable,
+  sortByName,
+  convertSpecOpsToOption,
+  withAttributes,
+  type FactionEntry,
+  type FilterTables,
+  type Option,
+  type Profile,
+  type SpecOpsEntry,
+  isMerc,
+} from '@/model';
 import { dataDateText, type Catalogue } from '@/texts';
 import { profileStatCells } from '@/ui/profile/profileValues';
 

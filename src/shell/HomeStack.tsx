@@ -5,7 +5,7 @@ import { useUser } from '@/account/UserProvider';
 import { EditionLogo, Lumira } from '@/images';
 import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
 import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';

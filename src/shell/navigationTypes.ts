@@ -1,7 +1,7 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { FilterTables } from '@/model/types';
+import type { FilterTables } from '@/model';
 
 /**
  * How the builder is opened: a new list, a saved one, one decoded from an

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 
-import type { FactionEntry } from '@/model/types';
+import type { FactionEntry } from '@/model';
 
 import { StoreVersionError } from './migrations';
 import { prepareCreate } from './operations';

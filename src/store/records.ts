@@ -11,9 +11,13 @@
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type is a value
    (its table and fields) and a type (its records) of the same name. */
-import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model/constants';
+import {
+  type AvailableLocale,
+  type AvailableMeasurement,
+  type AvailableMode,
+  readStoredList,
+} from '@/model';
 import type { IList } from '@/lists/model';
-import { readStoredList } from '@/model/savedListShape';
 
 export type FieldKind = 'text' | 'optionalText' | 'number' | 'boolean' | 'json';
 

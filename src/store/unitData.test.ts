@@ -1,5 +1,4 @@
-import { readFactionUnitData } from '@/model/readDocuments';
-import { storedUnitDataText } from '@/model/storedUnitData';
+import { readFactionUnitData, storedUnitDataText } from '@/model';
 
 import { openNodeStore } from './testing/nodeStore';
 import { prepareCreate, prepareSetValue } from './operations';

@@ -3,10 +3,15 @@
  * is the ETag stored for that faction and locale.
  */
 import { log } from '@/lib/log';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import { isReadableUnit, readFactionUnitData, unreadableCount } from '@/model/readDocuments';
-import { intactUnitData } from '@/model/storedUnitData';
-import type { FactionUnitData } from '@/model/types';
+import {
+  type AvailableLocale,
+  type AvailableMode,
+  isReadableUnit,
+  readFactionUnitData,
+  unreadableCount,
+  intactUnitData,
+  type FactionUnitData,
+} from '@/model';
 
 import { unitDataCheckedKey, unitDataEtagKey } from './etagKeys';
 import { Units } from './records';

@@ -3,7 +3,7 @@
  * width is above the minimum. The width is the latest one seen, whether the
  * window reported it or the screen's own area was laid out with it.
  */
-import { isSplitLayout } from '@/model/constants';
+import { isSplitLayout } from '@/model';
 
 /** A laid-out width together with the window width it was measured under. */
 export interface MeasuredWidth {

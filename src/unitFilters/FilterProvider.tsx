@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import type { Unit } from '@/model/types';
+import type { Unit } from '@/model';
 
 import {
   createFilterPredicate,

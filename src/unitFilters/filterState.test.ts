@@ -1,5 +1,5 @@
 import { makeGroup, makeOption, makeUnit } from '@/model/testing/fixtures';
-import type { Option, Unit } from '@/model/types';
+import type { Option, Unit } from '@/model';
 
 import {
   createFilterPredicate,

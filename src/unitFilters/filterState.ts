@@ -3,7 +3,7 @@
  * only ever changes by whole replacement (the editor's Apply, a chip's
  * removal), so these helpers return new states and change nothing.
  */
-import type { LookupEntry, Option, Unit, UnitFilterIndex } from '@/model/types';
+import type { LookupEntry, Option, Unit, UnitFilterIndex } from '@/model';
 
 export interface FilterRange {
   min: number;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FilterTables, WeaponDistance, WeaponEntry } from '@/model/types';
+import type { FilterTables, WeaponDistance, WeaponEntry } from '@/model';
 import { strings } from '@/texts';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 

@@ -1,5 +1,9 @@
-import { AvailableMeasurement, DEFAULT_FILTER } from '@/model/constants';
-import type { FilterTables, WeaponDistance } from '@/model/types';
+import {
+  AvailableMeasurement,
+  DEFAULT_FILTER,
+  type FilterTables,
+  type WeaponDistance,
+} from '@/model';
 
 import {
   ammunitionName,

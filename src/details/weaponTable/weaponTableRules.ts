@@ -3,10 +3,15 @@
  * cells of a weapon's bands, their colours, the range header in the
  * player's unit, and the texts of a weapon row.
  */
-import type { AvailableMeasurement } from '@/model/constants';
-import { findType } from '@/model/naming';
-import type { FilterTables, RangeBand, WeaponDistance, WeaponEntry } from '@/model/types';
-import { measurements } from '@/texts/measurements';
+import {
+  type AvailableMeasurement,
+  findType,
+  type FilterTables,
+  type RangeBand,
+  type WeaponDistance,
+  type WeaponEntry,
+} from '@/model';
+import { measurements } from '@/texts';
 
 /** The distances of the seven range cells, in centimetres. */
 export const RANGES = [20, 40, 60, 80, 100, 120, 240] as const;

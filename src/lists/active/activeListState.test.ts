@@ -1,5 +1,4 @@
-import { AvailableMode } from '@/model/constants';
-import type { Unit } from '@/model/types';
+import { AvailableMode, type Unit } from '@/model';
 
 import {
   activeListReducer,

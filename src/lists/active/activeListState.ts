@@ -9,15 +9,13 @@ import {
   DEFAULT_POINTS,
   type AvailableMode,
   type TrooperState,
-} from '@/model/constants';
-import { isLumira } from '@/model/gameRules';
-import type {
-  FactionUnitData,
-  MetadataDocument,
-  Option,
-  SpecOpsProperties,
-  Unit,
-} from '@/model/types';
+  isLumira,
+  type FactionUnitData,
+  type MetadataDocument,
+  type Option,
+  type SpecOpsProperties,
+  type Unit,
+} from '@/model';
 
 import {
   needsAutoSeparator,

@@ -1,5 +1,5 @@
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 import { createActiveListStore, type ActiveListStore } from './activeListStore';
 import { decodeArmyCode, encodeArmy } from '@/lists/code';

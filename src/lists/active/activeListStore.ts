@@ -5,14 +5,15 @@
  * directly. The save operations write in the background and apply their
  * outcome when the write is done.
  */
-import type { AvailableMode, TrooperState } from '@/model/constants';
 import type {
+  AvailableMode,
+  TrooperState,
   FactionUnitData,
   MetadataDocument,
   Option,
   SpecOpsProperties,
   Unit,
-} from '@/model/types';
+} from '@/model';
 
 import type { ActiveListEnv, ActiveListState, ArmyStates } from './activeListState';
 import {

@@ -1,4 +1,4 @@
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 import { activeListReducer, initialActiveListState, type ActiveListState } from './activeListState';
 import { createDraftKeeper } from './draftKeeper';

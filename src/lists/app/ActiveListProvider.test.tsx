@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 import {
   ActiveListProvider,

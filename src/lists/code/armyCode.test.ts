@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { IList } from '@/lists/model';
-import type { ItemRef, SpecOpsEntry, SpecOpsProperties } from '@/model/types';
+import type { ItemRef, SpecOpsEntry, SpecOpsProperties } from '@/model';
 
 import {
   ArmyCodeTooLongError,

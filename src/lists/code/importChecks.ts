@@ -1,9 +1,13 @@
 /** What an army code needs of the stored reference data before its list can open. */
 import { converIListToActiveList, type IList } from '@/lists/model';
-import { AvailableMode, type AvailableLocale } from '@/model/constants';
-import { readMetadataDocument } from '@/model/readDocuments';
-import type { SpecOpsData, Unit } from '@/model/types';
-import { isLumira } from '@/model/gameRules';
+import {
+  AvailableMode,
+  type AvailableLocale,
+  readMetadataDocument,
+  type SpecOpsData,
+  type Unit,
+  isLumira,
+} from '@/model';
 import { getFactionsForMode } from '@/refdata/refdataSync';
 import type { Store } from '@/store/store';
 

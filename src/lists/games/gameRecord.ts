@@ -9,7 +9,7 @@
  * and `readGames` are the only ways in, and they never throw.
  */
 import { isRecord } from '@/lib/isRecord';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 import { readKeptList, readRoundScore, type KeptList, type RoundScore } from '@/lists/kept';
 

@@ -3,7 +3,7 @@
  * to be queried; the record itself is the `game` JSON, read back through
  * its reader, so a damaged row is passed over rather than shown half.
  */
-import type { AvailableMode } from '@/model/constants';
+import type { AvailableMode } from '@/model';
 import { prepareCreate, prepareDelete } from '@/store/operations';
 import { GameRecordRow } from '@/store/records';
 import type { Store, Unsubscribe } from '@/store/store';

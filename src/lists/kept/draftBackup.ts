@@ -2,7 +2,7 @@
  * On phones the app is still running when it goes to the background, so
  * the kept draft's own write completes: nothing to back up.
  */
-import type { AvailableMode } from '@/model/constants';
+import type { AvailableMode } from '@/model';
 
 import type { KeptList } from './keptList';
 

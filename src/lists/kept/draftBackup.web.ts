@@ -7,7 +7,7 @@
  * stayed (the player answered "stay", or it came back from the back-forward
  * cache) cannot have an old copy brought back.
  */
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { log } from '@/lib/log';
 
 import { readKeptList, type KeptList } from './keptList';

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import type { Store } from '@/store/store';
 import { tempFolder } from '@/store/testing/testSupport';

@@ -4,8 +4,7 @@
  * kind's row in one batch, so a restart finds either the old row or the
  * new one, never none and never two.
  */
-import type { AvailableMode } from '@/model/constants';
-import type { FactionUnitData, Unit } from '@/model/types';
+import type { AvailableMode, FactionUnitData, Unit } from '@/model';
 import { prepareCreate, prepareDelete } from '@/store/operations';
 import { InProgress } from '@/store/records';
 import type { Store, Unsubscribe } from '@/store/store';

@@ -11,7 +11,7 @@ import {
   unit,
   unitData,
 } from '@/lists/testing/fixtures';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 /** A list as a player leaves it: a trooper, an empty group, a team of three, the spec-ops trooper. */
 function playedList(): { list: ActiveList; ids: string[] } {

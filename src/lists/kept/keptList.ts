@@ -10,8 +10,13 @@
  * only way in, and it never throws.
  */
 import { isRecord } from '@/lib/isRecord';
-import { TROOPER_STATES, type TrooperState } from '@/model/constants';
-import type { SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
+import {
+  TROOPER_STATES,
+  type TrooperState,
+  type SpecOpsData,
+  type SpecOpsProperties,
+  type Unit,
+} from '@/model';
 
 import { readGameScore, type GameScore } from './gameScore';
 

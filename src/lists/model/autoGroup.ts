@@ -3,9 +3,13 @@
  * the player has opened any group gets a separator in front of the trooper
  * that tips it over. Once any separator exists, groups are the player's job.
  */
-import { PERIPHERAL_SKILL_ID } from '@/model/constants';
-import type { ItemRefList, TrooperRef, Unit } from '@/model/types';
-import { hasJumperSkill } from '@/model/unitQueries';
+import {
+  PERIPHERAL_SKILL_ID,
+  type ItemRefList,
+  type TrooperRef,
+  type Unit,
+  hasJumperSkill,
+} from '@/model';
 
 import { isTrooperItem, type ListItem } from './listModel';
 import { totalOrders } from './orders';

@@ -1,6 +1,5 @@
-import { JUMPER_SKILL_ID } from '@/model/constants';
+import { JUMPER_SKILL_ID, type SpecOpsData, type SpecOpsProperties, type Unit } from '@/model';
 import { makeGroup, makeOption, makeProfile, makeUnit } from '@/model/testing/fixtures';
-import type { SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
 
 import type { ActiveList, IList, ListItem } from './listModel';
 import { converIListToActiveList, convertActiveListToIList, expandIncludes } from './listModel';

@@ -5,7 +5,7 @@
  * troopers named only by ids; its field names are part of those formats.
  */
 import { isRecord } from '@/lib/isRecord';
-import type { IncludeRef, Option, SpecOpsData, SpecOpsProperties, Unit } from '@/model/types';
+import type { IncludeRef, Option, SpecOpsData, SpecOpsProperties, Unit } from '@/model';
 
 import { randomUuid } from '@/lib/uuid';
 

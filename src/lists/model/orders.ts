@@ -3,8 +3,7 @@
  * rules count them: all Jumpers of one group together are one model with one
  * Regular order, whatever their options say.
  */
-import type { OrderEntry, TrooperRef } from '@/model/types';
-import { hasJumperSkill } from '@/model/unitQueries';
+import { type OrderEntry, type TrooperRef, hasJumperSkill } from '@/model';
 
 import type { ListItem, OrderTally, TrooperItem } from './listModel';
 import { isTrooperItem } from './listModel';

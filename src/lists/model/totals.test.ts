@@ -1,5 +1,5 @@
 import { makeItem, makeOption, makeUnit } from '@/model/testing/fixtures';
-import type { Option } from '@/model/types';
+import type { Option } from '@/model';
 
 import { listTotals } from './totals';
 

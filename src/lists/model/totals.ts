@@ -3,9 +3,7 @@
  * by the points rule. Only troopers count: included troopers are paid for by
  * their parent's option.
  */
-import { isLumira } from '@/model/gameRules';
-import type { TrooperRef } from '@/model/types';
-import { hasSwcAdjustment, isMerc } from '@/model/unitQueries';
+import { isLumira, type TrooperRef, hasSwcAdjustment, isMerc } from '@/model';
 
 import type { ListItem } from './listModel';
 

@@ -1,5 +1,11 @@
 import type { ListItem } from './listModel';
-import { DEFAULT_FACTION_LIST } from '@/model/constants';
+import {
+  DEFAULT_FACTION_LIST,
+  readFilterTables,
+  readMetadataDocument,
+  type FactionUnitData,
+  type WeaponEntry,
+} from '@/model';
 import {
   makeGroup,
   makeOption,
@@ -7,8 +13,6 @@ import {
   makeSpecOpsItem,
   makeUnit,
 } from '@/model/testing/fixtures';
-import { readFilterTables, readMetadataDocument } from '@/model/readDocuments';
-import type { FactionUnitData, WeaponEntry } from '@/model/types';
 
 import { cardWeapons, chosenOption, unitCards, unitToShow } from './unitCardRules';
 

@@ -3,19 +3,20 @@
  * group cards in which order, and each card's list of weapon table rows.
  */
 import type { ListItem, SpecOpsItem } from './listModel';
-import { ALWAYS_SHOWN_WEAPON_ID, SUPPRESSIVE_FIRE_WEAPON_ID } from '@/model/constants';
-import { sortByName } from '@/model/orderings';
-import { convertSpecopsToUnit } from '@/model/specOps';
-import type {
-  FactionUnitData,
-  ItemRefList,
-  MetadataDocument,
-  Option,
-  ProfileGroup,
-  Unit,
-  WeaponEntry,
-} from '@/model/types';
-import { hasSuppressionFire } from '@/model/gameRules';
+import {
+  ALWAYS_SHOWN_WEAPON_ID,
+  SUPPRESSIVE_FIRE_WEAPON_ID,
+  sortByName,
+  convertSpecopsToUnit,
+  type FactionUnitData,
+  type ItemRefList,
+  type MetadataDocument,
+  type Option,
+  type ProfileGroup,
+  type Unit,
+  type WeaponEntry,
+  hasSuppressionFire,
+} from '@/model';
 
 /** The list's first spec-ops trooper, if any. */
 export function firstSpecOpsItem(list: readonly ListItem[]): SpecOpsItem | undefined {

@@ -5,8 +5,7 @@
  * and points and SWC those of the list header, so a rule never disagrees with
  * the figures the player sees.
  */
-import { isLumira } from '@/model/gameRules';
-import type { FactionUnitData, Option, Unit } from '@/model/types';
+import { isLumira, type FactionUnitData, type Option, type Unit } from '@/model';
 
 import { type IList, totalOrders, currentPoints, currentSwc, maxSwc } from '@/lists/model';
 import type { ListRule, Trooper, ValidationError, VerificationResult } from './verification';

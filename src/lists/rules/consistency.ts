@@ -5,7 +5,7 @@
  * rules may then take every entry as resolved.
  */
 import { isRecord } from '@/lib/isRecord';
-import type { FactionUnitData } from '@/model/types';
+import type { FactionUnitData } from '@/model';
 
 import { type IList, findOption, isSpecOpsProperties } from '@/lists/model';
 import type { ListRule, ValidationError } from './verification';

@@ -5,8 +5,7 @@
  * trooper is a unit of its own. Groups are the combat groups of the group
  * rules, so in the short variant the whole list is one group.
  */
-import type { FactionUnitData } from '@/model/types';
-import type { Relation } from '@/model/relations';
+import type { FactionUnitData, Relation } from '@/model';
 
 import type { IList } from '@/lists/model';
 import type { ListRule, Trooper, ValidationError } from './verification';

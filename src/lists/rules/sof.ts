@@ -4,9 +4,7 @@
  * caps them at 75 points. A mercenary army, all of whose troopers are
  * mercenaries, is no hire and needs no Extra.
  */
-import type { FactionUnitData } from '@/model/types';
-import { isLumira } from '@/model/gameRules';
-import { isMerc } from '@/model/unitQueries';
+import { type FactionUnitData, isLumira, isMerc } from '@/model';
 
 import { type IList, currentPoints } from '@/lists/model';
 import type { ListRule, ValidationError } from './verification';

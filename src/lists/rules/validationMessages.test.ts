@@ -1,4 +1,4 @@
-import { AvailableLocale, ErrorLevel } from '@/model/constants';
+import { AvailableLocale, ErrorLevel } from '@/model';
 import { setLanguage } from '@/texts';
 
 import type { ListItem } from '@/lists/model';

@@ -4,9 +4,15 @@
  * and the list's entries resolved against that data once per run.
  */
 import { isRecord } from '@/lib/isRecord';
-import { DEFAULT_FILTER, ErrorLevel } from '@/model/constants';
-import { isLumira } from '@/model/gameRules';
-import type { FactionUnitData, OrderEntry, TrooperRef, Unit } from '@/model/types';
+import {
+  DEFAULT_FILTER,
+  ErrorLevel,
+  isLumira,
+  type FactionUnitData,
+  type OrderEntry,
+  type TrooperRef,
+  type Unit,
+} from '@/model';
 
 import { type IList, type IListOption, findOption } from '@/lists/model';
 

@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { DEFAULT_FACTION_LIST, JUMPER_SKILL_ID } from '@/model/constants';
+import {
+  DEFAULT_FACTION_LIST,
+  JUMPER_SKILL_ID,
+  type Relation,
+  type FactionUnitData,
+  type Option,
+  type Unit,
+} from '@/model';
 import {
   makeGroup,
   makeOption,
@@ -8,8 +15,6 @@ import {
   makeSpecOpsItem,
   makeUnit,
 } from '@/model/testing/fixtures';
-import type { Relation } from '@/model/relations';
-import type { FactionUnitData, Option, Unit } from '@/model/types';
 
 import type { IList, IListOption } from '@/lists/model';
 import { GroupVerifier } from './composition';

@@ -3,7 +3,7 @@
  * alone: when the list names anything the faction's data lacks, the other
  * rules would judge a list the player cannot see, so they do not run.
  */
-import type { FactionUnitData, Unit } from '@/model/types';
+import type { FactionUnitData, Unit } from '@/model';
 
 import type { IList } from '@/lists/model';
 import { ConsistencyVerifier } from './consistency';

@@ -25,12 +25,9 @@
  * under Node.
  */
 import { isRecord } from '@/lib/isRecord';
-import { AvailableMode } from '@/model/constants';
-import { isLumira } from '@/model/gameRules';
+import { AvailableMode, isLumira, readSavedList } from '@/model';
 import type { IList } from '@/lists/model';
 import type { PreparedOperation } from '@/store/operations';
-
-import { readSavedList } from '@/model/savedListShape';
 
 export const BACKUP_FORMAT = 'orvane-army-lists';
 export const BACKUP_VERSION = 1;

@@ -1,5 +1,5 @@
 /** Export and import of the backup file over real SQLite store files. */
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { prepareUpdate } from '@/store/operations';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';

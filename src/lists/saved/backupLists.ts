@@ -28,7 +28,7 @@ import {
   type SectionPlan,
 } from './backupFile';
 import type { ArmyListRecord, SavedListsDeps } from './savedLists';
-import { readSavedList } from '@/model/savedListShape';
+import { readSavedList } from '@/model';
 import { log } from '@/lib/log';
 
 /**

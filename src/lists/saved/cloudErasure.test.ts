@@ -1,6 +1,6 @@
 /** "Delete my cloud lists" against the local army data service, the identity emulator and real store files. */
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { ArmyList } from '@/store/records';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';

@@ -4,7 +4,7 @@
  * other failure is reported as that one.
  */
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 
 import { createCloudLists } from './cloudLists';
 import { saveList } from './savedLists';

@@ -7,7 +7,7 @@
 import { isRecord } from '@/lib/isRecord';
 
 import type { CloudList } from './cloudLists';
-import { readSavedList } from '@/model/savedListShape';
+import { readSavedList } from '@/model';
 
 /** Why a cloud entry is not a storable list, or nothing when it is one. */
 export function cloudListProblem(value: unknown): string | undefined {

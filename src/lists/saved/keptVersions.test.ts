@@ -3,7 +3,7 @@
  * real SQLite file, the local army data service and the identity emulator.
  */
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { DeletedList, ListVersion, PendingCloudDeletion } from '@/store/records';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';

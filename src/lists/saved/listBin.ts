@@ -4,7 +4,7 @@
  * so a restored list comes back under a fresh uuid and gets a cloud copy of
  * its own: a late copy of the old version is still deleted when it appears.
  */
-import type { AvailableMode } from '@/model/constants';
+import type { AvailableMode } from '@/model';
 import { randomUuid } from '@/lib/uuid';
 import { prepareCreate, prepareDelete, prepareUpdate } from '@/store/operations';
 import { ArmyList, DeletedList, ListVersion } from '@/store/records';

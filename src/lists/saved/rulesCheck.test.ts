@@ -2,7 +2,7 @@ import { currentAccountId, currentIdToken } from '@/account/identity';
 import type { IList } from '@/lists/model';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
 import { harnessSignedOutPerTest } from '@/lists/testing/cloudHarness';
-import type { Unit } from '@/model/types';
+import type { Unit } from '@/model';
 import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareCreate, prepareDelete, prepareSetValue } from '@/store/operations';
 import { ArmyList, Units } from '@/store/records';

@@ -9,8 +9,7 @@
 import { describeError } from '@/lib/errors';
 import { log } from '@/lib/log';
 import type { IList } from '@/lists/model';
-import type { AvailableLocale, AvailableMode } from '@/model/constants';
-import type { FactionUnitData } from '@/model/types';
+import type { AvailableLocale, AvailableMode, FactionUnitData } from '@/model';
 import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
 import { prepareUpdate } from '@/store/operations';
 import { ArmyList } from '@/store/records';

@@ -1,6 +1,6 @@
 import type { IList } from '@/lists/model';
 import { line, option, team, unit, unitData } from '@/lists/testing/fixtures';
-import type { FactionUnitData, Unit } from '@/model/types';
+import type { FactionUnitData, Unit } from '@/model';
 
 import { compareWithData, listWithoutGone, priceList, pricingFits } from './rulesUpdate';
 

@@ -12,7 +12,7 @@ import {
   type IListOption,
   type TrooperItem,
 } from '@/lists/model';
-import type { FactionUnitData, Unit } from '@/model/types';
+import type { FactionUnitData, Unit } from '@/model';
 
 /** One trooper of a list as the data priced it; `gone` when the data did not have it. */
 export interface PricedEntry {

@@ -1,5 +1,5 @@
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode, type AvailableMode as Mode } from '@/model/constants';
+import { AvailableMode, type AvailableMode as Mode } from '@/model';
 import { ArmyList } from '@/store/records';
 import type { Store } from '@/store/store';
 

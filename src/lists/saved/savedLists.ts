@@ -9,7 +9,7 @@
  * overwrites, deletions and syncs runs one at a time, so a sync never sees a
  * list half uploaded by a save and uploads it a second time.
  */
-import type { AvailableMode } from '@/model/constants';
+import type { AvailableMode } from '@/model';
 import { describeError } from '@/lib/errors';
 import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
 import { ArmyList, ListVersion } from '@/store/records';

@@ -3,7 +3,7 @@
  * against the local army data service with one fault injected.
  */
 import { currentAccountId, currentIdToken } from '@/account/identity';
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { HttpError } from '@/lib/httpClient';
 import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
 import type { Store } from '@/store/store';

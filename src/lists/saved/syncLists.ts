@@ -11,8 +11,7 @@
  * that turns up (an upload that landed late) is deleted like a copy of
  * another account's list.
  */
-import { AvailableMode } from '@/model/constants';
-import { isLumira } from '@/model/gameRules';
+import { AvailableMode, isLumira } from '@/model';
 import { describeError } from '@/lib/errors';
 import {
   prepareCreate,

@@ -17,7 +17,7 @@
  * SYNC_MODEL_SEQUENCES (default 200) and SYNC_MODEL_STEPS (default 30) make a
  * longer run; SYNC_MODEL_SEED starts from another seed.
  */
-import { AvailableMode } from '@/model/constants';
+import { AvailableMode } from '@/model';
 import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
 import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { slowDriver } from '@/store/testing/slowDriver';

@@ -2,7 +2,16 @@
  * Small purpose-built reference data for the list tests: each unit has one
  * profile group (id 1) with one profile and the options given.
  */
-import { DEFAULT_FACTION_LIST, JUMPER_SKILL_ID, PERIPHERAL_SKILL_ID } from '@/model/constants';
+import {
+  DEFAULT_FACTION_LIST,
+  JUMPER_SKILL_ID,
+  PERIPHERAL_SKILL_ID,
+  type FactionUnitData,
+  type IncludeRef,
+  type Option,
+  type SpecOpsProperties,
+  type Unit,
+} from '@/model';
 import {
   makeGroup,
   makeOption,
@@ -10,7 +19,6 @@ import {
   makeSpecOpsItem,
   makeUnit,
 } from '@/model/testing/fixtures';
-import type { FactionUnitData, IncludeRef, Option, SpecOpsProperties, Unit } from '@/model/types';
 
 import type { ActiveListEnv } from '@/lists/active';
 

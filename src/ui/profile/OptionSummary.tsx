@@ -1,10 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Order } from '@/images';
-import type { NameTable } from '@/model/naming';
-import { findAttributes, findWeapons } from '@/model/naming';
-import { sortByName } from '@/model/orderings';
-import type { FilterTables, Option } from '@/model/types';
+import {
+  type NameTable,
+  findAttributes,
+  findWeapons,
+  sortByName,
+  type FilterTables,
+  type Option,
+} from '@/model';
 import { strings } from '@/texts';
 
 import { COLORS, FONTS } from '../theme';

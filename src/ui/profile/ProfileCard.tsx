@@ -1,10 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Characteristic } from '@/images';
-import type { AvailableMeasurement } from '@/model/constants';
-import type { NameTable } from '@/model/naming';
-import { findType } from '@/model/naming';
-import type { FilterTables, Option, Profile } from '@/model/types';
+import {
+  type AvailableMeasurement,
+  type NameTable,
+  findType,
+  type FilterTables,
+  type Option,
+  type Profile,
+} from '@/model';
 import { strings } from '@/texts';
 
 import { COLORS, FONTS, SIZE } from '../theme';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AvailableMeasurement } from '@/model/constants';
-import type { Profile } from '@/model/types';
+import type { AvailableMeasurement, Profile } from '@/model';
 import { strings } from '@/texts';
 
 import { COLORS, FONTS, SIZE } from '../theme';

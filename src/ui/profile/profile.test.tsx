@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DEFAULT_FILTER } from '@/model/constants';
+import { DEFAULT_FILTER, type FilterTables } from '@/model';
 import { makeOption, makeProfile } from '@/model/testing/fixtures';
-import type { FilterTables } from '@/model/types';
 import { setLanguage } from '@/texts';
 
 import * as browser from '../openBrowser';

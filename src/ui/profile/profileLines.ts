@@ -2,10 +2,16 @@
  * What a profile card lists under its attribute table, by variant: which
  * references are shown, and from which table weapon names come.
  */
-import type { NameTable } from '@/model/naming';
-import { findAttributesWithWiki, findCharacteristics } from '@/model/naming';
-import { sortByName } from '@/model/orderings';
-import type { FilterTables, ItemRefList, Option, Profile } from '@/model/types';
+import {
+  type NameTable,
+  findAttributesWithWiki,
+  findCharacteristics,
+  sortByName,
+  type FilterTables,
+  type ItemRefList,
+  type Option,
+  type Profile,
+} from '@/model';
 
 import type { AttributeLink } from './AttributeLinks';
 

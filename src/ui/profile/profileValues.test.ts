@@ -1,4 +1,4 @@
-import { AvailableMeasurement } from '@/model/constants';
+import { AvailableMeasurement } from '@/model';
 import { makeProfile } from '@/model/testing/fixtures';
 
 import {

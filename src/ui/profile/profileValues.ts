@@ -3,9 +3,8 @@
  * ("--" for missing or negative, "T" for total availability, "X" for no
  * silhouette) are checked without drawing.
  */
-import type { AvailableMeasurement } from '@/model/constants';
-import type { Profile } from '@/model/types';
-import { measurements } from '@/texts/measurements';
+import type { AvailableMeasurement, Profile } from '@/model';
+import { measurements } from '@/texts';
 
 export type StatKey =
   'mov' | 'cc' | 'bs' | 'ph' | 'wip' | 'arm' | 'bts' | 'w' | 'str' | 's' | 'ava';
