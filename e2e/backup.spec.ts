@@ -106,14 +106,28 @@ async function twoSavedLists(page: Page) {
   return service;
 }
 
+/** Deletes every list, then empties "Recently deleted": nothing of them is left on the device. */
 async function deleteEveryRow(page: Page) {
+  let deleted = 0;
   while ((await rows(page).count()) > 0) {
     const before = await rows(page).count();
     await page.getByTestId('loadList.row.0.delete').click();
     await page.getByTestId('dialog.yes').click();
+    deleted += 1;
     if (before > 1) await expect(rows(page)).toHaveCount(before - 1);
     else await expect(page.getByTestId('loadList.empty')).toBeVisible();
   }
+  await page.getByRole('button', { name: `Recently deleted (${deleted})` }).click();
+  for (let left = deleted; left > 0; left--) {
+    await page
+      .getByRole('button', { name: /^Delete for ever / })
+      .first()
+      .click();
+    await page.getByTestId('dialog.yes').click();
+    if (left > 1)
+      await expect(page.getByRole('button', { name: /^Delete for ever / })).toHaveCount(left - 1);
+  }
+  await expect(page.getByTestId('loadList.bin')).toHaveCount(0);
 }
 
 test.describe('one backup file of every list', () => {

@@ -117,6 +117,16 @@ describe('exporting and importing every list', () => {
     expect(tally(await imported(db, text))).toEqual({ added: 0, skipped: 1, keptBeside: 0 });
   });
 
+  it('skips a list the device holds under another uuid, as one the cloud made it take anew', async () => {
+    const source = await device();
+    await put(source, iList('Raid', 'u-raid'));
+    const text = await exported(source);
+    const target = await device();
+    await put(target, iList('Raid', 'u-raid-anew'));
+    expect(tally(await imported(target, text))).toMatchObject({ added: 0, skipped: 1 });
+    expect(await target.query(ArmyList)).toHaveLength(1);
+  });
+
   it('adds a list the file holds twice once', async () => {
     const source = await device();
     await put(source, iList('Night raid', 'u-1'));

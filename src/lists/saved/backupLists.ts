@@ -103,8 +103,10 @@ export function listsSection(
         const content = listContent(entry);
         const namesake = uuids.has(entry.list.uuid);
         // Content is looked for under any uuid: a version that an earlier
-        // import of this file kept beside its namesake lives under a fresh one.
-        if (namesake && contents.has(content)) {
+        // import of this file kept beside its namesake lives under a fresh
+        // one, and so does a list whose uuid the cloud refused after its
+        // deletion (it went up again under a fresh one).
+        if (contents.has(content)) {
           plan.skipped++;
           continue;
         }
