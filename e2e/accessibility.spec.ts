@@ -119,6 +119,9 @@ async function visit(page: Page, control: string, content: string, screen: strin
         await check(page, 'share sheet, QR code');
         await page.getByTestId('share.back').click();
         await page.getByTestId('share.print').click();
+        await atRest(page.getByTestId('share.print.full'));
+        await check(page, 'share sheet, print levels');
+        await page.getByTestId('share.print.full').click();
         await expect(page.getByTestId('share.printView')).toBeVisible();
         await check(page, 'print view');
         await page.getByTestId('share.printView.close').click();

@@ -48,7 +48,14 @@ test.describe('the focus goes into each dialog and back to its opener', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('share.showQr')).toBeFocused();
 
+    // Print opens the choice of detail levels, which takes the focus and gives it back.
     await page.getByTestId('share.print').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.back')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('share.print')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('share.print.full').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('share.printView')).toBeVisible();
     await expect(page.getByTestId('share.printView.close')).toBeFocused();

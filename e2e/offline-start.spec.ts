@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { appUrl, expect, shot, test } from './harness';
 import { armyEndpoint, serviceDown } from './refdata';
-import { expectLayout } from './steps';
+import { expectLayout, writesSettled } from './steps';
 
 /** The first start says why there is nothing to show and offers to try again; the retry reaches home. */
 async function unreachableThenRetry(page: Page, restore: () => Promise<void>, name: string) {
@@ -73,6 +73,9 @@ test('a start offline in a language never downloaded goes on with the other one,
   await page.getByTestId('header.settings').click();
   await page.getByTestId('settings.language.es').click();
   await expect(page.getByTestId('settings')).toContainText('Idioma');
+  // The reload must find the language stored: on a busy machine its write
+  // can still be on its way when the page goes.
+  await writesSettled(page);
   await serviceDown(page);
   await page.reload();
   // Through to home, where saved lists and Settings are within reach.
