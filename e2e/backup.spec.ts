@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
@@ -29,7 +30,8 @@ async function cloud() {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-    return response.json() as Promise<unknown>;
+    // A deletion answers 204, with no body to read.
+    return response.status === 204 ? undefined : (response.json() as Promise<unknown>);
   };
   const lists = () => call('GET', '/lists') as Promise<Record<string, unknown>[]>;
   return {
@@ -98,8 +100,9 @@ async function twoSavedLists(page: Page) {
   await page.getByTestId('builder.nav.leave').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   const [first] = await service.lists();
-  // Saved on the player's other device.
-  await service.add({ ...first, id: undefined, name: 'Night watch', uuid: 'e2e-night-watch' });
+  // Saved on the player's other device; a uuid of its own each time, since
+  // the service refuses the uuid of a list deleted before.
+  await service.add({ ...first, id: undefined, name: 'Night watch', uuid: randomUUID() });
   await openSavedLists(page);
   await expect(rows(page)).toHaveCount(2);
   await expect(page.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(2);

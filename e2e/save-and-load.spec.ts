@@ -106,7 +106,8 @@ test.describe('saving and loading lists', () => {
     await openSavedLists(page);
     const row = rows(page).filter({ hasText: 'Cloud raid' });
     await expect(row).toHaveCount(1);
-    await expect(page.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(1);
+    // Its own row's glyph: the demo account's cloud may hold lists of other roads of this worker.
+    await expect(row.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(1);
     await shot(page, 'load-list-cloud');
     expect((await cloudLists()).map((l) => l.name)).toContain('Cloud raid');
 
