@@ -10,7 +10,7 @@ import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import { Button, OpponentCode, opponentStyles } from './OpponentCode';
-import { PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
+import { PlayGroupHeader, PlayTrooperRow, PointsLeft } from './PlayRowViews';
 import { paneCards, shownTrooper } from './playSplitRules';
 import type { OpponentArmy, OpponentList as Opponent } from './useOpponentList';
 import { usePlayList } from './usePlayList';
@@ -92,13 +92,7 @@ function OpponentArmyView({ army, opponent }: { army: OpponentArmy; opponent: Op
             {faction}
           </Text>
         </View>
-        <Text style={styles.figures} testID="opponent.summary">
-          {`${strings.points}: `}
-          <Text testID="opponent.summary.points">{summary.points}</Text>{' '}
-          <Text style={summary.low && styles.low} testID="opponent.summary.share">
-            {summary.share}
-          </Text>
-        </Text>
+        <PointsLeft summary={summary} testID="opponent.summary" />
       </View>
       {army.leftOut > 0 ? (
         <Text style={opponentStyles.refusal}>
@@ -133,7 +127,5 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
   faction: { fontFamily: FONTS.regular, fontSize: SIZE.mini, color: COLORS.lightGrey },
-  figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
-  low: { color: COLORS.red },
   foot: { padding: 8, backgroundColor: COLORS.darkGrey },
 });

@@ -23,9 +23,9 @@ import {
 } from '@/ui/profile';
 import { PressArea } from '@/ui/PressArea';
 import { RosterName } from '@/ui/RosterName';
-import { COLORS, FONTS } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
-import { includesOf, stateIconKeys } from './playRules';
+import { includesOf, type pointsSummary, stateIconKeys } from './playRules';
 
 /** Width of the states control column; the column headings leave room for it. */
 export const PLAY_MENU_WIDTH = 36;
@@ -223,6 +223,34 @@ export const PlayGroupHeader = memo(function PlayGroupHeader({
       <OrderCounts counted={counts} showImpetuous testID={`${id}.orders`} />
     </GroupBar>
   );
+});
+
+/**
+ * An army's points left in the game and their share of the limit, red once
+ * low: ours in play mode, the opponent's beside it. `testID` names the line
+ * and, with ".points" and ".share", its two figures.
+ */
+export function PointsLeft({
+  summary,
+  testID,
+}: {
+  summary: ReturnType<typeof pointsSummary>;
+  testID: string;
+}) {
+  return (
+    <Text style={figureStyles.figures} testID={testID}>
+      {`${strings.points}: `}
+      <Text testID={`${testID}.points`}>{summary.points}</Text>{' '}
+      <Text style={summary.low && figureStyles.low} testID={`${testID}.share`}>
+        {summary.share}
+      </Text>
+    </Text>
+  );
+}
+
+const figureStyles = StyleSheet.create({
+  figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
+  low: { color: COLORS.red },
 });
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
 
-import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow } from './PlayRowViews';
+import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow, PointsLeft } from './PlayRowViews';
 import { usePlayList } from './usePlayList';
 
 /** What play mode adds around either layout's list for the game as a whole. */
@@ -111,13 +111,7 @@ export function PlayView({
     <View style={styles.screen} onLayout={onLayout} testID="play.screen">
       <View style={styles.summary}>
         <Text style={styles.title}>{strings.playMode}</Text>
-        <Text style={styles.figures} testID="play.summary">
-          {`${strings.points}: `}
-          <Text testID="play.summary.points">{summary.points}</Text>{' '}
-          <Text style={summary.low && styles.low} testID="play.summary.share">
-            {summary.share}
-          </Text>
-        </Text>
+        <PointsLeft summary={summary} testID="play.summary" />
       </View>
       <View style={styles.tools}>
         <Tool type="martialArts" label={strings.a11y.martialArts} onPress={onMartialArts} />
@@ -200,8 +194,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGrey,
   },
   title: { fontFamily: FONTS.bold, fontSize: SIZE.medium, color: COLORS.lightestGrey },
-  figures: { fontFamily: FONTS.numericBold, fontSize: SIZE.small, color: COLORS.lightestGrey },
-  low: { color: COLORS.red },
   tools: {
     minHeight: 40,
     flexDirection: 'row',

@@ -34,8 +34,7 @@ beforeAll(async () => {
 afterAll(() => harness.stop());
 beforeEach(async () => {
   await harness.signIn();
-  const cloud = harness.services.army.lists;
-  for (const list of cloud.list(sub)) cloud.delete(sub, list.id);
+  harness.emptyCloud(sub);
   clock = 1_800_000_000_000;
   for (const level of ['log', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);

@@ -40,8 +40,7 @@ afterAll(() => harness.stop());
 
 beforeEach(async () => {
   await harness.signIn();
-  const cloud = harness.services.army.lists;
-  for (const list of cloud.list(sub)) cloud.delete(sub, list.id);
+  harness.emptyCloud(sub);
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     jest

@@ -47,8 +47,7 @@ afterAll(() => harness.stop());
 beforeEach(async () => {
   testRun++;
   await harness.signIn();
-  const cloud = harness.services.army.lists;
-  for (const sub of [demo, second]) for (const list of cloud.list(sub)) cloud.delete(sub, list.id);
+  harness.emptyCloud(demo, second);
   for (const level of ['log', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
 });

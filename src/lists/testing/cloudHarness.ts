@@ -26,6 +26,8 @@ export interface Harness {
   signOut(): Promise<void>;
   /** The signed-in demo player's account id in the army service. */
   demoSub(): Promise<string>;
+  /** Deletes every cloud list of these accounts, straight in the service. */
+  emptyCloud(...subs: string[]): void;
   stop(): Promise<void>;
 }
 
@@ -67,6 +69,10 @@ export async function startHarness(): Promise<Harness> {
     async demoSub() {
       return String((await currentUser()).claims.sub);
     },
+    emptyCloud(...subs) {
+      const cloud = services.army.lists;
+      for (const sub of subs) for (const list of cloud.list(sub)) cloud.delete(sub, list.id);
+    },
     async stop() {
       await Promise.all(stores.map((store) => store.close().catch(() => undefined)));
       await services.stop();
@@ -106,6 +112,7 @@ export function harnessSignedOutPerTest(): Harness {
     signIn: (player) => current().signIn(player),
     signOut: () => current().signOut(),
     demoSub: () => current().demoSub(),
+    emptyCloud: (...subs) => current().emptyCloud(...subs),
     stop: () => current().stop(),
   };
 }
