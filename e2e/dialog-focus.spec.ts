@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { es } from '../src/texts/es';
 import { expect, test } from './harness';
 import { addOption, openMurranBuilder } from './murranSteps';
-import { wideProject } from './steps';
+import { atRest, openBuilder, openHome, wideProject } from './steps';
 
 const LINE = { unit: 301, slug: 'murran-line-guard' };
 
@@ -22,6 +23,15 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
     stops.push(await focused(page));
   }
   return stops;
+}
+
+/** Presses Tab until the control of `testID` has the focus, as a keyboard player gets there. */
+async function tabTo(page: Page, testID: string, most = 60) {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === testID) return;
+  }
+  throw new Error(`${most} presses of Tab never reached ${testID}`);
 }
 
 // A backdrop closes its sheet by a press; as a Tab stop it would be an
@@ -97,6 +107,54 @@ test.describe('the focus goes into each dialog and back to its opener', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('weapons')).toHaveCount(0);
     await expect(more).toBeFocused();
+  });
+
+  test('a phone\'s "Más" menu in Spanish, by the keyboard alone: reached, opened, walked and left', async ({
+    page,
+  }) => {
+    test.skip(wideProject(), 'the wide layouts show every action on the bar');
+    await openHome(page);
+    await page.getByTestId('header.settings').click();
+    await page.getByTestId('settings.language.es').click();
+    await expect(page.getByTestId('settings')).toContainText('Idioma');
+    await page.getByTestId('settings.close').click();
+    await openBuilder(page, 'es');
+    await page.getByTestId(/^builder\.pager\.dot\.1/).click();
+    const more = page.getByRole('button', { name: es.a11y.moreActions, exact: true });
+    await atRest(more);
+    await expect(more).toHaveAttribute('data-testid', 'builder.actions.more');
+    await tabTo(page, 'builder.actions.more');
+    const menu = page.getByRole('dialog', { name: es.a11y.moreActions });
+    const items = [es.a11y.weapons, es.a11y.hackingPrograms, es.a11y.martialArts, es.a11y.comments];
+    for (const key of ['Enter', ' '] as const) {
+      await page.keyboard.press(key);
+      await expect(menu).toBeVisible();
+      // Each action in turn, forwards by Tab and the arrows, and the way back.
+      await expect(menu.getByRole('button', { name: items[0], exact: true })).toBeFocused();
+      for (const name of items.slice(1)) {
+        await page.keyboard.press('Tab');
+        await expect(menu.getByRole('button', { name, exact: true })).toBeFocused();
+      }
+      for (const name of [...items].reverse().slice(1)) {
+        await page.keyboard.press('ArrowUp');
+        await expect(menu.getByRole('button', { name, exact: true })).toBeFocused();
+      }
+      for (const name of [...items.slice(1), items[0]]) {
+        await page.keyboard.press('ArrowDown');
+        await expect(menu.getByRole('button', { name, exact: true })).toBeFocused();
+      }
+      // Actions, not choices: no row reads as a toggle left off.
+      await expect(menu.locator('[aria-pressed]')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      await expect(more).toBeFocused();
+    }
+    // An item chosen by the keyboard opens its screen.
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('button', { name: items[0], exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('hacking')).toBeVisible();
   });
 
   test('the spec-ops editor and a profile from play mode give the focus back to their rows', async ({

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { PressArea } from './PressArea';
@@ -22,9 +23,34 @@ export interface OptionPickerProps<Id extends string | number> {
   testID?: string;
 }
 
+/** A key press as react-native-web hands it to a view; native views have none. */
+interface RowKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault: () => void;
+}
+
+/** The row the keyboard's arrows, Home and End go to from row `at` of `count`, round the ends. */
+export function rowAfterKey(key: string, at: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowUp':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A choice among a few named values over a dimmed screen. Any press that is
  * not on a row, and the system back button, dismisses without choosing.
+ * Without a current choice it is a menu of actions, whose rows are plain
+ * buttons rather than toggles. On the web the arrow keys walk the rows as
+ * Tab does.
  */
 export function OptionPicker<Id extends string | number>({
   visible,
@@ -35,7 +61,16 @@ export function OptionPicker<Id extends string | number>({
   title,
   testID = 'picker',
 }: OptionPickerProps<Id>) {
+  const rows = useRef<(ViewInstance | null)[]>([]);
+  const focusedRow = useRef(0);
   if (!visible) return null;
+  const onKey = (e: RowKeyEvent) => {
+    const next = rowAfterKey(e.nativeEvent.key, focusedRow.current, options.length);
+    if (next === undefined) return;
+    e.preventDefault();
+    rows.current[next]?.focus();
+  };
+  const keyProps = { onKeyDown: onKey };
   return (
     <Modal
       transparent
@@ -45,7 +80,7 @@ export function OptionPicker<Id extends string | number>({
       {...{ 'aria-label': title }}
     >
       <View style={styles.overlay}>
-        <View style={styles.panel}>
+        <View style={styles.panel} {...keyProps}>
           {title ? (
             <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
               {title}
@@ -56,12 +91,18 @@ export function OptionPicker<Id extends string | number>({
             return (
               <PressArea
                 key={option.id}
+                ref={(row) => {
+                  rows.current[index] = row;
+                }}
+                onFocus={() => {
+                  focusedRow.current = index;
+                }}
                 style={[
                   styles.row,
                   (index > 0 || title) && styles.divided,
                   current && styles.current,
                 ]}
-                accessibilityState={{ selected: current }}
+                accessibilityState={defaultOption ? { selected: current } : undefined}
                 onPress={() => {
                   onSelectOption(option);
                   onDismiss();
