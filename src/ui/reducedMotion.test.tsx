@@ -1,20 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Modal, Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type * as SheetModule from './Sheet';
+import { askForLessMotion } from './testing/motionSetting';
 
-type Listener = (reduced: boolean) => void;
-
-// The system asks for less motion from the start; the module reads it when first loaded.
-let changed: Listener = () => undefined;
-jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-  _event: string,
-  listener: Listener,
-) => {
-  changed = listener;
-  return { remove: () => undefined };
-}) as never);
+// The system asks for less motion from the start; the setting is read when first loaded.
+const changed = askForLessMotion();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Sheet } = require('./Sheet') as typeof SheetModule;
 
