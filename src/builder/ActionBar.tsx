@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
 import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 
@@ -58,7 +57,7 @@ export const ActionBar = memo(function ActionBar({ state, compact = false, ...on
       {compact ? (
         <>
           <BarButton label={a11y.moreActions} onPress={() => setMenuOpen(true)} id="more">
-            <GlyphIcon name="menu" size={24} color={COLORS.lightestGrey} />
+            <Ellipsis />
           </BarButton>
           <OptionPicker
             visible={menuOpen}
@@ -120,6 +119,20 @@ export const ActionBar = memo(function ActionBar({ state, compact = false, ...on
   );
 });
 
+/**
+ * Three dots, the mark of "more of these": drawn, as the web's icon font is
+ * cut to the glyphs the app already used and has no ellipsis.
+ */
+function Ellipsis() {
+  return (
+    <View style={styles.dots}>
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
 function BarIcon({
   type,
   label,
@@ -158,4 +171,6 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   icon: { width: 36, height: 36 },
+  dots: { flexDirection: 'row', gap: 4 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: COLORS.lightestGrey },
 });
