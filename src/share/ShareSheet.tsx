@@ -12,6 +12,7 @@ import {
 import { strings } from '@/texts';
 import { Backdrop } from '@/ui/Backdrop';
 import { GlyphIcon } from '@/ui/GlyphIcon';
+import { MessageBarHost } from '@/ui/messageBar';
 import { PressArea } from '@/ui/PressArea';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
@@ -147,6 +148,8 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
               )}
             </View>
             <Backdrop onPress={close} testID="share.backdrop" />
+            {/* What a copy says shows over the dimming, not under it. */}
+            <MessageBarHost over />
           </View>
         </Modal>
       ) : null}

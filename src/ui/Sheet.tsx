@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
+import { MessageBarHost } from './messageBar';
 import { useReducedMotion } from './reducedMotion';
 
 import type { ModalVisibility } from './modalVisibility';
@@ -41,6 +42,7 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
         accessibilityLabel={title}
       >
         {visible ? children(onDismiss) : null}
+        {visible ? <MessageBarHost over /> : null}
       </Modal>
     );
   }
@@ -61,6 +63,8 @@ export function Sheet({ visibility, presentation, title, children, testID }: Pro
           {children(onDismiss)}
         </View>
         <Backdrop onPress={onDismiss} testID={testID && `${testID}.backdrop`} />
+        {/* The messages of what the sheet does show over its dimming, not under it. */}
+        <MessageBarHost over />
       </View>
     </Modal>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Modal, View } from 'react-native';
 
 // The linter resolves both files to the web one; Jest, like a device, takes the native one.
 /* eslint-disable import/no-duplicates */
@@ -11,6 +11,7 @@ import {
 } from './dialogs.web';
 /* eslint-enable import/no-duplicates */
 import { MessageBarHost, showMessage } from './messageBar';
+import { Sheet } from './Sheet';
 
 describe('confirmation dialog on a device', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -106,6 +107,42 @@ describe('message bar', () => {
     expect(screen.getByTestId('messageBar.text')).toHaveTextContent('A new version is ready.');
     fireEvent.press(screen.getByTestId('messageBar.action'));
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('messageBar')).toBeNull();
+  });
+
+  it('shows once, over an open sheet rather than under its dimming, and on the screen again once it closes', () => {
+    function Screen({ sheetOpen }: { sheetOpen: boolean }) {
+      return (
+        <View testID="screen">
+          <Sheet
+            visibility={{ visible: sheetOpen, setVisible: () => undefined }}
+            presentation="formSheet"
+            title="Collection"
+          >
+            {() => <View testID="sheet.content" />}
+          </Sheet>
+          <MessageBarHost />
+        </View>
+      );
+    }
+    const { rerender } = render(<Screen sheetOpen />);
+    act(() =>
+      showMessage({
+        text: 'Collection copied',
+        action: { label: 'Undo', onPress: () => undefined },
+      }),
+    );
+    const inModals = () =>
+      screen
+        .UNSAFE_queryAllByType(Modal)
+        .flatMap((m) => within(m).queryAllByTestId('messageBar.text'));
+    expect(screen.getAllByTestId('messageBar.text')).toHaveLength(1);
+    expect(inModals().map((t) => t.props.children)).toEqual(['Collection copied']);
+
+    rerender(<Screen sheetOpen={false} />);
+    expect(screen.getAllByTestId('messageBar.text')).toHaveLength(1);
+    expect(inModals()).toEqual([]);
+    fireEvent.press(screen.getByTestId('messageBar.action'));
     expect(screen.queryByTestId('messageBar')).toBeNull();
   });
 });

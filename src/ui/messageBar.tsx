@@ -58,9 +58,38 @@ function clearShown(shown: Shown): void {
   covered = null;
 }
 
-/** Draws the current message; mount it once, after the navigator, in a full-screen parent. */
-export function MessageBarHost() {
+/**
+ * The hosts mounted, by layer, the latest last. A sheet or dialog drawn over
+ * the screen (its own window on a phone, a layer on the web) would hide the
+ * bar under its dimming, so it mounts a host of its own, and only one host
+ * draws, the latest over the screen if any: the bar shows over what the
+ * player is looking at, once, for the eye and for screen readers alike.
+ */
+const hosts: { id: number; over: boolean }[] = [];
+const topHost = createHostStore(0);
+let hostIds = 0;
+
+const latestHost = () => (hosts.findLast((h) => h.over) ?? hosts.findLast((h) => !h.over))?.id ?? 0;
+
+/**
+ * Draws the current message. Mount one after the navigator, in a full-screen
+ * parent, and one with `over` as the last child of each modal's full-screen view.
+ */
+export function MessageBarHost({ over = false }: { over?: boolean }) {
   const shown = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [id] = useState(() => ++hostIds);
+  const onTop = useSyncExternalStore(topHost.subscribe, topHost.get, topHost.get) === id;
+  useEffect(() => {
+    hosts.push({ id, over });
+    topHost.set(latestHost());
+    return () => {
+      hosts.splice(
+        hosts.findIndex((h) => h.id === id),
+        1,
+      );
+      topHost.set(latestHost());
+    };
+  }, [id, over]);
   const [opacity] = useState(() => new Animated.Value(0));
   // Above the home indicator and Android's navigation bar, which edge-to-edge draws over.
   const { bottom } = useSafeAreaInsets();
@@ -75,7 +104,7 @@ export function MessageBarHost() {
     return () => clearTimeout(timer);
   }, [shown, opacity]);
 
-  if (!shown) return null;
+  if (!shown || !onTop) return null;
   const { action } = shown;
   return (
     <Animated.View
