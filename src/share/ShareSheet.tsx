@@ -81,8 +81,9 @@ export function ShareSheet({ visible, onDismiss, factionName }: Props) {
           onRequestClose={close}
           {...{ 'aria-label': page === 'qr' ? s.showQr : s.title }}
         >
-          <View style={styles.overlay}>
-            <View style={styles.card} accessibilityViewIsModal testID="share.sheet">
+          {/* The whole layer is the reader's world, the message bar over the card included. */}
+          <View style={styles.overlay} accessibilityViewIsModal>
+            <View style={styles.card} testID="share.sheet">
               <View style={styles.header}>
                 {page !== 'menu' ? (
                   <PressArea
