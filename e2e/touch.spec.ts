@@ -40,30 +40,48 @@ const closings = [
   ['its close button', (page: Page) => page.getByTestId('share.close').tap()],
 ] as const;
 
-// With the clipboard granted, and without: the copy then goes through the
-// browser's older copy command, which selects a text field of its own.
+// The clipboard as the page has it, and refused, as a browser refuses it
+// to a page served over plain http from another machine: the copy then goes
+// through the browser's older copy command, which selects a text field of its
+// own outside the sheet. The refused road reads the clipboard back through
+// the handle it kept before the refusal.
 const clipboards = [
-  ['the clipboard granted', true],
-  ['no clipboard permission', false],
+  ['the clipboard at hand', false],
+  ['the clipboard refused', true],
 ] as const;
 
-for (const [action, message] of [
-  [en.share.copyText, en.share.textCopied],
-  [en.share.copyLink, en.share.linkCopied],
+async function refuseClipboardWrites(page: Page) {
+  await page.addInitScript(() => {
+    const clipboard = navigator.clipboard;
+    const kept = clipboard.readText.bind(clipboard);
+    (window as unknown as { readBack: () => Promise<string> }).readBack = kept;
+    clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+}
+
+const readBack = (page: Page) =>
+  page.evaluate(() => {
+    const kept = (window as unknown as { readBack?: () => Promise<string> }).readBack;
+    return kept ? kept() : navigator.clipboard.readText();
+  });
+
+for (const [action, message, copied] of [
+  [en.share.copyText, en.share.textCopied, /^Murran Clans\n/],
+  [en.share.copyLink, en.share.linkCopied, /\/import\/[\w-]+$/],
 ] as const) {
   for (const [way, closeSheet] of closings) {
-    for (const [clipboard, granted] of clipboards) {
+    for (const [clipboard, refused] of clipboards) {
       test(`after "${action}" and ${way}, the next tap reaches the builder (${clipboard})`, async ({
         page,
-        context,
       }) => {
-        if (!granted) await context.clearPermissions();
+        if (refused) await refuseClipboardWrites(page);
         await openMurranBuilder(page);
         await tapTrooperIn(page);
         await expect(points(page)).toHaveText('10');
         await openShareByTouch(page);
         await page.getByRole('button', { name: action, exact: true }).tap();
         await expect(page.getByTestId('messageBar.text')).toHaveText(message);
+        expect(await readBack(page)).toMatch(copied);
         await closeSheet(page);
         await expect(page.getByTestId('share.sheet')).toHaveCount(0);
         await expect(page.getByTestId('messageBar.text')).toHaveText(message);

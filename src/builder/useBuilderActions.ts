@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
 import { useActiveListActions, useActiveListSnapshot } from '@/lists/app';
 import type { FilterTables } from '@/model';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
 import { strings } from '@/texts';
+import { copyToClipboard } from '@/ui/clipboard';
 import { confirmDestructive } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
@@ -60,7 +60,7 @@ export function useBuilderActions(
       showMessage({ text: strings.armyCodeLimits.tooLong, color: COLORS.red });
       return;
     }
-    Clipboard.setStringAsync(code).then(
+    copyToClipboard(code).then(
       () => showMessage({ text: strings.armyCodeCopied }),
       (error: unknown) => log.log('LOG :: failed to copy the army code', error),
     );

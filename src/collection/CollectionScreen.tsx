@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,6 +18,7 @@ import type { RootScreenProps } from '@/shell/navigationTypes';
 import { useStore } from '@/store/StoreProvider';
 import { getUnitsForFaction } from '@/store/unitData';
 import { strings } from '@/texts';
+import { copyToClipboard } from '@/ui/clipboard';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { showMessage } from '@/ui/messageBar';
 import { ModalHeader } from '@/ui/ModalHeader';
@@ -104,7 +104,7 @@ export function CollectionScreen({ navigation, route }: RootScreenProps<'Collect
 
   const copy = useCallback(() => {
     const text = collectionText(collection, { title: texts.copyTitle, empty: texts.copyEmpty });
-    Clipboard.setStringAsync(text).then(
+    copyToClipboard(text).then(
       () => showMessage({ text: texts.copied }),
       (error: unknown) => log.log('LOG :: failed to copy the collection', error),
     );

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Share } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useActiveListState } from '@/lists/app';
 import { describeError } from '@/lib/errors';
 import { settings } from '@/lib/config';
 import { catalogueOf, getLanguage, measurements } from '@/texts';
+import { copyToClipboard } from '@/ui/clipboard';
 import { showMessage } from '@/ui/messageBar';
 import { COLORS } from '@/ui/theme';
 
@@ -67,7 +67,7 @@ export function useShareList(factionName: string, open: boolean) {
   }, [open, state, factionName, dataDate]);
 
   const copy = useCallback((value: string, done: string) => {
-    Clipboard.setStringAsync(value).then(
+    copyToClipboard(value).then(
       () => showMessage({ text: done }),
       (error: unknown) => {
         log.log(`LOG :: failed to copy ${describeError(error)}`);
