@@ -29,7 +29,7 @@ interface RowKeyEvent {
   preventDefault: () => void;
 }
 
-/** The row the arrow keys, Home and End go to from row number at of count rows, round the ends. */
+/** The row the arrow keys, Home and End lead to from a row of the picker, round the ends. */
 export function rowAfterKey(key: string, at: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowDown':

@@ -42,7 +42,9 @@ function copyBySelection(text: string): boolean {
   field.setSelectionRange(0, text.length);
   let copied = false;
   try {
-    copied = document.execCommand('copy');
+    // Capitalised: command names ignore case, and the web font's cut reads
+    // every quoted lower-case word as the name of an icon it must hold.
+    copied = document.execCommand('Copy');
   } catch {
     copied = false;
   } finally {
