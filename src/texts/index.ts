@@ -14,6 +14,7 @@ export { CATALOGUED_ERROR_CODES } from './errorTypes';
 export type { CataloguedErrorCode, ErrorMessage, ErrorText } from './errorTypes';
 export { dataDateText } from './dataDate';
 export { foldText } from './foldText';
+export { rewordIn } from './reword';
 // The languages' own tables, for work worded in one language whatever is current.
 export { en } from './en';
 export { es } from './es';

@@ -12,6 +12,8 @@ import {
 /* eslint-enable import/no-duplicates */
 import { MessageBarHost, showMessage } from './messageBar';
 import { Sheet } from './Sheet';
+import { AvailableLocale } from '@/model';
+import { en, es, setLanguage } from '@/texts';
 
 describe('confirmation dialog on a device', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -108,6 +110,24 @@ describe('message bar', () => {
     fireEvent.press(screen.getByTestId('messageBar.action'));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('messageBar')).toBeNull();
+  });
+
+  it.each([
+    ['a fixed text says the same in the new language', en.share.textCopied, es.share.textCopied],
+    [
+      'a text worded from a name has no counterpart and stays',
+      en.listSaved('Alpha'),
+      en.listSaved('Alpha'),
+    ],
+  ])('on a change of language, %s', (_why, shown, after) => {
+    render(<MessageBarHost />);
+    act(() => showMessage({ text: shown }));
+    act(() => setLanguage(AvailableLocale.SPANISH));
+    try {
+      expect(screen.getByTestId('messageBar.text')).toHaveTextContent(after);
+    } finally {
+      act(() => setLanguage(AvailableLocale.ENGLISH));
+    }
   });
 
   it('shows once, over an open sheet rather than under its dimming, and on the screen again once it closes', () => {

@@ -10,6 +10,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getLanguage, onLanguageChange, rewordIn } from '@/texts';
+
 import { PressArea } from './PressArea';
 
 import { createHostStore } from './hostStore';
@@ -50,6 +52,23 @@ export function showMessage({
   else if (current?.action) covered = current;
   store.set({ text, color, duration, action, serial });
 }
+
+// A message on show when the player changes the language says the same in
+// the new one, as every other text does; one worded from a name has no
+// counterpart and stays as it is.
+let shownIn = getLanguage();
+onLanguageChange((language) => {
+  const from = shownIn;
+  shownIn = language;
+  const reword = (message: Shown | null): Shown | null => {
+    const text = message && rewordIn(message.text, from, language);
+    return message && text && text !== message.text ? { ...message, text } : message;
+  };
+  covered = reword(covered);
+  const current = store.get();
+  const next = reword(current);
+  if (next !== current) store.set(next);
+});
 
 /** Clears the bar, or gives it back to the message with an action that it covered. */
 function clearShown(shown: Shown): void {
