@@ -10,6 +10,7 @@ import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 import { askForLessMotion } from '@/ui/testing/motionSetting';
 
 import type * as HomeStackModule from './HomeStack';
+import type * as RootNavigatorModule from './RootNavigator';
 
 jest.mock('@/account/identity', () => jest.requireActual('@/account/testing/signedOutIdentity'));
 
@@ -17,15 +18,23 @@ jest.mock('@/account/identity', () => jest.requireActual('@/account/testing/sign
 const changed = askForLessMotion();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HomeStack } = require('./HomeStack') as typeof HomeStackModule;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { RootNavigator } = require('./RootNavigator') as typeof RootNavigatorModule;
 
 const folder = tempFolder('orvane-stack-motion-');
 let store: Store;
 
 beforeEach(async () => {
+  // The update screen starts its passes against no service: their log lines are not the point here.
+  for (const level of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   store = await openNodeStore(folder.file('motion.sqlite'));
   await writeFactions(store, [{ id: 101, parent: 101, name: 'Faction 101' }]);
 });
-afterEach(() => store.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await store.close();
+});
 afterAll(() => folder.remove());
 
 /**
@@ -41,25 +50,37 @@ const cardMoves = (): boolean => {
   return cards.every((card) => card.props.animated === true);
 };
 
-describe('the home stack and the wish for less motion', () => {
-  it('shows its screens in place while the system asks for less motion, and slides them once it no longer does', async () => {
-    render(
-      <StoreProvider store={store}>
-        <UserProvider store={store}>
-          <ActiveListProvider>
-            <InProgressProvider>
-              <NavigationContainer>
-                <HomeStack />
-              </NavigationContainer>
-            </InProgressProvider>
-          </ActiveListProvider>
-        </UserProvider>
-      </StoreProvider>,
-    );
-    await waitFor(() => expect(cardMoves()).toBe(false));
-    act(() => changed(false));
-    expect(cardMoves()).toBe(true);
-    act(() => changed(true));
-    expect(cardMoves()).toBe(false);
-  });
+function InHomeStack() {
+  return (
+    <NavigationContainer>
+      <HomeStack />
+    </NavigationContainer>
+  );
+}
+
+describe('the stacks and the wish for less motion', () => {
+  it.each([
+    ['the home stack: faction choice, sectorials, the builder, play mode', InHomeStack],
+    ['the root stack, here on its first screen, the update screen', RootNavigator],
+  ])(
+    '%s shows its screens in place while the system asks for less motion, and slides them once it no longer does',
+    async (_which, Stack) => {
+      render(
+        <StoreProvider store={store}>
+          <UserProvider store={store}>
+            <ActiveListProvider>
+              <InProgressProvider>
+                <Stack />
+              </InProgressProvider>
+            </ActiveListProvider>
+          </UserProvider>
+        </StoreProvider>,
+      );
+      await waitFor(() => expect(cardMoves()).toBe(false));
+      act(() => changed(false));
+      expect(cardMoves()).toBe(true);
+      act(() => changed(true));
+      expect(cardMoves()).toBe(false);
+    },
+  );
 });
