@@ -358,12 +358,19 @@ export async function commitFactionsUnitData(
 
   await store.write(async (writer) => {
     const operations: PreparedOperation[] = [];
+    // The stored rows' ids by faction and by version, in two reads rather
+    // than two per faction: in the browser each is a round trip to SQLite's
+    // worker, a fifth of a first start's commit.
+    const byFaction = await store.queryIdsBy(Units, { mode, locale }, 'faction');
+    const byVersion = await store.queryIdsBy(Units, { mode, locale }, 'version');
     for (const { faction, text, version } of kept) {
       const id = faction.id;
       logger.log(`LOG :: creating units for faction: ${id} locale: ${locale} mode: ${mode}`);
       operations.push(prepareCreate(Units, { locale, mode, faction: id, units: text, version }));
+      const ofVersion = new Set(byVersion.get(version));
+      const rows = byFaction.get(id) ?? [];
       // Only the ids: the superseded rows hold a megabyte of JSON each.
-      const superseded = await store.queryIds(Units, { mode, locale, faction: id }, { version });
+      const superseded = rows.filter((rowId) => !ofVersion.has(rowId));
       logger.log(
         `LOG :: deleting ${superseded.length} units for mode: ${mode} locale: ${locale} faction: ${id} not on version: ${version}`,
       );
@@ -371,7 +378,7 @@ export async function commitFactionsUnitData(
       // Rows already of this version are left by a reset of the game data,
       // which drops only the ETags; kept, they would pile up a megabyte per
       // faction at every reset. The new row holds the same version.
-      const duplicates = await store.queryIds(Units, { mode, locale, faction: id, version });
+      const duplicates = rows.filter((rowId) => ofVersion.has(rowId));
       if (duplicates.length > 0) {
         logger.log(
           `LOG :: deleting ${duplicates.length} duplicate units for faction: ${id} on version: ${version}`,

@@ -167,6 +167,23 @@ describe('queries', () => {
     );
   });
 
+  it('gives the ids of the same records by the value of a field, and refuses a field the table does not have', async () => {
+    const records = await store.query(ArmyList, {});
+    const byMode = await store.queryIdsBy(ArmyList, {}, 'mode');
+    expect(new Set(byMode.keys())).toEqual(new Set(records.map((r) => r.mode)));
+    for (const [mode, ids] of byMode)
+      expect(new Set(ids)).toEqual(
+        new Set(records.filter((r) => r.mode === mode).map((r) => r.id)),
+      );
+    // Restricted as a query is.
+    const orvane = await store.query(ArmyList, { mode: 'orvane' });
+    const byFaction = await store.queryIdsBy(ArmyList, { mode: 'orvane' }, 'faction');
+    expect([...byFaction.values()].flat().sort()).toEqual(orvane.map((r) => r.id).sort());
+    await expect(store.queryIdsBy(ArmyList, {}, 'name" OR 1=1 --' as never)).rejects.toThrow(
+      'has no field',
+    );
+  });
+
   it('refuses a second not-equal condition and a field the table does not have', async () => {
     await expect(store.query(ArmyList, {}, { mode: 'orvane', name: 'x' })).rejects.toThrow(
       'at most one',

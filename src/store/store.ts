@@ -8,11 +8,11 @@
  * ended, so no write can slip in outside an action.
  */
 import { log } from '@/lib/log';
-import { toRecord, whereSql, type Equal, type Row } from './codec';
+import { fieldOf, toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
 import { prepareSchema, type CreationOptions, type SchemaOutcome } from './migrations';
 import { REMOVE_VALUE_SQL, SET_VALUE_SQL } from './operations';
-import type { RecordType, StoredRecord } from './records';
+import type { RecordType, ScalarField, StoredRecord } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
 import { Writer } from './writer';
 
@@ -113,6 +113,28 @@ export class Store {
       where.params,
     );
     return rows.map((row) => row.id);
+  }
+
+  /**
+   * The `id`s of the records `query` would give, by the value of their
+   * field `by`, without reading the other fields: one query where a
+   * `queryIds` per value would each be a round trip to SQLite's worker in
+   * the browser.
+   */
+  async queryIdsBy<RT extends RecordType, K extends ScalarField<RT>>(
+    type: RT,
+    equal: Equal<RT>,
+    by: K,
+  ): Promise<Map<StoredRecord<RT>[K], string[]>> {
+    fieldOf(type, by);
+    const where = whereSql(type, equal as Row, undefined);
+    const rows = await this.driver.all<{ id: string; by: StoredRecord<RT>[K] }>(
+      `SELECT "id", ${quoteName(by)} AS "by" FROM ${quoteName(type.table)}${where.sql}`,
+      where.params,
+    );
+    const ids = new Map<StoredRecord<RT>[K], string[]>();
+    for (const row of rows) ids.set(row.by, [...(ids.get(row.by) ?? []), row.id]);
+    return ids;
   }
 
   /** The record with this `id`, or undefined. */
