@@ -74,11 +74,17 @@ function client(): Promise<IdentityClient> {
  * Elsewhere only the client can tell.
  */
 function maybeSignedIn(): boolean {
-  if (loading || !configured || typeof localStorage === 'undefined') return true;
+  if (loading || !configured) return true;
   const prefix = `CognitoIdentityServiceProvider.${configured.userPoolClientId}.`;
-  for (let i = 0; i < localStorage.length; i++)
-    if (localStorage.key(i)?.startsWith(prefix)) return true;
-  return false;
+  try {
+    if (typeof localStorage === 'undefined') return true;
+    for (let i = 0; i < localStorage.length; i++)
+      if (localStorage.key(i)?.startsWith(prefix)) return true;
+    return false;
+  } catch {
+    // Storage the page may not touch: the client keeps its tokens elsewhere then.
+    return true;
+  }
 }
 
 /**
