@@ -14,7 +14,6 @@ import {
   fetchFactionsUnitData,
   fetchMetadataUpdate,
   type FetchedUnitData,
-  getFactionsForMode,
   type MetadataUpdate,
 } from './refdataSync';
 import type { PassResult, PreparedPass, StartupDependencies } from './startupSequence';
@@ -57,7 +56,8 @@ export function prepareRefreshPass(
     metadata = await fetchMetadataUpdate(locale, mode, store, connection);
     let factions = metadata?.factions;
     if (!factions) {
-      const [stored] = await store.query(Metadata, { locale, mode });
+      // The faction list alone: the tables beside it are most of the record.
+      const [stored] = await store.queryFields(Metadata, { locale, mode }, ['factions']);
       if (!stored) throw new Error(`no metadata stored for ${locale} ${mode}`);
       factions = readFactionEntries(stored.factions);
     }
@@ -97,7 +97,7 @@ export function storeRefreshDependencies(
 ): Pick<StartupDependencies, 'storedFactions' | 'refreshPass' | 'preparePass'> {
   return {
     storedFactions: async (locale, mode) => {
-      const record = await getFactionsForMode(store, locale, mode, connection.logger);
+      const [record] = await store.queryFields(Metadata, { locale, mode }, ['factions']);
       // Only readable entries count: a stored document of nothing but
       // broken entries holds no faction to let the player through to.
       return record ? readFactionEntries(record.factions) : undefined;
