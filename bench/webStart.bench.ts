@@ -18,9 +18,12 @@
  *
  * Also reads the store's file in the origin-private file system to tell
  * which page size SQLite really made it with. See syntheticWebApp.ts for
- * the ports and BENCH_REUSE_EXPORT.
+ * the ports and BENCH_REUSE_EXPORT. BENCH_WEB_START names the parts to run,
+ * `first`, `warm` (which needs `first`'s profile, so runs it too) and
+ * `bytes`, comma-separated; all by default.
  *
  *   npx tsx bench/webStart.bench.ts
+ *   BENCH_WEB_START=bytes npx tsx bench/webStart.bench.ts
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -408,6 +411,10 @@ async function bytesBeforeUsableHome(webUrl: string, blankUrl: string) {
   return figures;
 }
 
+const PARTS = (process.env.BENCH_WEB_START ?? 'first,warm,bytes').split(',');
+const runsPart = (part: 'first' | 'warm' | 'bytes') =>
+  PARTS.includes(part) || (part === 'first' && PARTS.includes('warm'));
+
 export async function main() {
   const app = await startSyntheticWebApp('web-start');
   const { set, web } = app;
@@ -420,6 +427,24 @@ export async function main() {
   // Browsers and contexts still open, closed last to first should a start fail.
   const open: { close(): Promise<void> }[] = [];
   try {
+    if (runsPart('first')) await firstAndWarmStarts();
+    if (runsPart('bytes')) {
+      const bytes = await bytesBeforeUsableHome(web.url, blank.url);
+      console.log(
+        `on the wire before a usable home on a first start, counted at a proxy: app ` +
+          `${spreadOf(bytes.app, kb)} in ${median(bytes.responses)} responses; blank app's first ` +
+          `paint ${spreadOf(bytes.blank, kb)}; ratio ` +
+          `${formatSpread(bytes.app.map((b, i) => b / bytes.blank[i]))} (aim <= 3)`,
+      );
+    }
+  } finally {
+    for (const item of open.reverse()) await item.close().catch(() => undefined);
+    await blank.close();
+    await app.close();
+    await fs.rm(profiles, { recursive: true, force: true });
+  }
+
+  async function firstAndWarmStarts() {
     const times = {
       private: [] as { homeMs: number; usableMs: number }[],
       disk: [] as { homeMs: number; usableMs: number }[],
@@ -508,6 +533,7 @@ export async function main() {
         ).join(', '),
     );
 
+    if (!runsPart('warm')) return;
     // Warm starts in the last disk profile, whose store is full.
     const context = await chromium.launchPersistentContext(diskDir, {
       ...launchOptions(),
@@ -604,19 +630,6 @@ export async function main() {
     }
     await context.close();
     open.pop();
-
-    const bytes = await bytesBeforeUsableHome(web.url, blank.url);
-    console.log(
-      `on the wire before a usable home on a first start, counted at a proxy: app ` +
-        `${spreadOf(bytes.app, kb)} in ${median(bytes.responses)} responses; blank app's first ` +
-        `paint ${spreadOf(bytes.blank, kb)}; ratio ` +
-        `${formatSpread(bytes.app.map((b, i) => b / bytes.blank[i]))} (aim <= 3)`,
-    );
-  } finally {
-    for (const item of open.reverse()) await item.close().catch(() => undefined);
-    await blank.close();
-    await app.close();
-    await fs.rm(profiles, { recursive: true, force: true });
   }
 }
 

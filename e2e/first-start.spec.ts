@@ -121,3 +121,30 @@ for (const { when, workerLoads } of [
     await expect(page.getByTestId(/^builder\.catalogue\.unit\./).first()).toBeVisible();
   });
 }
+
+test('a first start fetches only what home draws: neither the faces it does not show nor the identity client, which follow', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.context().on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(appUrl());
+  await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
+  const beforeHome = [...fetched];
+  // Home's own text is drawn in the theme's faces it asked for...
+  const faces = await page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.push(f.family.replace(/"/g, ''));
+    });
+    return loaded;
+  });
+  expect(faces).toContain('Raleway-Medium');
+  // ...and the italics, which it does not draw, have not been fetched.
+  expect(beforeHome.filter((p) => /Raleway_\d+\w*Italic/.test(p))).toEqual([]);
+  expect(beforeHome.filter((p) => p.includes('identityClient'))).toEqual([]);
+
+  // Once home is in use the client arrives, ahead of a sign-in.
+  await expect(page.getByTestId('header.updating')).toHaveCount(0, { timeout: 60_000 });
+  await expect.poll(() => fetched.some((p) => p.includes('identityClient'))).toBe(true);
+});

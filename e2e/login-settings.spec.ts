@@ -72,6 +72,39 @@ test.describe('signing in and out', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
   });
+
+  test('a signed-in player is still signed in after a restart, and signed out after logout and a restart', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('home.login').click();
+    await page.getByTestId('login.username').fill(DEMO.email);
+    await page.getByTestId('login.password').fill(DEMO.password);
+    await page.getByTestId('login.password').press('Enter');
+    await expect(page.getByTestId('home.player')).toHaveText('Brasswick (7731)');
+
+    // Read from the session the browser kept, without a sign-in.
+    await page.reload();
+    await expect(page.getByTestId('home.player')).toHaveText('Brasswick (7731)', {
+      timeout: 30_000,
+    });
+    await expect(page.getByTestId('home.login.signedIn')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Login, signed in', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('home.login.signedIn')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId(/^home\.faction\./).first()).toBeVisible();
+    await expect(page.getByTestId('home.player')).toHaveText('');
+    await expect(page.getByTestId('home.login.signedIn')).toHaveCount(0);
+    // Signing in again, with the client loaded only now, is heard by home.
+    await page.getByTestId('home.login').click();
+    await page.getByTestId('login.username').fill(DEMO.email);
+    await page.getByTestId('login.password').fill(DEMO.password);
+    await page.getByTestId('login.password').press('Enter');
+    await expect(page.getByTestId('home.player')).toHaveText('Brasswick (7731)');
+  });
 });
 
 test.describe('settings', () => {

@@ -46,12 +46,16 @@ type IdentityClient = typeof IdentityClientModule;
 
 let configured: IdentitySettings | undefined;
 let loading: Promise<IdentityClient> | undefined;
+/** What waits for the client without asking for it (the authentication channel's listeners). */
+const onLoad = new Set<(loaded: IdentityClient) => void>();
 
 /** The configured client, loaded once; a failed load is tried again at the next call. */
 function client(): Promise<IdentityClient> {
   loading ??= import('./identityClient').then(
     (loaded) => {
       if (configured) loaded.configureIdentity(configured);
+      onLoad.forEach((then) => then(loaded));
+      onLoad.clear();
       return loaded;
     },
     (error: unknown) => {
@@ -62,24 +66,42 @@ function client(): Promise<IdentityClient> {
   return loading;
 }
 
-/** How long after start-up the client loads when nothing has asked for it yet. */
-const LOAD_AFTER_START_MS = 1500;
+/**
+ * Whether a session may be stored here. In a browser the client keeps its
+ * tokens in the page's local storage under keys that begin with the user
+ * pool client's id; with none, nobody is signed in, and the client (a
+ * tenth of a first start's bytes) need not load before home to say so.
+ * Elsewhere only the client can tell.
+ */
+function maybeSignedIn(): boolean {
+  if (loading || !configured) return true;
+  const prefix = `CognitoIdentityServiceProvider.${configured.userPoolClientId}.`;
+  try {
+    if (typeof localStorage === 'undefined') return true;
+    for (let i = 0; i < localStorage.length; i++)
+      if (localStorage.key(i)?.startsWith(prefix)) return true;
+    return false;
+  } catch {
+    // Storage the page may not touch: the client keeps its tokens elsewhere then.
+    return true;
+  }
+}
 
 /**
  * Points the identity client at the user pool; sign-in stays optional. The
- * client itself loads at the first identity call or soon after start-up.
+ * client itself loads at the first identity call that needs it, or with
+ * `preloadIdentity`.
  */
 export function configureIdentity(identity: IdentitySettings): void {
   configured = identity;
-  if (loading) {
-    loading.then((loaded) => loaded.configureIdentity(identity)).catch(() => undefined);
-    return;
-  }
-  setTimeout(() => {
-    client().catch((error: unknown) =>
-      log.log('LOG :: the identity client could not be loaded', error),
-    );
-  }, LOAD_AFTER_START_MS);
+  loading?.then((loaded) => loaded.configureIdentity(identity)).catch(() => undefined);
+}
+
+/** Loads the client ahead of a sign-in (once home is in use). */
+export function preloadIdentity(): void {
+  client().catch((error: unknown) =>
+    log.log('LOG :: the identity client could not be loaded', error),
+  );
 }
 
 /**
@@ -97,11 +119,13 @@ export async function logout(): Promise<void> {
 
 /** The current session; fails when nobody is signed in. */
 export async function currentUser(): Promise<IdentitySession> {
+  if (!maybeSignedIn()) throw new Error('No current user');
   return (await client()).currentUser();
 }
 
 /** The ID token of the signed-in player, or nothing when nobody is signed in. */
 export async function currentIdToken(): Promise<string | undefined> {
+  if (!maybeSignedIn()) return undefined;
   return (await client()).currentIdToken();
 }
 
@@ -110,25 +134,27 @@ export async function currentIdToken(): Promise<string | undefined> {
  * nobody is signed in. Saved lists are kept apart by it.
  */
 export async function currentAccountId(): Promise<string | undefined> {
+  if (!maybeSignedIn()) return undefined;
   return (await client()).currentAccountId();
 }
 
 /**
  * Listens to the identity client's authentication events with each event's
  * text (see `identityClient.ts`). Listening starts once the client has
- * loaded; stopping before then means it never starts.
+ * loaded, without asking for it: until then it has sent no event.
+ * Stopping before then means it never starts.
  */
 export function listenAuthEvents(listener: (message: string) => void): () => void {
   let stop: (() => void) | undefined;
   let stopped = false;
-  client().then(
-    (loaded) => {
-      if (!stopped) stop = loaded.listenAuthEvents(listener);
-    },
-    (error: unknown) => log.log('LOG :: the identity client could not be loaded', error),
-  );
+  const start = (loaded: IdentityClient) => {
+    if (!stopped) stop = loaded.listenAuthEvents(listener);
+  };
+  if (loading) loading.then(start, () => !stopped && onLoad.add(start));
+  else onLoad.add(start);
   return () => {
     stopped = true;
+    onLoad.delete(start);
     stop?.();
   };
 }

@@ -50,7 +50,8 @@ export function useFactionEntries(locale: AvailableLocale, mode: AvailableMode):
 
   useEffect(
     () =>
-      store.observe(Metadata, { locale, mode }, (records) => {
+      // The faction list alone: the tables beside it are most of the record.
+      store.observeFields(Metadata, { locale, mode }, ['factions'], (records) => {
         const raw: unknown = records[0]?.factions;
         logDroppedOnce(
           `faction entries of the ${locale} ${mode} metadata`,

@@ -123,14 +123,41 @@ export async function refreshMetadata(
   store: Store,
   connection: ArmyConnection,
 ): Promise<boolean> {
+  const update = await fetchMetadataUpdate(locale, mode, store, connection);
+  if (update) await update.commit();
+  return update !== undefined;
+}
+
+/** A locale and mode's new metadata, checked and ready to replace the stored one. */
+export interface MetadataUpdate {
+  /** The faction entries of the new document. */
+  factions: FactionEntry[];
+  /** Replaces the stored metadata with it, as one commit. */
+  commit(): Promise<void>;
+}
+
+/**
+ * Asks the service for a locale and mode's metadata, as `refreshMetadata`
+ * does, and checks it, writing nothing: undefined when the stored one is
+ * current. Rejects when the document cannot be fetched or is not usable.
+ */
+export async function fetchMetadataUpdate(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+): Promise<MetadataUpdate | undefined> {
   // An ETag left without its document must not keep the document away.
   const held = (await store.queryIds(Metadata, { locale, mode })).length > 0;
   const stored = held ? await store.getValue(metadataEtagKey(locale, mode)) : undefined;
   const result = await getCurrentMetadata<unknown>(connection, locale, mode, stored);
-  if (result.kind === 'unchanged') return false;
+  if (result.kind === 'unchanged') return undefined;
   if (result.kind !== 'ok') throw new HttpError(result);
-  await storeMetadata(locale, mode, store, result, loggerOf(connection));
-  return true;
+  const values = metadataValues(locale, mode, result.data);
+  return {
+    factions: readFactionEntries(values.factions),
+    commit: () => writeMetadata(store, values, result, loggerOf(connection)),
+  };
 }
 
 async function storeMetadata(
@@ -140,13 +167,17 @@ async function storeMetadata(
   result: FetchedDocument<unknown>,
   logger: RefdataLogger,
 ): Promise<void> {
-  const doc = result.data;
+  await writeMetadata(store, metadataValues(locale, mode, result.data), result, logger);
+}
+
+/** The metadata record of a service's document; throws for a document of the wrong shape. */
+function metadataValues(locale: AvailableLocale, mode: AvailableMode, doc: unknown) {
   // Nothing is written for a document of the wrong shape: the stored one and
   // its ETag stay, and the next pass asks again.
   const problem = metadataProblem(doc);
   if (problem) throw new Error(`invalid metadata (kept the stored one): ${problem}`);
   const d = doc as Json;
-  const values = {
+  return {
     locale,
     mode,
     factions: asList(d.factions),
@@ -164,6 +195,15 @@ async function storeMetadata(
     metachemistry: asList(d.metachemistry),
     booty: asList(d.booty),
   };
+}
+
+async function writeMetadata(
+  store: Store,
+  values: ReturnType<typeof metadataValues>,
+  result: FetchedDocument<unknown>,
+  logger: RefdataLogger,
+): Promise<void> {
+  const { locale, mode } = values;
   const etagKey = metadataEtagKey(locale, mode);
   await store.write(async (writer) => {
     const old = await store.queryIds(Metadata, { locale, mode });
@@ -182,7 +222,7 @@ async function storeMetadata(
 }
 
 /** A faction whose unit data the service delivered under a new version. */
-interface FetchedUnitData {
+export interface FetchedUnitData {
   faction: FactionEntry;
   /** The document's text in the reader's form: stored as it stands, not parsed and written again. */
   text: JsonText;
@@ -227,11 +267,35 @@ export async function maybeUpdateFactionsUnitData(
   store: Store,
   connection: ArmyConnection,
 ): Promise<boolean> {
-  const logger = loggerOf(connection);
   const [metadata] = await store.query(Metadata, { locale, mode });
   if (!metadata) throw new Error(`no metadata stored for ${locale} ${mode}`);
+  const kept = await fetchFactionsUnitData(
+    locale,
+    mode,
+    store,
+    connection,
+    readFactionEntries(metadata.factions),
+  );
+  return commitFactionsUnitData(locale, mode, store, connection, kept);
+}
 
-  const factions = readFactionEntries(metadata.factions);
+/**
+ * The fetching half of `maybeUpdateFactionsUnitData`, for `factions`:
+ * reads the stored ETags, waits for `turn` (another pass's downloads),
+ * fetches, and checks each new version against the stored one. Writes
+ * nothing. What it reads of the store it reads before `turn`, so that a
+ * pass committing meanwhile does not hold it up: in the browser SQLite's
+ * worker answers nothing else while it writes.
+ */
+export async function fetchFactionsUnitData(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+  factions: readonly FactionEntry[],
+  turn: Promise<unknown> = Promise.resolve(),
+): Promise<FetchedUnitData[]> {
+  const logger = loggerOf(connection);
   // Every stored ETag in one read: in the browser a read per faction was a
   // round trip to SQLite's worker each, most of the main thread's work in a
   // pass where nothing changed.
@@ -243,6 +307,7 @@ export async function maybeUpdateFactionsUnitData(
     name: f.name,
     etag: values.get(unitDataEtagKey(locale, f.id)),
   }));
+  await turn;
   const outcomes = await fetchUnitDocuments(connection, locale, requests);
   const kept: FetchedUnitData[] = [];
   for (const [i, outcome] of outcomes.entries()) {
@@ -270,6 +335,22 @@ export async function maybeUpdateFactionsUnitData(
       date: documentDate(outcome.lastModified),
     });
   }
+  return kept;
+}
+
+/**
+ * The committing half of `maybeUpdateFactionsUnitData`: the fetched unit
+ * data, its ETags, counts and the deletion of superseded rows, as one
+ * batch. True when some faction was replaced.
+ */
+export async function commitFactionsUnitData(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+  kept: readonly FetchedUnitData[],
+): Promise<boolean> {
+  const logger = loggerOf(connection);
   if (kept.length === 0) {
     logger.log('LOG :: processing 0 operations for unit updates');
     return false;
@@ -277,12 +358,19 @@ export async function maybeUpdateFactionsUnitData(
 
   await store.write(async (writer) => {
     const operations: PreparedOperation[] = [];
+    // The stored rows' ids by faction and by version, in two reads rather
+    // than two per faction: in the browser each is a round trip to SQLite's
+    // worker, a fifth of a first start's commit.
+    const byFaction = await store.queryIdsBy(Units, { mode, locale }, 'faction');
+    const byVersion = await store.queryIdsBy(Units, { mode, locale }, 'version');
     for (const { faction, text, version } of kept) {
       const id = faction.id;
       logger.log(`LOG :: creating units for faction: ${id} locale: ${locale} mode: ${mode}`);
       operations.push(prepareCreate(Units, { locale, mode, faction: id, units: text, version }));
+      const ofVersion = new Set(byVersion.get(version));
+      const rows = byFaction.get(id) ?? [];
       // Only the ids: the superseded rows hold a megabyte of JSON each.
-      const superseded = await store.queryIds(Units, { mode, locale, faction: id }, { version });
+      const superseded = rows.filter((rowId) => !ofVersion.has(rowId));
       logger.log(
         `LOG :: deleting ${superseded.length} units for mode: ${mode} locale: ${locale} faction: ${id} not on version: ${version}`,
       );
@@ -290,7 +378,7 @@ export async function maybeUpdateFactionsUnitData(
       // Rows already of this version are left by a reset of the game data,
       // which drops only the ETags; kept, they would pile up a megabyte per
       // faction at every reset. The new row holds the same version.
-      const duplicates = await store.queryIds(Units, { mode, locale, faction: id, version });
+      const duplicates = rows.filter((rowId) => ofVersion.has(rowId));
       if (duplicates.length > 0) {
         logger.log(
           `LOG :: deleting ${duplicates.length} duplicate units for faction: ${id} on version: ${version}`,

@@ -3,13 +3,20 @@
  * sequence's data dependencies to the store and the army data service.
  */
 import { type AvailableLocale, type AvailableMode, readFactionEntries } from '@/model';
+import { Metadata } from '@/store/records';
 import type { Store } from '@/store/store';
 import { isStorageFull } from '@/store/storageFull';
 
 import type { ArmyConnection } from './armyClient';
 import { describeError } from '@/lib/errors';
-import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
-import type { PassResult, StartupDependencies } from './startupSequence';
+import {
+  commitFactionsUnitData,
+  fetchFactionsUnitData,
+  fetchMetadataUpdate,
+  type FetchedUnitData,
+  type MetadataUpdate,
+} from './refdataSync';
+import type { PassResult, PreparedPass, StartupDependencies } from './startupSequence';
 import { log } from '@/lib/log';
 
 /**
@@ -18,37 +25,84 @@ import { log } from '@/lib/log';
  * replaced; after logging, 'full' when the store had no room for a new
  * document, 'failed' on any other failure.
  */
-export async function runRefreshPass(
+export function runRefreshPass(
   locale: AvailableLocale,
   mode: AvailableMode,
   store: Store,
   connection: ArmyConnection,
 ): Promise<PassResult> {
+  return prepareRefreshPass(locale, mode, store, connection).commit();
+}
+
+/**
+ * A refresh pass in two halves. The first starts at once and writes
+ * nothing: it reads what it needs of the store, asks for the metadata,
+ * then, once `turn` has settled (the previous pass's downloads), for the
+ * unit data, and checks what arrives. `commit` writes what it found, the
+ * metadata first, as `runRefreshPass` does, and tells what the pass came
+ * to. So a pass downloads while the one before it commits, and the passes
+ * still commit one after another.
+ */
+export function prepareRefreshPass(
+  locale: AvailableLocale,
+  mode: AvailableMode,
+  store: Store,
+  connection: ArmyConnection,
+  turn: Promise<unknown> = Promise.resolve(),
+): PreparedPass {
   const logger = connection.logger ?? log;
-  try {
-    const changed = await refreshMetadata(locale, mode, store, connection);
-    logger.log(`metadata updated: ${changed}`);
-    return await maybeUpdateFactionsUnitData(locale, mode, store, connection);
-  } catch (error) {
-    logger.error(
-      `ERROR: error updating locale data for ${locale} and ${mode} error: ${describeError(error)}`,
-    );
-    return (await isStorageFull(error)) ? 'full' : 'failed';
-  }
+  let metadata: MetadataUpdate | undefined;
+  const fetched: Promise<FetchedUnitData[]> = (async () => {
+    metadata = await fetchMetadataUpdate(locale, mode, store, connection);
+    let factions = metadata?.factions;
+    if (!factions) {
+      // The faction list alone: the tables beside it are most of the record.
+      const [stored] = await store.queryFields(Metadata, { locale, mode }, ['factions']);
+      if (!stored) throw new Error(`no metadata stored for ${locale} ${mode}`);
+      factions = readFactionEntries(stored.factions);
+    }
+    return fetchFactionsUnitData(locale, mode, store, connection, factions, turn);
+  })();
+  // The next pass's turn comes once this one's downloads have ended, however.
+  const downloaded = fetched.then(
+    () => undefined,
+    () => undefined,
+  );
+  return {
+    downloaded,
+    commit: async () => {
+      try {
+        const kept = await fetched.catch(async (error: unknown) => {
+          // Metadata fetched before the failure is stored all the same.
+          await metadata?.commit();
+          throw error;
+        });
+        await metadata?.commit();
+        logger.log(`metadata updated: ${metadata !== undefined}`);
+        return await commitFactionsUnitData(locale, mode, store, connection, kept);
+      } catch (error) {
+        logger.error(
+          `ERROR: error updating locale data for ${locale} and ${mode} error: ${describeError(error)}`,
+        );
+        return (await isStorageFull(error)) ? 'full' : 'failed';
+      }
+    },
+  };
 }
 
 /** The start-up sequence's dependencies that read and refresh the store. */
 export function storeRefreshDependencies(
   store: Store,
   connection: ArmyConnection,
-): Pick<StartupDependencies, 'storedFactions' | 'refreshPass'> {
+): Pick<StartupDependencies, 'storedFactions' | 'refreshPass' | 'preparePass'> {
   return {
     storedFactions: async (locale, mode) => {
-      const record = await getFactionsForMode(store, locale, mode, connection.logger);
+      const [record] = await store.queryFields(Metadata, { locale, mode }, ['factions']);
       // Only readable entries count: a stored document of nothing but
       // broken entries holds no faction to let the player through to.
       return record ? readFactionEntries(record.factions) : undefined;
     },
     refreshPass: (locale, mode) => runRefreshPass(locale, mode, store, connection),
+    preparePass: (locale, mode, turn) => prepareRefreshPass(locale, mode, store, connection, turn),
   };
 }

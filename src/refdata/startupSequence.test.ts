@@ -315,6 +315,67 @@ describe('runStartupSequence', () => {
   });
 });
 
+describe('passes in two halves', () => {
+  /** A pass that logs each step, downloads until `finish` is called and commits as told. */
+  function twoHalves(results: PassResult[]) {
+    const { deps, events } = harness({ stored: {} });
+    const finish: (() => void)[] = [];
+    deps.preparePass = (locale, mode, turn) => {
+      const name = `${locale} ${mode}`;
+      events.push(`read ${name}`);
+      const downloaded = turn.then(() => {
+        events.push(`download ${name}`);
+        return new Promise<void>((resolve) => finish.push(resolve));
+      });
+      return {
+        downloaded,
+        commit: async () => {
+          await downloaded;
+          events.push(`commit ${name}`);
+          await Promise.resolve();
+          events.push(`committed ${name}`);
+          return results.shift() ?? false;
+        },
+      };
+    };
+    return { deps, events, finish };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('starts every pass at once, downloads them in order and commits each while the next downloads', async () => {
+    const { deps, events, finish } = twoHalves([false, true, false, false]);
+    const run = runStartupSequence(deps);
+    await settle();
+    const names = REFRESH_ORDER.map(([locale, mode]) => `${locale} ${mode}`);
+    // Every pass has read the store; only the first downloads.
+    expect(events.filter((e) => /^(read|download)/.test(e))).toEqual([
+      ...names.map((n) => `read ${n}`),
+      `download ${names[0]}`,
+    ]);
+    // What each pass's end of downloads sets off: the next pass's downloads
+    // and this pass's commit, and nothing of the passes after them.
+    const steps: string[][] = [];
+    for (let i = 0; i < names.length; i++) {
+      const seen = events.length;
+      finish[i]();
+      await settle();
+      steps.push(events.slice(seen).filter((e) => /^(download|commit)/.test(e)));
+    }
+    expect(steps).toEqual(
+      names.map((name, i) => [
+        ...(i + 1 < names.length ? [`download ${names[i + 1]}`] : []),
+        `commit ${name}`,
+        `committed ${name}`,
+      ]),
+    );
+    expect(await run).toEqual({ kind: 'refreshed', letThroughAtOnce: false, changed: true });
+    // The player waits for the last commit.
+    expect(events.indexOf('dismiss true')).toBeGreaterThan(
+      events.indexOf(`committed ${names[names.length - 1]}`),
+    );
+  });
+});
+
 describe('runPassesExclusively', () => {
   it('runs a second sequence’s passes only after the first’s have ended, even when the first fails', async () => {
     const order: string[] = [];

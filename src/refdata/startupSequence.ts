@@ -44,6 +44,13 @@ export interface StartupDependencies {
   ): Promise<readonly unknown[] | undefined>;
   /** One refresh pass (see `PassResult`). */
   refreshPass(locale: AvailableLocale, mode: AvailableMode): Promise<PassResult>;
+  /**
+   * The same pass in two halves (see `PreparedPass`), downloading once
+   * `turn` has settled. Given, the sequence starts every pass at once and
+   * commits them in their order, each while the next downloads; without
+   * it, `refreshPass` runs the passes one after another.
+   */
+  preparePass?(locale: AvailableLocale, mode: AvailableMode, turn: Promise<unknown>): PreparedPass;
   /** The user context's `updateDismissSplash`. */
   updateDismissSplash(dismissed: boolean): void;
   /** The user context's `setUpdatingData`. */
@@ -104,6 +111,14 @@ export interface StartupDependencies {
  * 'failed' when it could not finish for any other reason.
  */
 export type PassResult = boolean | 'failed' | 'full';
+
+/** A refresh pass under way, which writes nothing until it is told to commit. */
+export interface PreparedPass {
+  /** Settles once the pass's downloads have ended, whatever they came to. */
+  downloaded: Promise<unknown>;
+  /** Writes what the pass found and tells what it came to; never rejects. */
+  commit(): Promise<PassResult>;
+}
 
 /** How a run ended, for the screen's tests and diagnostics. */
 export type StartupOutcome =
@@ -230,9 +245,19 @@ export async function runStartupSequence(deps: StartupDependencies): Promise<Sta
         .catch((error: unknown) =>
           logger.error(`ERROR :: before the refresh passes: ${describeError(error)}`),
         );
-      for (const [locale, mode] of REFRESH_ORDER) {
+      // The passes touch keys of their own locale and mode only, so each may
+      // read and download before the ones ahead of it have committed; the
+      // downloads go in the passes' order, so the first commits first.
+      let turn: Promise<unknown> = Promise.resolve();
+      const passes = REFRESH_ORDER.map(([locale, mode]) => {
+        if (!deps.preparePass) return { locale, mode, run: () => deps.refreshPass(locale, mode) };
+        const prepared = deps.preparePass(locale, mode, turn);
+        turn = prepared.downloaded;
+        return { locale, mode, run: () => prepared.commit() };
+      });
+      for (const { locale, mode, run } of passes) {
         try {
-          const result = await deps.refreshPass(locale, mode);
+          const result = await run();
           if (result === 'full') anyFull = true;
           else if (result === 'failed') anyFailed = true;
           else if (result) anyChanged = true;

@@ -1,7 +1,7 @@
 import { Buffer } from 'buffer';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { configureIdentity } from '@/account/identity';
+import { configureIdentity, preloadIdentity } from '@/account/identity';
 import { type AppStore, openAppStore } from '@/store';
 import { storeTabs } from '@/store/storeTabs';
 
@@ -102,7 +102,7 @@ let afterFirstUse: Promise<void> | undefined;
 /**
  * Called once the update screen has let the player through: on the web the
  * service worker (whose install fetches the whole build for the offline
- * copy) and the code of the screens loaded on demand, a moment after home
+ * copy), the identity client and the code of the screens loaded on demand, a moment after home
  * is first usable and the background refresh has ended. Fetched during a
  * first start they were most of its bytes, taken from the downloads and
  * the drawing of home; during a warm start's refresh, its dropped frames.
@@ -117,6 +117,7 @@ export function startAfterFirstUse(): Promise<void> {
     .then(() => new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_USE_MS)))
     .then(() => {
       watchForAppUpdates();
+      preloadIdentity();
       return preloadLazyScreens();
     });
   return afterFirstUse;

@@ -167,6 +167,32 @@ describe('queries', () => {
     );
   });
 
+  it('gives the ids of the same records by the value of a field, and refuses a field the table does not have', async () => {
+    const records = await store.query(ArmyList, {});
+    const byMode = await store.queryIdsBy(ArmyList, {}, 'mode');
+    expect(new Set(byMode.keys())).toEqual(new Set(records.map((r) => r.mode)));
+    for (const [mode, ids] of byMode)
+      expect(new Set(ids)).toEqual(
+        new Set(records.filter((r) => r.mode === mode).map((r) => r.id)),
+      );
+    // Restricted as a query is.
+    const orvane = await store.query(ArmyList, { mode: 'orvane' });
+    const byFaction = await store.queryIdsBy(ArmyList, { mode: 'orvane' }, 'faction');
+    expect([...byFaction.values()].flat().sort()).toEqual(orvane.map((r) => r.id).sort());
+    await expect(store.queryIdsBy(ArmyList, {}, 'name" OR 1=1 --' as never)).rejects.toThrow(
+      'has no field',
+    );
+  });
+
+  it('gives the same records with only the fields asked for, and refuses a field the table does not have', async () => {
+    const records = await store.query(ArmyList, { mode: 'orvane' });
+    const picked = await store.queryFields(ArmyList, { mode: 'orvane' }, ['name', 'faction']);
+    expect(picked).toEqual(records.map(({ id, name, faction }) => ({ id, name, faction })));
+    await expect(store.queryFields(ArmyList, {}, ['name" FROM x --' as never])).rejects.toThrow(
+      'has no field',
+    );
+  });
+
   it('refuses a second not-equal condition and a field the table does not have', async () => {
     await expect(store.query(ArmyList, {}, { mode: 'orvane', name: 'x' })).rejects.toThrow(
       'at most one',
@@ -306,6 +332,17 @@ describe('observed queries', () => {
     stop();
     await store.write((w) => w.create(ArmyList, list('Charlie', 'orvane')));
     expect(seen).toHaveLength(3);
+  });
+
+  it('observes with only the fields asked for, after each committed write as well', async () => {
+    const seen: object[][] = [];
+    const stop = store.observeFields(ArmyList, { mode: 'orvane' }, ['name'], (records) =>
+      seen.push(records),
+    );
+    await tick(5);
+    const a = await store.write((w) => w.create(ArmyList, list('Alpha', 'orvane')));
+    expect(seen).toEqual([[], [{ id: a.id, name: 'Alpha' }]]);
+    stop();
   });
 });
 

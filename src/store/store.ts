@@ -8,11 +8,11 @@
  * ended, so no write can slip in outside an action.
  */
 import { log } from '@/lib/log';
-import { toRecord, whereSql, type Equal, type Row } from './codec';
+import { fieldOf, toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
 import { prepareSchema, type CreationOptions, type SchemaOutcome } from './migrations';
 import { REMOVE_VALUE_SQL, SET_VALUE_SQL } from './operations';
-import type { RecordType, StoredRecord } from './records';
+import type { RecordType, ScalarField, StoredRecord } from './records';
 import { KEY_VALUE_TABLE, quoteName } from './schema';
 import { Writer } from './writer';
 
@@ -35,6 +35,8 @@ interface Observation {
   readonly type: RecordType;
   readonly equal: Row;
   readonly notEqual: Row | undefined;
+  /** The fields read, when not all of them. */
+  readonly fields?: readonly string[];
   readonly observer: (records: never[]) => void;
   active: boolean;
   /** Runs started and the newest run delivered, so a slow older run never overwrites a newer result. */
@@ -99,6 +101,28 @@ export class Store {
   }
 
   /**
+   * The records `query` would give with only the fields named in `fields`
+   * read and decoded: a metadata record's tables are most of its text, and
+   * a reader of its faction list alone need not parse them.
+   */
+  async queryFields<RT extends RecordType, K extends keyof RT['fields'] & string>(
+    type: RT,
+    equal: Equal<RT>,
+    fields: readonly K[],
+  ): Promise<Pick<StoredRecord<RT>, 'id' | K>[]> {
+    const picked: RecordType = {
+      table: type.table,
+      fields: Object.fromEntries(fields.map((name) => [name, fieldOf(type, name)])),
+    };
+    const where = whereSql(type, equal as Row, undefined);
+    const rows = await this.driver.all<Row>(
+      `SELECT ${['id', ...fields].map(quoteName).join(', ')} FROM ${quoteName(type.table)}${where.sql}`,
+      where.params,
+    );
+    return rows.map((row) => toRecord(picked, row) as Pick<StoredRecord<RT>, 'id' | K>);
+  }
+
+  /**
    * The `id`s of the records `query` would give, without reading their
    * fields: for deleting rows whose JSON columns are large (old unit data).
    */
@@ -113,6 +137,28 @@ export class Store {
       where.params,
     );
     return rows.map((row) => row.id);
+  }
+
+  /**
+   * The `id`s of the records `query` would give, by the value of their
+   * field `by`, without reading the other fields: one query where a
+   * `queryIds` per value would each be a round trip to SQLite's worker in
+   * the browser.
+   */
+  async queryIdsBy<RT extends RecordType, K extends ScalarField<RT>>(
+    type: RT,
+    equal: Equal<RT>,
+    by: K,
+  ): Promise<Map<StoredRecord<RT>[K], string[]>> {
+    fieldOf(type, by);
+    const where = whereSql(type, equal as Row, undefined);
+    const rows = await this.driver.all<{ id: string; by: StoredRecord<RT>[K] }>(
+      `SELECT "id", ${quoteName(by)} AS "by" FROM ${quoteName(type.table)}${where.sql}`,
+      where.params,
+    );
+    const ids = new Map<StoredRecord<RT>[K], string[]>();
+    for (const row of rows) ids.set(row.by, [...(ids.get(row.by) ?? []), row.id]);
+    return ids;
   }
 
   /** The record with this `id`, or undefined. */
@@ -135,12 +181,34 @@ export class Store {
     observer: Observer<RT>,
     notEqual?: Equal<RT>,
   ): Unsubscribe {
+    return this.watch(type, equal, observer as Observation['observer'], notEqual);
+  }
+
+  /** `observe` with only the fields named in `fields` read (see `queryFields`). */
+  observeFields<RT extends RecordType, K extends keyof RT['fields'] & string>(
+    type: RT,
+    equal: Equal<RT>,
+    fields: readonly K[],
+    observer: (records: Pick<StoredRecord<RT>, 'id' | K>[]) => void,
+  ): Unsubscribe {
+    for (const name of fields) fieldOf(type, name);
+    return this.watch(type, equal, observer as Observation['observer'], undefined, fields);
+  }
+
+  private watch<RT extends RecordType>(
+    type: RT,
+    equal: Equal<RT>,
+    observer: Observation['observer'],
+    notEqual?: Equal<RT>,
+    fields?: readonly string[],
+  ): Unsubscribe {
     whereSql(type, equal as Row, notEqual as Row | undefined); // a bad query fails here, not later
     const observation: Observation = {
       type,
       equal: equal as Row,
       notEqual: notEqual as Row | undefined,
-      observer: observer as Observation['observer'],
+      fields,
+      observer,
       active: true,
       started: 0,
       delivered: 0,
@@ -258,11 +326,13 @@ export class Store {
   private async refresh(observation: Observation): Promise<void> {
     const run = ++observation.started;
     try {
-      const records = await this.query(
-        observation.type,
-        observation.equal as never,
-        observation.notEqual as never,
-      );
+      const records = observation.fields
+        ? await this.queryFields(observation.type, observation.equal as never, observation.fields)
+        : await this.query(
+            observation.type,
+            observation.equal as never,
+            observation.notEqual as never,
+          );
       if (!observation.active || run < observation.delivered) return;
       observation.delivered = run;
       observation.observer(records as never[]);

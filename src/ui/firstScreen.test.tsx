@@ -13,6 +13,8 @@ afterEach(() => {
 });
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+// The browser's own part: it fetches a declared face only when text needs it.
+jest.mock('./webFaces', () => ({ declareWebFaces: jest.fn() }));
 
 /**
  * The start-up order as a page that has just started loads it: the first screen's
@@ -22,6 +24,7 @@ function startPage(os: 'web' | 'ios') {
   let theme!: typeof Theme;
   let rntl!: typeof Rntl;
   let loadAsync!: jest.Mock;
+  let declareWebFaces!: jest.Mock;
   // React Native's exports load lazily: the platform is read from whichever
   // registry asks at the time, this one or the page's.
   jest.replaceProperty(Platform, 'OS', os);
@@ -29,6 +32,7 @@ function startPage(os: 'web' | 'ios') {
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform, 'OS', os);
     loadAsync = require('expo-font').loadAsync;
+    declareWebFaces = require('./webFaces').declareWebFaces;
     rntl = require('@testing-library/react-native/pure');
     theme = require('./firstScreen');
   });
@@ -51,7 +55,7 @@ function startPage(os: 'web' | 'ios') {
     });
     return done;
   };
-  return { theme, loadAsync, settle, renderHook, act, settled };
+  return { theme, loadAsync, declareWebFaces, settle, renderHook, act, settled };
 }
 
 describe('the first screen and its face on the web', () => {
@@ -82,7 +86,7 @@ describe('the first screen and its face on the web', () => {
     expect(await page.settled(ready)).toBe(true);
   });
 
-  it('loads the other faces only once the first screen has drawn its text', async () => {
+  it('declares the other faces, and loads the glyph font, only once the first screen has drawn its text', async () => {
     const page = startPage('web');
     // The shell, and the status line of its first screen.
     const shell = page.renderHook(() => ({
@@ -98,12 +102,18 @@ describe('the first screen and its face on the web', () => {
     await page.settled(Promise.resolve());
     expect(shell.result.current.status).toBe(true);
     expect(page.loadAsync).toHaveBeenCalledTimes(1);
+    expect(page.declareWebFaces).not.toHaveBeenCalled();
     // The frame that draws the status line.
     await page.settled(Promise.resolve(), 20);
+    // Fetched as text needs them: home draws few of the theme's faces.
+    expect(page.declareWebFaces).toHaveBeenCalledTimes(1);
+    const declared = Object.keys(page.declareWebFaces.mock.calls[0][0]);
+    expect(declared).toEqual(expect.arrayContaining([FONTS.regular, FONTS.numericBold]));
+    expect(declared).not.toContain(page.theme.FIRST_SCREEN_FACE);
+    expect(declared).toHaveLength(Object.keys(FONTS).length - 1);
+    // The icons ask expo-font whether their font is in: that one loads.
     expect(page.loadAsync).toHaveBeenCalledTimes(2);
-    expect(Object.keys(page.loadAsync.mock.calls[1][0])).toEqual(
-      expect.arrayContaining([FONTS.regular, FONTS.numericBold]),
-    );
+    expect(Object.keys(page.loadAsync.mock.calls[1][0])).toEqual(['ionicons']);
   });
 
   it('waits for the browser to report the largest paint, which can come frames after the paint', async () => {

@@ -21,10 +21,11 @@ import {
 } from './fontFiles';
 import { IconFont } from './iconFont';
 import { FONTS } from './theme';
+import { declareWebFaces } from './webFaces';
 import { onlyLatest } from '@/lib/onlyLatest';
 
-/** The font files behind each face name of `FONTS`, plus the glyph font. */
-const FONT_FILES = {
+/** The font files behind each face name of `FONTS`. */
+const THEME_FILES = {
   [FONTS.regular]: Raleway_400Regular,
   [FONTS.medium]: Raleway_500Medium,
   [FONTS.bold]: Raleway_700Bold,
@@ -34,8 +35,10 @@ const FONT_FILES = {
   [FONTS.numeric]: Montserrat_400Regular,
   [FONTS.numericBold]: Montserrat_700Bold,
   [FONTS.numericSemiBold]: Montserrat_600SemiBold,
-  ...IconFont.font,
 };
+
+/** The theme's faces and the glyph font. */
+const FONT_FILES = { ...THEME_FILES, ...IconFont.font };
 
 // A browser draws text in a fallback face and swaps each face in as it
 // arrives: the first screen must not wait for a megabyte of fonts.
@@ -144,10 +147,12 @@ export function afterFirstScreen(): Promise<void> {
 /**
  * Loads every face of the theme and the glyph font. The shell draws nothing
  * until the first value is true: on a phone a screen drawn earlier would
- * flash the system font and glyph boxes. On the web it is true at once and
- * the faces swap in as they load, after the first screen's own. A load
- * failure (second value) is reported so the shell can go on with system
- * fonts rather than hang on a blank screen.
+ * flash the system font and glyph boxes. On the web it is true at once:
+ * after the first screen's own face, the glyph font loads (its icons ask
+ * expo-font whether it is in) and the other faces are only declared, so
+ * the browser fetches each as text first needs it. A load failure (second
+ * value) is reported so the shell can go on with system fonts rather than
+ * hang on a blank screen.
  */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const web = Platform.OS === 'web';
@@ -158,7 +163,13 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
       onlyLatest((live) => {
         if (!web) return;
         afterFirstScreen()
-          .then(() => loadAsync(WEB_FONT_FILES))
+          .then(() => {
+            const { [FIRST_SCREEN_FACE]: _loaded, ...others } = THEME_FILES;
+            declareWebFaces(others);
+            return loadAsync(
+              Object.fromEntries(Object.keys(IconFont.font).map((n) => [n, WEB_FONT_FILES[n]])),
+            );
+          })
           .catch((e: unknown) => {
             if (live()) setWebError(e instanceof Error ? e : new Error(String(e)));
           });
