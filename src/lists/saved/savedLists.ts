@@ -78,6 +78,9 @@ export async function recordUploads(
     const left: string[] = [];
     for (const { record, id } of uploads) {
       const current = await deps.db.find(ArmyList, record.id);
+      // The service answers a list it keeps already with that copy: it may
+      // be this record's own, which is no copy to delete.
+      if (current?.code === id) continue;
       if (current && current.uuid === record.uuid && !hasCode(current)) {
         operations.push(prepareUpdate(ArmyList, record.id, { code: id, owner: account }));
       } else {

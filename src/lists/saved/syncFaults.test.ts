@@ -208,18 +208,45 @@ describe('an upload answered after its time-out, yet stored', () => {
     expect(cloudOf(demo).map((l) => l.id)).toEqual([record.code]);
   });
 
-  it('stored only after the next sync uploaded the list again: the second copy is deleted', async () => {
+  it('stored only after the next sync uploaded the list again: no second copy stays', async () => {
     const deps = await device();
     harness.services.army.lists.add(demo, { ...iList(102, 'web'), name: 'Other' });
     faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
     await saveList(iList(101), 'Late', '', ORVANE, deps);
     await syncLists(ORVANE, deps); // uploads it again before the first copy lands
     await sleep(LATE_MS);
+    // The service answers the late one with the copy it keeps.
+    expect(names(cloudOf(demo))).toEqual(['Late', 'Other']);
+    // A second copy, as a service that stored every upload left it, is deleted.
+    const [copy] = cloudOf(demo).filter((l) => l.name === 'Late');
+    const { id: _id, ...sentAgain } = copy;
+    harness.services.army.lists.add(demo, sentAgain);
     expect(names(cloudOf(demo))).toEqual(['Late', 'Late', 'Other']);
 
     await syncLists(ORVANE, deps);
     expect(await deviceNames(deps.db)).toEqual(['Late', 'Other']);
     expect(names(cloudOf(demo))).toEqual(['Late', 'Other']);
+  });
+
+  // The save commits while the sync waits for the cloud's lists, so the sync
+  // uploads it too; that upload times out but lands after the save's own
+  // upload was answered. The other device must not take the two for two lists.
+  it('sent by a sync while the list was being saved: one cloud copy, one list on the other device', async () => {
+    const deps = await device();
+    faults().set('lists.get', { delayMs: TIMEOUT_MS / 3, times: 1 });
+    faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+    const sync = syncLists(ORVANE, deps);
+    const saved = await saveList(iList(101), 'During', '', ORVANE, deps);
+    await sync;
+    expect(saved.code).toEqual(expect.any(String));
+    await sleep(LATE_MS);
+    expect(cloudOf(demo).map((l) => l.id)).toEqual([saved.code]);
+
+    const other = await device();
+    await syncLists(ORVANE, other);
+    expect(await deviceNames(other.db)).toEqual(['During']);
+    await syncLists(ORVANE, deps);
+    expect((await loadLists(ORVANE, deps)).map((r) => r.code)).toEqual([saved.code]);
   });
 
   it.each([
