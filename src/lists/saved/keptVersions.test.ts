@@ -225,6 +225,12 @@ describe('where a list is kept, and the last sync', () => {
       'sub-1',
       'device',
     ],
+    [
+      'taken out of the cloud: no sync sends it',
+      { code: '', owner: 'sub-1', deviceOnly: true },
+      'sub-1',
+      'device',
+    ],
   ] as const)('%s', (_why, record, account, place) => {
     expect(placeOf(record, account)).toBe(place);
   });
