@@ -227,6 +227,23 @@ interface Model {
   gone: Map<string, { by: Device; confirmed: boolean; lingering: Set<Device> }>;
   /** Lists in the devices' bins, by device and name, with what a restore must bring back. */
   binned: Map<string, string>;
+  /**
+   * Devices that may still hold an old copy of a name brought back (from the
+   * bin, or as a version): the copy lingered there when the name came back,
+   * and the device may yet bin it as deleted on the other device.
+   */
+  stale: Map<string, Set<Device>>;
+}
+
+/** A name brought back: it is live again, and where its old copies lingered they may still be. */
+function bringBack(model: Model, name: string) {
+  const gone = model.gone.get(name);
+  if (gone) {
+    const stale = model.stale.get(name) ?? new Set<Device>();
+    gone.lingering.forEach((device) => stale.add(device));
+    model.stale.set(name, stale);
+  }
+  model.gone.delete(name);
 }
 
 const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one');
@@ -284,7 +301,9 @@ async function check(
   const entries = await device.db.query(DeletedList, { mode: ORVANE });
   for (const entry of entries) {
     const key = `${on}/${entry.name}`;
-    if (!model.binned.has(key) && model.gone.get(entry.name)?.lingering.has(on)) {
+    const lingered =
+      model.gone.get(entry.name)?.lingering.has(on) || model.stale.get(entry.name)?.has(on);
+    if (!model.binned.has(key) && lingered) {
       tally.binnedAsGone++;
       model.binned.set(key, contentOf(entry.list));
     }
@@ -428,7 +447,7 @@ async function runSequence(seed: number): Promise<string[]> {
     newUuid,
   );
   const devices = [one, other];
-  const model: Model = { live: new Map(), gone: new Map(), binned: new Map() };
+  const model: Model = { live: new Map(), gone: new Map(), binned: new Map(), stale: new Map() };
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
@@ -485,7 +504,7 @@ async function runSequence(seed: number): Promise<string[]> {
       if (!restored) return undefined;
       const deleted = model.binned.get(`${on}/${entry.name}`);
       model.binned.delete(`${on}/${entry.name}`);
-      model.gone.delete(entry.name);
+      bringBack(model, entry.name);
       model.live.set(entry.name, new Map([[on, restored.id]]));
       tally.restored++;
       if (contentOf(restored.list) !== deleted) {
@@ -518,7 +537,7 @@ async function runSequence(seed: number): Promise<string[]> {
       const restored = await restoreVersion(record, version, deps);
       if (!restored) return undefined;
       if (!stale) letGo(model, name, on);
-      model.gone.delete(version.name);
+      bringBack(model, version.name);
       model.live.set(version.name, new Map([[on, record.id]]));
       tally.versionsRestored++;
       if (contentOf(restored.list) !== contentOf(version.list)) {
