@@ -145,6 +145,36 @@ describe('versions', () => {
   });
 });
 
+describe('versions of a list overwritten on another device', () => {
+  it.each([
+    ['a few versions', 2],
+    [`as many as are kept: the oldest goes`, MAX_VERSIONS + 1],
+  ])(
+    '%s: the sync hands them on to the new version, with the one it replaced',
+    async (_why, saves) => {
+      const first = await device();
+      let record = await saveList(iList('Raid', 1), 'Raid', '', ORVANE, first);
+      for (let troopers = 2; troopers <= saves; troopers++) {
+        clock += 1000;
+        record = await updateList(record, iList('Raid', troopers), 'Raid', '', first);
+      }
+      const second = await device();
+      const [there] = await syncLists(ORVANE, second);
+      clock += 1000;
+      await updateList(there, iList('Raid', 50), 'Raid', 'changed there', second);
+
+      const [replaced] = await syncLists(ORVANE, first);
+      expect(troopersOf(replaced.list)).toBe(50);
+      expect(replaced.id).not.toBe(record.id);
+      const versions = await loadVersions(replaced, first);
+      const all = Array.from({ length: saves }, (_, i) => saves - i);
+      expect(versions.map((v) => troopersOf(v.list))).toEqual(all.slice(0, MAX_VERSIONS));
+      // Nothing is left under the store id no list has any more.
+      expect(await first.db.query(ListVersion, { listId: record.id })).toEqual([]);
+    },
+  );
+});
+
 describe('a list changed on two devices before either synced', () => {
   async function twoVersions() {
     const first = await device();
