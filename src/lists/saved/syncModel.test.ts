@@ -251,8 +251,10 @@ const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one
 function letGo(model: Model, name: string, by: Device) {
   // A name gone already keeps the devices it may linger on: another copy
   // of it (restored, then deleted again) may still be in the cloud.
+  // An old copy of a name brought back may linger too, on either device.
+  const stale = model.stale.get(name) ?? [];
   if (!model.gone.has(name))
-    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by)]) });
+    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by), ...stale]) });
   model.live.delete(name);
 }
 
