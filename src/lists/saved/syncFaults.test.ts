@@ -285,6 +285,24 @@ describe('an upload answered after its time-out, yet stored', () => {
   );
 });
 
+// The service answers the same list sent again with the copy it keeps: a
+// copy this device let go of and has yet to delete is no copy for a list.
+it('a list saved again while the deletion of its old copy waits gets a copy of its own, not the one going', async () => {
+  const deps = await device();
+  harness.services.army.lists.add(demo, { ...iList(102, 'web'), name: 'Other' });
+  const old = await saveList(iList(101), 'Again', '', ORVANE, deps);
+  faults().set('lists.delete', { status: 500, times: 1 });
+  await removeList(old, deps);
+  const again = await saveList(iList(101), 'Again', '', ORVANE, deps, old.uuid);
+  expect(again.code).toEqual(expect.any(String));
+  expect(again.code).not.toBe(old.code);
+
+  await syncLists(ORVANE, deps);
+  await syncLists(ORVANE, deps);
+  expect(await deviceNames(deps.db)).toEqual(['Again', 'Other']);
+  expect(names(cloudOf(demo))).toEqual(['Again', 'Other']);
+});
+
 describe('an upload of a uuid the account deleted', () => {
   it('is read by the cloud client as gone, and any other refusal as a plain failure', async () => {
     const deps = await device();
