@@ -9,6 +9,7 @@ import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 import { troopersList } from '@/lists/testing/savedListFixtures';
 
+import { deleteCloudLists } from './cloudErasure';
 import { createCloudLists } from './cloudLists';
 import { MAX_VERSIONS } from './keptVersions';
 import { deleteForEver, loadBin, restoreList } from './listBin';
@@ -115,6 +116,32 @@ describe('the bin', () => {
     const pending = await deps.db.query(PendingCloudDeletion);
     expect(pending.filter((p) => p.code !== '')).toEqual([]);
     expect(await syncLists(ORVANE, deps)).toEqual([]);
+  });
+});
+
+describe('a list whose cloud copy another device let go of', () => {
+  it.each([
+    ['deleted there', 'delete'],
+    // The other device never held it: this device has the only copy.
+    ['taken out of the cloud there, never downloaded there', 'erase'],
+  ] as const)('goes into the bin here when %s', async (_why, what) => {
+    const here = await device();
+    const there = await device();
+    await saveList(iList('Raid', 2), 'Raid', 'flank left', ORVANE, here);
+    if (what === 'delete') await removeList((await syncLists(ORVANE, there))[0], there);
+    else await deleteCloudLists(there);
+    expect(cloudNames()).toEqual([]);
+    // Lists in the cloud again: an empty cloud deletes nothing on a device.
+    await saveList(iList('Later', 1), 'Later', '', ORVANE, there);
+
+    const lists = await syncLists(ORVANE, here);
+    expect(lists.map((r) => r.name)).toEqual(['Later']);
+    const [entry] = await loadBin(ORVANE, here);
+    expect(entry).toMatchObject({
+      name: 'Raid',
+      list: expect.objectContaining({ comments: 'flank left' }),
+    });
+    expect(troopersOf(entry.list)).toBe(2);
   });
 });
 

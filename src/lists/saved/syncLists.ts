@@ -10,6 +10,11 @@
  * do lists the player took out of the cloud (`deviceOnly`): a copy of one
  * that turns up (an upload that landed late) is deleted like a copy of
  * another account's list.
+ *
+ * A device list whose cloud copy is gone was let go of on another device:
+ * overwritten there (the new version, which names its lineage, takes its
+ * versions), or else deleted or taken out of the cloud, and then it goes
+ * into this device's bin, which may hold the only copy left.
  */
 import { AvailableMode, isLumira } from '@/model';
 import { describeError } from '@/lib/errors';
@@ -39,7 +44,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
-import { lineageOf, prepareHandingOn } from './keptVersions';
+import { lineageOf, prepareBinning, prepareHandingOn } from './keptVersions';
 import { prepareSyncedAt } from './syncState';
 import { randomUuid } from '@/lib/uuid';
 import { log } from '@/lib/log';
@@ -282,6 +287,10 @@ function planSync(
       // Overwritten on another device: the new version names this one's lineage.
       const to = downloaded.get(lineageOf(record));
       if (to) replaced.push({ from: record, to });
+      // Deleted there, or taken out of the cloud ("Delete my cloud lists"),
+      // which leaves this device with the only copy of a list the other
+      // never downloaded: into the bin, so that nothing is lost.
+      else operations.push(...prepareBinning(record, now));
     }
     // A list about to be sent is the account's from now on, whatever the
     // answer: an upload that got none may still have been stored there.

@@ -32,6 +32,7 @@ import type { Fault, FaultRoute } from '../../../server/faults';
 import { exportBackup, importBackup, listsSection } from './backupLists';
 import { createCloudLists } from './cloudLists';
 import { contentOf, troopersList } from '@/lists/testing/savedListFixtures';
+import { deleteCloudLists } from './cloudErasure';
 import { deleteForEver, restoreList } from './listBin';
 import { loadVersions, restoreVersion } from './listVersions';
 import { hasCode, removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
@@ -60,7 +61,9 @@ type Step =
   | 'switch'
   | 'fault'
   | 'refuseWrites'
-  | 'backup';
+  | 'backup'
+  | 'deleteCloud'
+  | 'replaceFromBackup';
 type PlayerAction =
   'save' | 'overwrite' | 'delete' | 'restore' | 'deleteForEver' | 'restoreVersion';
 
@@ -81,6 +84,8 @@ const STEP_WEIGHTS: [Step, number][] = [
   ['fault', 12],
   ['refuseWrites', 6],
   ['backup', 3],
+  ['deleteCloud', 2],
+  ['replaceFromBackup', 2],
 ];
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
@@ -149,6 +154,8 @@ const tally = {
   notAsDeleted: 0,
   backups: 0,
   backupsDiffering: 0,
+  cloudDeletions: 0,
+  replacedFromBackup: 0,
 };
 const problems: string[] = [];
 
@@ -203,7 +210,9 @@ afterAll(async () => {
       `${tally.changedOnTwoDevices} syncs that kept lists changed on two devices; ` +
       `lists lost ${tally.lost}, duplicated ${tally.duplicated}, brought back ${tally.back}, ` +
       `restored other than deleted ${tally.notAsDeleted}; ` +
-      `${tally.backups} backups exported and imported (${tally.backupsDiffering} not as exported)\n`,
+      `${tally.backups} backups exported and imported (${tally.backupsDiffering} not as exported); ` +
+      `${tally.cloudDeletions} times "Delete my cloud lists", ` +
+      `${tally.replacedFromBackup} times every list deleted and a backup imported\n`,
   );
 });
 beforeEach(() => {
@@ -225,8 +234,19 @@ afterEach(() => jest.restoreAllMocks());
 interface Model {
   live: Map<string, Map<Device, string | undefined>>;
   gone: Map<string, { by: Device; confirmed: boolean; lingering: Set<Device> }>;
-  /** Lists in the devices' bins, by device and name, with what a restore must bring back. */
-  binned: Map<string, string>;
+  /**
+   * Lists in the devices' bins, by device and name, with what a restore must
+   * bring back: one content per entry (a name can be binned twice, a list
+   * deleted here and its namesake deleted on the other device).
+   */
+  binned: Map<string, string[]>;
+  /**
+   * Names (by device and name) that a device may find deleted on the other
+   * device and so move into its own bin: a name that lingered there after
+   * it went, and every list of the account once "Delete my cloud lists"
+   * emptied the cloud. Such a name must still be on that device or in its bin.
+   */
+  mayBin: Set<string>;
   /**
    * Devices that may still hold an old copy of a name brought back (from the
    * bin, or as a version): the copy lingered there when the name came back,
@@ -255,7 +275,24 @@ function letGo(model: Model, name: string, by: Device) {
   const stale = model.stale.get(name) ?? [];
   if (!model.gone.has(name))
     model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by), ...stale]) });
+  for (const device of model.gone.get(name)!.lingering) model.mayBin.add(`${device}/${name}`);
   model.live.delete(name);
+}
+
+/** Remembers a list put into a device's bin, with its content. */
+function intoBin(model: Model, key: string, content: string) {
+  model.binned.set(key, [...(model.binned.get(key) ?? []), content]);
+}
+
+/** Takes one bin entry of that content out of the model; whether it was there. */
+function outOfBin(model: Model, key: string, content: string): boolean {
+  const contents = model.binned.get(key) ?? [];
+  const at = contents.indexOf(content);
+  if (at < 0) return false;
+  const left = contents.filter((_, i) => i !== at);
+  if (left.length > 0) model.binned.set(key, left);
+  else model.binned.delete(key);
+  return true;
 }
 
 interface DeviceState {
@@ -277,10 +314,15 @@ async function check(
   const byName = new Map<string, ArmyList[]>();
   for (const record of records)
     byName.set(record.name, [...(byName.get(record.name) ?? []), record]);
+  const entries = await device.db.query(DeletedList, { mode: ORVANE });
+  const inBin = new Set(entries.map((entry) => entry.name));
   for (const [name, holders] of model.live) {
     if (!holders.has(on)) continue;
     const held = byName.get(name) ?? [];
     const id = holders.get(on);
+    // Deleted on the other device, as this one sees it: kept in its bin.
+    const binnedHere = held.length === 0 && model.mayBin.has(`${on}/${name}`) && inBin.has(name);
+    if (binnedHere) continue;
     if (held.length === 0 || (id && !held.some((record) => record.id === id))) {
       tally.lost++;
       found.push(`lost ${name} on ${on}`);
@@ -297,23 +339,28 @@ async function check(
       found.push(`${name} came back on ${on}`);
     }
   }
-  // The bin holds what was deleted into it, and nothing else, but for a list
-  // deleted on the other device whose upload from this one had landed
-  // unanswered: the cloud refuses its uuid, and this device bins it.
-  const entries = await device.db.query(DeletedList, { mode: ORVANE });
-  for (const entry of entries) {
-    const key = `${on}/${entry.name}`;
-    const lingered =
-      model.gone.get(entry.name)?.lingering.has(on) || model.stale.get(entry.name)?.has(on);
-    if (!model.binned.has(key) && lingered) {
-      tally.binnedAsGone++;
-      model.binned.set(key, contentOf(entry.list));
+  // The bin holds what was deleted into it, and nothing else, but for lists
+  // this device found deleted on the other device (their cloud copies gone,
+  // or their uuids refused by the cloud), which it bins.
+  const byEntry = new Map<string, DeletedList[]>();
+  for (const entry of entries) byEntry.set(entry.name, [...(byEntry.get(entry.name) ?? []), entry]);
+  for (const [name, named] of byEntry) {
+    const key = `${on}/${name}`;
+    if (!model.mayBin.has(key)) continue;
+    const known = [...(model.binned.get(key) ?? [])];
+    for (const entry of named) {
+      const at = known.indexOf(contentOf(entry.list));
+      if (at >= 0) known.splice(at, 1);
+      else {
+        tally.binnedAsGone++;
+        intoBin(model, key, contentOf(entry.list));
+      }
     }
   }
   const bin = entries.map((entry) => entry.name);
-  const binned = [...model.binned.keys()]
-    .filter((key) => key.startsWith(`${on}/`))
-    .map((key) => key.slice(on.length + 1));
+  const binned = [...model.binned]
+    .filter(([key]) => key.startsWith(`${on}/`))
+    .flatMap(([key, contents]) => contents.map(() => key.slice(on.length + 1)));
   if (JSON.stringify(bin.sort()) !== JSON.stringify(binned.sort()))
     found.push(`bin of ${on} holds ${bin.join(',')} but ${binned.join(',')} were deleted into it`);
   if (synced) {
@@ -327,11 +374,22 @@ async function check(
         found.push(`${record.name} of the other account changed`);
     }
     // After a sync that met no fault, device and cloud agree for this account.
+    const cloud = services.army.lists.list(sub);
+    const codes = new Set(cloud.map((list) => list.id));
+    // An empty cloud deletes nothing: lists whose copies were deleted
+    // elsewhere stay until the cloud holds lists again.
+    const kept = (record: ArmyList) =>
+      cloud.length === 0 &&
+      model.mayBin.has(`${on}/${record.name}`) &&
+      !codes.has(record.code ?? '');
+    // Lists taken out of the cloud stay out of it.
     const device = records.filter(
       (record) =>
-        (record.owner === sub || !record.owner) && !model.gone.get(record.name)?.lingering.has(on),
+        (record.owner === sub || !record.owner) &&
+        !record.deviceOnly &&
+        !kept(record) &&
+        !model.gone.get(record.name)?.lingering.has(on),
     );
-    const cloud = services.army.lists.list(sub);
     const names = (list: readonly { name?: unknown }[]) => list.map((l) => String(l.name)).sort();
     const deviceNames = names(device);
     const cloudNames = names(cloud as { name?: unknown }[]);
@@ -340,7 +398,6 @@ async function check(
       tally.duplicated += extra;
       found.push(`${on}: device ${deviceNames.join(',')} but cloud ${cloudNames.join(',')}`);
     }
-    const codes = new Set(cloud.map((list) => list.id));
     for (const record of device)
       if (!record.code || !codes.has(record.code)) found.push(`${record.name} not in step`);
     if (changedApart(records).size > 0) tally.changedOnTwoDevices++;
@@ -361,8 +418,10 @@ async function waitingOnCloud(device: DeviceState): Promise<boolean> {
   );
   if (pending.some((p) => p.code !== '')) return true;
   const lists = await device.db.query(ArmyList, { mode: ORVANE });
-  if (lists.some((record) => (!record.owner || record.owner === owner) && !hasCode(record)))
-    return true;
+  // A list taken out of the cloud is no upload to wait for.
+  const waiting = (record: ArmyList) =>
+    (!record.owner || record.owner === owner) && !hasCode(record) && !record.deviceOnly;
+  if (lists.some(waiting)) return true;
   const late = new Set(pending.map((p) => p.uuid));
   for (const record of lists) late.delete(record.uuid);
   return services.army.lists.list(owner).some((list) => late.has(String(list.uuid)));
@@ -449,7 +508,13 @@ async function runSequence(seed: number): Promise<string[]> {
     newUuid,
   );
   const devices = [one, other];
-  const model: Model = { live: new Map(), gone: new Map(), binned: new Map(), stale: new Map() };
+  const model: Model = {
+    live: new Map(),
+    gone: new Map(),
+    binned: new Map(),
+    stale: new Map(),
+    mayBin: new Set(),
+  };
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
@@ -498,18 +563,17 @@ async function runSequence(seed: number): Promise<string[]> {
       const entry = rng.pick(entries);
       if (kind === 'deleteForEver') {
         await deleteForEver(entry, deps);
-        model.binned.delete(`${on}/${entry.name}`);
+        outOfBin(model, `${on}/${entry.name}`, contentOf(entry.list));
         tally.deletedForEver++;
         return `delete ${entry.name} for ever`;
       }
       const restored = await restoreList(entry, deps);
       if (!restored) return undefined;
-      const deleted = model.binned.get(`${on}/${entry.name}`);
-      model.binned.delete(`${on}/${entry.name}`);
+      const asDeleted = outOfBin(model, `${on}/${entry.name}`, contentOf(restored.list));
       bringBack(model, entry.name);
       model.live.set(entry.name, new Map([[on, restored.id]]));
       tally.restored++;
-      if (contentOf(restored.list) !== deleted) {
+      if (!asDeleted) {
         tally.notAsDeleted++;
         throw new Error(`restored ${entry.name} is not the list deleted`);
       }
@@ -527,8 +591,7 @@ async function runSequence(seed: number): Promise<string[]> {
       // During a sync the list may be gone before the deletion runs (deleted
       // on the other device): there is then nothing to put in the bin.
       const binned = await db.query(DeletedList, { mode: ORVANE, name });
-      if (!duringSync || binned.length > 0)
-        model.binned.set(`${on}/${name}`, contentOf(record.list));
+      if (!duringSync || binned.length > 0) intoBin(model, `${on}/${name}`, contentOf(record.list));
       if (!stale) letGo(model, name, on);
       return `delete ${name} into the bin`;
     }
@@ -666,6 +729,47 @@ async function runSequence(seed: number): Promise<string[]> {
           case 'refuseWrites':
             refusing = true;
             break;
+          case 'deleteCloud': {
+            const outcome = await deleteCloudLists(one.deps);
+            label =
+              outcome.kind === 'done'
+                ? `delete my cloud lists (${outcome.deleted} deleted, ${outcome.failed} waiting)`
+                : `delete my cloud lists: ${outcome.kind}`;
+            tally.cloudDeletions++;
+            // The other device finds every list of the account deleted
+            // elsewhere, those it alone holds included: into its bin.
+            if (outcome.kind === 'done' && signedIn === 'first')
+              for (const name of model.live.keys()) model.mayBin.add(`other/${name}`);
+            break;
+          }
+          case 'replaceFromBackup': {
+            // Every list deleted, the bin emptied, then a backup file read back.
+            const held = (await one.db.query(ArmyList, { mode: ORVANE })).filter((r) => r.list);
+            const stale = await Promise.all(held.map((record) => staleCopy(record, 'one')));
+            // An out-of-date copy read back would be that list a second time.
+            if (refusedNow || held.length === 0 || stale.some(Boolean)) {
+              label = 'replaceFromBackup (nothing to do)';
+              break;
+            }
+            const file = await exportBackup([listsSection(one.deps)]);
+            for (const record of held) await act('delete', one, { chosen: record });
+            for (const entry of await one.db.query(DeletedList, { mode: ORVANE })) {
+              await deleteForEver(entry, one.deps);
+              outOfBin(model, `one/${entry.name}`, contentOf(entry.list));
+            }
+            const outcome = await importBackup(file, [listsSection(one.deps)], one.deps);
+            if (outcome.kind !== 'imported')
+              return [`seed ${seed}, step ${step + 1}: import refused`, ...trace];
+            const back = new Set(held.map((record) => record.name));
+            for (const record of await one.db.query(ArmyList, { mode: ORVANE })) {
+              if (!back.has(record.name)) continue;
+              bringBack(model, record.name);
+              model.live.set(record.name, new Map([['one', record.id]]));
+            }
+            label = `delete every list (${[...back].join(',')}), then import a backup`;
+            tally.replacedFromBackup++;
+            break;
+          }
           case 'backup': {
             const differs = await backUpInto(one, folder.file(`seq-${seed}-backup-${step}.sqlite`));
             tally.backups++;
