@@ -129,7 +129,11 @@ export async function settleGoneUpload(
   const renewed = await deps.db.write(async (w) => {
     const current = await deps.db.find(ArmyList, record.id);
     if (!current?.list || current.uuid !== record.uuid || hasCode(current)) return undefined;
-    if (claimed) {
+    // A uuid this device let go of itself (the list deleted, then saved or
+    // read back from a backup under it) was refused for that deletion: no
+    // upload of this list can have landed since, whatever its owner says.
+    const ownDeletion = (await deps.db.query(PendingCloudDeletion, { uuid: current.uuid })).length;
+    if (claimed && ownDeletion === 0) {
       // Its copy was deleted already: only a late copy is still to watch for.
       await w.batch([
         prepareDelete(ArmyList, current.id),

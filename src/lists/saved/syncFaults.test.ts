@@ -353,19 +353,32 @@ describe('an upload of a uuid the account deleted', () => {
     },
   );
 
-  // A list the account never tried to upload is the player's wish to have it.
+  // A list the account never tried to upload is the player's wish to have it,
+  // and so is one under a uuid this device let go of itself: the cloud
+  // refuses it for that deletion, not for one on another device.
   it.each([
-    ['saved signed out, then synced', true],
-    ['saved signed in under that uuid again', false],
-  ])('takes a fresh uuid and is uploaded as a new copy when %s', async (_what, signedOut) => {
+    ['saved signed out, then synced', true, false],
+    ['saved signed in under that uuid again', false, false],
+    [
+      'saved signed out, and its first upload timed out (the sync made it the account’s)',
+      true,
+      true,
+    ],
+  ])('takes a fresh uuid and is uploaded as a new copy when %s', async (_what, signedOut, late) => {
     const deps = await device();
-    const old = await saveList(iList(101, `wished-${signedOut}`), 'Old', '', ORVANE, deps);
+    const old = await saveList(iList(101, `wished-${signedOut}-${late}`), 'Old', '', ORVANE, deps);
     expect(old.code).toEqual(expect.any(String));
     await removeList(old, deps);
 
     if (signedOut) await harness.signOut();
     await saveList(iList(101, old.uuid), 'Again', '', ORVANE, deps);
     if (signedOut) await harness.signIn();
+    if (late) {
+      faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+      await syncLists(ORVANE, deps);
+      await sleep(LATE_MS);
+      expect((await loadLists(ORVANE, deps))[0]).toMatchObject({ owner: demo, code: undefined });
+    }
     await syncLists(ORVANE, deps);
 
     const [again] = await loadLists(ORVANE, deps);
