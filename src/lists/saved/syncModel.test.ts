@@ -299,6 +299,8 @@ interface DeviceState {
   name: Device;
   db: Store;
   deps: SavedListsDeps;
+  /** Whether the device's last answer from the cloud held lists (an empty one deletes nothing). */
+  sawLists: boolean;
 }
 
 /** Counts what a device and the cloud hold against the model; returns the faults found. */
@@ -392,7 +394,12 @@ async function check(
     );
     const names = (list: readonly { name?: unknown }[]) => list.map((l) => String(l.name)).sort();
     const deviceNames = names(device);
-    const cloudNames = names(cloud as { name?: unknown }[]);
+    // The names are the first account's: one read back from a backup and
+    // sent to the second account's cloud may be gone from the first's.
+    const ofAccount = (cloud as { name?: unknown }[]).filter(
+      (list) => synced.account === 'first' || !model.gone.get(String(list.name))?.lingering.has(on),
+    );
+    const cloudNames = names(ofAccount);
     if (JSON.stringify(deviceNames) !== JSON.stringify(cloudNames)) {
       const extra = cloudNames.length - new Set(cloudNames).size;
       tally.duplicated += extra;
@@ -441,17 +448,25 @@ async function openDevice(
   // A real file, but without waiting for the disk at every commit: the
   // sequences test the store's logic, not its durability.
   await db.driver.execute('PRAGMA synchronous = OFF');
+  const cloud = createCloudLists({
+    baseUrl: services.armyUrl,
+    idToken: async () => {
+      const account = signedIn();
+      return account ? tokens[account] : undefined;
+    },
+    timeoutMs: TIMEOUT_MS,
+    fetchImpl: countingTimeOuts,
+  });
   const deps: SavedListsDeps = {
     db,
-    cloud: createCloudLists({
-      baseUrl: services.armyUrl,
-      idToken: async () => {
-        const account = signedIn();
-        return account ? tokens[account] : undefined;
+    cloud: {
+      ...cloud,
+      getLists: async () => {
+        const answer = await cloud.getLists();
+        if (answer) state.sawLists = answer.length > 0;
+        return answer;
       },
-      timeoutMs: TIMEOUT_MS,
-      fetchImpl: countingTimeOuts,
-    }),
+    },
     account: async () => {
       const account = signedIn();
       return account ? subs[account] : undefined;
@@ -459,7 +474,8 @@ async function openDevice(
     isOnline: async () => true,
     newUuid,
   };
-  return { state: { name, db, deps } satisfies DeviceState, driver };
+  const state: DeviceState = { name, db, deps, sawLists: false };
+  return { state, driver };
 }
 
 /**
@@ -569,7 +585,13 @@ async function runSequence(seed: number): Promise<string[]> {
       }
       const restored = await restoreList(entry, deps);
       if (!restored) return undefined;
-      const asDeleted = outOfBin(model, `${on}/${entry.name}`, contentOf(restored.list));
+      const key = `${on}/${entry.name}`;
+      let asDeleted = outOfBin(model, key, contentOf(restored.list));
+      // Binned by the sync running beside the restore, as deleted elsewhere.
+      if (!asDeleted && duringSync && model.mayBin.has(key)) {
+        tally.binnedAsGone++;
+        asDeleted = true;
+      }
       bringBack(model, entry.name);
       model.live.set(entry.name, new Map([[on, restored.id]]));
       tally.restored++;
@@ -626,9 +648,9 @@ async function runSequence(seed: number): Promise<string[]> {
   /** After a clean sync: the device's changes are in the cloud, and it holds what the cloud holds. */
   const settle = async (device: DeviceState) => {
     for (const gone of model.gone.values()) if (gone.by === device.name) gone.confirmed = true;
-    const cloudHasLists = services.army.lists.list(subs.first).length > 0;
+    // As the sync saw the cloud: its own uploads came after it decided.
     for (const gone of model.gone.values())
-      if (gone.confirmed && cloudHasLists) gone.lingering.delete(device.name);
+      if (gone.confirmed && device.sawLists) gone.lingering.delete(device.name);
     for (const record of await device.db.query(ArmyList, { mode: ORVANE })) {
       const holders = model.live.get(record.name);
       if (holders && !holders.has(device.name)) holders.set(device.name, undefined);
