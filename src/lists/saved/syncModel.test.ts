@@ -12,7 +12,10 @@
  * did: nothing lost, nothing back unasked, no duplicates after a clean
  * sync, and a restored list (or version) is the one that was deleted (or kept).
  * A backup step exports the first device's lists and imports the file into
- * a device of its own, which must then export the same set.
+ * a device of its own, which must then export the same set. Two steps take
+ * lists out of the cloud behind the other device's back: "Delete my cloud
+ * lists", and every list deleted for ever and a backup read back; the other
+ * device must then hold each of its lists still or have it in its bin.
  *
  * SYNC_MODEL_SEQUENCES (default 200) and SYNC_MODEL_STEPS (default 30) make a
  * longer run; SYNC_MODEL_SEED starts from another seed.
