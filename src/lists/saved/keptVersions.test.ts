@@ -242,6 +242,31 @@ describe('a list changed on two devices before either synced', () => {
     expect(changedApart(await loadLists(ORVANE, second)).size).toBe(0);
   });
 
+  // Both versions name one lineage: only the copy a version replaced says
+  // which list it takes the place of.
+  it('a version deleted on one device and its sibling overwritten there: the sibling hands on, the other goes to the bin', async () => {
+    const { first, second } = await twoVersions();
+    const there = await loadLists(ORVANE, second);
+    await removeList(
+      there.find((r) => troopersOf(r.list) === 2)!,
+      second,
+    );
+    await updateList(
+      there.find((r) => troopersOf(r.list) === 3)!,
+      iList('Raid', 4),
+      'Raid',
+      '',
+      second,
+    );
+
+    const [kept, ...more] = await syncLists(ORVANE, first);
+    expect([troopersOf(kept.list), more]).toEqual([4, []]);
+    expect((await loadBin(ORVANE, first)).map((e) => troopersOf(e.list))).toEqual([2]);
+    const versions = (await loadVersions(kept, first)).map((v) => troopersOf(v.list));
+    expect(versions).toContain(3);
+    expect(versions).not.toContain(2);
+  });
+
   it('"keep both" parts them for good, on both devices', async () => {
     const { first, second } = await twoVersions();
     const [one] = await loadLists(ORVANE, first);

@@ -284,6 +284,7 @@ export async function overwriteList(
     const stored = {
       ...storedForm(list, name, uuid, comments),
       origin: options.origin ?? lineageOf(current),
+      replaces: hasCode(current) ? current.code : undefined,
     };
     await w.batch([
       prepareUpdate(ArmyList, record.id, {

@@ -12,8 +12,8 @@
  * another account's list.
  *
  * A device list whose cloud copy is gone was let go of on another device:
- * overwritten there (the new version, which names its lineage, takes its
- * versions), or else deleted or taken out of the cloud, and then it goes
+ * overwritten there (the new version, which names the copy it replaced,
+ * takes its versions), or else deleted or taken out of the cloud, and then it goes
  * into this device's bin, which may hold the only copy left.
  */
 import { AvailableMode, isLumira } from '@/model';
@@ -44,7 +44,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
-import { lineageOf, prepareBinning, prepareHandingOn } from './keptVersions';
+import { prepareBinning, prepareHandingOn } from './keptVersions';
 import { prepareSyncedAt } from './syncState';
 import { randomUuid } from '@/lib/uuid';
 import { log } from '@/lib/log';
@@ -259,7 +259,7 @@ function planSync(
     if (!matched.has(list.id) && elsewhere.has(list.uuid)) deleteCopy(list.id);
 
   const newUuid = deps.newUuid ?? randomUuid;
-  // The store id of each downloaded list, by the list it descends from.
+  // The store id of each downloaded list, by the copy it replaced.
   const downloaded = new Map<string, string>();
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
     const uuid = newUuid();
@@ -275,7 +275,7 @@ function planSync(
       owner: account,
     });
     operations.push(create);
-    if (list.origin && !downloaded.has(list.origin)) downloaded.set(list.origin, create.id);
+    if (list.replaces && !downloaded.has(list.replaces)) downloaded.set(list.replaces, create.id);
   }
   const replaced: { from: ArmyListRecord; to: string }[] = [];
   for (const record of mine) {
@@ -284,8 +284,9 @@ function planSync(
     // lists must not take the device's with it.
     if (hasCode(record) && !cloud.ids.has(record.code) && cloud.lists.length > 0) {
       operations.push(prepareDelete(ArmyList, record.id));
-      // Overwritten on another device: the new version names this one's lineage.
-      const to = downloaded.get(lineageOf(record));
+      // Overwritten on another device: the new version names this one's copy.
+      // (A version changed apart from it names its lineage too, and is no successor.)
+      const to = downloaded.get(record.code);
       if (to) replaced.push({ from: record, to });
       // Deleted there, or taken out of the cloud ("Delete my cloud lists"),
       // which leaves this device with the only copy of a list the other
