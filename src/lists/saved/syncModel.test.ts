@@ -765,6 +765,12 @@ async function runSequence(seed: number): Promise<string[]> {
             // elsewhere, those it alone holds included: into its bin.
             if (outcome.kind === 'done' && signedIn === 'first')
               for (const name of model.live.keys()) model.mayBin.add(`other/${name}`);
+            // A list let go of elsewhere and still here stays, now kept on this device only.
+            for (const record of await one.db.query(ArmyList, { mode: ORVANE }))
+              if (record.deviceOnly && model.gone.get(record.name)?.lingering.has('one')) {
+                bringBack(model, record.name);
+                model.live.set(record.name, new Map([['one', record.id]]));
+              }
             break;
           }
           case 'replaceFromBackup': {
