@@ -337,8 +337,11 @@ async function check(
       found.push(`${held.length} copies of ${name} on ${on}`);
     }
   }
-  for (const name of byName.keys()) {
+  for (const [name, named] of byName) {
     const gone = model.gone.get(name);
+    // A list kept on this device only ("Delete my cloud lists") is none of
+    // the cloud's business: no sync brings it, none takes it away.
+    if (named.every((record) => record.deviceOnly)) continue;
     if (gone && !gone.lingering.has(on)) {
       tally.back++;
       found.push(`${name} came back on ${on}`);
