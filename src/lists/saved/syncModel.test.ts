@@ -251,6 +251,12 @@ interface Model {
    */
   mayBin: Set<string>;
   /**
+   * Cloud ids of the other device's copies of lists deleted here and read
+   * back from a backup: the list read back is a list of its own (it goes up
+   * under a fresh uuid), and those copies are out of date.
+   */
+  staleCodes: Set<string>;
+  /**
    * Devices that may still hold an old copy of a name brought back (from the
    * bin, or as a version): the copy lingered there when the name came back,
    * and the device may yet bin it as deleted on the other device.
@@ -536,6 +542,7 @@ async function runSequence(seed: number): Promise<string[]> {
     binned: new Map(),
     stale: new Map(),
     mayBin: new Set(),
+    staleCodes: new Set(),
   };
   let names = 0;
   let refusing = false;
@@ -547,6 +554,7 @@ async function runSequence(seed: number): Promise<string[]> {
    * player does to it leaves that live list alone.
    */
   const staleCopy = async (record: ArmyList, on: Device) => {
+    if (hasCode(record) && model.staleCodes.has(record.code)) return true;
     const holders = model.live.get(record.name);
     if (!holders || holders.has(on)) return false;
     const elsewhere = devices.find((device) => device.name !== on)!;
@@ -785,6 +793,9 @@ async function runSequence(seed: number): Promise<string[]> {
               label = 'replaceFromBackup (nothing to do)';
               break;
             }
+            const back = new Set(held.map((record) => record.name));
+            for (const copy of await other.db.query(ArmyList, { mode: ORVANE }))
+              if (back.has(copy.name) && hasCode(copy)) model.staleCodes.add(copy.code);
             const file = await exportBackup([listsSection(one.deps)]);
             for (const record of held) await act('delete', one, { chosen: record });
             for (const entry of await one.db.query(DeletedList, { mode: ORVANE })) {
@@ -794,7 +805,6 @@ async function runSequence(seed: number): Promise<string[]> {
             const outcome = await importBackup(file, [listsSection(one.deps)], one.deps);
             if (outcome.kind !== 'imported')
               return [`seed ${seed}, step ${step + 1}: import refused`, ...trace];
-            const back = new Set(held.map((record) => record.name));
             for (const record of await one.db.query(ArmyList, { mode: ORVANE })) {
               if (!back.has(record.name)) continue;
               bringBack(model, record.name);
