@@ -794,10 +794,11 @@ async function runSequence(seed: number): Promise<string[]> {
               break;
             }
             const back = new Set(held.map((record) => record.name));
-            for (const copy of await other.db.query(ArmyList, { mode: ORVANE }))
-              if (back.has(copy.name) && hasCode(copy)) model.staleCodes.add(copy.code);
             const file = await exportBackup([listsSection(one.deps)]);
             for (const record of held) await act('delete', one, { chosen: record });
+            // After the deletions, which would otherwise take these lists for stale copies.
+            for (const copy of await other.db.query(ArmyList, { mode: ORVANE }))
+              if (back.has(copy.name) && hasCode(copy)) model.staleCodes.add(copy.code);
             for (const entry of await one.db.query(DeletedList, { mode: ORVANE })) {
               await deleteForEver(entry, one.deps);
               outOfBin(model, `one/${entry.name}`, contentOf(entry.list));
