@@ -554,7 +554,11 @@ async function runSequence(seed: number): Promise<string[]> {
    * player does to it leaves that live list alone.
    */
   const staleCopy = async (record: ArmyList, on: Device) => {
-    if (hasCode(record) && model.staleCodes.has(record.code)) return true;
+    // Unless the list read back took that very copy again (an upload of it had landed unanswered).
+    if (on === 'other' && hasCode(record) && model.staleCodes.has(record.code)) {
+      const ours = await one.db.query(ArmyList, { mode: ORVANE });
+      if (!ours.some((copy) => copy.code === record.code)) return true;
+    }
     const holders = model.live.get(record.name);
     if (!holders || holders.has(on)) return false;
     const elsewhere = devices.find((device) => device.name !== on)!;
