@@ -237,5 +237,19 @@ test.describe('deleting the cloud lists', () => {
     expect((await shownLists(page)).sort()).toEqual(before);
     await expect(page.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(0);
     expect(await service.names()).toEqual([]);
+    await expect(page.getByTestId(/^loadList\.row\.\d+\.place$/)).toHaveText([
+      'Only on this device',
+      'Only on this device',
+    ]);
+
+    // One of them put back: only that one reaches the cloud, now and after a sync.
+    await page.getByRole('button', { name: 'Upload to the cloud: Night watch' }).click();
+    await expect(message(page)).toHaveText('Night watch is in the cloud again.');
+    expect(await service.names()).toEqual(['Night watch']);
+    await expect(page.getByRole('button', { name: /^Upload to the cloud: / })).toHaveCount(1);
+    await closeSavedLists(page);
+    await openSavedLists(page);
+    await expect(page.getByTestId(/^loadList\.row\.\d+\.cloud$/)).toHaveCount(1);
+    expect(await service.names()).toEqual(['Night watch']);
   });
 });

@@ -172,7 +172,7 @@ export function createApp(parts: AppParts) {
       return c.json({ error: `too many lists: a player keeps at most ${maxLists}` }, 409);
     // Only an upload whose answer was lost can send a deleted version again.
     if (added === 'gone') return c.json({ error: 'list deleted: its uuid may not come back' }, 410);
-    return c.json(added, 201);
+    return c.json(added.list, added.kept ? 200 : 201);
   });
 
   // Streamed a page at a time: a player's lists may add up to more than is

@@ -227,6 +227,32 @@ describe('saved lists', () => {
     }
   });
 
+  it('answers a list sent again with the copy it keeps, storing nothing; other content under the uuid is stored', async () => {
+    const uuid = '5b0d5c0e-2f52-4b7c-9b59-0f3c2d6b9a45';
+    const first = await post(demo.IdToken, list({ uuid }));
+    const stored = (await first.json()) as { id: string };
+    const before = army.lists.count();
+
+    // An upload whose answer was lost, sent again by the device.
+    const again = await post(demo.IdToken, list({ uuid }));
+    expect([first.status, again.status]).toEqual([201, 200]);
+    expect(await again.json()).toEqual(stored);
+    expect(army.lists.count()).toBe(before);
+
+    // Not the same list: an older app may reuse a uuid, and its list must reach the cloud.
+    const changed = await post(demo.IdToken, list({ uuid, name: 'Changed' }));
+    const theirs = await post(rival.IdToken, list({ uuid }));
+    expect([changed.status, theirs.status]).toEqual([201, 201]);
+    const ids = [(await changed.json()) as { id: string }, (await theirs.json()) as { id: string }];
+    expect(ids[0].id).not.toBe(stored.id);
+    for (const [token, { id }] of [
+      [demo.IdToken, stored],
+      [demo.IdToken, ids[0]],
+      [rival.IdToken, ids[1]],
+    ] as const)
+      expect((await call('DELETE', `/lists/${id}`, token)).status).toBe(204);
+  });
+
   it('keeps the deleted uuids in the lists file, for a service started on it later', async () => {
     const uuid = '5b0d5c0e-2f52-4b7c-9b59-0f3c2d6b9a44';
     const { id } = (await (await post(demo.IdToken, list({ uuid }))).json()) as { id: string };

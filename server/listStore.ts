@@ -11,6 +11,12 @@
  * cannot tell that from a list that never landed; only the service can.
  * A row is a few dozen bytes per deletion, and no bound is safe: a device
  * may stay away for months and still hold the version.
+ *
+ * For the same reason an upload of a version the owner already keeps, the
+ * same uuid and the same content, stores nothing and is answered with the
+ * copy kept: it is a device sending again a list whose first upload landed
+ * unanswered, and a second copy would reach every other device as a second
+ * list.
  */
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -38,6 +44,7 @@ export function openListStore(file: string) {
     created_at INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS lists_by_owner ON lists (sub, seq);
+  CREATE INDEX IF NOT EXISTS lists_by_uuid ON lists (sub, json_extract(body, '$.uuid'));
   CREATE TABLE IF NOT EXISTS deleted_uuids (
     sub TEXT NOT NULL,
     uuid TEXT NOT NULL,
@@ -57,6 +64,20 @@ export function openListStore(file: string) {
   );
   const buried = db.prepare('SELECT 1 FROM deleted_uuids WHERE sub = ? AND uuid = ?');
   const count = db.prepare('SELECT COUNT(*) AS n FROM lists');
+  const ofUuid = db.prepare(
+    "SELECT body FROM lists WHERE sub = ? AND json_extract(body, '$.uuid') = ? ORDER BY seq",
+  );
+  /** The copy the owner keeps of exactly this list (uuid and content), if any. */
+  const keptCopy = (sub: string, list: Record<string, unknown>): CloudList | undefined => {
+    if (typeof list.uuid !== 'string') return undefined;
+    const sent = JSON.stringify(list);
+    for (const { body } of ofUuid.all(sub, list.uuid) as { body: string }[]) {
+      const { id, ...kept } = JSON.parse(body) as CloudList;
+      // Both sides come from the service's one reader, so their keys are in one order.
+      if (JSON.stringify(kept) === sent) return { ...kept, id };
+    }
+    return undefined;
+  };
 
   return {
     /** Stores a list under a fresh id and answers it as stored. */
@@ -66,19 +87,22 @@ export function openListStore(file: string) {
       return stored;
     },
     /**
-     * Like `add`, but stores nothing when the owner already keeps `max` lists
-     * ('full') or once deleted a list of this uuid ('gone').
+     * Like `add`, but stores nothing when the owner once deleted a list of
+     * this uuid ('gone'), already keeps this very list (answered with that
+     * copy, `kept`), or keeps `max` lists ('full').
      */
     addWithin(
       sub: string,
       list: Record<string, unknown>,
       max: number,
-    ): CloudList | 'full' | 'gone' {
+    ): { list: CloudList; kept: boolean } | 'full' | 'gone' {
       // better-sqlite3 runs each call to completion: no other request can
       // slip an insert or a deletion between these checks and the insert.
       if (typeof list.uuid === 'string' && buried.get(sub, list.uuid)) return 'gone';
+      const kept = keptCopy(sub, list);
+      if (kept) return { list: kept, kept: true };
       if ((countOf.get(sub) as { n: number }).n >= max) return 'full';
-      return this.add(sub, list);
+      return { list: this.add(sub, list), kept: false };
     },
     /**
      * The owner's lists as the bytes of one JSON array, oldest first, read a

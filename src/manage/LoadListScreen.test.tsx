@@ -157,7 +157,10 @@ describe('what a row shows of its safety', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryAllByText('Changed on two devices')).toHaveLength(0);
   }
-  const stored = (name: string, fields: { code?: string; owner?: string; origin?: string }) =>
+  const stored = (
+    name: string,
+    fields: { code?: string; owner?: string; origin?: string; deviceOnly?: boolean },
+  ) =>
     db.write(
       (w) =>
         w.create(ArmyList, {
@@ -169,6 +172,7 @@ describe('what a row shows of its safety', () => {
           modifiedAt: name.length,
           code: fields.code,
           owner: fields.owner,
+          deviceOnly: fields.deviceOnly,
           list: {
             ...troopersList(name, name.length),
             uuid: `uuid-${name}`,
@@ -187,12 +191,39 @@ describe('what a row shows of its safety', () => {
       'Waiting to upload',
     ],
     ['nobody signed in', {}, undefined, 'Only on this device'],
+    [
+      'taken out of the cloud, signed in',
+      { owner: 'sub-mine', deviceOnly: true },
+      'sub-mine',
+      'Only on this device',
+    ],
   ])('%s says where it is kept', async (_why, fields, signedIn, place) => {
     mockAccount.sub = signedIn;
     await stored('Raid', fields);
     renderScreen();
     await waitFor(() =>
       expect(screen.getByTestId('loadList.row.0.place')).toHaveTextContent(place),
+    );
+    mockAccount.sub = undefined;
+  });
+
+  it('puts a list taken out of the cloud back: the mark goes and the next sync sends it', async () => {
+    mockAccount.sub = 'sub-mine';
+    await stored('Raid', { owner: 'sub-mine', deviceOnly: true });
+    await stored('Other', { owner: 'sub-mine', deviceOnly: true });
+    renderScreen();
+    // No cloud answers here: the list waits for the next sync.
+    fireEvent.press(await screen.findByLabelText('Upload to the cloud: Raid'));
+    expect(
+      await screen.findByText('Raid could not be uploaded now. It is uploaded at the next sync.'),
+    ).toBeTruthy();
+    const records = await db.query(ArmyList);
+    expect(records.map((r) => [r.name, r.deviceOnly]).sort()).toEqual([
+      ['Other', true],
+      ['Raid', false],
+    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^loadList\.row\.\d\.returnToCloud$/)).toHaveLength(1),
     );
     mockAccount.sub = undefined;
   });

@@ -1,18 +1,22 @@
 /**
  * What a saved-list row shows of the list's safety, all in one line under
- * its facts: where it is kept, its earlier versions, and the mark of a list
- * changed on two devices with the two ways out of it.
+ * its facts: where it is kept (and, for a list taken out of the cloud, the
+ * way back into it), its earlier versions, and the mark of a list changed
+ * on two devices with the two ways out of it.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appSavedLists } from '@/lists/app';
 import {
+  canReturnToCloud,
+  hasCode,
   keepApart,
   keepOnly,
   loadVersions,
   placeOf,
   restoreVersion,
+  returnToCloud,
   troopersOf,
   type ArmyListRecord,
 } from '@/lists/saved';
@@ -74,6 +78,24 @@ export function SavedListSafety({
         <Text style={styles.place} testID={`${testID}.place`}>
           {texts[placeOf(record, account)]}
         </Text>
+        {canReturnToCloud(record, account) ? (
+          <SmallButton
+            label={texts.returnToCloud}
+            name={texts.returnToCloudOf(record.name)}
+            onPress={() =>
+              void run('putting a list back in the cloud', async () => {
+                const back = await returnToCloud(record, appSavedLists(db));
+                if (!back) return;
+                showMessage({
+                  text: hasCode(back)
+                    ? texts.returnedToCloud(record.name)
+                    : texts.returnWaits(record.name),
+                });
+              })
+            }
+            testID={`${testID}.returnToCloud`}
+          />
+        ) : null}
         <SmallButton
           label={strings.bin.versions}
           name={`${strings.bin.versions}: ${record.name}`}

@@ -33,6 +33,7 @@ describe('the one reading of a saved list, for the service and the app', () => {
     ['a list has a name', list({ name: undefined }), /name/],
     ['points are 0 or more', list({ points: -1 }), /points/],
     ['an origin names a list by its text id', list({ origin: 7 }), /origin must be text/],
+    ['so does the copy a version replaced', list({ replaces: 7 }), /replaces must be text/],
   ])('%s', (_why, value, message) => {
     const read = readSavedList(value);
     expect(read.ok).toBe(false);
@@ -46,10 +47,10 @@ describe('the one reading of a saved list, for the service and the app', () => {
     expect(readSavedList(value).ok).toBe(true);
   });
 
-  it('keeps the origin that links versions changed on two devices', () => {
-    expect(readSavedList(list({ origin: 'c-1' }))).toEqual({
+  it('keeps the origin that links versions changed on two devices, and the copy a version replaced', () => {
+    expect(readSavedList(list({ origin: 'c-1', replaces: 'c-2' }))).toEqual({
       ok: true,
-      list: list({ origin: 'c-1' }),
+      list: list({ origin: 'c-1', replaces: 'c-2' }),
     });
   });
 

@@ -58,7 +58,7 @@ export function readSavedList(value: unknown): ListReading {
   if (typeof value.points !== 'number' || !Number.isFinite(value.points) || value.points < 0) {
     return refused('points must be a number of 0 or more');
   }
-  for (const key of ['factionSlug', 'comments', 'origin'] as const) {
+  for (const key of ['factionSlug', 'comments', 'origin', 'replaces'] as const) {
     if (value[key] !== undefined && typeof value[key] !== 'string')
       return refused(`${key} must be text`);
   }
@@ -90,6 +90,7 @@ export function readSavedList(value: unknown): ListReading {
   if (value.factionSlug !== undefined) list.factionSlug = value.factionSlug as string;
   if (value.comments !== undefined) list.comments = value.comments as string;
   if (value.origin !== undefined) list.origin = value.origin as string;
+  if (value.replaces !== undefined) list.replaces = value.replaces as string;
   return { ok: true, list };
 }
 

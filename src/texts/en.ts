@@ -506,6 +506,11 @@ export const en = {
     keepBoth: 'Keep both',
     keepThisOf: (name: string, facts: string): string => `Keep this one: ${name}, ${facts}`,
     keepBothOf: (name: string): string => `Keep both versions of ${name}`,
+    returnToCloud: 'Upload to the cloud',
+    returnToCloudOf: (name: string): string => `Upload to the cloud: ${name}`,
+    returnedToCloud: (name: string): string => `${name} is in the cloud again.`,
+    returnWaits: (name: string): string =>
+      `${name} could not be uploaded now. It is uploaded at the next sync.`,
   },
   /**
    * Rounds and score, the result, the record of past games and the opponent's list.

@@ -505,6 +505,11 @@ export const es: typeof en = {
     keepBoth: 'Conservar ambas',
     keepThisOf: (name: string, facts: string): string => `Conservar esta: ${name}, ${facts}`,
     keepBothOf: (name: string): string => `Conservar ambas versiones de ${name}`,
+    returnToCloud: 'Subir a la nube',
+    returnToCloudOf: (name: string): string => `Subir a la nube: ${name}`,
+    returnedToCloud: (name: string): string => `${name} vuelve a estar en la nube.`,
+    returnWaits: (name: string): string =>
+      `${name} no se pudo subir ahora. Se subirá en la próxima sincronización.`,
   },
   /**
    * Rounds and score, the result, the record of past games and the opponent's list.

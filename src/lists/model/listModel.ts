@@ -96,6 +96,12 @@ export interface IList {
    * player changed apart. Older apps and services ignore it.
    */
   origin?: string;
+  /**
+   * The cloud id of the copy this version replaced, written by the
+   * overwrite: a device still holding that copy's list finds in it the
+   * version that took its place. Older apps and services ignore it.
+   */
+  replaces?: string;
 }
 
 export interface OrderTally {

@@ -5,9 +5,9 @@ import { ArmyList } from '@/store/records';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 
-import { deleteCloudLists } from './cloudErasure';
+import { canReturnToCloud, deleteCloudLists, returnToCloud } from './cloudErasure';
 import { createCloudLists } from './cloudLists';
-import { saveList, updateList, type SavedListsDeps } from './savedLists';
+import { loadLists, saveList, updateList, type SavedListsDeps } from './savedLists';
 import { syncLists } from './syncLists';
 
 const ORVANE = AvailableMode.ORVANE;
@@ -135,5 +135,57 @@ describe('deleting the player cloud lists', () => {
       { name: 'Night raid', deviceOnly: false, code: expect.any(String) },
     ]);
     expect(cloudNames()).toEqual(['Night raid']);
+  });
+});
+
+describe('putting a list back in the cloud', () => {
+  it('clears the mark and uploads it under a fresh uuid; the other lists stay out', async () => {
+    const deps = await device();
+    await saveList(iList('Night raid'), 'Night raid', '', ORVANE, deps);
+    await saveList(iList('Dawn raid'), 'Dawn raid', '', ORVANE, deps);
+    await deleteCloudLists(deps);
+    const [chosen] = (await loadLists(ORVANE, deps)).filter((r) => r.name === 'Night raid');
+    expect(canReturnToCloud(chosen, sub)).toBe(true);
+
+    const back = await returnToCloud(chosen, deps);
+    expect(back).toMatchObject({ deviceOnly: false, owner: sub, code: expect.any(String) });
+    // The service refuses the old uuid, whose copy was deleted.
+    expect(back!.uuid).not.toBe(chosen.uuid);
+    expect(back!.list?.uuid).toBe(back!.uuid);
+    expect(cloudNames()).toEqual(['Night raid']);
+    expect(canReturnToCloud(back!, sub)).toBe(false);
+
+    await syncLists(ORVANE, deps);
+    await syncLists(ORVANE, deps);
+    expect(cloudNames()).toEqual(['Night raid']);
+    expect(await deviceLists(deps)).toEqual(
+      expect.arrayContaining([
+        { name: 'Night raid', deviceOnly: false, code: back!.code },
+        { name: 'Dawn raid', deviceOnly: true, code: '' },
+      ]),
+    );
+  });
+
+  it('leaves it waiting when the upload fails, and the next sync sends it, not into the bin', async () => {
+    const deps = await device();
+    await saveList(iList('Night raid'), 'Night raid', '', ORVANE, deps);
+    await deleteCloudLists(deps);
+    const [chosen] = await loadLists(ORVANE, deps);
+    harness.services.army.faults!.set('lists.post', { status: 500, times: 1 });
+    expect(await returnToCloud(chosen, deps)).toMatchObject({ deviceOnly: false, code: '' });
+    expect(cloudNames()).toEqual([]);
+
+    await syncLists(ORVANE, deps);
+    expect(cloudNames()).toEqual(['Night raid']);
+    const [record] = await loadLists(ORVANE, deps);
+    expect(record).toMatchObject({ name: 'Night raid', code: expect.any(String) });
+  });
+
+  it.each([
+    ['signed out: there is no cloud to put it in', undefined, { deviceOnly: true, owner: 's' }],
+    ['never taken out of the cloud', 's', { deviceOnly: false, owner: 's' }],
+    ['of another account', 's', { deviceOnly: true, owner: 'other' }],
+  ])('is not offered when %s', (_why, account, record) => {
+    expect(canReturnToCloud({ ...record, list: iList('x') }, account)).toBe(false);
   });
 });

@@ -9,11 +9,23 @@
  * service does not delete now stays awaiting deletion, is never downloaded
  * as a list, and is sent again by the next sync.
  */
+import { randomUuid } from '@/lib/uuid';
 import { prepareUpdate } from '@/store/operations';
 import { ArmyList, PendingCloudDeletion } from '@/store/records';
 
-import { prepareCloudDeletion, sendCloudDeletions, type DeletionTally } from './cloudDeletions';
-import { inCloudLane, type SavedListsDeps } from './savedLists';
+import {
+  prepareCloudDeletion,
+  prepareLettingGo,
+  sendCloudDeletions,
+  type DeletionTally,
+} from './cloudDeletions';
+import {
+  inCloudLane,
+  timestamp,
+  uploadRecord,
+  type ArmyListRecord,
+  type SavedListsDeps,
+} from './savedLists';
 import { isAccountsList } from './syncLists';
 
 export type CloudErasure =
@@ -62,4 +74,47 @@ export function deleteCloudLists(deps: SavedListsDeps): Promise<CloudErasure> {
     if (ids.size === 0) return { kind: 'done', deleted: 0, failed: 0 };
     return { kind: 'done', ...(await sendCloudDeletions(deps, account, ids)) };
   });
+}
+
+/** Whether the player can put this list back in the cloud of `account`: one taken out of it, of that account or of none. */
+export const canReturnToCloud = (
+  record: Pick<ArmyListRecord, 'owner' | 'list'> & { deviceOnly?: boolean },
+  account: string | undefined,
+): boolean =>
+  Boolean(
+    account && record.deviceOnly && record.list && (!record.owner || record.owner === account),
+  );
+
+/**
+ * Puts a list taken out of the cloud back in it: the mark goes, and the
+ * list is uploaded now or, failing that, by the next sync. It takes a fresh
+ * uuid, as a restored list does: the service refuses the old one, whose copy
+ * "Delete my cloud lists" deleted, and a sync meeting that refusal would take
+ * the list for one deleted on another device. Resolves with the record as
+ * stored; nothing when it cannot go back (changed meanwhile, nobody signed in).
+ */
+export async function returnToCloud(
+  record: ArmyListRecord,
+  deps: SavedListsDeps,
+): Promise<ArmyListRecord | undefined> {
+  const account = await deps.account();
+  if (!account) return undefined;
+  const uuid = (deps.newUuid ?? randomUuid)();
+  const id = await deps.db.write(async (w) => {
+    const current = await deps.db.find(ArmyList, record.id);
+    if (!current?.list || !canReturnToCloud(current, account)) return undefined;
+    await w.batch([
+      prepareUpdate(ArmyList, current.id, {
+        deviceOnly: false,
+        uuid,
+        list: { ...current.list, uuid },
+        owner: account,
+      }),
+      // The old uuid's late copy, should one still land, is no list.
+      ...prepareLettingGo({ ...current, owner: account }, timestamp(deps)),
+    ]);
+    return current.id;
+  }, 'putting a list back in the cloud');
+  if (!id) return undefined;
+  return (await inCloudLane(deps.db, () => uploadRecord(id, deps))) ?? deps.db.find(ArmyList, id);
 }

@@ -9,6 +9,7 @@ import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 import { troopersList } from '@/lists/testing/savedListFixtures';
 
+import { deleteCloudLists } from './cloudErasure';
 import { createCloudLists } from './cloudLists';
 import { MAX_VERSIONS } from './keptVersions';
 import { deleteForEver, loadBin, restoreList } from './listBin';
@@ -118,6 +119,32 @@ describe('the bin', () => {
   });
 });
 
+describe('a list whose cloud copy another device let go of', () => {
+  it.each([
+    ['deleted there', 'delete'],
+    // The other device never held it: this device has the only copy.
+    ['taken out of the cloud there, never downloaded there', 'erase'],
+  ] as const)('goes into the bin here when %s', async (_why, what) => {
+    const here = await device();
+    const there = await device();
+    await saveList(iList('Raid', 2), 'Raid', 'flank left', ORVANE, here);
+    if (what === 'delete') await removeList((await syncLists(ORVANE, there))[0], there);
+    else await deleteCloudLists(there);
+    expect(cloudNames()).toEqual([]);
+    // Lists in the cloud again: an empty cloud deletes nothing on a device.
+    await saveList(iList('Later', 1), 'Later', '', ORVANE, there);
+
+    const lists = await syncLists(ORVANE, here);
+    expect(lists.map((r) => r.name)).toEqual(['Later']);
+    const [entry] = await loadBin(ORVANE, here);
+    expect(entry).toMatchObject({
+      name: 'Raid',
+      list: expect.objectContaining({ comments: 'flank left' }),
+    });
+    expect(troopersOf(entry.list)).toBe(2);
+  });
+});
+
 describe('versions', () => {
   it(`keeps the ${MAX_VERSIONS} newest an overwrite replaced, and restores one as the current version`, async () => {
     const deps = await device();
@@ -143,6 +170,36 @@ describe('versions', () => {
     expect(copy).toMatchObject({ id: restored!.code, uuid: restored!.uuid });
     expect(troopersOf(copy as unknown as IList)).toBe(troopersOf(chosen.list));
   });
+});
+
+describe('versions of a list overwritten on another device', () => {
+  it.each([
+    ['a few versions', 2],
+    [`as many as are kept: the oldest goes`, MAX_VERSIONS + 1],
+  ])(
+    '%s: the sync hands them on to the new version, with the one it replaced',
+    async (_why, saves) => {
+      const first = await device();
+      let record = await saveList(iList('Raid', 1), 'Raid', '', ORVANE, first);
+      for (let troopers = 2; troopers <= saves; troopers++) {
+        clock += 1000;
+        record = await updateList(record, iList('Raid', troopers), 'Raid', '', first);
+      }
+      const second = await device();
+      const [there] = await syncLists(ORVANE, second);
+      clock += 1000;
+      await updateList(there, iList('Raid', 50), 'Raid', 'changed there', second);
+
+      const [replaced] = await syncLists(ORVANE, first);
+      expect(troopersOf(replaced.list)).toBe(50);
+      expect(replaced.id).not.toBe(record.id);
+      const versions = await loadVersions(replaced, first);
+      const all = Array.from({ length: saves }, (_, i) => saves - i);
+      expect(versions.map((v) => troopersOf(v.list))).toEqual(all.slice(0, MAX_VERSIONS));
+      // Nothing is left under the store id no list has any more.
+      expect(await first.db.query(ListVersion, { listId: record.id })).toEqual([]);
+    },
+  );
 });
 
 describe('a list changed on two devices before either synced', () => {
@@ -185,6 +242,31 @@ describe('a list changed on two devices before either synced', () => {
     expect(changedApart(await loadLists(ORVANE, second)).size).toBe(0);
   });
 
+  // Both versions name one lineage: only the copy a version replaced says
+  // which list it takes the place of.
+  it('a version deleted on one device and its sibling overwritten there: the sibling hands on, the other goes to the bin', async () => {
+    const { first, second } = await twoVersions();
+    const there = await loadLists(ORVANE, second);
+    await removeList(
+      there.find((r) => troopersOf(r.list) === 2)!,
+      second,
+    );
+    await updateList(
+      there.find((r) => troopersOf(r.list) === 3)!,
+      iList('Raid', 4),
+      'Raid',
+      '',
+      second,
+    );
+
+    const [kept, ...more] = await syncLists(ORVANE, first);
+    expect([troopersOf(kept.list), more]).toEqual([4, []]);
+    expect((await loadBin(ORVANE, first)).map((e) => troopersOf(e.list))).toEqual([2]);
+    const versions = (await loadVersions(kept, first)).map((v) => troopersOf(v.list));
+    expect(versions).toContain(3);
+    expect(versions).not.toContain(2);
+  });
+
   it('"keep both" parts them for good, on both devices', async () => {
     const { first, second } = await twoVersions();
     const [one] = await loadLists(ORVANE, first);
@@ -222,6 +304,12 @@ describe('where a list is kept, and the last sync', () => {
     [
       'another account: it waits for that one',
       { code: undefined, owner: 'sub-2' },
+      'sub-1',
+      'device',
+    ],
+    [
+      'taken out of the cloud: no sync sends it',
+      { code: '', owner: 'sub-1', deviceOnly: true },
       'sub-1',
       'device',
     ],

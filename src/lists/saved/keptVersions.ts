@@ -5,7 +5,12 @@
  * deletion or the overwrite, so no failure can lose the one and keep the
  * other. Device only: the cloud holds each list's current version alone.
  */
-import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
+import {
+  prepareCreate,
+  prepareDelete,
+  prepareUpdate,
+  type PreparedOperation,
+} from '@/store/operations';
 import { type ArmyList, DeletedList, type FieldValues, ListVersion } from '@/store/records';
 import type { Store } from '@/store/store';
 
@@ -51,6 +56,38 @@ export async function prepareKeepingVersion(
       list: current.list,
     }),
     ...older.slice(MAX_VERSIONS - 1).map((version) => prepareDelete(ListVersion, version.id)),
+  ];
+}
+
+/**
+ * Handing a list's versions on to the list that replaced it, `to` (a sync
+ * found it overwritten on another device and downloads the new version):
+ * the version it held becomes a version of `to`, as an overwrite here would
+ * keep it, and so do its own versions, the newest `MAX_VERSIONS` in all.
+ * Without this they stay under a store id no list has any more.
+ */
+export async function prepareHandingOn(
+  db: Store,
+  from: ArmyListRecord,
+  to: string,
+): Promise<PreparedOperation[]> {
+  const older = await versionsOf(db, from.id);
+  const room = from.list ? MAX_VERSIONS - 1 : MAX_VERSIONS;
+  return [
+    ...(from.list
+      ? [
+          prepareCreate(ListVersion, {
+            listId: to,
+            name: from.name,
+            modifiedAt: from.modifiedAt,
+            list: from.list,
+          }),
+        ]
+      : []),
+    ...older
+      .slice(0, room)
+      .map((version) => prepareUpdate(ListVersion, version.id, { listId: to })),
+    ...older.slice(room).map((version) => prepareDelete(ListVersion, version.id)),
   ];
 }
 

@@ -12,7 +12,7 @@
 import type { AvailableMode } from '@/model';
 import { describeError } from '@/lib/errors';
 import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
-import { ArmyList, ListVersion } from '@/store/records';
+import { ArmyList, ListVersion, PendingCloudDeletion } from '@/store/records';
 import type { Store } from '@/store/store';
 
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
@@ -66,6 +66,12 @@ export function inCloudLane<T>(db: Store, task: () => Promise<T>): Promise<T> {
  * Writes the cloud ids of successful uploads onto their records, all in one
  * action. A record that was overwritten, deleted or given a code while its
  * upload ran does not take the id: that copy is deleted again instead.
+ *
+ * The service answers a list it keeps already (the same uuid and content)
+ * with that copy. It may be the record's own, which is no copy to delete, or
+ * one this device let go of and has yet to delete (the list deleted, then
+ * saved again under its uuid): the record then goes up again under a fresh
+ * uuid rather than take a copy about to go.
  */
 export async function recordUploads(
   deps: SavedListsDeps,
@@ -73,12 +79,18 @@ export async function recordUploads(
   uploads: readonly { record: ArmyListRecord; id: string }[],
 ): Promise<void> {
   if (uploads.length === 0) return;
-  const orphans = await deps.db.write(async (w) => {
+  const { orphans, renew } = await deps.db.write(async (w) => {
     const operations = [];
     const left: string[] = [];
+    const going: ArmyListRecord[] = [];
+    const awaiting = new Set((await deps.db.query(PendingCloudDeletion)).map((p) => p.code));
     for (const { record, id } of uploads) {
       const current = await deps.db.find(ArmyList, record.id);
-      if (current && current.uuid === record.uuid && !hasCode(current)) {
+      if (current?.code === id) continue;
+      const unchanged = current && current.uuid === record.uuid && !hasCode(current);
+      if (awaiting.has(id)) {
+        if (unchanged) going.push(current);
+      } else if (unchanged) {
         operations.push(prepareUpdate(ArmyList, record.id, { code: id, owner: account }));
       } else {
         operations.push(prepareCloudDeletion(id, account));
@@ -86,9 +98,15 @@ export async function recordUploads(
       }
     }
     await w.batch(operations);
-    return left;
+    return { orphans: left, renew: going };
   }, 'saving list codes');
   if (orphans.length > 0 && account) await sendCloudDeletions(deps, account, new Set(orphans));
+  const again = [];
+  for (const record of renew) {
+    const upload = await settleGoneUpload(deps, record, false);
+    if (upload) again.push(upload);
+  }
+  await recordUploads(deps, account, again);
 }
 
 /**
@@ -99,7 +117,8 @@ export async function recordUploads(
  * Otherwise (saved signed out, imported, or saved anew under an old uuid)
  * the player wants the list: it takes a fresh uuid and is uploaded again.
  * Resolves with that upload when it succeeded; a record changed meanwhile
- * is left as it is.
+ * is left as it is. `recordUploads` takes the second way too, for a list
+ * answered with a copy this device is deleting.
  */
 export async function settleGoneUpload(
   deps: SavedListsDeps,
@@ -110,7 +129,11 @@ export async function settleGoneUpload(
   const renewed = await deps.db.write(async (w) => {
     const current = await deps.db.find(ArmyList, record.id);
     if (!current?.list || current.uuid !== record.uuid || hasCode(current)) return undefined;
-    if (claimed) {
+    // A uuid this device let go of itself (the list deleted, then saved or
+    // read back from a backup under it) was refused for that deletion: no
+    // upload of this list can have landed since, whatever its owner says.
+    const ownDeletion = (await deps.db.query(PendingCloudDeletion, { uuid: current.uuid })).length;
+    if (claimed && ownDeletion === 0) {
       // Its copy was deleted already: only a late copy is still to watch for.
       await w.batch([
         prepareDelete(ArmyList, current.id),
@@ -261,6 +284,7 @@ export async function overwriteList(
     const stored = {
       ...storedForm(list, name, uuid, comments),
       origin: options.origin ?? lineageOf(current),
+      replaces: hasCode(current) ? current.code : undefined,
     };
     await w.batch([
       prepareUpdate(ArmyList, record.id, {

@@ -208,18 +208,45 @@ describe('an upload answered after its time-out, yet stored', () => {
     expect(cloudOf(demo).map((l) => l.id)).toEqual([record.code]);
   });
 
-  it('stored only after the next sync uploaded the list again: the second copy is deleted', async () => {
+  it('stored only after the next sync uploaded the list again: no second copy stays', async () => {
     const deps = await device();
     harness.services.army.lists.add(demo, { ...iList(102, 'web'), name: 'Other' });
     faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
     await saveList(iList(101), 'Late', '', ORVANE, deps);
     await syncLists(ORVANE, deps); // uploads it again before the first copy lands
     await sleep(LATE_MS);
+    // The service answers the late one with the copy it keeps.
+    expect(names(cloudOf(demo))).toEqual(['Late', 'Other']);
+    // A second copy, as a service that stored every upload left it, is deleted.
+    const [copy] = cloudOf(demo).filter((l) => l.name === 'Late');
+    const { id: _id, ...sentAgain } = copy;
+    harness.services.army.lists.add(demo, sentAgain);
     expect(names(cloudOf(demo))).toEqual(['Late', 'Late', 'Other']);
 
     await syncLists(ORVANE, deps);
     expect(await deviceNames(deps.db)).toEqual(['Late', 'Other']);
     expect(names(cloudOf(demo))).toEqual(['Late', 'Other']);
+  });
+
+  // The save commits while the sync waits for the cloud's lists, so the sync
+  // uploads it too; that upload times out but lands after the save's own
+  // upload was answered. The other device must not take the two for two lists.
+  it('sent by a sync while the list was being saved: one cloud copy, one list on the other device', async () => {
+    const deps = await device();
+    faults().set('lists.get', { delayMs: TIMEOUT_MS / 3, times: 1 });
+    faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+    const sync = syncLists(ORVANE, deps);
+    const saved = await saveList(iList(101), 'During', '', ORVANE, deps);
+    await sync;
+    expect(saved.code).toEqual(expect.any(String));
+    await sleep(LATE_MS);
+    expect(cloudOf(demo).map((l) => l.id)).toEqual([saved.code]);
+
+    const other = await device();
+    await syncLists(ORVANE, other);
+    expect(await deviceNames(other.db)).toEqual(['During']);
+    await syncLists(ORVANE, deps);
+    expect((await loadLists(ORVANE, deps)).map((r) => r.code)).toEqual([saved.code]);
   });
 
   it.each([
@@ -256,6 +283,24 @@ describe('an upload answered after its time-out, yet stored', () => {
       expect(names(cloudOf(demo))).toEqual(expected);
     },
   );
+});
+
+// The service answers the same list sent again with the copy it keeps: a
+// copy this device let go of and has yet to delete is no copy for a list.
+it('a list saved again while the deletion of its old copy waits gets a copy of its own, not the one going', async () => {
+  const deps = await device();
+  harness.services.army.lists.add(demo, { ...iList(102, 'web'), name: 'Other' });
+  const old = await saveList(iList(101), 'Again', '', ORVANE, deps);
+  faults().set('lists.delete', { status: 500, times: 1 });
+  await removeList(old, deps);
+  const again = await saveList(iList(101), 'Again', '', ORVANE, deps, old.uuid);
+  expect(again.code).toEqual(expect.any(String));
+  expect(again.code).not.toBe(old.code);
+
+  await syncLists(ORVANE, deps);
+  await syncLists(ORVANE, deps);
+  expect(await deviceNames(deps.db)).toEqual(['Again', 'Other']);
+  expect(names(cloudOf(demo))).toEqual(['Again', 'Other']);
 });
 
 describe('an upload of a uuid the account deleted', () => {
@@ -308,19 +353,32 @@ describe('an upload of a uuid the account deleted', () => {
     },
   );
 
-  // A list the account never tried to upload is the player's wish to have it.
+  // A list the account never tried to upload is the player's wish to have it,
+  // and so is one under a uuid this device let go of itself: the cloud
+  // refuses it for that deletion, not for one on another device.
   it.each([
-    ['saved signed out, then synced', true],
-    ['saved signed in under that uuid again', false],
-  ])('takes a fresh uuid and is uploaded as a new copy when %s', async (_what, signedOut) => {
+    ['saved signed out, then synced', true, false],
+    ['saved signed in under that uuid again', false, false],
+    [
+      'saved signed out, and its first upload timed out (the sync made it the account’s)',
+      true,
+      true,
+    ],
+  ])('takes a fresh uuid and is uploaded as a new copy when %s', async (_what, signedOut, late) => {
     const deps = await device();
-    const old = await saveList(iList(101, `wished-${signedOut}`), 'Old', '', ORVANE, deps);
+    const old = await saveList(iList(101, `wished-${signedOut}-${late}`), 'Old', '', ORVANE, deps);
     expect(old.code).toEqual(expect.any(String));
     await removeList(old, deps);
 
     if (signedOut) await harness.signOut();
     await saveList(iList(101, old.uuid), 'Again', '', ORVANE, deps);
     if (signedOut) await harness.signIn();
+    if (late) {
+      faults().set('lists.post', { delayMs: LATE_MS, times: 1 });
+      await syncLists(ORVANE, deps);
+      await sleep(LATE_MS);
+      expect((await loadLists(ORVANE, deps))[0]).toMatchObject({ owner: demo, code: undefined });
+    }
     await syncLists(ORVANE, deps);
 
     const [again] = await loadLists(ORVANE, deps);

@@ -10,6 +10,11 @@
  * do lists the player took out of the cloud (`deviceOnly`): a copy of one
  * that turns up (an upload that landed late) is deleted like a copy of
  * another account's list.
+ *
+ * A device list whose cloud copy is gone was let go of on another device:
+ * overwritten there (the new version, which names the copy it replaced,
+ * takes its versions), or else deleted or taken out of the cloud, and then it goes
+ * into this device's bin, which may hold the only copy left.
  */
 import { AvailableMode, isLumira } from '@/model';
 import { describeError } from '@/lib/errors';
@@ -39,6 +44,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
+import { prepareBinning, prepareHandingOn } from './keptVersions';
 import { prepareSyncedAt } from './syncState';
 import { randomUuid } from '@/lib/uuid';
 import { log } from '@/lib/log';
@@ -155,7 +161,14 @@ async function reconcile(
     const device = await loadLists(mode, deps);
     log.log(`LOG :: found ${device.length} lists in locally`);
     const plan = planSync(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
-    await w.batch([...plan.operations, prepareSyncedAt((deps.now ?? Date.now)())]);
+    const handedOn = await Promise.all(
+      plan.replaced.map(({ from, to }) => prepareHandingOn(deps.db, from, to)),
+    );
+    await w.batch([
+      ...plan.operations,
+      ...handedOn.flat(),
+      prepareSyncedAt((deps.now ?? Date.now)()),
+    ]);
     return plan;
   }, 'syncing lists from cloud to device');
   log.log('LOG :: finished syncing lists from cloud to device');
@@ -185,13 +198,20 @@ async function reconcile(
 
 /**
  * What a sync changes on the device (the operations of its one batch), the
- * cloud copies it deletes after that batch, and the device lists it uploads.
+ * cloud copies it deletes after that batch, the device lists it uploads,
+ * and the device lists it deletes as overwritten on another device, each
+ * with the store id of the new version it downloads.
  */
 function planSync(
   mode: AvailableMode,
   deps: SavedListsDeps,
   { account, device, cloud, lateCopies }: SyncView,
-): { operations: PreparedOperation[]; extras: string[]; deviceOnly: ArmyListRecord[] } {
+): {
+  operations: PreparedOperation[];
+  extras: string[];
+  deviceOnly: ArmyListRecord[];
+  replaced: { from: ArmyListRecord; to: string }[];
+} {
   const mine = device.filter((record) => ofAccount(record, account, cloud));
   const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
   const unmatched = cloud.lists.filter((list) => !onDevice.has(list.id));
@@ -239,28 +259,40 @@ function planSync(
     if (!matched.has(list.id) && elsewhere.has(list.uuid)) deleteCopy(list.id);
 
   const newUuid = deps.newUuid ?? randomUuid;
+  // The store id of each downloaded list, by the copy it replaced.
+  const downloaded = new Map<string, string>();
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
     const uuid = newUuid();
-    operations.push(
-      prepareCreate(ArmyList, {
-        name: list.name ?? '',
-        uuid,
-        mode,
-        code: id,
-        faction: list.faction,
-        createdAt: now,
-        modifiedAt: now,
-        list: { ...list, uuid },
-        owner: account,
-      }),
-    );
+    const create = prepareCreate(ArmyList, {
+      name: list.name ?? '',
+      uuid,
+      mode,
+      code: id,
+      faction: list.faction,
+      createdAt: now,
+      modifiedAt: now,
+      list: { ...list, uuid },
+      owner: account,
+    });
+    operations.push(create);
+    if (list.replaces && !downloaded.has(list.replaces)) downloaded.set(list.replaces, create.id);
   }
+  const replaced: { from: ArmyListRecord; to: string }[] = [];
   for (const record of mine) {
     if (adopted.has(record.id)) continue;
     // An empty cloud for the mode deletes nothing: a service that lost its
     // lists must not take the device's with it.
-    if (hasCode(record) && !cloud.ids.has(record.code) && cloud.lists.length > 0)
+    if (hasCode(record) && !cloud.ids.has(record.code) && cloud.lists.length > 0) {
       operations.push(prepareDelete(ArmyList, record.id));
+      // Overwritten on another device: the new version names this one's copy.
+      // (A version changed apart from it names its lineage too, and is no successor.)
+      const to = downloaded.get(record.code);
+      if (to) replaced.push({ from: record, to });
+      // Deleted there, or taken out of the cloud ("Delete my cloud lists"),
+      // which leaves this device with the only copy of a list the other
+      // never downloaded: into the bin, so that nothing is lost.
+      else operations.push(...prepareBinning(record, now));
+    }
     // A list about to be sent is the account's from now on, whatever the
     // answer: an upload that got none may still have been stored there.
     else if (!record.owner) operations.push(prepareUpdate(ArmyList, record.id, { owner: account }));
@@ -268,5 +300,5 @@ function planSync(
   const deviceOnly = mine.filter(
     (record) => !hasCode(record) && !adopted.has(record.id) && record.list,
   );
-  return { operations, extras, deviceOnly };
+  return { operations, extras, deviceOnly, replaced };
 }

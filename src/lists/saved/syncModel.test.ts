@@ -12,7 +12,10 @@
  * did: nothing lost, nothing back unasked, no duplicates after a clean
  * sync, and a restored list (or version) is the one that was deleted (or kept).
  * A backup step exports the first device's lists and imports the file into
- * a device of its own, which must then export the same set.
+ * a device of its own, which must then export the same set. Two steps take
+ * lists out of the cloud behind the other device's back: "Delete my cloud
+ * lists", and every list deleted for ever and a backup read back; the other
+ * device must then hold each of its lists still or have it in its bin.
  *
  * SYNC_MODEL_SEQUENCES (default 200) and SYNC_MODEL_STEPS (default 30) make a
  * longer run; SYNC_MODEL_SEED starts from another seed.
@@ -32,6 +35,7 @@ import type { Fault, FaultRoute } from '../../../server/faults';
 import { exportBackup, importBackup, listsSection } from './backupLists';
 import { createCloudLists } from './cloudLists';
 import { contentOf, troopersList } from '@/lists/testing/savedListFixtures';
+import { deleteCloudLists } from './cloudErasure';
 import { deleteForEver, restoreList } from './listBin';
 import { loadVersions, restoreVersion } from './listVersions';
 import { hasCode, removeList, saveList, updateList, type SavedListsDeps } from './savedLists';
@@ -60,7 +64,9 @@ type Step =
   | 'switch'
   | 'fault'
   | 'refuseWrites'
-  | 'backup';
+  | 'backup'
+  | 'deleteCloud'
+  | 'replaceFromBackup';
 type PlayerAction =
   'save' | 'overwrite' | 'delete' | 'restore' | 'deleteForEver' | 'restoreVersion';
 
@@ -81,6 +87,8 @@ const STEP_WEIGHTS: [Step, number][] = [
   ['fault', 12],
   ['refuseWrites', 6],
   ['backup', 3],
+  ['deleteCloud', 2],
+  ['replaceFromBackup', 2],
 ];
 const ROUTES: FaultRoute[] = ['lists.post', 'lists.get', 'lists.delete'];
 const FAULTS: Fault[] = [{ status: 500 }, { drop: true }, { delayMs: DELAY_MS }];
@@ -149,6 +157,8 @@ const tally = {
   notAsDeleted: 0,
   backups: 0,
   backupsDiffering: 0,
+  cloudDeletions: 0,
+  replacedFromBackup: 0,
 };
 const problems: string[] = [];
 
@@ -203,7 +213,9 @@ afterAll(async () => {
       `${tally.changedOnTwoDevices} syncs that kept lists changed on two devices; ` +
       `lists lost ${tally.lost}, duplicated ${tally.duplicated}, brought back ${tally.back}, ` +
       `restored other than deleted ${tally.notAsDeleted}; ` +
-      `${tally.backups} backups exported and imported (${tally.backupsDiffering} not as exported)\n`,
+      `${tally.backups} backups exported and imported (${tally.backupsDiffering} not as exported); ` +
+      `${tally.cloudDeletions} times "Delete my cloud lists", ` +
+      `${tally.replacedFromBackup} times every list deleted and a backup imported\n`,
   );
 });
 beforeEach(() => {
@@ -225,8 +237,42 @@ afterEach(() => jest.restoreAllMocks());
 interface Model {
   live: Map<string, Map<Device, string | undefined>>;
   gone: Map<string, { by: Device; confirmed: boolean; lingering: Set<Device> }>;
-  /** Lists in the devices' bins, by device and name, with what a restore must bring back. */
-  binned: Map<string, string>;
+  /**
+   * Lists in the devices' bins, by device and name, with what a restore must
+   * bring back: one content per entry (a name can be binned twice, a list
+   * deleted here and its namesake deleted on the other device).
+   */
+  binned: Map<string, string[]>;
+  /**
+   * Names (by device and name) that a device may find deleted on the other
+   * device and so move into its own bin: a name that lingered there after
+   * it went, and every list of the account once "Delete my cloud lists"
+   * emptied the cloud. Such a name must still be on that device or in its bin.
+   */
+  mayBin: Set<string>;
+  /**
+   * Cloud ids of the other device's copies of lists deleted here and read
+   * back from a backup: the list read back is a list of its own (it goes up
+   * under a fresh uuid), and those copies are out of date.
+   */
+  staleCodes: Set<string>;
+  /**
+   * Devices that may still hold an old copy of a name brought back (from the
+   * bin, or as a version): the copy lingered there when the name came back,
+   * and the device may yet bin it as deleted on the other device.
+   */
+  stale: Map<string, Set<Device>>;
+}
+
+/** A name brought back: it is live again, and where its old copies lingered they may still be. */
+function bringBack(model: Model, name: string) {
+  const gone = model.gone.get(name);
+  if (gone) {
+    const stale = model.stale.get(name) ?? new Set<Device>();
+    gone.lingering.forEach((device) => stale.add(device));
+    model.stale.set(name, stale);
+  }
+  model.gone.delete(name);
 }
 
 const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one');
@@ -234,15 +280,36 @@ const otherThan = (device: Device): Device => (device === 'one' ? 'other' : 'one
 function letGo(model: Model, name: string, by: Device) {
   // A name gone already keeps the devices it may linger on: another copy
   // of it (restored, then deleted again) may still be in the cloud.
+  // An old copy of a name brought back may linger too, on either device.
+  const stale = model.stale.get(name) ?? [];
   if (!model.gone.has(name))
-    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by)]) });
+    model.gone.set(name, { by, confirmed: false, lingering: new Set([otherThan(by), ...stale]) });
+  for (const device of model.gone.get(name)!.lingering) model.mayBin.add(`${device}/${name}`);
   model.live.delete(name);
+}
+
+/** Remembers a list put into a device's bin, with its content. */
+function intoBin(model: Model, key: string, content: string) {
+  model.binned.set(key, [...(model.binned.get(key) ?? []), content]);
+}
+
+/** Takes one bin entry of that content out of the model; whether it was there. */
+function outOfBin(model: Model, key: string, content: string): boolean {
+  const contents = model.binned.get(key) ?? [];
+  const at = contents.indexOf(content);
+  if (at < 0) return false;
+  const left = contents.filter((_, i) => i !== at);
+  if (left.length > 0) model.binned.set(key, left);
+  else model.binned.delete(key);
+  return true;
 }
 
 interface DeviceState {
   name: Device;
   db: Store;
   deps: SavedListsDeps;
+  /** Whether the device's last answer from the cloud held lists (an empty one deletes nothing). */
+  sawLists: boolean;
 }
 
 /** Counts what a device and the cloud hold against the model; returns the faults found. */
@@ -258,10 +325,15 @@ async function check(
   const byName = new Map<string, ArmyList[]>();
   for (const record of records)
     byName.set(record.name, [...(byName.get(record.name) ?? []), record]);
+  const entries = await device.db.query(DeletedList, { mode: ORVANE });
+  const inBin = new Set(entries.map((entry) => entry.name));
   for (const [name, holders] of model.live) {
     if (!holders.has(on)) continue;
     const held = byName.get(name) ?? [];
     const id = holders.get(on);
+    // Deleted on the other device, as this one sees it: kept in its bin.
+    const binnedHere = held.length === 0 && model.mayBin.has(`${on}/${name}`) && inBin.has(name);
+    if (binnedHere) continue;
     if (held.length === 0 || (id && !held.some((record) => record.id === id))) {
       tally.lost++;
       found.push(`lost ${name} on ${on}`);
@@ -271,28 +343,38 @@ async function check(
       found.push(`${held.length} copies of ${name} on ${on}`);
     }
   }
-  for (const name of byName.keys()) {
+  for (const [name, named] of byName) {
     const gone = model.gone.get(name);
+    // A list kept on this device only ("Delete my cloud lists") is none of
+    // the cloud's business: no sync brings it, none takes it away.
+    if (named.every((record) => record.deviceOnly)) continue;
     if (gone && !gone.lingering.has(on)) {
       tally.back++;
       found.push(`${name} came back on ${on}`);
     }
   }
-  // The bin holds what was deleted into it, and nothing else, but for a list
-  // deleted on the other device whose upload from this one had landed
-  // unanswered: the cloud refuses its uuid, and this device bins it.
-  const entries = await device.db.query(DeletedList, { mode: ORVANE });
-  for (const entry of entries) {
-    const key = `${on}/${entry.name}`;
-    if (!model.binned.has(key) && model.gone.get(entry.name)?.lingering.has(on)) {
-      tally.binnedAsGone++;
-      model.binned.set(key, contentOf(entry.list));
+  // The bin holds what was deleted into it, and nothing else, but for lists
+  // this device found deleted on the other device (their cloud copies gone,
+  // or their uuids refused by the cloud), which it bins.
+  const byEntry = new Map<string, DeletedList[]>();
+  for (const entry of entries) byEntry.set(entry.name, [...(byEntry.get(entry.name) ?? []), entry]);
+  for (const [name, named] of byEntry) {
+    const key = `${on}/${name}`;
+    if (!model.mayBin.has(key)) continue;
+    const known = [...(model.binned.get(key) ?? [])];
+    for (const entry of named) {
+      const at = known.indexOf(contentOf(entry.list));
+      if (at >= 0) known.splice(at, 1);
+      else {
+        tally.binnedAsGone++;
+        intoBin(model, key, contentOf(entry.list));
+      }
     }
   }
   const bin = entries.map((entry) => entry.name);
-  const binned = [...model.binned.keys()]
-    .filter((key) => key.startsWith(`${on}/`))
-    .map((key) => key.slice(on.length + 1));
+  const binned = [...model.binned]
+    .filter(([key]) => key.startsWith(`${on}/`))
+    .flatMap(([key, contents]) => contents.map(() => key.slice(on.length + 1)));
   if (JSON.stringify(bin.sort()) !== JSON.stringify(binned.sort()))
     found.push(`bin of ${on} holds ${bin.join(',')} but ${binned.join(',')} were deleted into it`);
   if (synced) {
@@ -306,20 +388,35 @@ async function check(
         found.push(`${record.name} of the other account changed`);
     }
     // After a sync that met no fault, device and cloud agree for this account.
+    const cloud = services.army.lists.list(sub);
+    const codes = new Set(cloud.map((list) => list.id));
+    // An empty cloud deletes nothing: lists whose copies were deleted
+    // elsewhere stay until the cloud holds lists again.
+    const kept = (record: ArmyList) =>
+      cloud.length === 0 &&
+      model.mayBin.has(`${on}/${record.name}`) &&
+      !codes.has(record.code ?? '');
+    // Lists taken out of the cloud stay out of it.
     const device = records.filter(
       (record) =>
-        (record.owner === sub || !record.owner) && !model.gone.get(record.name)?.lingering.has(on),
+        (record.owner === sub || !record.owner) &&
+        !record.deviceOnly &&
+        !kept(record) &&
+        !model.gone.get(record.name)?.lingering.has(on),
     );
-    const cloud = services.army.lists.list(sub);
     const names = (list: readonly { name?: unknown }[]) => list.map((l) => String(l.name)).sort();
     const deviceNames = names(device);
-    const cloudNames = names(cloud as { name?: unknown }[]);
+    // The names are the first account's: one read back from a backup and
+    // sent to the second account's cloud may be gone from the first's.
+    const ofAccount = (cloud as { name?: unknown }[]).filter(
+      (list) => synced.account === 'first' || !model.gone.get(String(list.name))?.lingering.has(on),
+    );
+    const cloudNames = names(ofAccount);
     if (JSON.stringify(deviceNames) !== JSON.stringify(cloudNames)) {
       const extra = cloudNames.length - new Set(cloudNames).size;
       tally.duplicated += extra;
       found.push(`${on}: device ${deviceNames.join(',')} but cloud ${cloudNames.join(',')}`);
     }
-    const codes = new Set(cloud.map((list) => list.id));
     for (const record of device)
       if (!record.code || !codes.has(record.code)) found.push(`${record.name} not in step`);
     if (changedApart(records).size > 0) tally.changedOnTwoDevices++;
@@ -340,8 +437,10 @@ async function waitingOnCloud(device: DeviceState): Promise<boolean> {
   );
   if (pending.some((p) => p.code !== '')) return true;
   const lists = await device.db.query(ArmyList, { mode: ORVANE });
-  if (lists.some((record) => (!record.owner || record.owner === owner) && !hasCode(record)))
-    return true;
+  // A list taken out of the cloud is no upload to wait for.
+  const waiting = (record: ArmyList) =>
+    (!record.owner || record.owner === owner) && !hasCode(record) && !record.deviceOnly;
+  if (lists.some(waiting)) return true;
   const late = new Set(pending.map((p) => p.uuid));
   for (const record of lists) late.delete(record.uuid);
   return services.army.lists.list(owner).some((list) => late.has(String(list.uuid)));
@@ -361,17 +460,25 @@ async function openDevice(
   // A real file, but without waiting for the disk at every commit: the
   // sequences test the store's logic, not its durability.
   await db.driver.execute('PRAGMA synchronous = OFF');
+  const cloud = createCloudLists({
+    baseUrl: services.armyUrl,
+    idToken: async () => {
+      const account = signedIn();
+      return account ? tokens[account] : undefined;
+    },
+    timeoutMs: TIMEOUT_MS,
+    fetchImpl: countingTimeOuts,
+  });
   const deps: SavedListsDeps = {
     db,
-    cloud: createCloudLists({
-      baseUrl: services.armyUrl,
-      idToken: async () => {
-        const account = signedIn();
-        return account ? tokens[account] : undefined;
+    cloud: {
+      ...cloud,
+      getLists: async () => {
+        const answer = await cloud.getLists();
+        if (answer) state.sawLists = answer.length > 0;
+        return answer;
       },
-      timeoutMs: TIMEOUT_MS,
-      fetchImpl: countingTimeOuts,
-    }),
+    },
     account: async () => {
       const account = signedIn();
       return account ? subs[account] : undefined;
@@ -379,7 +486,8 @@ async function openDevice(
     isOnline: async () => true,
     newUuid,
   };
-  return { state: { name, db, deps } satisfies DeviceState, driver };
+  const state: DeviceState = { name, db, deps, sawLists: false };
+  return { state, driver };
 }
 
 /**
@@ -428,7 +536,14 @@ async function runSequence(seed: number): Promise<string[]> {
     newUuid,
   );
   const devices = [one, other];
-  const model: Model = { live: new Map(), gone: new Map(), binned: new Map() };
+  const model: Model = {
+    live: new Map(),
+    gone: new Map(),
+    binned: new Map(),
+    stale: new Map(),
+    mayBin: new Set(),
+    staleCodes: new Set(),
+  };
   let names = 0;
   let refusing = false;
   const trace: string[] = [];
@@ -439,6 +554,11 @@ async function runSequence(seed: number): Promise<string[]> {
    * player does to it leaves that live list alone.
    */
   const staleCopy = async (record: ArmyList, on: Device) => {
+    // Unless the list read back took that very copy again (an upload of it had landed unanswered).
+    if (on === 'other' && hasCode(record) && model.staleCodes.has(record.code)) {
+      const ours = await one.db.query(ArmyList, { mode: ORVANE });
+      if (!ours.some((copy) => copy.code === record.code)) return true;
+    }
     const holders = model.live.get(record.name);
     if (!holders || holders.has(on)) return false;
     const elsewhere = devices.find((device) => device.name !== on)!;
@@ -477,18 +597,23 @@ async function runSequence(seed: number): Promise<string[]> {
       const entry = rng.pick(entries);
       if (kind === 'deleteForEver') {
         await deleteForEver(entry, deps);
-        model.binned.delete(`${on}/${entry.name}`);
+        outOfBin(model, `${on}/${entry.name}`, contentOf(entry.list));
         tally.deletedForEver++;
         return `delete ${entry.name} for ever`;
       }
       const restored = await restoreList(entry, deps);
       if (!restored) return undefined;
-      const deleted = model.binned.get(`${on}/${entry.name}`);
-      model.binned.delete(`${on}/${entry.name}`);
-      model.gone.delete(entry.name);
+      const key = `${on}/${entry.name}`;
+      let asDeleted = outOfBin(model, key, contentOf(restored.list));
+      // Binned by the sync running beside the restore, as deleted elsewhere.
+      if (!asDeleted && duringSync && model.mayBin.has(key)) {
+        tally.binnedAsGone++;
+        asDeleted = true;
+      }
+      bringBack(model, entry.name);
       model.live.set(entry.name, new Map([[on, restored.id]]));
       tally.restored++;
-      if (contentOf(restored.list) !== deleted) {
+      if (!asDeleted) {
         tally.notAsDeleted++;
         throw new Error(`restored ${entry.name} is not the list deleted`);
       }
@@ -506,8 +631,7 @@ async function runSequence(seed: number): Promise<string[]> {
       // During a sync the list may be gone before the deletion runs (deleted
       // on the other device): there is then nothing to put in the bin.
       const binned = await db.query(DeletedList, { mode: ORVANE, name });
-      if (!duringSync || binned.length > 0)
-        model.binned.set(`${on}/${name}`, contentOf(record.list));
+      if (!duringSync || binned.length > 0) intoBin(model, `${on}/${name}`, contentOf(record.list));
       if (!stale) letGo(model, name, on);
       return `delete ${name} into the bin`;
     }
@@ -518,7 +642,7 @@ async function runSequence(seed: number): Promise<string[]> {
       const restored = await restoreVersion(record, version, deps);
       if (!restored) return undefined;
       if (!stale) letGo(model, name, on);
-      model.gone.delete(version.name);
+      bringBack(model, version.name);
       model.live.set(version.name, new Map([[on, record.id]]));
       tally.versionsRestored++;
       if (contentOf(restored.list) !== contentOf(version.list)) {
@@ -542,9 +666,9 @@ async function runSequence(seed: number): Promise<string[]> {
   /** After a clean sync: the device's changes are in the cloud, and it holds what the cloud holds. */
   const settle = async (device: DeviceState) => {
     for (const gone of model.gone.values()) if (gone.by === device.name) gone.confirmed = true;
-    const cloudHasLists = services.army.lists.list(subs.first).length > 0;
+    // As the sync saw the cloud: its own uploads came after it decided.
     for (const gone of model.gone.values())
-      if (gone.confirmed && cloudHasLists) gone.lingering.delete(device.name);
+      if (gone.confirmed && device.sawLists) gone.lingering.delete(device.name);
     for (const record of await device.db.query(ArmyList, { mode: ORVANE })) {
       const holders = model.live.get(record.name);
       if (holders && !holders.has(device.name)) holders.set(device.name, undefined);
@@ -645,6 +769,56 @@ async function runSequence(seed: number): Promise<string[]> {
           case 'refuseWrites':
             refusing = true;
             break;
+          case 'deleteCloud': {
+            const outcome = await deleteCloudLists(one.deps);
+            label =
+              outcome.kind === 'done'
+                ? `delete my cloud lists (${outcome.deleted} deleted, ${outcome.failed} waiting)`
+                : `delete my cloud lists: ${outcome.kind}`;
+            tally.cloudDeletions++;
+            // The other device finds every list of the account deleted
+            // elsewhere, those it alone holds included: into its bin.
+            if (outcome.kind === 'done' && signedIn === 'first')
+              for (const name of model.live.keys()) model.mayBin.add(`other/${name}`);
+            // A list let go of elsewhere and still here stays, now kept on this device only.
+            for (const record of await one.db.query(ArmyList, { mode: ORVANE }))
+              if (record.deviceOnly && model.gone.get(record.name)?.lingering.has('one')) {
+                bringBack(model, record.name);
+                model.live.set(record.name, new Map([['one', record.id]]));
+              }
+            break;
+          }
+          case 'replaceFromBackup': {
+            // Every list deleted, the bin emptied, then a backup file read back.
+            const held = (await one.db.query(ArmyList, { mode: ORVANE })).filter((r) => r.list);
+            const stale = await Promise.all(held.map((record) => staleCopy(record, 'one')));
+            // An out-of-date copy read back would be that list a second time.
+            if (refusedNow || held.length === 0 || stale.some(Boolean)) {
+              label = 'replaceFromBackup (nothing to do)';
+              break;
+            }
+            const back = new Set(held.map((record) => record.name));
+            const file = await exportBackup([listsSection(one.deps)]);
+            for (const record of held) await act('delete', one, { chosen: record });
+            // After the deletions, which would otherwise take these lists for stale copies.
+            for (const copy of await other.db.query(ArmyList, { mode: ORVANE }))
+              if (back.has(copy.name) && hasCode(copy)) model.staleCodes.add(copy.code);
+            for (const entry of await one.db.query(DeletedList, { mode: ORVANE })) {
+              await deleteForEver(entry, one.deps);
+              outOfBin(model, `one/${entry.name}`, contentOf(entry.list));
+            }
+            const outcome = await importBackup(file, [listsSection(one.deps)], one.deps);
+            if (outcome.kind !== 'imported')
+              return [`seed ${seed}, step ${step + 1}: import refused`, ...trace];
+            for (const record of await one.db.query(ArmyList, { mode: ORVANE })) {
+              if (!back.has(record.name)) continue;
+              bringBack(model, record.name);
+              model.live.set(record.name, new Map([['one', record.id]]));
+            }
+            label = `delete every list (${[...back].join(',')}), then import a backup`;
+            tally.replacedFromBackup++;
+            break;
+          }
           case 'backup': {
             const differs = await backUpInto(one, folder.file(`seq-${seed}-backup-${step}.sqlite`));
             tally.backups++;

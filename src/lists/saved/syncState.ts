@@ -33,10 +33,12 @@ export type ListPlace = 'cloud' | 'waiting' | 'device';
 
 /** Where the list is kept, with `account` signed in (nothing when nobody is). */
 export function placeOf(
-  record: Pick<ArmyListRecord, 'code' | 'owner'>,
+  record: Pick<ArmyListRecord, 'code' | 'owner'> & { deviceOnly?: boolean },
   account: string | undefined,
 ): ListPlace {
   if (hasCode(record as ArmyListRecord)) return 'cloud';
+  // Taken out of the cloud: no sync sends it until the player puts it back.
+  if (record.deviceOnly) return 'device';
   return account && (!record.owner || record.owner === account) ? 'waiting' : 'device';
 }
 
