@@ -10,8 +10,9 @@ import { isTrooperItem, type ListItem } from '@/lists/model';
 export const UNIT_ROW_HEIGHT = 72;
 /** How far short of a row's top the catalogue stops when revealing it, per position. */
 const REVEAL_VIEW_OFFSET = 20;
-/** Catalogue rows drawn at once; the rest follow as the player scrolls. */
-export const INITIAL_ROWS = 25;
+/** Catalogue rows drawn at once, a screenful and some; the rest follow a slice a frame. */
+export const FIRST_ROWS = 14;
+export const ROWS_PER_SLICE = 20;
 /** At most this many group separators: a list has up to four combat groups. */
 const MAX_GROUP_ENTRIES = 3;
 
