@@ -18,8 +18,10 @@ import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
+import { useHeldWhile } from '@/ui/useHeldWhile';
 import { usePaintedFirst } from '@/ui/usePaintedFirst';
 
+import { usePageInView } from './BuilderPager';
 import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
@@ -51,8 +53,9 @@ export const ListPanel = memo(function ListPanel({
   // The rows follow the list a frame after the figures a press changes: the
   // drag list's redraw costs more than the press itself (in the browser its
   // gesture handler sets the scroll view's inherited styles again, and the
-  // page restyles every row), and on a phone the list is the other page.
-  const list = usePaintedFirst(latest);
+  // page restyles every row). On a phone, while the list's page is out of
+  // view, the rows wait for it to come into view.
+  const list = useHeldWhile(usePaintedFirst(latest), !usePageInView());
   // Each row the very object it was while it shows the same, so that a
   // press redraws the rows it changes; the drag list keeps no memo of its own.
   const kept = useRef<{
