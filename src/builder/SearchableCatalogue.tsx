@@ -54,6 +54,7 @@ export const SearchableCatalogue = memo(
       () => ({ ...specops, units: visibleSpecOps(specops, filters, filterPredicate, query) }),
       [specops, filters, filterPredicate, query],
     );
+    const places = useMemo(() => new Map(units.map((unit, index) => [unit, index])), [units]);
     const catalogue = useRef<UnitCatalogueHandle>(null);
     const shown = useRef({ all: units, found });
     useLayoutEffect(() => {
@@ -84,6 +85,7 @@ export const SearchableCatalogue = memo(
           units={found}
           filters={filters}
           specops={shownSpecops}
+          places={places}
           {...rows}
         />
       </View>

@@ -1,11 +1,13 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { OwnedBadge } from '@/collection';
@@ -37,6 +39,12 @@ interface Props {
   onToggleUnit: (key: string) => void;
   onAddOption: AddOption;
   onChooseSpecOps: (id: number) => void;
+  /**
+   * Each unit's place in the catalogue before the search, which keeps a row
+   * in the same block of rows while a search hides others; else its place
+   * among `units`.
+   */
+  places?: ReadonlyMap<Unit, number>;
 }
 
 /**
@@ -58,6 +66,7 @@ export const UnitCatalogue = memo(
       onToggleUnit,
       onAddOption,
       onChooseSpecOps,
+      places,
     },
     ref,
   ) {
@@ -96,20 +105,24 @@ export const UnitCatalogue = memo(
     return (
       <ScrollView ref={scroller} contentContainerStyle={styles.content} testID="builder.catalogue">
         <View style={styles.rows}>
-          {units.slice(0, drawn).map((unit) => {
-            const key = unitKey(unit);
-            return (
-              <UnitRow
-                key={key}
-                unit={unit}
-                filters={filters}
-                expanded={key === expandedKey}
-                count={counts.get(unit.id) ?? 0}
-                onToggle={onToggleUnit}
-                onAddOption={onAddOption}
-              />
-            );
-          })}
+          {blocksOf(units.slice(0, drawn), places).map(({ id, rows }) => (
+            <View key={id} style={[styles.rows, SKIPPED_OFF_SCREEN]}>
+              {rows.map((unit) => {
+                const key = unitKey(unit);
+                return (
+                  <UnitRow
+                    key={key}
+                    unit={unit}
+                    filters={filters}
+                    expanded={key === expandedKey}
+                    count={counts.get(unit.id) ?? 0}
+                    onToggle={onToggleUnit}
+                    onAddOption={onAddOption}
+                  />
+                );
+              })}
+            </View>
+          ))}
         </View>
         {drawn >= units.length ? specopsList : null}
       </ScrollView>
@@ -200,6 +213,40 @@ function SpecOpsList({
     </View>
   );
 }
+
+/** Rows per block; a block is where the browser skips the rows out of view. */
+const BLOCK_ROWS = 10;
+
+/**
+ * `units` in blocks of BLOCK_ROWS places of the catalogue before the
+ * search: a row stays in its block (React would draw a row that changes
+ * parents anew), and a search redraws the blocks whose rows it changes.
+ */
+function blocksOf(units: readonly Unit[], places: ReadonlyMap<Unit, number> | undefined) {
+  const blocks: { id: number; rows: Unit[] }[] = [];
+  units.forEach((unit, index) => {
+    const id = Math.floor((places?.get(unit) ?? index) / BLOCK_ROWS);
+    const last = blocks[blocks.length - 1];
+    if (last?.id === id) last.rows.push(unit);
+    else blocks.push({ id, rows: [unit] });
+  });
+  return blocks;
+}
+
+/**
+ * In the browser a block of rows out of view skips layout and painting
+ * until it scrolls near: every row stays drawn, and a change to one row then
+ * costs the browser the blocks in view, while a fling brings in a block at a
+ * time. React Native's style types do not know the CSS properties;
+ * react-native-web passes them on.
+ */
+const SKIPPED_OFF_SCREEN =
+  Platform.OS === 'web'
+    ? ({
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${BLOCK_ROWS * 58}px`,
+      } as ViewStyle)
+    : undefined;
 
 const firstProfile = (unit: Unit) => unit.profileGroups[0]?.profiles[0];
 
