@@ -19,7 +19,7 @@ import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
 import { useRowsInSlices } from '@/ui/useRowsInSlices';
 
-import { FIRST_ROWS, ROWS_PER_SLICE, unitKey } from './builderRules';
+import { BLOCK_ROWS, blocksOf, FIRST_ROWS, ROWS_PER_SLICE, unitKey } from './builderRules';
 import { availabilityMark, type AvailabilityMark, sameCounts, unitCounts } from './catalogueRules';
 import type { AddOption } from './OptionsTable';
 import { UnitDetail } from './UnitDetail';
@@ -212,25 +212,6 @@ function SpecOpsList({
       ))}
     </View>
   );
-}
-
-/** Rows per block; a block is where the browser skips the rows out of view. */
-const BLOCK_ROWS = 10;
-
-/**
- * `units` in blocks of BLOCK_ROWS places of the catalogue before the
- * search: a row stays in its block (React would draw a row that changes
- * parents anew), and a search redraws the blocks whose rows it changes.
- */
-function blocksOf(units: readonly Unit[], places: ReadonlyMap<Unit, number> | undefined) {
-  const blocks: { id: number; rows: Unit[] }[] = [];
-  units.forEach((unit, index) => {
-    const id = Math.floor((places?.get(unit) ?? index) / BLOCK_ROWS);
-    const last = blocks[blocks.length - 1];
-    if (last?.id === id) last.rows.push(unit);
-    else blocks.push({ id, rows: [unit] });
-  });
-  return blocks;
 }
 
 /**
