@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
 
 import { CPU_RATES, formatSpread, spread, throttleCpu } from './cpuThrottle';
 import { startSyntheticWebApp } from './syntheticWebApp';
@@ -26,6 +27,9 @@ import { startSyntheticWebApp } from './syntheticWebApp';
  *
  * BENCH_RUNS (3) sets the runs per rate and BENCH_RATES (say "4") the rates
  * to run; see syntheticWebApp.ts for BENCH_REUSE_EXPORT and the ports.
+ * BENCH_COMPARE_DIR names another export built against the same ports (say
+ * of an older commit): its runs alternate with this export's, so both sets
+ * of figures come from the same minutes of a shared machine.
  */
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
 const RATES = process.env.BENCH_RATES
@@ -291,6 +295,36 @@ async function oneRun(
   }
 }
 
+function printRate(rate: number, label: string, runs: RunFigures[]) {
+  const ms = (xs: number[]) => `${formatSpread(xs, 1)} ms`;
+  const of = (f: (r: RunFigures) => number) => runs.map(f);
+  console.log(`--- CPU ${rate}× ${label ? `(${label}) ` : ''}---`);
+  console.log(
+    `F1 first open to first rows ${ms(of((r) => r.firstOpen))}; repeat open ${ms(of((r) => r.repeatOpen))}; floor light screen ${ms(of((r) => r.navigate))}`,
+  );
+  console.log(
+    `F1 ratio first open / light screen ${formatSpread(of((r) => r.firstOpen / r.navigate))} (aim ≤ 2); repeat open / light screen ${formatSpread(of((r) => r.repeatOpen / r.navigate))}`,
+  );
+  console.log(
+    `F2 option press to totals: empty list ${ms(of((r) => r.press0))}, ${runs[0].troopers - PRESSES}+ troopers ${ms(of((r) => r.press120))}; floor text update ${ms(of((r) => r.text))}`,
+  );
+  console.log(
+    `F2 ratio ${BIG_LIST} troopers / empty ${formatSpread(of((r) => r.press120 / r.press0))} (aim ≤ 1.2); empty / text floor ${formatSpread(of((r) => r.press0 / r.text))}`,
+  );
+  console.log(
+    `F3 search keystroke to rows redrawn ${formatSpread(of((r) => r.key / FRAME_MS))} frames (aim ≤ 2); floor bare input ${formatSpread(of((r) => r.bareKey / FRAME_MS))} frames; ratio ${formatSpread(of((r) => r.key / r.bareKey))}`,
+  );
+  console.log(
+    `F4 fling through the catalogue ${formatSpread(
+      of((r) => r.fling),
+      1,
+    )} dropped frames/s (aim ≤ 3); floor standing still ${formatSpread(
+      of((r) => r.still),
+      1,
+    )}`,
+  );
+}
+
 export async function main() {
   const app = await startSyntheticWebApp('builder', {
     factionsPerMode: 10,
@@ -308,37 +342,22 @@ export async function main() {
     console.log(
       `faction ${builderFaction}: 120 units; ${RUNS} runs per rate, each in a fresh profile; min/median/max over runs`,
     );
-    const ms = (xs: number[]) => `${formatSpread(xs, 1)} ms`;
-    for (const rate of RATES) {
-      const runs: RunFigures[] = [];
-      for (let i = 0; i < RUNS; i++)
-        runs.push(await oneRun(browser, web.url, { groupHead, builderFaction }, rate));
-      const of = (f: (r: RunFigures) => number) => runs.map(f);
-      console.log(`--- CPU ${rate}× ---`);
-      console.log(
-        `F1 first open to first rows ${ms(of((r) => r.firstOpen))}; repeat open ${ms(of((r) => r.repeatOpen))}; floor light screen ${ms(of((r) => r.navigate))}`,
-      );
-      console.log(
-        `F1 ratio first open / light screen ${formatSpread(of((r) => r.firstOpen / r.navigate))} (aim ≤ 2); repeat open / light screen ${formatSpread(of((r) => r.repeatOpen / r.navigate))}`,
-      );
-      console.log(
-        `F2 option press to totals: empty list ${ms(of((r) => r.press0))}, ${runs[0].troopers - PRESSES}+ troopers ${ms(of((r) => r.press120))}; floor text update ${ms(of((r) => r.text))}`,
-      );
-      console.log(
-        `F2 ratio ${BIG_LIST} troopers / empty ${formatSpread(of((r) => r.press120 / r.press0))} (aim ≤ 1.2); empty / text floor ${formatSpread(of((r) => r.press0 / r.text))}`,
-      );
-      console.log(
-        `F3 search keystroke to rows redrawn ${formatSpread(of((r) => r.key / FRAME_MS))} frames (aim ≤ 2); floor bare input ${formatSpread(of((r) => r.bareKey / FRAME_MS))} frames; ratio ${formatSpread(of((r) => r.key / r.bareKey))}`,
-      );
-      console.log(
-        `F4 fling through the catalogue ${formatSpread(
-          of((r) => r.fling),
-          1,
-        )} dropped frames/s (aim ≤ 3); floor standing still ${formatSpread(
-          of((r) => r.still),
-          1,
-        )}`,
-      );
+    const compareDir = process.env.BENCH_COMPARE_DIR;
+    const compared = compareDir ? await serveStatic(compareDir) : undefined;
+    const exports: { label: string; url: string; runs: RunFigures[] }[] = [
+      { label: compared ? 'this export' : '', url: web.url, runs: [] },
+    ];
+    if (compared && compareDir) exports.push({ label: compareDir, url: compared.url, runs: [] });
+    try {
+      for (const rate of RATES) {
+        for (const each of exports) each.runs = [];
+        for (let i = 0; i < RUNS; i++)
+          for (const each of exports)
+            each.runs.push(await oneRun(browser, each.url, { groupHead, builderFaction }, rate));
+        for (const each of exports) printRate(rate, each.label, each.runs);
+      }
+    } finally {
+      await compared?.close();
     }
   } finally {
     await browser.close();

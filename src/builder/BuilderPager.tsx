@@ -1,6 +1,8 @@
 import {
+  createContext,
   forwardRef,
   useCallback,
+  useContext,
   useImperativeHandle,
   useRef,
   useState,
@@ -20,6 +22,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PressArea } from '@/ui/PressArea';
 import { COLORS } from '@/ui/theme';
+
+import { inSpan, type PageSpan, pagesInView } from './pagesInView';
+
+/** Whether the page around the caller shows; outside a pager, always. */
+const PageInView = createContext(true);
+export const usePageInView = () => useContext(PageInView);
 
 export interface BuilderPagerHandle {
   /** Turns to a page; animated unless told otherwise. */
@@ -49,17 +57,25 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
   // Pages of a horizontal scroll view do not stretch to its height by themselves.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(initialPage);
+  // The pages showing at least a sliver, which the pages may draw for; the
+  // one turned to counts from the turn, before it slides in.
+  const [span, setSpan] = useState<PageSpan>({ from: initialPage, to: initialPage });
+  const showSpan = useCallback((next: PageSpan) => {
+    setSpan((shown) => (shown.from === next.from && shown.to === next.to ? shown : next));
+  }, []);
   const scroller = useRef<ScrollViewInstance>(null);
   const pageRef = useRef(initialPage);
   const placed = useRef(false);
 
   const goTo = useCallback(
     (next: number, animated = true) => {
+      const from = pageRef.current;
       pageRef.current = next;
       setPage(next);
+      showSpan({ from: Math.min(from, next), to: Math.max(from, next) });
       scroller.current?.scrollTo({ x: next * width, y: 0, animated });
     },
-    [width],
+    [width, showSpan],
   );
   useImperativeHandle(ref, () => ({ goTo }), [goTo]);
 
@@ -79,11 +95,13 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const current = Math.round(e.nativeEvent.contentOffset.x / width);
+    const x = e.nativeEvent.contentOffset.x;
+    const current = Math.round(x / width);
     if (current !== pageRef.current && current >= 0 && current < pages.length) {
       pageRef.current = current;
       setPage(current);
     }
+    showSpan(pagesInView(x, width, pages.length, pageRef.current));
   };
 
   // Edge-to-edge draws under the home indicator and the navigation bar.
@@ -108,9 +126,13 @@ export const BuilderPager = forwardRef<BuilderPagerHandle, Props>(function Build
             <View
               key={index}
               style={[styles.page, { width, height }]}
+              // Focus reaching a page out of view (a keyboard, a screen reader) brings it up to date.
+              onFocus={() =>
+                showSpan({ from: Math.min(span.from, index), to: Math.max(span.to, index) })
+              }
               testID={`${testID}.page.${index}`}
             >
-              {content}
+              <PageInView.Provider value={inSpan(span, index)}>{content}</PageInView.Provider>
             </View>
           ))}
         </ScrollView>

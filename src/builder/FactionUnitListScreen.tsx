@@ -1,13 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/account/UserProvider';
@@ -15,7 +7,6 @@ import { useOwnedOnly } from '@/collection';
 import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListSelector } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
-import type { Unit } from '@/model';
 import { useFeatureScreens } from '@/ui/featureScreens';
 import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
 import type { HomeScreenProps } from '@/shell/navigationTypes';
@@ -32,22 +23,17 @@ import {
   initialPage,
   LIST_PAGE,
   listSource,
-  revealOffset,
-  unitKey,
   visibleUnits,
 } from './builderRules';
-import { CatalogueSearch } from './CatalogueSearch';
-import { searchUnits } from './catalogueSearch';
 import { FilterChips } from './FilterChips';
 import { ListHeaderBar } from './ListHeaderBar';
 import { ListNameBar } from './ListNameBar';
 import { ListPanel } from './ListPanel';
-import { ListCatalogue, type UnitCatalogueHandle } from './UnitCatalogue';
+import { SearchableCatalogue, type SearchableCatalogueHandle } from './SearchableCatalogue';
 import { useBuilderActions } from './useBuilderActions';
 import { useBuilderLoad } from './useBuilderLoad';
 import { useHistoryShortcuts } from './useHistoryShortcuts';
 import { useRestoredList } from './useRestoredList';
-import { visibleSpecOps } from './specOpsMatch';
 
 type Props = HomeScreenProps<'FactionUnitList'>;
 
@@ -72,18 +58,6 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     () => visibleUnits(data.units, details.mercsEnabled, filterPredicate).filter(owned),
     [data.units, details.mercsEnabled, filterPredicate, owned],
   );
-  const [query, setQuery] = useState('');
-  // The field shows each keystroke at once; the rows follow when React has time.
-  const rowsQuery = useDeferredValue(query);
-  const found = useMemo(() => searchUnits(units, rowsQuery), [units, rowsQuery]);
-  // The spec-ops trooper answers to the same filters and search as the units.
-  const specops = useMemo(
-    () => ({
-      ...data.specops,
-      units: visibleSpecOps(data.specops, data.filters, filterPredicate, rowsQuery),
-    }),
-    [data.specops, data.filters, filterPredicate, rowsQuery],
-  );
 
   // Parts of the list, each read alone: an option press redraws what it changes, not the screen.
   const active = useActiveListSelector((state) => state.active);
@@ -93,12 +67,8 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   useHistoryShortcuts(useIsFocused(), list);
 
   const pager = useRef<BuilderPagerHandle>(null);
-  const catalogue = useRef<UnitCatalogueHandle>(null);
+  const catalogue = useRef<SearchableCatalogueHandle>(null);
   const [expandedKey, setExpandedKey] = useState('');
-  const unitsRef = useRef({ all: units, shown: found });
-  useLayoutEffect(() => {
-    unitsRef.current = { all: units, shown: found };
-  }, [units, found]);
 
   // A place an error message points to is on the list page.
   useEffect(() => onShowInList(() => pager.current?.goTo(LIST_PAGE)), []);
@@ -111,17 +81,7 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
   const onReveal = useCallback((key: string) => {
     pager.current?.goTo(CATALOGUE_PAGE);
     setExpandedKey(key);
-    const at = (shown: readonly Unit[]) => shown.findIndex((unit) => unitKey(unit) === key);
-    let position = at(unitsRef.current.shown);
-    // A unit the search hides comes back with the whole catalogue.
-    if (position < 0 && at(unitsRef.current.all) >= 0) {
-      setQuery('');
-      position = at(unitsRef.current.all);
-    }
-    const offset = revealOffset(position);
-    // After the expanded row has been drawn, so the offset lands on it.
-    if (offset !== undefined)
-      requestAnimationFrame(() => catalogue.current?.scrollToOffset(offset));
+    catalogue.current?.reveal(key);
   }, []);
 
   const { addOption, deleteOption, duplicateOption, updateListItems, addGroup } = list;
@@ -138,23 +98,19 @@ export function FactionUnitListScreen({ navigation, route }: Props) {
     actionBarState(state.armyList.list, state.armyList.faction || faction),
   );
 
-  const catalogueTables = data.filters;
-  const catalogueUnits = found;
   const cataloguePage = (
-    <View style={styles.fill}>
-      <CatalogueSearch query={query} onChangeQuery={setQuery} />
-      <ListCatalogue
-        ref={catalogue}
-        units={catalogueUnits}
-        filters={catalogueTables}
-        specops={specops}
-        loading={data.loading}
-        expandedKey={expandedKey}
-        onToggleUnit={onToggleUnit}
-        onAddOption={addOption}
-        onChooseSpecOps={detail.actions.chooseSpecOps}
-      />
-    </View>
+    <SearchableCatalogue
+      ref={catalogue}
+      units={units}
+      filters={data.filters}
+      specops={data.specops}
+      filterPredicate={filterPredicate}
+      loading={data.loading}
+      expandedKey={expandedKey}
+      onToggleUnit={onToggleUnit}
+      onAddOption={addOption}
+      onChooseSpecOps={detail.actions.chooseSpecOps}
+    />
   );
   const actionBar = (
     <ActionBar

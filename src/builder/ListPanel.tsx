@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { useActiveListSelector } from '@/lists/app';
+import { useActiveListSelector, useActiveListSnapshot } from '@/lists/app';
 import {
   type ListItem,
   entriesOfRows,
@@ -18,8 +18,10 @@ import { ColumnHeader } from '@/ui/ColumnHeader';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { COLORS } from '@/ui/theme';
 import { useTouchDragGuard } from '@/ui/touchDragGuard';
+import { useHeldWhile } from '@/ui/useHeldWhile';
 import { usePaintedFirst } from '@/ui/usePaintedFirst';
 
+import { usePageInView } from './BuilderPager';
 import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';
@@ -37,7 +39,20 @@ interface Props {
 }
 
 /** The list being built, group by group; entries move between groups by dragging. */
-export const ListPanel = memo(function ListPanel({
+export const ListPanel = memo(function ListPanel(props: Props) {
+  const latest = useActiveListSelector((state) => state.armyList.list);
+  // The rows follow the list a frame after the figures a press changes: the
+  // drag list's redraw costs more than the press itself (in the browser its
+  // gesture handler sets the scroll view's inherited styles again, and the
+  // page restyles every row). On a phone, while the list's page is out of
+  // view, the rows wait for it to come into view.
+  const list = useHeldWhile(usePaintedFirst(latest), !usePageInView());
+  return <ListRowsPanel list={list} {...props} />;
+});
+
+/** The rows of `list`; drawn only when the list it shows or a handler changes. */
+const ListRowsPanel = memo(function ListRowsPanel({
+  list,
   filters,
   weapons,
   onReveal,
@@ -46,13 +61,7 @@ export const ListPanel = memo(function ListPanel({
   onDuplicateEntry,
   onDeleteGroup,
   onReorder,
-}: Props) {
-  const latest = useActiveListSelector((state) => state.armyList.list);
-  // The rows follow the list a frame after the figures a press changes: the
-  // drag list's redraw costs more than the press itself (in the browser its
-  // gesture handler sets the scroll view's inherited styles again, and the
-  // page restyles every row), and on a phone the list is the other page.
-  const list = usePaintedFirst(latest);
+}: Props & { list: readonly ListItem[] }) {
   // Each row the very object it was while it shows the same, so that a
   // press redraws the rows it changes; the drag list keeps no memo of its own.
   const kept = useRef<{
@@ -73,17 +82,14 @@ export const ListPanel = memo(function ListPanel({
     kept.current = { rows, moves };
   }, [rows, moves]);
   // Read by the moves at their press, so that they stay one function across changes.
-  const listNow = useRef(latest);
-  useEffect(() => {
-    listNow.current = latest;
-  }, [latest]);
+  const current = useActiveListSnapshot();
   const { attach, listRef, focusedId } = useListFocus(rows);
   const [moving, setMoving] = useState('');
   const { ref: guardRef, onDragBegin } = useTouchDragGuard();
 
   const onMove = useCallback(
     (id: string, move: ListMove) => {
-      const before = listNow.current;
+      const before = current().armyList.list;
       const after = applyMove(before, id, move);
       if (after === before) return;
       onReorder([...after]);
@@ -92,7 +98,16 @@ export const ListPanel = memo(function ListPanel({
       const name = entry && entry.type !== 'group' ? (entry.option?.name ?? '') : '';
       AccessibilityInfo.announceForAccessibility(strings.access.moved(name, groupAt(after, index)));
     },
+    [onReorder, current],
+  );
+  const onDragEnd = useCallback(
+    ({ data }: { data: ListRow[] }) => onReorder(entriesOfRows(data)),
     [onReorder],
+  );
+  const onScrollToIndexFailed = useCallback(
+    ({ averageItemLength, index }: { averageItemLength: number; index: number }) =>
+      listRef.current?.scrollToOffset({ offset: averageItemLength * index }),
+    [listRef],
   );
   const movingItem = list.find((item) => item.id === moving);
   const moveOptions = useMemo(
@@ -163,12 +178,10 @@ export const ListPanel = memo(function ListPanel({
         activationDistance={ROW_ACTIVATION_DISTANCE}
         animationConfig={SETTLE_AT_ONCE}
         onDragBegin={onDragBegin}
-        onDragEnd={({ data }) => onReorder(entriesOfRows(data))}
+        onDragEnd={onDragEnd}
         containerStyle={styles.panel}
         initialNumToRender={25}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          listRef.current?.scrollToOffset({ offset: averageItemLength * index })
-        }
+        onScrollToIndexFailed={onScrollToIndexFailed}
         testID="builder.list.rows"
       />
       <OptionPicker

@@ -1,5 +1,14 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { OwnedBadge } from '@/collection';
 import { MERCENARY_SLUG, UnitLogos } from '@/images';
@@ -8,8 +17,9 @@ import { findType, isMerc, type FilterTables, type SpecOpsData, type Unit } from
 import { strings } from '@/texts';
 import { LogoRow } from '@/ui/LogoRow';
 import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useRowsInSlices } from '@/ui/useRowsInSlices';
 
-import { INITIAL_ROWS, unitKey } from './builderRules';
+import { BLOCK_ROWS, blocksOf, FIRST_ROWS, ROWS_PER_SLICE, unitKey } from './builderRules';
 import { availabilityMark, type AvailabilityMark, sameCounts, unitCounts } from './catalogueRules';
 import type { AddOption } from './OptionsTable';
 import { UnitDetail } from './UnitDetail';
@@ -29,12 +39,20 @@ interface Props {
   onToggleUnit: (key: string) => void;
   onAddOption: AddOption;
   onChooseSpecOps: (id: number) => void;
+  /**
+   * Each unit's place in the catalogue before the search, which keeps a row
+   * in the same block of rows while a search hides others; else its place
+   * among `units`.
+   */
+  places?: ReadonlyMap<Unit, number>;
 }
 
 /**
  * The faction's units, one row each, the open one with its profiles and
- * options, then the spec-ops troopers. Rows are drawn as they scroll into
- * view, and a row redraws only when its own unit or open state changes.
+ * options, then the spec-ops troopers. Every row stays drawn (the first
+ * screenful at once, the rest in slices after it), and a row redraws only
+ * when its own unit, count or open state changes: a search or a press then
+ * costs the rows it changes, and a fling costs no drawing at all.
  */
 export const UnitCatalogue = memo(
   forwardRef<UnitCatalogueHandle, Props>(function UnitCatalogue(
@@ -48,27 +66,15 @@ export const UnitCatalogue = memo(
       onToggleUnit,
       onAddOption,
       onChooseSpecOps,
+      places,
     },
     ref,
   ) {
-    const list = useRef<FlatList<Unit>>(null);
+    const scroller = useRef<ScrollViewInstance>(null);
     useImperativeHandle(ref, () => ({
-      scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: true }),
+      scrollToOffset: (offset) => scroller.current?.scrollTo({ y: offset, animated: true }),
     }));
-
-    const renderItem = useCallback(
-      ({ item }: { item: Unit }) => (
-        <UnitRow
-          unit={item}
-          filters={filters}
-          expanded={unitKey(item) === expandedKey}
-          count={counts.get(item.id) ?? 0}
-          onToggle={onToggleUnit}
-          onAddOption={onAddOption}
-        />
-      ),
-      [filters, expandedKey, counts, onToggleUnit, onAddOption],
-    );
+    const drawn = useRowsInSlices(units.length, FIRST_ROWS, ROWS_PER_SLICE);
 
     const specopsList =
       specops.units.length > 0 ? (
@@ -97,20 +103,29 @@ export const UnitCatalogue = memo(
     }
 
     return (
-      <FlatList
-        ref={list}
-        data={units as Unit[]}
-        keyExtractor={unitKey}
-        renderItem={renderItem}
-        extraData={expandedKey}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={11}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={specopsList ?? undefined}
-        testID="builder.catalogue"
-      />
+      <ScrollView ref={scroller} contentContainerStyle={styles.content} testID="builder.catalogue">
+        <View style={styles.rows}>
+          {blocksOf(units.slice(0, drawn), places).map(({ id, rows }) => (
+            <View key={id} style={[styles.rows, SKIPPED_OFF_SCREEN]}>
+              {rows.map((unit) => {
+                const key = unitKey(unit);
+                return (
+                  <UnitRow
+                    key={key}
+                    unit={unit}
+                    filters={filters}
+                    expanded={key === expandedKey}
+                    count={counts.get(unit.id) ?? 0}
+                    onToggle={onToggleUnit}
+                    onAddOption={onAddOption}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        {drawn >= units.length ? specopsList : null}
+      </ScrollView>
     );
   }),
 );
@@ -199,6 +214,21 @@ function SpecOpsList({
   );
 }
 
+/**
+ * In the browser a block of rows out of view skips layout and painting
+ * until it scrolls near: every row stays drawn, and a change to one row then
+ * costs the browser the blocks in view, while a fling brings in a block at a
+ * time. React Native's style types do not know the CSS properties;
+ * react-native-web passes them on.
+ */
+const SKIPPED_OFF_SCREEN =
+  Platform.OS === 'web'
+    ? ({
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${BLOCK_ROWS * 58}px`,
+      } as ViewStyle)
+    : undefined;
+
 const firstProfile = (unit: Unit) => unit.profileGroups[0]?.profiles[0];
 
 /** The unit type of a unit's first profile ("Line", "Heavy"), when the tables name it. */
@@ -232,13 +262,9 @@ function MercBadge() {
   ) : null;
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  separator: { height: 8 },
+  rows: { gap: 8 },
   separated: { marginTop: 8 },
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

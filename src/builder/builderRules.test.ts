@@ -3,6 +3,7 @@ import { jumper, line, merc, option, unit } from '@/lists/testing/fixtures';
 import { type ListItem, entriesOfRows, FIRST_GROUP_ROW, listRows } from '@/lists/model';
 
 import {
+  blocksOf,
   actionBarState,
   initialPage,
   LIST_PAGE,
@@ -283,5 +284,33 @@ describe('availability marks', () => {
       [line.id, 2],
       [jumper.id, 1],
     ]);
+  });
+});
+
+describe('the catalogue in blocks of ten places', () => {
+  const all = Array.from({ length: 25 }, (_, i) => `u${i}`);
+  const places = new Map(all.map((u, i) => [u, i]));
+  const ids = (blocks: { id: number; rows: string[] }[]) =>
+    blocks.map((b) => `${b.id}:${b.rows.length}`);
+
+  it.each([
+    ['the whole catalogue: two full blocks and a short one', all, ['0:10', '1:10', '2:5']],
+    [
+      // A row that moved to another block would be drawn anew: u10 stays in block 1.
+      'a search that hides the first rows leaves every other row in its block',
+      all.slice(3),
+      ['0:7', '1:10', '2:5'],
+    ],
+    [
+      'a search that hides a whole block drops it',
+      all.filter((u) => !/^u1\d$/.test(u)),
+      ['0:10', '2:5'],
+    ],
+  ])('%s', (_why, shown, blocks) => {
+    expect(ids(blocksOf(shown, places))).toEqual(blocks);
+  });
+
+  it('without the places before the search, blocks by place among the rows shown', () => {
+    expect(ids(blocksOf(all.slice(3)))).toEqual(['0:10', '1:10', '2:2']);
   });
 });

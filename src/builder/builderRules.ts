@@ -10,8 +10,11 @@ import { isTrooperItem, type ListItem } from '@/lists/model';
 export const UNIT_ROW_HEIGHT = 72;
 /** How far short of a row's top the catalogue stops when revealing it, per position. */
 const REVEAL_VIEW_OFFSET = 20;
-/** Catalogue rows drawn at once; the rest follow as the player scrolls. */
-export const INITIAL_ROWS = 25;
+/** Catalogue rows drawn at once, a screenful and some; the rest follow a slice a frame. */
+export const FIRST_ROWS = 14;
+export const ROWS_PER_SLICE = 20;
+/** Catalogue rows per block; a block is where the browser skips the rows out of view. */
+export const BLOCK_ROWS = 10;
 /** At most this many group separators: a list has up to four combat groups. */
 const MAX_GROUP_ENTRIES = 3;
 
@@ -101,4 +104,24 @@ const ORVANE_PRESETS = [100, 150, 200, 250, 300, 350, 400] as const;
 /** The points limits the header bar's picker offers for `faction`. */
 export function pointsPresets(faction: number): readonly number[] {
   return isLumira(faction) ? LUMIRA_PRESETS : ORVANE_PRESETS;
+}
+
+/**
+ * `units` in blocks of BLOCK_ROWS places of the catalogue before the search
+ * (`places`; else their places among `units`): a row stays in its block
+ * while a search hides others, since React would draw a row that changes
+ * parents anew, and a search redraws only the blocks whose rows it changes.
+ */
+export function blocksOf<T>(
+  units: readonly T[],
+  places?: ReadonlyMap<T, number>,
+): { id: number; rows: T[] }[] {
+  const blocks: { id: number; rows: T[] }[] = [];
+  units.forEach((unit, index) => {
+    const id = Math.floor((places?.get(unit) ?? index) / BLOCK_ROWS);
+    const last = blocks[blocks.length - 1];
+    if (last?.id === id) last.rows.push(unit);
+    else blocks.push({ id, rows: [unit] });
+  });
+  return blocks;
 }

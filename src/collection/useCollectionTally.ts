@@ -1,4 +1,4 @@
-import { useActiveListState } from '@/lists/app';
+import { useActiveListSelector } from '@/lists/app';
 import type { ListItem } from '@/lists/model';
 
 import { useCollection } from './CollectionProvider';
@@ -35,12 +35,21 @@ export function useHoldsAny(): boolean {
   return recordsAny(useCollection());
 }
 
-/** The active list counted against the collection. */
-export function useCollectionTally(): CollectionTally {
+const NO_LIST: readonly ListItem[] = [];
+
+/**
+ * The active list counted against the collection. A caller that does not
+ * `follow` the list (a filter that is off) gets the count of an empty list
+ * and is not redrawn at each change of the list.
+ */
+export function useCollectionTally(follow = true): CollectionTally {
   const collection = useCollection();
-  const { armyList } = useActiveListState();
+  const list = useActiveListSelector(
+    (state) => (follow ? state.armyList.list : NO_LIST),
+    Object.is,
+  );
   return {
     collection,
-    tally: recordsAny(collection) ? tallyOf(armyList.list, collection) : undefined,
+    tally: recordsAny(collection) ? tallyOf(list, collection) : undefined,
   };
 }

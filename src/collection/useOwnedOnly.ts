@@ -17,7 +17,8 @@ const tests = new WeakMap<Tally, (unit: Unit) => boolean>();
  * again on each change of the list.
  */
 export function useOwnedOnly(on: boolean): (unit: Unit) => boolean {
-  const { collection, tally } = useCollectionTally();
+  // Off, the test follows nothing of the list: the builder is not redrawn at every press.
+  const { collection, tally } = useCollectionTally(on);
   if (!on) return keepAll;
   // With nothing recorded the collection fields nothing at all.
   if (!tally) return fieldNone;

@@ -25,6 +25,18 @@ const FactionUnitListScreen = lazyScreen(() =>
 );
 const PlayModeScreen = lazyScreen(() => import('./dragScreens').then((m) => m.PlayModeScreen));
 
+/**
+ * The builder is what a player opens from the sectorial screen: its code
+ * (fetched, and run, about a third of a second of a phone's processor) is
+ * made ready while they choose, once the screen has slid in and the page is
+ * idle. A load that fails is tried again when the builder opens.
+ */
+const readyTheBuilder = () => {
+  const load = () => void FactionUnitListScreen.preload().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+};
+
 /** The header title of every home-stack screen: the logo of the player's current mode. */
 export function ModeLogo() {
   const details = useUser((u) => u.details);
@@ -66,6 +78,7 @@ export function HomeStack() {
         name="SectorialSelect"
         component={SectorialSelectScreen}
         options={sectorialScreenOptions}
+        listeners={{ transitionEnd: (e) => (e.data.closing ? undefined : readyTheBuilder()) }}
       />
       <Stack.Screen
         name="FactionUnitList"

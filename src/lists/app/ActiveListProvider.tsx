@@ -35,15 +35,12 @@ export type ActiveListActions = {
     : never;
 };
 
-// State and operations apart: the operations never change, so screens that
-// only write do not redraw on every change of the list.
-const StateContext = createContext<ActiveListState | null>(null);
-const ActionsContext = createContext<ActiveListActions | null>(null);
-// Apart again: only the undo and redo controls care whether there is anything to undo.
-const HistoryContext = createContext<HistoryFlags | null>(null);
-// The holder itself, for readers that pick a part of the state: a press
-// then redraws the rows and figures it changes, not every reader.
+// The holder itself, read by selector: a change of the list redraws the
+// readers whose part changed, and the provider never redraws, so React
+// does not search the whole tree below it for readers at every press.
 const HolderContext = createContext<ActiveListStore | null>(null);
+// The operations never change: screens that only write do not redraw on a change of the list.
+const ActionsContext = createContext<ActiveListActions | null>(null);
 
 /** Holds the one list being edited or played, for the life of the app. */
 export function ActiveListProvider({ children }: { children: ReactNode }) {
@@ -55,12 +52,6 @@ export function ActiveListProvider({ children }: { children: ReactNode }) {
       validate: (list, faction) => verifier.verify(list, faction).errors,
     });
   });
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const history = useSyncExternalStore(
-    store.subscribe,
-    store.getHistoryFlags,
-    store.getHistoryFlags,
-  );
   const actions = useMemo<ActiveListActions>(() => {
     const {
       getState: _getState,
@@ -78,20 +69,21 @@ export function ActiveListProvider({ children }: { children: ReactNode }) {
   }, [store]);
   return (
     <HolderContext.Provider value={store}>
-      <ActionsContext.Provider value={actions}>
-        <HistoryContext.Provider value={history}>
-          <StateContext.Provider value={state}>{children}</StateContext.Provider>
-        </HistoryContext.Provider>
-      </ActionsContext.Provider>
+      <ActionsContext.Provider value={actions}>{children}</ActionsContext.Provider>
     </HolderContext.Provider>
   );
 }
 
+function useHolder(hook: string): ActiveListStore {
+  const store = useContext(HolderContext);
+  if (!store) throw new Error(`${hook} needs an ActiveListProvider above it`);
+  return store;
+}
+
 /** The active list's values; redraws the caller on every change of the list. */
 export function useActiveListState(): ActiveListState {
-  const state = useContext(StateContext);
-  if (!state) throw new Error('useActiveListState needs an ActiveListProvider above it');
-  return state;
+  const store = useHolder('useActiveListState');
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }
 
 /**
@@ -103,16 +95,12 @@ export function useActiveListSelector<T>(
   select: (state: ActiveListState) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T {
-  const store = useContext(HolderContext);
-  if (!store) throw new Error('useActiveListSelector needs an ActiveListProvider above it');
-  return useStoreSelector(store, select, isEqual);
+  return useStoreSelector(useHolder('useActiveListSelector'), select, isEqual);
 }
 
 /** The active list's state as it is now, read when a press needs it rather than at each drawing. */
 export function useActiveListSnapshot(): () => ActiveListState {
-  const store = useContext(HolderContext);
-  if (!store) throw new Error('useActiveListSnapshot needs an ActiveListProvider above it');
-  return store.getState;
+  return useHolder('useActiveListSnapshot').getState;
 }
 
 /** The active list's operations alone; they never change. */
@@ -124,9 +112,9 @@ export function useActiveListActions(): ActiveListActions {
 
 /** Whether the active list has changes to undo or redo. */
 export function useListHistoryFlags(): HistoryFlags {
-  const flags = useContext(HistoryContext);
-  if (!flags) throw new Error('useListHistoryFlags needs an ActiveListProvider above it');
-  return flags;
+  // Apart from the state: only the undo and redo controls care whether there is anything to undo.
+  const store = useHolder('useListHistoryFlags');
+  return useSyncExternalStore(store.subscribe, store.getHistoryFlags, store.getHistoryFlags);
 }
 
 /** The active list's values and operations together. */
