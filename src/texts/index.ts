@@ -17,3 +17,4 @@ export { foldText } from './foldText';
 // The languages' own tables, for work worded in one language whatever is current.
 export { en } from './en';
 export { es } from './es';
+export * from './profileValues';
