@@ -14,11 +14,8 @@ import {
 } from '@/lists/model';
 import type { NameTable, FilterTables } from '@/model';
 import { strings } from '@/texts';
-import { ColumnHeader } from '@/ui/ColumnHeader';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { COLORS } from '@/ui/theme';
-import { useTouchDragGuard } from '@/ui/touchDragGuard';
-import { usePaintedFirst } from '@/ui/usePaintedFirst';
+import { ColumnHeader, OptionPicker, useTouchDragGuard, usePaintedFirst } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';

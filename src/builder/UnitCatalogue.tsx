@@ -6,8 +6,8 @@ import { MERCENARY_SLUG, UnitLogos } from '@/images';
 import { useActiveListSelector } from '@/lists/app';
 import { findType, isMerc, type FilterTables, type SpecOpsData, type Unit } from '@/model';
 import { strings } from '@/texts';
-import { LogoRow } from '@/ui/LogoRow';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { LogoRow } from '@/ui';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { INITIAL_ROWS, unitKey } from './builderRules';
 import { availabilityMark, type AvailabilityMark, sameCounts, unitCounts } from './catalogueRules';

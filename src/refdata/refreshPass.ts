@@ -3,14 +3,12 @@
  * sequence's data dependencies to the store and the army data service.
  */
 import { type AvailableLocale, type AvailableMode, readFactionEntries } from '@/model';
-import type { Store } from '@/store/store';
-import { isStorageFull } from '@/store/storageFull';
+import { type Store, isStorageFull } from '@/store';
 
 import type { ArmyConnection } from './armyClient';
-import { describeError } from '@/lib/errors';
+import { describeError, log } from '@/lib';
 import { getFactionsForMode, maybeUpdateFactionsUnitData, refreshMetadata } from './refdataSync';
 import type { PassResult, StartupDependencies } from './startupSequence';
-import { log } from '@/lib/log';
 
 /**
  * Checks the metadata, replaces it when it changed or none is stored, and

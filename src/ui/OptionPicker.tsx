@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface PickerOption<Id extends string | number = string | number> {
   id: Id;

@@ -6,7 +6,7 @@ import { Backdrop } from './Backdrop';
 import { useReducedMotion } from './reducedMotion';
 
 import type { ModalVisibility } from './modalVisibility';
-import { COLORS } from './theme';
+import { COLORS } from '@/ui/base';
 
 /** The two sheet sizes of the wide layouts: a page sheet is the larger. */
 export type SheetPresentation = 'pageSheet' | 'formSheet';

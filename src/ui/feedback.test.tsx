@@ -10,7 +10,7 @@ import {
   showAlert as webAlert,
 } from './dialogs.web';
 /* eslint-enable import/no-duplicates */
-import { MessageBarHost, showMessage } from './messageBar';
+import { MessageBarHost, showMessage } from '@/ui/base';
 
 describe('confirmation dialog on a device', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -9,8 +9,7 @@
  * service does not delete now stays awaiting deletion, is never downloaded
  * as a list, and is sent again by the next sync.
  */
-import { prepareUpdate } from '@/store/operations';
-import { ArmyList, PendingCloudDeletion } from '@/store/records';
+import { prepareUpdate, ArmyList, PendingCloudDeletion } from '@/store';
 
 import { prepareCloudDeletion, sendCloudDeletions, type DeletionTally } from './cloudDeletions';
 import { inCloudLane, type SavedListsDeps } from './savedLists';

@@ -5,9 +5,16 @@
  * deletion or the overwrite, so no failure can lose the one and keep the
  * other. Device only: the cloud holds each list's current version alone.
  */
-import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
-import { type ArmyList, DeletedList, type FieldValues, ListVersion } from '@/store/records';
-import type { Store } from '@/store/store';
+import {
+  prepareCreate,
+  prepareDelete,
+  type PreparedOperation,
+  type ArmyList,
+  DeletedList,
+  type FieldValues,
+  ListVersion,
+  type Store,
+} from '@/store';
 
 import type { ArmyListRecord } from './savedLists';
 

@@ -12,14 +12,15 @@
  * another account's list.
  */
 import { AvailableMode, isLumira } from '@/model';
-import { describeError } from '@/lib/errors';
+import { describeError, randomUuid, log } from '@/lib';
 import {
   prepareCreate,
   prepareDelete,
   prepareUpdate,
   type PreparedOperation,
-} from '@/store/operations';
-import { ArmyList, PendingCloudDeletion } from '@/store/records';
+  ArmyList,
+  PendingCloudDeletion,
+} from '@/store';
 
 import {
   crowdedOut,
@@ -40,8 +41,6 @@ import {
   type SavedListsDeps,
 } from './savedLists';
 import { prepareSyncedAt } from './syncState';
-import { randomUuid } from '@/lib/uuid';
-import { log } from '@/lib/log';
 
 const belongsTo = (mode: AvailableMode, list: CloudList) =>
   isLumira(list.faction) === (mode === AvailableMode.LUMIRA);

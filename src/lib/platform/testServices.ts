@@ -6,7 +6,7 @@
  * before the app's first script runs, and a build with test hooks takes
  * them from there. Any other build ignores them.
  */
-import type { ServiceSettings } from '../../config/serviceDefaults';
+import type { ServiceSettings } from '../../../config/serviceDefaults';
 
 /** The global the harness sets, in the page only: the unit data worker is handed its addresses. */
 export const TEST_SERVICES_GLOBAL = '__ORVANE_TEST_SERVICES__';

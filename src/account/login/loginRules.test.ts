@@ -1,6 +1,6 @@
 import { DEMO, harnessSignedOutPerTest } from '@/lists/testing/cloudHarness';
 
-import { configureIdentity, currentUser, login } from './identity';
+import { configureIdentity, currentUser, login } from '@/account';
 import {
   accountName,
   attemptLogin,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { Store as AppStore } from '@/store/store';
+import type { Store as AppStore } from '@/store';
 
 const StoreContext = createContext<AppStore | null>(null);
 

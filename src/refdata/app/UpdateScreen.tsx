@@ -2,23 +2,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { deviceDefaults } from '@/account/deviceDefaults';
-import { findOrCreateUser } from '@/account/localUser';
-import { useUser } from '@/account/UserProvider';
+import { deviceDefaults, useUser } from '@/account/app';
+import { findOrCreateUser } from '@/account';
 import { Logo } from '@/images';
-import { settings } from '@/lib/config';
+import { settings, isNetworkReachable } from '@/lib/platform';
 import { reviewSavedLists } from '@/lists/saved';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { applyPlayerPreferences, strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { useFirstScreenFace } from '@/ui/firstScreen';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { showMessage, PressArea, useFirstScreenFace, COLORS, FONTS, SIZE } from '@/ui/base';
 
-import { isNetworkReachable } from '@/lib/reachability';
-import { storeRefreshDependencies } from './refreshPass';
-import { CHECKING_STATUS, runStartupSequence } from './startupSequence';
-import { log } from '@/lib/log';
+import { storeRefreshDependencies, CHECKING_STATUS, runStartupSequence } from '@/refdata';
+import { log } from '@/lib';
 
 // Start-up kept the native launch image up until this screen could draw.
 const hideLaunchImage = () => SplashScreen.hideAsync();

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { useUser } from '@/account/app';
+import { describeError, log, onlyLatest } from '@/lib';
 import { readFactionEntries, type FactionEntry } from '@/model';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 
-import { getFactionsForMode } from './refdataSync';
+import { getFactionsForMode } from '@/refdata';
 
 const NONE: readonly FactionEntry[] = [];
 

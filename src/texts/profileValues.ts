@@ -4,7 +4,7 @@
  * silhouette) are checked without drawing.
  */
 import type { AvailableMeasurement, Profile } from '@/model';
-import { measurements } from '@/texts';
+import { measurements } from './measurements';
 
 export type StatKey =
   'mov' | 'cc' | 'bs' | 'ph' | 'wip' | 'arm' | 'bts' | 'w' | 'str' | 's' | 'ava';

@@ -21,7 +21,7 @@ import {
 } from './fontFiles';
 import { IconFont } from './iconFont';
 import { FONTS } from './theme';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { onlyLatest } from '@/lib';
 
 /** The font files behind each face name of `FONTS`, plus the glyph font. */
 const FONT_FILES = {

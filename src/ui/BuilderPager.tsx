@@ -18,8 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PressArea } from '@/ui/PressArea';
-import { COLORS } from '@/ui/theme';
+import { PressArea, COLORS } from '@/ui/base';
 
 export interface BuilderPagerHandle {
   /** Turns to a page; animated unless told otherwise. */

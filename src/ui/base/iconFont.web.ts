@@ -11,5 +11,5 @@ export const IconFont = createIconSet(
   GLYPHS,
   'ionicons',
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets by require
-  require('../images/fonts/Ionicons.woff2') as number,
+  require('../../images/fonts/Ionicons.woff2') as number,
 );

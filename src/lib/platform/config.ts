@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 // Not localDefaults: that one also holds the demo player's password.
-import { type ServiceSettings, serviceDefaults } from '../../config/serviceDefaults';
+import { type ServiceSettings, serviceDefaults } from '../../../config/serviceDefaults';
 import { TEST_SERVICES_GLOBAL, withTestServices } from './testServices';
 
 /** The build's configuration values (see app.config.ts). */

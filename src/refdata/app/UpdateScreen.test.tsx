@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Platform, StyleSheet } from 'react-native';
 
-import { FIRST_SCREEN_FACE } from '@/ui/firstScreen';
+import { FIRST_SCREEN_FACE } from '@/ui/base';
 
 import { UpdateScreenFrame } from './UpdateScreen';
 

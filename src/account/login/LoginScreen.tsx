@@ -11,16 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { DefaultAvatar } from '@/images/icons/DefaultAvatar';
-import { describeError } from '@/lib/errors';
-import { settings } from '@/lib/config';
+import { DefaultAvatar } from '@/images';
+import { describeError, log } from '@/lib';
+import { settings } from '@/lib/platform';
 import { strings } from '@/texts';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { checkWebAddress, openBrowser } from '@/ui/openBrowser';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { ModalFrame, checkWebAddress, openBrowser } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
-import { login, logout } from './identity';
+import { login, logout } from '@/account';
 import {
   accountName,
   attemptLogin,
@@ -28,8 +26,7 @@ import {
   type LoginFailureText,
   type LoginGuard,
 } from './loginRules';
-import { useUser } from './UserProvider';
-import { log } from '@/lib/log';
+import { useUser } from '@/account/app';
 
 interface Props {
   /** Closes the screen: the sheet's own action in the wide home layout. */

@@ -1,7 +1,7 @@
 /** Opening the app's one store, "Orvane-Army", at start-up. */
 import { Platform } from 'react-native';
 
-import { Store } from './store';
+import { Store } from '@/store';
 
 export const DATABASE_NAME = 'Orvane-Army';
 

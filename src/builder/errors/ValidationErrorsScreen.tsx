@@ -3,10 +3,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { PressArea } from '@/ui/PressArea';
-import { useCatalogue } from '@/ui/useCatalogue';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { ModalHeader, useCatalogue } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { useActiveListState } from '@/lists/app';
 import { showInList, validationMessages, type ValidationMessage } from '@/lists/rules';

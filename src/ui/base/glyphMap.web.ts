@@ -1,4 +1,4 @@
-import glyphMap from '../images/fonts/Ionicons.glyphs.json';
+import glyphMap from '../../images/fonts/Ionicons.glyphs.json';
 
 /**
  * The icon font's glyphs in the browser, name to code point: only those the

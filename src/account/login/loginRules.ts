@@ -3,7 +3,7 @@
  * text a failure shows, and how the signed-in player is named. No React
  * here, so the rules run under plain Node against the identity emulator.
  */
-import { UserLoginError } from './loginError';
+import { UserLoginError } from '@/account';
 
 /** What the sign-in is asked with for what the player typed. */
 export function loginCredentials(

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { defaultsForLocales, type LocalUserDefaults } from './localeDefaults';
+import { defaultsForLocales, type LocalUserDefaults } from '@/account';
 
 let computed: LocalUserDefaults | undefined;
 

@@ -1,6 +1,6 @@
 import type { AppSettings } from './config';
 import { TEST_SERVICES_GLOBAL } from './testServices';
-import { WORKER_SERVICES } from './testing/testServices';
+import { WORKER_SERVICES } from '@/lib/testing/testServices';
 
 const ELSEWHERE = WORKER_SERVICES;
 

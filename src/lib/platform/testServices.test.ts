@@ -1,6 +1,6 @@
-import { serviceDefaults } from '../../config/serviceDefaults';
+import { serviceDefaults } from '../../../config/serviceDefaults';
 import { withTestServices } from './testServices';
-import { WORKER_SERVICES } from './testing/testServices';
+import { WORKER_SERVICES } from '@/lib/testing/testServices';
 
 const WORKER = WORKER_SERVICES;
 

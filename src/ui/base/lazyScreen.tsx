@@ -10,9 +10,9 @@ import {
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
-import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
-import { log } from '@/lib/log';
+import { PressArea } from './PressArea';
+import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from './theme';
+import { log } from '@/lib';
 
 /** Loads that end sooner draw nothing: a spinner flashing for a moment reads as a glitch. */
 const INDICATOR_DELAY_MS = 300;

@@ -15,7 +15,7 @@
  * since a page's lock can go before its worker has closed them.
  */
 import type { StoreTabs } from './storeTabs';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 const NAME = 'orvane-army.store';
 /** Set in a tab's session storage when it handed the store over and reloaded. */

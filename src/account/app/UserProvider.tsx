@@ -1,13 +1,17 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { settings } from '@/lib/config';
-import type { Store } from '@/store/store';
-import { type Subscribable, useStoreSelector } from '@/ui/useStoreSelector';
+import { settings } from '@/lib/platform';
+import type { Store } from '@/store';
+import { type Subscribable, useStoreSelector } from '@/ui/base';
 
 import { deviceDefaults } from './deviceDefaults';
-import { currentUser, listenAuthEvents } from './identity';
-import { createUserStore, type UserOperations } from './userStore';
-import type { UserState } from './userState';
+import {
+  currentUser,
+  listenAuthEvents,
+  createUserStore,
+  type UserOperations,
+  type UserState,
+} from '@/account';
 
 export type UserContextValue = UserState & UserOperations;
 

@@ -3,7 +3,7 @@ import { openAppStore } from './appStore';
 const mockDriverLoaded = jest.fn();
 jest.mock('./sqliteDriver', () => {
   mockDriverLoaded();
-  const { openNodeDriver } = jest.requireActual('./testing/nodeDriver');
+  const { openNodeDriver } = jest.requireActual('@/store/testing/nodeDriver');
   return { openSqliteDriver: async () => openNodeDriver(':memory:') };
 });
 

@@ -5,7 +5,7 @@
  */
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
-import { exclusiveDriver, type SqlDriver, type SqlParams } from './driver';
+import { exclusiveDriver, type SqlDriver, type SqlParams } from '@/store';
 
 // expo-sqlite's web build hands text to SQLite as a C string and reads it
 // back as one, so a NUL character ended the text there ("NUL\0inside" came
