@@ -24,6 +24,10 @@
  * - A room inside a subsystem (`@/ui/base` in `ui/`) is a door of its own:
  *   the subsystem's files and the room's reach each other through them.
  * - Fonts and other files that are no modules are named by their path.
+ * - A door that does not yet hand out a module an import now reaches
+ *   through it (a module added since, or merged in) gets the line
+ *   `export * from './module'`, and the report names it: look whether the
+ *   module belongs in that door's room or in another.
  * - Files outside src/ (the service, scripts, benchmarks, end-to-end
  *   tests) keep their relative paths, to the new place: a door would load
  *   the whole room, React included, into plain Node.
@@ -309,6 +313,38 @@ const doorOf = (file: string) => {
   return door;
 };
 
+/** The modules of each door that some import from outside now reaches through it. */
+const throughDoors = new Map<string, Set<string>>();
+
+function passedThrough(door: string, file: string) {
+  // A module's platform variants share its name: the door names the module.
+  const module = file.replace(/(\.(web|native|ios|android))?\.[^.]+$/, '');
+  throughDoors.set(door, (throughDoors.get(door) ?? new Set()).add(module));
+}
+
+/**
+ * Doors that do not yet hand out a module some import now reaches through
+ * them (one added since the door was written, or merged in from a branch):
+ * the lines to add to each door's index.ts.
+ */
+function doorsToWiden(moves: ReadonlyMap<string, string>): Map<string, string[]> {
+  const widen = new Map<string, string[]>();
+  for (const [door, modules] of throughDoors) {
+    const names = doorNames(door, moves);
+    const listed = new Set(names.values());
+    const index = EXTENSIONS.map((ext) => `${door}/index${ext}`).find(isFile);
+    const text = index ? readFileSync(join(ROOT, index), 'utf8') : '';
+    const lines = [...modules]
+      .filter((module) => !listed.has(module))
+      .map((module) => `./${posix.relative(door, module)}`)
+      .filter((spec) => !text.includes(`'${spec}'`))
+      .sort()
+      .map((spec) => `export * from '${spec}';`);
+    if (lines.length) widen.set(index ?? `${door}/index.ts`, lines);
+  }
+  return widen;
+}
+
 /** What the import should say, given where both ends now are. */
 function rewritten(
   spec: string,
@@ -347,7 +383,10 @@ function rewritten(
     /^index\.tsx?$/.test(posix.basename(targetNew));
   // A door named by its alias stays so from outside it (model/ and texts/ read each other's doors too).
   if (isDoor && spec.startsWith('@/') && ownerDoor(importerNew) !== door) return spec;
-  if (inSrc && kind === 'import' && door && !inRoom) return `@/${door.slice('src/'.length)}`;
+  if (inSrc && kind === 'import' && door && !inRoom) {
+    if (!isDoor) passedThrough(door, targetNew);
+    return `@/${door.slice('src/'.length)}`;
+  }
   // A file that is no module stays named by a path relative to its importer.
   if (!CODE.test(targetNew)) {
     if (targetNew === found.file && importerNew === importerOld) return spec;
@@ -581,6 +620,14 @@ function main() {
       );
     }
     if (after !== before) changed.set(importerNew, after);
+  }
+
+  for (const [index, lines] of doorsToWiden(moves)) {
+    const text =
+      changed.get(index) ?? (isFile(index) ? readFileSync(join(ROOT, index), 'utf8') : '');
+    changed.set(index, `${text}${lines.join('\n')}\n`);
+    console.log(`${index} hands out ${lines.length} more modules:`);
+    for (const line of lines) console.log(`  ${line}`);
   }
 
   const unknown = walk(HALL).filter(
