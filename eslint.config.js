@@ -43,9 +43,10 @@ const APP_ONLY = [
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
 ];
 
-// model/, texts/, every room of lists/ but app/ and the collection's pure modules run under plain Node and
-// are tested without rendering, .tsx files included; the app room's
-// providers are React's, as are hooks (`useX.ts`).
+// model/, texts/, every room of lists/ but app/, the collection's pure
+// modules and the doors of lib/, store/, account/ and refdata/ run under
+// plain Node and are tested without rendering, .tsx files included; the
+// app rooms' providers are React's, as are hooks (`useX.ts`).
 const PURE = [
   ...[
     'model',
@@ -54,7 +55,15 @@ const PURE = [
   ].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]),
   // The collection's count, holdings, file form and screen rows; its screen and marks are React's.
   ...['counting', 'holdings', 'collectionShape', 'screenRows'].map((m) => `src/collection/${m}.ts`),
+  // The doors Node tests load: the plain helpers, the store, the session and the reference
+  // data, whose platform and React parts are their rooms (the native identity's random
+  // values aside, which only the identity client loads on phones).
+  ...['lib', 'store', 'account', 'refdata'].flatMap((folder) => [
+    `src/${folder}/*.ts`,
+    `src/${folder}/*.tsx`,
+  ]),
 ];
+const PURE_SPARED = ['src/account/identityPlatform.native.ts'];
 const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {
@@ -272,7 +281,7 @@ const boundaries = () =>
             ? [
                 {
                   files: pure,
-                  ignores: [...NOT_APP, ...HOOKS],
+                  ignores: [...NOT_APP, ...HOOKS, ...PURE_SPARED],
                   rules: restrict([...app, ...PURE_ONLY]),
                 },
               ]

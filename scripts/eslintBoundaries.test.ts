@@ -207,6 +207,18 @@ describe('the boundary rules', () => {
       /store\/ is reached through its index\.ts/,
     ],
     [
+      'a door that Node tests load imports React Native',
+      'src/store/bad.ts',
+      "import { Platform } from 'react-native';\nexport const p = Platform;\n",
+      /Pure modules import no React/,
+    ],
+    [
+      'the session imports Expo',
+      'src/account/bad.ts',
+      "import { getLocales } from 'expo-localization';\nexport const g = getLocales;\n",
+      /Pure modules import no React/,
+    ],
+    [
       'a feature’s room imports another feature',
       'src/builder/errors/Bad.tsx',
       "import { PlayModeScreen } from '@/play';\nexport const p = PlayModeScreen;\n",
@@ -279,6 +291,11 @@ describe('the boundary rules', () => {
       'a room’s test and the test helpers of the subsystem around it',
       'src/refdata/app/good.test.ts',
       "import { openFixture } from '../testing/fixture';\nexport const o = openFixture;\n",
+    ],
+    [
+      'the store’s app room, where React and Expo live',
+      'src/store/app/Good.tsx',
+      "import { Platform } from 'react-native';\nexport const p = Platform;\n",
     ],
     [
       'a font, which is no module, by its path',
