@@ -39,7 +39,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+/** The tree to work on: this repository, or another one a test names. */
+const ROOT = process.env.ROOMS_ROOT ?? join(__dirname, '..', '..');
 /** This script's own folder: its table names the old paths on purpose. */
 const SELF = 'scripts/structure';
 /** Files whose import lines are fixtures, linted as if they sat elsewhere: left as written. */
