@@ -43,9 +43,10 @@ const APP_ONLY = [
   { group: ['better-sqlite3', 'node:*'], message: 'App code runs without Node.' },
 ];
 
-// model/, texts/, every room of lists/ but app/ and the collection's pure modules run under plain Node and
-// are tested without rendering, .tsx files included; the app room's
-// providers are React's, as are hooks (`useX.ts`).
+// model/, texts/, every room of lists/ but app/, the collection's pure
+// modules and the doors of lib/, store/, account/ and refdata/ run under
+// plain Node and are tested without rendering, .tsx files included; the
+// app rooms' providers are React's, as are hooks (`useX.ts`).
 const PURE = [
   ...[
     'model',
@@ -54,7 +55,15 @@ const PURE = [
   ].flatMap((folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`]),
   // The collection's count, holdings, file form and screen rows; its screen and marks are React's.
   ...['counting', 'holdings', 'collectionShape', 'screenRows'].map((m) => `src/collection/${m}.ts`),
+  // The doors Node tests load: the plain helpers, the store, the session and the reference
+  // data, whose platform and React parts are their rooms (the native identity's random
+  // values aside, which only the identity client loads on phones).
+  ...['lib', 'store', 'account', 'refdata'].flatMap((folder) => [
+    `src/${folder}/*.ts`,
+    `src/${folder}/*.tsx`,
+  ]),
 ];
+const PURE_SPARED = ['src/account/identityPlatform.native.ts'];
 const HOOKS = ['src/**/use[A-Z]*.ts'];
 const PURE_ONLY = [
   {
@@ -86,43 +95,100 @@ function higherLayers(rank) {
   ];
 }
 
-/** A feature's imports of another feature, types too. */
-const otherFeatures = (folder) =>
-  FEATURES.includes(folder)
+/** A feature's imports of another feature, types too (a feature's rooms are the feature). */
+const otherFeatures = (folder) => {
+  const top = folder.split('/')[0];
+  return FEATURES.includes(top)
     ? [
         {
           regex: naming(
-            FEATURES.filter((other) => other !== folder),
+            FEATURES.filter((other) => other !== top),
             PENDING_SIDEWAYS,
           ),
           message: 'A feature imports no other feature: what two share moves below both.',
         },
       ]
     : [];
+};
 
-// Folders reached from outside only through their index.ts (their test
-// helpers aside), with the folders that may still read their files: model/
-// and texts/ word each other (names from the texts, texts keyed by the
-// model's languages), and through the doors each would load the other whole.
-const DOOR_FOLDERS = { unitFilters: [], collection: [], model: ['texts'], texts: ['model'] };
+// Every folder of src/ but lists/ (whose rooms are walled below) is reached
+// from outside only through its index.ts, its test helpers aside. `rooms`
+// are folders inside it with a door of their own, loaded apart (the first
+// screen's part of ui/, the store's opener, the login screen...): the
+// subsystem's files and its rooms' files reach each other through the
+// doors too. `readers` may still read its files: model/ and texts/ word
+// each other (names from the texts, texts keyed by the model's languages),
+// and through the doors each would load the other whole. `assets` are
+// folders of files that are no modules (fonts), named by their path.
+const DOORS = {
+  lib: { rooms: ['platform'] },
+  model: { readers: ['texts'] },
+  texts: { readers: ['model'] },
+  store: { rooms: ['app'] },
+  ui: { rooms: ['base', 'profile'] },
+  images: { assets: ['fonts'] },
+  account: { rooms: ['app', 'login'] },
+  refdata: { rooms: ['app'] },
+  unitFilters: {},
+  collection: {},
+  builder: { rooms: ['errors'] },
+  details: {},
+  filters: {},
+  manage: {},
+  play: {},
+  share: {},
+  shell: {},
+};
+
+const roomsOf = (top) => (top === 'lists' ? ROOMS : (DOORS[top]?.rooms ?? []));
+
+/** Past the door of `door` (a folder of src/ or one of its rooms), except into the `spared` folders inside it. */
+const pastDoor = (door, spared) => ({
+  regex: `${INTO_SRC}${escape(door)}/(?!(${['testing', ...spared].join('|')})(/|$))`,
+  message: `${door}/ is reached through its index.ts (@/${door}).`,
+  spy: true,
+});
 
 /**
- * Past a room's front door, from anywhere in src/; inside lists/ also a
- * climb out of one room into another's files (a room's own files import
- * each other relatively).
+ * Past a door, from anywhere in src/ outside it: a room of lists/ (inside
+ * lists/ also by a climb out of one room into another's files), a folder of
+ * src/ or a room of one. A subsystem's own files pass no door of its rooms,
+ * and a room's files climb into no file of the subsystem around them.
  */
-const deepRooms = (folder) => [
-  {
-    regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
-    message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
-  },
-  ...Object.entries(DOOR_FOLDERS)
-    .filter(([door, siblings]) => door !== folder && !siblings.includes(folder))
-    .map(([door]) => ({
-      regex: `${INTO_SRC}${door}/(?!testing/)`,
-      message: `${door}/ is reached through its index.ts (@/${door}).`,
-    })),
-];
+const deepRooms = (folder) => {
+  const [top, room] = folder.split('/');
+  return [
+    {
+      regex: `^(@/lists/|(\\.\\./)+src/lists/${folder.startsWith('lists') ? '|(\\.\\./)+' : ''})(${ROOMS.join('|')})/`,
+      message: 'A room of lists/ is reached through its index.ts (@/lists/<room>).',
+      spy: true,
+    },
+    ...Object.entries(DOORS).flatMap(([door, { rooms = [], readers = [], assets = [] }]) => [
+      ...(folder === door || readers.includes(top) ? [] : [pastDoor(door, [...rooms, ...assets])]),
+      ...rooms
+        .filter((inside) => folder !== `${door}/${inside}`)
+        .map((inside) => pastDoor(`${door}/${inside}`, [])),
+    ]),
+    ...(top !== 'lists' && room === undefined && roomsOf(top).length
+      ? [
+          {
+            regex: `^\\./(${roomsOf(top).join('|')})/`,
+            message: `A room of ${top}/ is reached through its index.ts (@/${top}/<room>).`,
+            spy: true,
+          },
+        ]
+      : []),
+    ...(top !== 'lists' && room !== undefined
+      ? [
+          {
+            regex: '^\\.\\./(?!\\.\\./|testing/)',
+            message: `A room reaches the rest of ${top}/ through its doors (@/${top}, @/${top}/<room>).`,
+            spy: true,
+          },
+        ]
+      : []),
+  ];
+};
 
 /** The value imports a room may not make: a higher room. */
 function higherRooms(room) {
@@ -137,27 +203,46 @@ function higherRooms(room) {
   ];
 }
 
-const restrict = (patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
-  // import() and require() are imports too, which no-restricted-imports does
-  // not see: the same patterns, types aside, for them.
-  'no-restricted-syntax': [
-    'error',
-    ...patterns.flatMap(({ regex, group, message }) => {
-      const tests = regex ? [regex] : group.map(globToRegex);
-      return tests.flatMap((test) => [
-        {
-          selector: `ImportExpression[source.value=/${test.replace(/\//g, '\\/')}/]`,
-          message,
-        },
-        {
-          selector: `CallExpression[callee.name='require'][arguments.0.value=/${test.replace(/\//g, '\\/')}/]`,
-          message,
-        },
-      ]);
-    }),
-  ],
-});
+/**
+ * The rules of a set of patterns. The doors' patterns (`spy`) are matched
+ * as syntax: no-restricted-imports lets a type import through once any
+ * pattern that matches allows types (a lower layer's type import of a
+ * higher one's file), and a door holds types too. In tests (`spies`), a
+ * namespace import may name a module past its door: `import * as x` there
+ * lets the test spy on the module's own exports, which a door re-exports
+ * without letting them be replaced.
+ */
+const restrict = (patterns, { spies = false } = {}) => {
+  const doors = patterns.filter((pattern) => pattern.spy);
+  const source = (test) => `[source.value=/${test.replace(/\//g, '\\/')}/]`;
+  const spared = spies ? ':not(:has(ImportNamespaceSpecifier))' : '';
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: patterns.filter((pattern) => !pattern.spy) },
+    ],
+    // import() and require() are imports too, which no-restricted-imports does
+    // not see: the same patterns, types aside, for them.
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.flatMap(({ regex, group, message }) => {
+        const tests = regex ? [regex] : group.map(globToRegex);
+        return tests.flatMap((test) => [
+          { selector: `ImportExpression${source(test)}`, message },
+          {
+            selector: `CallExpression[callee.name='require'][arguments.0.value=/${test.replace(/\//g, '\\/')}/]`,
+            message,
+          },
+        ]);
+      }),
+      ...doors.flatMap(({ regex, message }) => [
+        { selector: `ImportDeclaration${source(regex)}${spared}`, message },
+        { selector: `ExportNamedDeclaration${source(regex)}`, message },
+        { selector: `ExportAllDeclaration${source(regex)}`, message },
+      ]),
+    ],
+  };
+};
 
 /** A group of no-restricted-imports (gitignore-style globs) as a regex over the whole name. */
 function globToRegex(glob) {
@@ -183,28 +268,26 @@ function folderPatterns(folder, rank) {
 const boundaries = () =>
   LAYERS.flatMap((folders, rank) =>
     folders.flatMap((top) =>
-      (top === 'lists' ? ['lists', ...ROOMS.map((room) => `lists/${room}`)] : [top]).flatMap(
-        (folder) => {
-          const files = [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
-          // Tests may reach up the layers, but through the same doors and walls.
-          const tests = [...otherFeatures(folder), ...deepRooms(folder)];
-          const app = [...folderPatterns(folder, rank), ...APP_ONLY];
-          const pure = PURE.filter((glob) => glob.startsWith(`src/${folder}/`));
-          return [
-            { files, rules: restrict(tests) },
-            { files, ignores: NOT_APP, rules: restrict(app) },
-            ...(pure.length
-              ? [
-                  {
-                    files: pure,
-                    ignores: [...NOT_APP, ...HOOKS],
-                    rules: restrict([...app, ...PURE_ONLY]),
-                  },
-                ]
-              : []),
-          ];
-        },
-      ),
+      [top, ...roomsOf(top).map((room) => `${top}/${room}`)].flatMap((folder) => {
+        const files = [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
+        // Tests may reach up the layers, but through the same doors and walls.
+        const tests = [...otherFeatures(folder), ...deepRooms(folder)];
+        const app = [...folderPatterns(folder, rank), ...APP_ONLY];
+        const pure = PURE.filter((glob) => glob.startsWith(`src/${folder}/`));
+        return [
+          { files, rules: restrict(tests, { spies: true }) },
+          { files, ignores: NOT_APP, rules: restrict(app) },
+          ...(pure.length
+            ? [
+                {
+                  files: pure,
+                  ignores: [...NOT_APP, ...HOOKS, ...PURE_SPARED],
+                  rules: restrict([...app, ...PURE_ONLY]),
+                },
+              ]
+            : []),
+        ];
+      }),
     ),
   );
 

@@ -59,7 +59,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 240_000;
 /** How long after the refresh spinner has gone the refresh's window still runs. */
 const SETTLE_MS = 300;
-/** The app's store (src/store/appStore.ts, which this Node process cannot load: it imports React Native). */
+/** The app's store (src/store/app/appStore.ts, which this Node process cannot load: it imports React Native). */
 const DATABASE_NAME = 'Orvane-Army';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { localDefaults } from '../config/localDefaults';
 import { startLocalServices } from '../scripts/localServices';
-import { TEST_SERVICES_GLOBAL, type TestServices } from '../src/lib/testServices';
+import { TEST_SERVICES_GLOBAL, type TestServices } from '../src/lib/platform/testServices';
 
 export { expect } from '@playwright/test';
 

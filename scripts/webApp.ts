@@ -64,7 +64,7 @@ export function withManifestLinks(html: string): string {
 
 /**
  * The font file of the first screen's only text (`FIRST_SCREEN_FACE` in
- * src/ui/theme.ts). The status line waits for it, so the page asks for it
+ * src/ui/base/theme.ts). The status line waits for it, so the page asks for it
  * at once, beside the bundle, rather than once the bundle has run.
  */
 export const FIRST_SCREEN_FONT = 'Raleway_500Medium';

@@ -11,10 +11,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { GLYPHS } from '../src/ui/glyphMap';
-import { resolveGlyphName } from '../src/ui/glyphNames';
+import { GLYPHS } from '../src/ui/base/glyphMap';
+import { resolveGlyphName } from '../src/ui/base/glyphNames';
 
-/** The faces of the theme (src/ui/theme.ts FONTS), by their package file. */
+/** The faces of the theme (src/ui/base/theme.ts FONTS), by their package file. */
 export const WEB_FACES = [
   'raleway/400Regular/Raleway_400Regular',
   'raleway/500Medium/Raleway_500Medium',

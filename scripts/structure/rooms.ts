@@ -18,8 +18,16 @@
  *   room's front door (`@/lists/saved`), never its file; inside a room the
  *   files name each other relatively (`./savedLists`).
  * - `jest.mock`, `jest.requireActual` and the like keep naming the module
- *   itself (a mock replaces one module, not the door), as do the test
- *   helpers in `testing/` folders.
+ *   itself (a mock replaces one module, not the door), as do a test's
+ *   namespace imports (`import * as x`, there to spy on the module's own
+ *   exports) and the test helpers in `testing/` folders.
+ * - A room inside a subsystem (`@/ui/base` in `ui/`) is a door of its own:
+ *   the subsystem's files and the room's reach each other through them.
+ * - Fonts and other files that are no modules are named by their path.
+ * - A door that does not yet hand out a module an import now reaches
+ *   through it (a module added since, or merged in) gets the line
+ *   `export * from './module'`, and the report names it: look whether the
+ *   module belongs in that door's room or in another.
  * - Files outside src/ (the service, scripts, benchmarks, end-to-end
  *   tests) keep their relative paths, to the new place: a door would load
  *   the whole room, React included, into plain Node.
@@ -31,9 +39,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+/** The tree to work on: this repository, or another one a test names. */
+const ROOT = process.env.ROOMS_ROOT ?? join(__dirname, '..', '..');
 /** This script's own folder: its table names the old paths on purpose. */
 const SELF = 'scripts/structure';
+/** Files whose import lines are fixtures, linted as if they sat elsewhere: left as written. */
+const FIXTURES = new Set(['scripts/eslintBoundaries.test.ts']);
 
 /**
  * The moves: a module (its path without extension) and where it goes. Its
@@ -89,6 +100,60 @@ const MOVES: readonly (readonly [from: string, to: string])[] = [
   ['src/lists/useFactionAvailable', 'src/manage/useFactionAvailable'],
   ['src/lists/clipboardShortcut', 'src/manage/clipboardShortcut'],
   ['src/lists/ValidationErrorsScreen', 'src/builder/ValidationErrorsScreen'],
+  // The validation errors screen, a modal of the root navigator: a room of its own, so that
+  // the builder's door (its screen, in the drag list's chunk) stays out of the navigator's chunk.
+  ['src/builder/ValidationErrorsScreen', 'src/builder/errors/ValidationErrorsScreen'],
+  // The login screen and its rules, off the first screen's path.
+  ...['LoginScreen', 'loginRules'].map(
+    (name) => [`src/account/${name}`, `src/account/login/${name}`] as const,
+  ),
+  // The account wired into the app: the device's defaults (expo-localization) and the user
+  // context; account/ keeps the session's plain part, which Node tests load.
+  ...['UserProvider', 'deviceDefaults'].map(
+    (name) => [`src/account/${name}`, `src/account/app/${name}`] as const,
+  ),
+  // The reference data's screen and hook; refdata/ keeps the reading side, the start-up
+  // sequence and the refresh pass, which run without React.
+  ...['UpdateScreen', 'useModeFactions'].map(
+    (name) => [`src/refdata/${name}`, `src/refdata/app/${name}`] as const,
+  ),
+  // The store as the app opens it (expo-sqlite, the tabs, the context); store/ keeps the
+  // platform-neutral part that Node code opens too.
+  ...['appStore', 'sqliteDriver', 'storeTabs', 'StoreProvider'].map(
+    (name) => [`src/store/${name}`, `src/store/app/${name}`] as const,
+  ),
+  // A profile's values as the text its card and the printed roster show: pure, beside the
+  // distance converter it words them with, so that the roster reads them without React.
+  ['src/ui/profile/profileValues', 'src/texts/profileValues'],
+  // What reads the platform (the build's settings through expo-constants, reachability through
+  // expo-network); lib/ keeps the plain helpers, which the unit documents' worker loads too.
+  ...['config', 'testServices', 'reachability'].map(
+    (name) => [`src/lib/${name}`, `src/lib/platform/${name}`] as const,
+  ),
+  // What the first screen draws with; ui/ keeps the controls that load after it.
+  ...[
+    'theme',
+    'textScale',
+    'PressArea',
+    'messageBar',
+    'hostStore',
+    'useStoreSelector',
+    'firstScreen',
+    'firstUse',
+    'fontFiles',
+    'glyphMap',
+    'iconFont',
+    'lazyScreen',
+    'GestureRoot',
+    'documentLanguage',
+    'glyphNames',
+    'webFaces',
+  ].map((name) => [`src/ui/${name}`, `src/ui/base/${name}`] as const),
+  // The pager the builder swipes, a control that knows no list: among the shared controls, so
+  // that the inset test reaches it without loading the builder's screen.
+  ['src/builder/BuilderPager', 'src/ui/BuilderPager'],
+  // Which of the pager's pages show: the pager's own reckoning, beside it.
+  ['src/builder/pagesInView', 'src/ui/pagesInView'],
 ];
 
 /** Folders whose `index.ts` is their only face to code outside them (in src/). */
@@ -100,6 +165,49 @@ const DOORS = [
   // Pure subsystems every layer reads: their door costs no chunk anything.
   'src/model',
   'src/texts',
+  // Subsystems whose first-screen part is a room of its own: what a door loads is what its
+  // importers need, so that the first screen loads no login screen and no controls it lacks.
+  'src/lib',
+  'src/lib/platform',
+  'src/store',
+  'src/store/app',
+  'src/ui',
+  'src/ui/base',
+  'src/ui/profile',
+  'src/images',
+  'src/account',
+  'src/account/app',
+  'src/account/login',
+  'src/refdata',
+  'src/refdata/app',
+  // The features, each a door holding the screens the shell loads (lazily, chunk by chunk).
+  'src/builder',
+  'src/builder/errors',
+  'src/details',
+  'src/filters',
+  'src/manage',
+  'src/play',
+  'src/share',
+  'src/shell',
+];
+
+/**
+ * Names that left a door for a room of their own: an import of the door
+ * that names them is split, and they come from the room; a mock of the
+ * door (which held nothing else a test mocked) mocks the module that writes them.
+ */
+const LEFT_DOORS: readonly {
+  door: string;
+  names: readonly string[];
+  room: string;
+  module: string;
+}[] = [
+  {
+    door: '@/store',
+    names: ['openAppStore', 'DATABASE_NAME'],
+    room: '@/store/app',
+    module: '@/store/app/appStore',
+  },
 ];
 
 /**
@@ -195,10 +303,51 @@ function movedAlready(spec: string, importer: string): Found | undefined {
   return undefined;
 }
 
-const doorOf = (file: string) =>
-  DOORS.find(
-    (door) => file.startsWith(`${door}/`) && !file.slice(door.length).includes('/testing/'),
-  );
+/** The innermost door whose folder holds `file`: a room's door before its subsystem's. */
+const ownerDoor = (file: string) =>
+  DOORS.filter((door) => file.startsWith(`${door}/`)).sort((a, b) => b.length - a.length)[0];
+
+/**
+ * The door an import of `file` goes through: none for test helpers and for
+ * files that are no modules (fonts, a glyph map), which are named themselves.
+ */
+const doorOf = (file: string) => {
+  const door = ownerDoor(file);
+  if (!door || !CODE.test(file) || file.slice(door.length).includes('/testing/')) return undefined;
+  return door;
+};
+
+/** The modules of each door that some import from outside now reaches through it. */
+const throughDoors = new Map<string, Set<string>>();
+
+function passedThrough(door: string, file: string) {
+  // A module's platform variants share its name: the door names the module.
+  const module = file.replace(/(\.(web|native|ios|android))?\.[^.]+$/, '');
+  throughDoors.set(door, (throughDoors.get(door) ?? new Set()).add(module));
+}
+
+/**
+ * Doors that do not yet hand out a module some import now reaches through
+ * them (one added since the door was written, or merged in from a branch):
+ * the lines to add to each door's index.ts.
+ */
+function doorsToWiden(moves: ReadonlyMap<string, string>): Map<string, string[]> {
+  const widen = new Map<string, string[]>();
+  for (const [door, modules] of throughDoors) {
+    const names = doorNames(door, moves);
+    const listed = new Set(names.values());
+    const index = EXTENSIONS.map((ext) => `${door}/index${ext}`).find(isFile);
+    const text = index ? readFileSync(join(ROOT, index), 'utf8') : '';
+    const lines = [...modules]
+      .filter((module) => !listed.has(module))
+      .map((module) => `./${posix.relative(door, module)}`)
+      .filter((spec) => !text.includes(`'${spec}'`))
+      .sort()
+      .map((spec) => `export * from '${spec}';`);
+    if (lines.length) widen.set(index ?? `${door}/index.ts`, lines);
+  }
+  return widen;
+}
 
 /** What the import should say, given where both ends now are. */
 function rewritten(
@@ -229,10 +378,25 @@ function rewritten(
   const door = doorOf(targetNew);
   const inRoom =
     door !== undefined &&
-    (importerNew.startsWith(`${door}/`) ||
+    (ownerDoor(importerNew) === door ||
       (SIBLINGS.get(door) ?? []).some((sibling) => importerNew.startsWith(`${sibling}/`)));
 
-  if (inSrc && kind === 'import' && door && !inRoom) return `@/${door.slice('src/'.length)}`;
+  const isDoor =
+    door !== undefined &&
+    posix.dirname(targetNew) === door &&
+    /^index\.tsx?$/.test(posix.basename(targetNew));
+  // A door named by its alias stays so from outside it (model/ and texts/ read each other's doors too).
+  if (isDoor && spec.startsWith('@/') && ownerDoor(importerNew) !== door) return spec;
+  if (inSrc && kind === 'import' && door && !inRoom) {
+    if (!isDoor) passedThrough(door, targetNew);
+    return `@/${door.slice('src/'.length)}`;
+  }
+  // A file that is no module stays named by a path relative to its importer.
+  if (!CODE.test(targetNew)) {
+    if (targetNew === found.file && importerNew === importerOld) return spec;
+    const path = posix.relative(posix.dirname(importerNew), baseNew);
+    return path.startsWith('.') ? path : `./${path}`;
+  }
   if (!found.stale && targetNew === found.file && importerNew === importerOld) return spec;
   const sameFolder = posix.dirname(importerNew) === posix.dirname(targetNew);
   const relativeWay =
@@ -243,7 +407,9 @@ function rewritten(
 }
 
 const SPECS: readonly { pattern: RegExp; kind: 'import' | 'mock' }[] = [
-  { pattern: /(\bfrom\s+)(['"])([^'"\n]+)\2/g, kind: 'import' },
+  // A namespace import in a test is there to spy on the module's own exports: named like a mock.
+  { pattern: /(\bimport\s+\*\s+as\s+\w+\s+from\s+)(['"])([^'"\n]+)\2/g, kind: 'mock' },
+  { pattern: /(?<!\bimport\s+\*\s+as\s+\w+\s+)(\bfrom\s+)(['"])([^'"\n]+)\2/g, kind: 'import' },
   { pattern: /(\bimport\s+)(['"])([^'"\n]+)\2/g, kind: 'import' },
   { pattern: /(\bimport\(\s*)(['"])([^'"\n]+)\2/g, kind: 'import' },
   { pattern: /(\brequire\(\s*)(['"])([^'"\n]+)\2/g, kind: 'import' },
@@ -293,12 +459,146 @@ function joinDoorImports(text: string): string {
   );
 }
 
+const DECLARED =
+  /\bexport\s+(?:declare\s+)?(?:default\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|abstract\s+class|type|interface|enum|namespace)\s+(\w+)/g;
+
+/** The names a module exports by its own declarations and export lists. */
+function declaredNames(text: string): string[] {
+  const names = [...text.matchAll(DECLARED)].map((match) => match[1]);
+  for (const [, list] of text.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const part of list.split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.push(name);
+    }
+  }
+  return names;
+}
+
+/**
+ * Where each name a door hands out is written: the module (its new path,
+ * without extension) for every name of the door's export lines.
+ */
+function doorNames(door: string, moves: ReadonlyMap<string, string>): Map<string, string> {
+  const index = EXTENSIONS.map((ext) => `${door}/index${ext}`).find(isFile);
+  const names = new Map<string, string>();
+  if (!index) return names;
+  const before = new Map([...moves].map(([from, to]) => [to, from]));
+  const text = readFileSync(join(ROOT, index), 'utf8');
+  for (const [, list, spec] of text.matchAll(
+    /^export\s+(?:type\s+)?(\*|\{[^}]*\})\s+from\s+'(\.[^']+)';/gm,
+  )) {
+    const base = posix.normalize(posix.join(door, spec));
+    const file = EXTENSIONS.map((ext) => base + ext).find(
+      (path) => isFile(path) || (before.has(path) && isFile(before.get(path)!)),
+    );
+    if (!file) continue;
+    const module = file.slice(0, file.lastIndexOf('.'));
+    const listed =
+      list === '*'
+        ? declaredNames(readFileSync(join(ROOT, isFile(file) ? file : before.get(file)!), 'utf8'))
+        : list
+            .slice(1, -1)
+            .split(',')
+            .map(
+              (part) =>
+                part
+                  .trim()
+                  .replace(/^type\s+/, '')
+                  .split(/\s+as\s+/)
+                  .pop() ?? '',
+            )
+            .filter(Boolean);
+    for (const name of listed) if (!names.has(name)) names.set(name, module);
+  }
+  return names;
+}
+
+/**
+ * A module that moves into a door's folder and imported names through that
+ * door: it now imports them from the modules of its own folder that write
+ * them (a file importing its own door would load itself in a cycle).
+ */
+function ownDoorImports(
+  text: string,
+  importerOld: string,
+  importerNew: string,
+  moves: ReadonlyMap<string, string>,
+): string {
+  if (importerOld === importerNew) return text;
+  return text.replace(
+    /^import (type )?\{([^}]*)\} from '([^']+)';\n/gm,
+    (whole, typeOnly: string | undefined, list: string, spec: string) => {
+      const found = resolve(spec, importerOld);
+      const door = found && doorOf(found.file);
+      if (!found || !door || posix.dirname(found.file) !== door || ownerDoor(importerNew) !== door)
+        return whole;
+      if (!/^index\.tsx?$/.test(posix.basename(found.file))) return whole;
+      const names = doorNames(door, moves);
+      const byModule = new Map<string, string[]>();
+      for (const part of list
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean)) {
+        const bare = part.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+        const module = names.get(bare);
+        if (!module) return whole;
+        byModule.set(module, [...(byModule.get(module) ?? []), part]);
+      }
+      return [...byModule]
+        .map(
+          ([module, parts]) =>
+            `import ${typeOnly ?? ''}{ ${parts.join(', ')} } from '@/${module.slice('src/'.length)}';\n`,
+        )
+        .join('');
+    },
+  );
+}
+
+/** Splits an import of a door that names what left it for a room (`LEFT_DOORS`). */
+function splitLeftDoors(text: string): string {
+  return text.replace(
+    /^import (type )?\{([^}]*)\} from '([^']+)';\n/gm,
+    (whole, typeOnly: string | undefined, names: string, spec: string) => {
+      const left = LEFT_DOORS.find((entry) => entry.door === spec);
+      if (!left) return whole;
+      const all = names
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean);
+      const bare = (name: string) => name.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+      const moving = all.filter((name) => left.names.includes(bare(name)));
+      if (moving.length === 0) return whole;
+      const staying = all.filter((name) => !moving.includes(name));
+      const lead = `import ${typeOnly ?? ''}`;
+      return [
+        ...(staying.length ? [`${lead}{ ${staying.join(', ')} } from '${spec}';\n`] : []),
+        `${lead}{ ${moving.join(', ')} } from '${left.room}';\n`,
+      ].join('');
+    },
+  );
+}
+
+/** A mock of a door whose mocked names left it: a mock of the module that writes them. */
+function leftDoorMocks(text: string): string {
+  return text.replace(
+    /(\bjest\.(?:mock|doMock)\(\s*)(['"])([^'"\n]+)\2/g,
+    (whole, lead: string, quote: string, spec: string) => {
+      const left = LEFT_DOORS.find((entry) => entry.door === spec);
+      return left ? `${lead}${quote}${left.module}${quote}` : whole;
+    },
+  );
+}
+
 function main() {
   const moves = plannedMoves();
   const files = [
     ...SCANNED.flatMap((dir) => walk(dir)),
     ...readdirSync(ROOT).filter((name) => CODE.test(name) || name.endsWith('.md')),
-  ].filter((file) => !file.startsWith(`${SELF}/`));
+  ].filter((file) => !file.startsWith(`${SELF}/`) && !FIXTURES.has(file));
   const unresolved = new Set<string>();
   const arriving = new Set(moves.values());
   const changed = new Map<string, string>();
@@ -307,7 +607,7 @@ function main() {
   for (const file of files.filter((f) => TEXT.test(f))) {
     const before = readFileSync(join(ROOT, file), 'utf8');
     const importerNew = moves.get(file) ?? file;
-    let after = before;
+    let after = CODE.test(file) ? ownDoorImports(before, file, importerNew, moves) : before;
     if (CODE.test(file)) {
       for (const { pattern, kind } of SPECS) {
         after = after.replace(pattern, (whole, lead: string, quote: string, spec: string) => {
@@ -316,7 +616,7 @@ function main() {
         });
       }
     }
-    if (CODE.test(file)) after = joinDoorImports(after);
+    if (CODE.test(file)) after = joinDoorImports(splitLeftDoors(leftDoorMocks(after)));
     for (const [from, to] of [...moves].sort((a, b) => b[0].length - a[0].length)) {
       after = after.replace(
         new RegExp(`(?<![\\w/.-])${from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w.-])`, 'g'),
@@ -324,6 +624,14 @@ function main() {
       );
     }
     if (after !== before) changed.set(importerNew, after);
+  }
+
+  for (const [index, lines] of doorsToWiden(moves)) {
+    const text =
+      changed.get(index) ?? (isFile(index) ? readFileSync(join(ROOT, index), 'utf8') : '');
+    changed.set(index, `${text}${lines.join('\n')}\n`);
+    console.log(`${index} hands out ${lines.length} more modules:`);
+    for (const line of lines) console.log(`  ${line}`);
   }
 
   const unknown = walk(HALL).filter(

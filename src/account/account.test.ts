@@ -1,5 +1,5 @@
 import { AvailableMode } from '@/model';
-import { User } from '@/store/records';
+import { User } from '@/store';
 import { DEMO, harnessSignedOutPerTest, type Harness } from '@/lists/testing/cloudHarness';
 
 import {

@@ -7,7 +7,7 @@
 import type { AuthUser } from 'aws-amplify/auth';
 
 import type * as IdentityClientModule from './identityClient';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /** How the user pool is reached; the build's configuration values. */
 export interface IdentitySettings {

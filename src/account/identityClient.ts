@@ -7,7 +7,7 @@ import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthUser } from 'aws-amplify/auth';
 import { Hub } from 'aws-amplify/utils';
 
-import { describeError } from '@/lib/errors';
+import { describeError, log } from '@/lib';
 
 import {
   signInFlow,
@@ -17,7 +17,6 @@ import {
 } from './identity';
 import './identityPlatform';
 import { loginErrorMessage } from './loginError';
-import { log } from '@/lib/log';
 
 let flow: SignInFlow = 'USER_PASSWORD_AUTH';
 

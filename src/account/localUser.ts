@@ -1,8 +1,7 @@
-import { User } from '@/store/records';
-import type { Store } from '@/store/store';
+import { User, type Store } from '@/store';
 
 import type { LocalUserDefaults } from './localeDefaults';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 export type LocalUser = User;
 

@@ -5,9 +5,8 @@
  * authentication channel reports a new message.
  */
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model';
-import { describeError } from '@/lib/errors';
-import { User } from '@/store/records';
-import type { Store } from '@/store/store';
+import { describeError, log } from '@/lib';
+import { User, type Store } from '@/store';
 
 import type { IdentitySession } from './identity';
 import type { LocalUserDefaults } from './localeDefaults';
@@ -21,7 +20,6 @@ import {
   type UserDetails,
   type UserState,
 } from './userState';
-import { log } from '@/lib/log';
 
 export interface UserStoreDeps {
   db: Store;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/images';
 import { strings } from '@/texts';
-import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
-import { COLORS } from '@/ui/theme';
+import { OptionPicker, type PickerOption } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { BarButton } from './BarButton';
 import type { ActionBarState } from './builderRules';

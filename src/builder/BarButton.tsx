@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressArea } from '@/ui/PressArea';
-import { COLORS } from '@/ui/theme';
+import { PressArea, COLORS } from '@/ui/base';
 
 /** One square button of the action bar; a disabled one ignores presses and says so. */
 export function BarButton({

@@ -3,13 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ValidationErrors } from '@/builder/ValidationErrorsScreen';
+import { ValidationErrors } from '@/builder/errors';
 import type { FilterTables } from '@/model';
-import { useFeatureScreens } from '@/ui/featureScreens';
-import { useModalVisibility } from '@/ui/modalVisibility';
+import { useFeatureScreens, useModalVisibility, Sheet } from '@/ui';
 import { strings } from '@/texts';
-import { Sheet } from '@/ui/Sheet';
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 /** The builder's ways into its detail screens. */
 export interface BuilderDetailActions {

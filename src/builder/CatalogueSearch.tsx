@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { SearchField } from '@/ui/SearchField';
+import { SearchField } from '@/ui';
 
 interface Props {
   query: string;

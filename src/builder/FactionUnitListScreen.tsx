@@ -2,20 +2,23 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useOwnedOnly } from '@/collection';
 import { useUnitFilters } from '@/unitFilters';
 import { useActiveListActions, useActiveListSelector } from '@/lists/app';
 import { onShowInList } from '@/lists/rules';
-import { useFeatureScreens } from '@/ui/featureScreens';
-import { useBuilderLeaveGuard } from '@/ui/leaveGuards';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
+import {
+  useFeatureScreens,
+  useBuilderLeaveGuard,
+  useSplitLayout,
+  BuilderPager,
+  type BuilderPagerHandle,
+} from '@/ui';
+import type { HomeScreenProps } from '@/shell';
 import { strings } from '@/texts';
-import { COLORS } from '@/ui/theme';
-import { useSplitLayout } from '@/ui/useSplitLayout';
+import { COLORS } from '@/ui/base';
 
 import { ActionBar } from './ActionBar';
-import { BuilderPager, type BuilderPagerHandle } from './BuilderPager';
 import { BuilderSplitBody, useBuilderDetails } from './BuilderSplitLayout';
 import {
   actionBarState,

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUnitFilters, withOwnedOnly, withoutRange, withoutSelection } from '@/unitFilters';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { filterChips, type FilterChip } from './catalogueRules';
 

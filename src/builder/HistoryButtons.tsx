@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { useActiveListActions, useListHistoryFlags } from '@/lists/app';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { COLORS } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { BarButton } from './BarButton';
 

@@ -7,11 +7,9 @@ import { useActiveListActions, useActiveListState } from '@/lists/app';
 import { totalOrders } from '@/lists/model';
 import { ErrorLevel } from '@/model';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { OptionPicker, type PickerOption } from '@/ui/OptionPicker';
+import { GlyphIcon, OptionPicker, type PickerOption } from '@/ui';
 import { OrderCounts } from '@/ui/profile';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { pointsPresets } from './builderRules';
 

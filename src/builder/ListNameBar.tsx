@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useActiveListSelector } from '@/lists/app';
 import { factionTitle } from '@/model';
 import { strings } from '@/texts';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 interface Props {
   /** The list's faction as the route names it, until the reference data is read. */

@@ -14,14 +14,16 @@ import {
 } from '@/lists/model';
 import type { NameTable, FilterTables } from '@/model';
 import { strings } from '@/texts';
-import { ColumnHeader } from '@/ui/ColumnHeader';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { COLORS } from '@/ui/theme';
-import { useTouchDragGuard } from '@/ui/touchDragGuard';
-import { useHeldWhile } from '@/ui/useHeldWhile';
-import { usePaintedFirst } from '@/ui/usePaintedFirst';
+import {
+  ColumnHeader,
+  OptionPicker,
+  useTouchDragGuard,
+  useHeldWhile,
+  usePaintedFirst,
+  usePageInView,
+} from '@/ui';
+import { COLORS } from '@/ui/base';
 
-import { usePageInView } from './BuilderPager';
 import { keepMoves, keepRows } from './keptRows';
 import { applyMove, groupAt, type ListMove, movesOf } from './listMoves';
 import { GroupHeader, moveName, TROOPER_BUTTONS_WIDTH, TrooperRow } from './ListRowViews';

@@ -13,12 +13,9 @@ import {
 } from '@/lists/model';
 import { type NameTable, convertSpecOpsToOption, type FilterTables } from '@/model';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { entryLook, GroupBar } from '@/ui/ListRows';
+import { GlyphIcon, entryLook, GroupBar, RosterName } from '@/ui';
 import { OptionSummary, OrderCounts } from '@/ui/profile';
-import { PressArea } from '@/ui/PressArea';
-import { RosterName } from '@/ui/RosterName';
-import { COLORS } from '@/ui/theme';
+import { PressArea, COLORS } from '@/ui/base';
 
 import { unitKey } from './builderRules';
 import type { ListMove } from './listMoves';

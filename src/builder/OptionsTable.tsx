@@ -3,10 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { OptionFieldMark } from '@/collection';
 import { sortOptionsByPoints, type FilterTables, type Option, type Unit } from '@/model';
-import { ColumnHeader } from '@/ui/ColumnHeader';
+import { ColumnHeader } from '@/ui';
 import { OptionSummary, optionLabel } from '@/ui/profile';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS } from '@/ui/theme';
+import { PressArea, COLORS } from '@/ui/base';
 
 import { isOverCost, isOverSwc, type ListLimits } from './catalogueRules';
 

@@ -15,9 +15,8 @@ import { MERCENARY_SLUG, UnitLogos } from '@/images';
 import { useActiveListSelector } from '@/lists/app';
 import { findType, isMerc, type FilterTables, type SpecOpsData, type Unit } from '@/model';
 import { strings } from '@/texts';
-import { LogoRow } from '@/ui/LogoRow';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
-import { useRowsInSlices } from '@/ui/useRowsInSlices';
+import { LogoRow, useRowsInSlices } from '@/ui';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { BLOCK_ROWS, blocksOf, FIRST_ROWS, ROWS_PER_SLICE, unitKey } from './builderRules';
 import { availabilityMark, type AvailabilityMark, sameCounts, unitCounts } from './catalogueRules';

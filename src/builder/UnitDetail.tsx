@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useActiveListSelector } from '@/lists/app';
 import {
   findType,
@@ -11,7 +11,7 @@ import {
   type Unit,
 } from '@/model';
 import { ProfileCard } from '@/ui/profile';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import type { ListLimits } from './catalogueRules';
 import { OptionsTable, type AddOption } from './OptionsTable';

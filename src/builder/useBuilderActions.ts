@@ -2,16 +2,14 @@ import { useCallback, useState } from 'react';
 
 import { useActiveListActions, useActiveListSnapshot } from '@/lists/app';
 import type { FilterTables } from '@/model';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
+import type { HomeScreenProps } from '@/shell';
 import { strings } from '@/texts';
-import { copyToClipboard } from '@/ui/clipboard';
-import { confirmDestructive } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { copyToClipboard, confirmDestructive } from '@/ui';
+import { showMessage, COLORS } from '@/ui/base';
 
 import { encodeArmy } from '@/lists/code';
 import type { BuilderDetailActions } from './BuilderSplitLayout';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 interface Given {
   faction: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useActiveListActions } from '@/lists/app';
 import { restoreInProgress, type Restored } from '@/lists/kept';
 import { loadListById } from '@/lists/saved';
@@ -13,17 +13,16 @@ import {
   type Unit,
   type WeaponEntry,
 } from '@/model';
-import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/store/StoreProvider';
-import { getUnitsForFaction } from '@/store/unitData';
+import { getFactionsForMode } from '@/refdata';
+import { useStore } from '@/store/app';
+import { getUnitsForFaction } from '@/store';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
+import { showMessage } from '@/ui/base';
 
 import { loadBuilderList } from './builderLoad';
 import type { ListSource } from './builderRules';
 import { troopersLeftOut } from '@/lists/code';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { log, onlyLatest } from '@/lib';
 
 export interface FactionData {
   units: Unit[];

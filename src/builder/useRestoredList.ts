@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { type Restored, handOverResumedStates } from '@/lists/kept';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
+import type { HomeScreenProps } from '@/shell';
 import { strings } from '@/texts';
-import { showAlert } from '@/ui/dialogs';
+import { showAlert } from '@/ui';
 
 /** The names of the troopers a kept list lost, as one line; a nameless one is still counted. */
 export function missingTroopersText(missing: readonly string[]): string {

@@ -12,12 +12,8 @@ import { useActiveListActions } from '@/lists/app';
 import type { ProfileItem, SpecOpsItem } from '@/lists/model';
 import type { Option, Unit } from '@/model';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { CloseButton } from '@/ui/ModalBar';
-import { useModalVisibility } from '@/ui/modalVisibility';
-import { PressArea } from '@/ui/PressArea';
-import { Sheet } from '@/ui/Sheet';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { GlyphIcon, CloseButton, useModalVisibility, Sheet } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { useCollection } from './CollectionProvider';
 import { fitsOnceMore, shortfalls } from './counting';

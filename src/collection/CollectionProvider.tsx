@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { log } from '@/lib/log';
-import type { Store } from '@/store/store';
+import { log } from '@/lib';
+import type { Store } from '@/store';
 
 import { loadCollection, replaceCollection, saveHolding } from './collectionRecords';
 import { EMPTY_COLLECTION, isEmptyHolding, type Collection, type UnitHolding } from './holdings';

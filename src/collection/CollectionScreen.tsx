@@ -9,23 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { useUser } from '@/account/app';
+import { log, onlyLatest } from '@/lib';
 import { readMetadataDocument, type FactionEntry, type Unit } from '@/model';
-import { getFactionsForMode } from '@/refdata/refdataSync';
-import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useStore } from '@/store/StoreProvider';
-import { getUnitsForFaction } from '@/store/unitData';
+import { getFactionsForMode } from '@/refdata';
+import type { RootScreenProps } from '@/shell';
+import { useStore } from '@/store/app';
+import { getUnitsForFaction } from '@/store';
 import { strings } from '@/texts';
-import { copyToClipboard } from '@/ui/clipboard';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { showMessage } from '@/ui/messageBar';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { PressArea } from '@/ui/PressArea';
-import { SearchField } from '@/ui/SearchField';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
-import { useCatalogue } from '@/ui/useCatalogue';
+import { copyToClipboard, GlyphIcon, ModalHeader, SearchField, useCatalogue } from '@/ui';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { useCollection, useCollectionActions } from './CollectionProvider';
 import { collectionText } from './collectionShape';

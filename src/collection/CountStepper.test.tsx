@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarHost } from '@/ui/messageBar';
+import { MessageBarHost } from '@/ui/base';
 
 import { CountStepper } from './CountStepper';
 

@@ -2,9 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { MAX_OWNED, readOwnedCount } from './holdings';
 

@@ -1,7 +1,7 @@
 import { exportBackup, importBackup, listsSection } from '@/lists/saved';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder } from '@/store/testing/testSupport';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import { collectionSection } from './collectionBackup';
 import { loadCollection, saveHolding } from './collectionRecords';

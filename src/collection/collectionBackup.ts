@@ -5,9 +5,7 @@
  * device's count, so nothing the player set here is lost to an older file.
  */
 import type { BackupSection } from '@/lists/saved';
-import { prepareCreate } from '@/store/operations';
-import { OwnedUnit } from '@/store/records';
-import type { Store } from '@/store/store';
+import { prepareCreate, OwnedUnit, type Store } from '@/store';
 
 import { loadCollection } from './collectionRecords';
 import {

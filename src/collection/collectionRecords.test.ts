@@ -1,7 +1,6 @@
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { rawRows, tempFolder } from '@/store/testing/testSupport';
-import { OwnedUnit } from '@/store/records';
-import type { Store } from '@/store/store';
+import { OwnedUnit, type Store } from '@/store';
 
 import { loadCollection, replaceCollection, saveHolding } from './collectionRecords';
 import { exportCollection } from './collectionShape';

@@ -3,8 +3,7 @@
  * anything. Rows come back unchecked, so each goes through the same reader
  * as a collection file; a row that cannot be read is passed over.
  */
-import { OwnedUnit } from '@/store/records';
-import type { Store } from '@/store/store';
+import { OwnedUnit, type Store } from '@/store';
 
 import { readOptionHoldings } from './collectionShape';
 import { isEmptyHolding, isOwnedCount, type Collection, type UnitHolding } from './holdings';

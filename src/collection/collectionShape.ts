@@ -10,7 +10,7 @@
  * Units come in id order and options in group and option order, so the same
  * collection always gives the same text.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 
 import {
   isEmptyHolding,

@@ -9,7 +9,7 @@ import {
 
 import type { HackProgram } from '@/model';
 import { strings } from '@/texts';
-import { ModalHeader } from '@/ui/ModalHeader';
+import { ModalHeader } from '@/ui';
 
 import { type DeviceSection, deviceSections } from './hackingRules';
 import { columns, HackingProgramRow } from './HackingProgramRow';

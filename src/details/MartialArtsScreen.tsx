@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { measurements, strings } from '@/texts';
-import { ModalHeader } from '@/ui/ModalHeader';
+import { ModalHeader } from '@/ui';
 
 import { type Column, ColumnBand, TableRow, TitleBand } from './referenceRows';
 import { useMetadata } from './useMetadata';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { FilterTables } from '@/model';
-import { useModalVisibility } from '@/ui/modalVisibility';
+import { useModalVisibility, Sheet } from '@/ui';
 import { strings } from '@/texts';
-import { Sheet } from '@/ui/Sheet';
 
 import { HackingPrograms } from './HackingScreen';
 import { ChartsView } from './MartialArtsScreen';

@@ -12,10 +12,9 @@ import {
   type Profile,
 } from '@/model';
 import { strings } from '@/texts';
-import { FilterSection } from '@/ui/FilterSection';
-import { PressArea } from '@/ui/PressArea';
+import { FilterSection } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 import { LabelledAttribute, optionLineStyles, orderTokens } from '@/ui/profile';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
 
 import {
   type AdjustableAttribute,

@@ -1,16 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import { ColumnHeader } from '@/ui/ColumnHeader';
+import { useUser } from '@/account/app';
+import { ColumnHeader, FilterSection, ModalHeader } from '@/ui';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { NameTable, FilterTables, ProfileGroup } from '@/model';
-import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
+import type { RootScreenProps, RootStackParamList } from '@/shell';
 import { strings } from '@/texts';
-import { FilterSection } from '@/ui/FilterSection';
-import { ModalHeader } from '@/ui/ModalHeader';
 import { ProfileCard } from '@/ui/profile';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import {
   AttributeAdjuster,

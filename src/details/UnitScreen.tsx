@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useActiveListState } from '@/lists/app';
 import { findType, type FilterTables, type ProfileGroup, type WeaponEntry } from '@/model';
-import type { RootScreenProps, RootStackParamList } from '@/shell/navigationTypes';
-import { ModalHeader } from '@/ui/ModalHeader';
+import type { RootScreenProps, RootStackParamList } from '@/shell';
+import { ModalHeader } from '@/ui';
 import { ProfileCard, type ProfileCardVariant } from '@/ui/profile';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { cardWeapons, chosenOption, unitCards, unitToShow } from '@/lists/model';
 import { useFactionReference } from './useFactionReference';

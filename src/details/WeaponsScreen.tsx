@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useActiveListState } from '@/lists/app';
 import { DEFAULT_FILTER, type FilterTables, type WeaponEntry } from '@/model';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/shell';
 import { strings } from '@/texts';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { ModalHeader } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { useMetadata } from './useMetadata';
 import { armyWeapons, factionWeapons } from './weaponLists';

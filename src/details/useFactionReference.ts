@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { readMetadataDocument, type FactionUnitData, type MetadataDocument } from '@/model';
-import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/store/StoreProvider';
-import { getUnitsForFaction } from '@/store/unitData';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { getFactionsForMode } from '@/refdata';
+import { useStore } from '@/store/app';
+import { getUnitsForFaction } from '@/store';
+import { log, onlyLatest } from '@/lib';
 
 export interface FactionReference {
   data: FactionUnitData;

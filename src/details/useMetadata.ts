@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { readMetadataDocument, type MetadataDocument } from '@/model';
-import { getFactionsForMode } from '@/refdata/refdataSync';
-import { useStore } from '@/store/StoreProvider';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { getFactionsForMode } from '@/refdata';
+import { useStore } from '@/store/app';
+import { log, onlyLatest } from '@/lib';
 
 /**
  * The stored metadata of the player's language and mode, read when the

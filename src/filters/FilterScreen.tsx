@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { FilterTables, LookupEntry } from '@/model';
-import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useStore } from '@/store/StoreProvider';
-import { getUnitsForFaction } from '@/store/unitData';
+import type { RootScreenProps } from '@/shell';
+import { useStore } from '@/store/app';
+import { getUnitsForFaction } from '@/store';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { GlyphIcon, ModalHeader } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import {
   type Ceilings,
@@ -30,8 +28,7 @@ import {
   type FilterSelectionKey,
 } from '@/unitFilters';
 import { OptionFilterSection, RangeFilterSection } from './FilterSections';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { log, onlyLatest } from '@/lib';
 
 /**
  * The filter editor: every edit goes to a draft copied when it opens; Apply

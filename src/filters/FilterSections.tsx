@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LookupEntry } from '@/model';
-import { FilterSection } from '@/ui/FilterSection';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { FilterSection } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { isSelected, rangeBadge, selectionBadge, shownRange } from './filterEditor';
 import type { FilterRange } from '@/unitFilters';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/texts';
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 import { keyDelta, moveHandle, type Handle, snapTo } from './rangeSliderRules';
 

@@ -4,7 +4,7 @@ import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import type { ImageProps } from './SvgImage';
 import { DEFAULT_LOGO, UnitLogos } from './unit-logos/UnitLogos';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /**
  * A logo drawn from the address the reference data names. After one

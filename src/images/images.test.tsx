@@ -16,7 +16,7 @@ import {
 } from '@/images';
 import { CREST_INK } from '@/images/logo/crest';
 import { INK } from '@/images/palette';
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 const drawn = (element: () => ReactElement) => render(element()).toJSON() !== null;
 

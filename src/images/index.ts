@@ -1,4 +1,5 @@
 export { Characteristic, CHARACTERISTIC_ICON } from './characteristic/Characteristic';
+export { DefaultAvatar } from './icons/DefaultAvatar';
 export { Icons, ICON_TYPES, type IconType } from './icons/Icons';
 export { EditionLogo, ErrorLogo, Logo, Lumira } from './logo/Logos';
 export { Order, ORDER_TYPES } from './order/Order';

@@ -1,4 +1,4 @@
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 /** Ink of the artwork: the theme's colours, plus a few that only pictures use. */
 export const INK = {

@@ -9,12 +9,11 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { StyleSheet } from 'react-native';
 
-import { ArmyList } from '@/store/records';
-import type { Store } from '@/store/store';
+import { ArmyList, type Store } from '@/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder } from '@/store/testing/testSupport';
-import * as messageBar from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import * as messageBar from '@/ui/base/messageBar';
+import { COLORS } from '@/ui/base';
 
 import { renderLoadList } from './testing/renderLoadList';
 

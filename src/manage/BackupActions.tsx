@@ -1,18 +1,15 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { describeError, log } from '@/lib';
 import { collectionSection, useCollectionActions } from '@/collection';
 import { appBackupSections } from '@/lists/app';
 import { exportBackup, importBackup, LISTS_SECTION, type ImportProgress } from '@/lists/saved';
-import type { Store } from '@/store/store';
-import { useStore } from '@/store/StoreProvider';
+import type { Store } from '@/store';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { pickTextFile, sendTextFile } from '@/ui/fileTransfer';
-import { showMessage } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { pickTextFile, sendTextFile } from '@/ui';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { BACKUP_MIME_TYPE, backupFileName, importOutcome, type Outcome } from './backupRules';
 

@@ -9,11 +9,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { AvailableMode } from '@/model';
-import type { HomeStackParamList, RootStackParamList } from '@/shell/navigationTypes';
-import { StoreProvider } from '@/store/StoreProvider';
-import type { Store } from '@/store/store';
+import type { HomeStackParamList, RootStackParamList } from '@/shell';
+import { StoreProvider } from '@/store/app';
+import type { Store } from '@/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 

@@ -7,22 +7,19 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import type { RootStackParamList } from '@/shell/navigationTypes';
+import { useUser } from '@/account/app';
+import type { RootStackParamList } from '@/shell';
 import { switchModeForFaction } from './clipboardShortcut';
-import { describeError } from '@/lib/errors';
-import { useStore } from '@/store/StoreProvider';
+import { describeError, log } from '@/lib';
+import { useStore } from '@/store/app';
 import { isLumira } from '@/model';
 import { strings } from '@/texts';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { confirmDiscardList } from '@/ui/leaveGuards';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { ModalFrame, confirmDiscardList } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { useActiveListState } from '@/lists/app';
 import { codeNote, decodeArmyCode, holdsBuilder, isFactionAvailable } from '@/lists/code';
 import { useFactionAvailable } from './useFactionAvailable';
-import { log } from '@/lib/log';
 
 interface Props {
   onDismiss: () => void;

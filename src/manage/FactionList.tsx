@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
-import { markFirstUse } from '@/ui/firstUse';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { LogoRow } from '@/ui/LogoRow';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { markFirstUse, COLORS, FONTS, SIZE } from '@/ui/base';
+import { GlyphIcon, LogoRow } from '@/ui';
 
 interface Props {
   /** Names the screen for test ids. */

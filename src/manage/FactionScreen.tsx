@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { FactionEntry } from '@/model';
-import { useTestCrash } from '@/ui/testHooks';
-import { COLORS } from '@/ui/theme';
-import { useSplitLayout } from '@/ui/useSplitLayout';
+import { useTestCrash, useSplitLayout } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';

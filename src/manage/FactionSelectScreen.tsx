@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { FactionEntry } from '@/model';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
+import type { HomeScreenProps } from '@/shell';
 
 import { chooseFaction, newListParams, openableOnHome, topLevelFactions } from './factionEntries';
 import { FactionScreen } from './FactionScreen';

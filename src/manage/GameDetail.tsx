@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { GameRecord } from '@/lists/games';
 import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { factionName, listNameOf, playedOn, totalsText } from './gamesRules';
 

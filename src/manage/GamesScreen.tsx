@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { useUser } from '@/account/app';
+import { describeError, log } from '@/lib';
 import {
   deleteGame,
   filterChoices,
@@ -13,16 +12,12 @@ import {
   type GameFilter,
   type GameRecord,
 } from '@/lists/games';
-import { useModeFactions } from '@/refdata/useModeFactions';
-import { useStore } from '@/store/StoreProvider';
+import { useModeFactions } from '@/refdata/app';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { confirm } from '@/ui/dialogs';
+import { confirm, ModalHeader, OptionPicker } from '@/ui';
 import { Icons } from '@/images';
-import { showMessage } from '@/ui/messageBar';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { GameDetail, resultColors } from './GameDetail';
 import { factionName, listNameOf, playedOn, totalsText } from './gamesRules';

@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import { HeaderButton } from '@/ui/HeaderButton';
-import { COLORS } from '@/ui/theme';
-import { useCatalogue } from '@/ui/useCatalogue';
+import { useUser } from '@/account/app';
+import { HeaderButton, useCatalogue } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 /**
  * The right side of home's header in either layout: the refresh spinner,

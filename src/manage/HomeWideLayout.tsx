@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { FactionEntry } from '@/model';
-import { Login } from '@/account/LoginScreen';
+import { Login } from '@/account/login';
 import { CodeImport } from '@/manage/CodeImportScreen';
 import { strings } from '@/texts';
-import { type ModalVisibility, useModalVisibility } from '@/ui/modalVisibility';
-import { Sheet } from '@/ui/Sheet';
-import { COLORS } from '@/ui/theme';
+import { type ModalVisibility, useModalVisibility, Sheet } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { FactionList } from './FactionList';
 import { HomeBar } from './HomeBar';

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useInProgress } from '@/lists/app';
 import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { inProgressOffers, type InProgressOffer } from './inProgressOffers';
 

@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useActiveList } from '@/lists/app';
-import type { RootScreenProps } from '@/shell/navigationTypes';
+import type { RootScreenProps } from '@/shell';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { COLORS, FONTS, SIZE, textSize } from '@/ui/theme';
+import { GlyphIcon, ModalFrame } from '@/ui';
+import { COLORS, FONTS, SIZE, textSize } from '@/ui/base';
 
 /**
  * Shows the active list's comments and edits them in place. A change reaches

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { formatResults, observeGames, resultsByList, type ResultCounts } from '@/lists/games';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 const NONE = new Map<string, ResultCounts>();
 

@@ -5,11 +5,9 @@ import { DEFAULT_MODE } from '@/model';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
 import { troopersList } from '@/lists/testing/savedListFixtures';
-import { unitDataEtagKey } from '@/store/etagKeys';
-import { ArmyList, Units } from '@/store/records';
-import type { Store } from '@/store/store';
+import { unitDataEtagKey, ArmyList, Units, type Store } from '@/store';
 import { tempFolder } from '@/store/testing/testSupport';
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 import { renderLoadList } from './testing/renderLoadList';
 

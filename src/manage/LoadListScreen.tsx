@@ -2,22 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { DEFAULT_LOGO, Icons } from '@/images';
 import { appSavedLists } from '@/lists/app';
 import { changedApart, loadLists, removeList, type ArmyListRecord, syncLists } from '@/lists/saved';
 import type { FactionEntry } from '@/model';
-import { describeError } from '@/lib/errors';
-import { useModeFactions } from '@/refdata/useModeFactions';
-import { useStore } from '@/store/StoreProvider';
+import { describeError, log, onlyLatest } from '@/lib';
+import { useModeFactions } from '@/refdata/app';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { confirm } from '@/ui/dialogs';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { LogoRow } from '@/ui/LogoRow';
-import { showMessage } from '@/ui/messageBar';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { confirm, GlyphIcon, LogoRow, ModalHeader } from '@/ui';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import {
   arrangeSavedLists,
@@ -40,8 +35,6 @@ import { SavedListSafety } from './SavedListSafety';
 import { SavedListsToolbar } from './SavedListsToolbar';
 import { ListResults, useListResults } from './ListResults';
 import { usePointsUsed } from './usePointsUsed';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
 
 const NO_LISTS: ArmyListRecord[] = [];
 

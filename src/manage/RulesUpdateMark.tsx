@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { useUser } from '@/account/app';
+import { describeError, log } from '@/lib';
 import { appSavedLists } from '@/lists/app';
 import { keepNewFigures, rulesUpdateOf, type ArmyListRecord } from '@/lists/saved';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { reportLines } from './rulesUpdateText';
 

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { ActiveListProvider } from '@/lists/app';
-import { StoreProvider } from '@/store/StoreProvider';
+import { StoreProvider } from '@/store/app';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 import { tempFolder } from '@/store/testing/testSupport';
-import { MessageBarHost } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { MessageBarHost, COLORS } from '@/ui/base';
 
 import { SaveList } from './SaveListScreen';
 

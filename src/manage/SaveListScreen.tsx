@@ -1,19 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { useActiveList, appSavedLists } from '@/lists/app';
 import { findListByUuid } from '@/lists/saved';
-import { randomUuid } from '@/lib/uuid';
-import { describeError } from '@/lib/errors';
-import type { RootScreenProps } from '@/shell/navigationTypes';
-import { useStore } from '@/store/StoreProvider';
+import { randomUuid, describeError, log, onlyLatest } from '@/lib';
+import type { RootScreenProps } from '@/shell';
+import { useStore } from '@/store/app';
 import { listSaved, strings } from '@/texts';
-import { confirm } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messageBar';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { confirm, ModalFrame } from '@/ui';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import {
   factionDisplayName,
@@ -22,8 +18,6 @@ import {
   storedListName,
   type SaveOutcome,
 } from './saveListRules';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
 
 interface Props {
   factionName: string;

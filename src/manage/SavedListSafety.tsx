@@ -21,15 +21,11 @@ import {
   type ArmyListRecord,
 } from '@/lists/saved';
 import type { AvailableLocale, AvailableMode } from '@/model';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
-import type { ListVersion } from '@/store/records';
-import { useStore } from '@/store/StoreProvider';
+import { describeError, log, onlyLatest } from '@/lib';
+import type { ListVersion } from '@/store';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { showMessage, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { changedAt } from './loadListRules';
 import { usePointsUsed } from './usePointsUsed';

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
-import { SearchField } from '@/ui/SearchField';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
+import { SearchField } from '@/ui';
 
 import type { SavedListOrder, SavedListSort } from './loadListRules';
 

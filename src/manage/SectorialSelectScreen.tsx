@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { FactionEntry } from '@/model';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
+import type { HomeScreenProps } from '@/shell';
 import { applyPlayerPreferences } from '@/texts';
 
 import { newListParams, sectorialsOf } from './factionEntries';

@@ -4,18 +4,14 @@ import Constants from 'expo-constants';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { AvailableLocale, AvailableMeasurement, AvailableMode } from '@/model';
-import { settings } from '@/lib/config';
-import { describeError } from '@/lib/errors';
-import { useStore } from '@/store/StoreProvider';
+import { settings } from '@/lib/platform';
+import { describeError, log } from '@/lib';
+import { useStore } from '@/store/app';
 import { applyPlayerPreferences, dataDateText, strings } from '@/texts';
-import { confirm } from '@/ui/dialogs';
-import { ModalHeader } from '@/ui/ModalHeader';
-import { openBrowser } from '@/ui/openBrowser';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
-import { useCatalogue } from '@/ui/useCatalogue';
+import { confirm, ModalHeader, openBrowser, useCatalogue } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import {
   LANGUAGE_CHOICES,
@@ -28,7 +24,6 @@ import {
 } from './settingsRules';
 import { useDeleteCloudLists } from './useDeleteCloudLists';
 import { useDataDates } from './useDataDates';
-import { log } from '@/lib/log';
 
 interface Props {
   /** Closes the screen: the sheet's own action in the wide home layout. */

@@ -1,10 +1,8 @@
 import type { IList } from '@/lists/model';
 import { AvailableLocale, AvailableMode } from '@/model';
-import { runRefreshPass } from '@/refdata/refreshPass';
+import { runRefreshPass } from '@/refdata';
 import { FIXTURE_FACTIONS, openFixture, type Fixture } from '@/refdata/testing/fixture';
-import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
-import { ArmyList, Metadata, Units } from '@/store/records';
-import type { Store } from '@/store/store';
+import { metadataEtagKey, unitDataEtagKey, ArmyList, Metadata, Units, type Store } from '@/store';
 
 import { resetGameData } from './settingsRules';
 

@@ -3,12 +3,15 @@
  * reset of the cached reference data. No React here.
  */
 import { AvailableLocale, AvailableMeasurement, AvailableMode, readFactionEntries } from '@/model';
-import { metadataEtagKey, unitDataEtagKey } from '@/store/etagKeys';
-import { prepareRemoveValue } from '@/store/operations';
-import { Metadata } from '@/store/records';
-import type { Store } from '@/store/store';
+import {
+  metadataEtagKey,
+  unitDataEtagKey,
+  prepareRemoveValue,
+  Metadata,
+  type Store,
+} from '@/store';
 import type { Catalogue } from '@/texts';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /** One side of a two-way toggle. */
 export interface Choice<V extends string> {

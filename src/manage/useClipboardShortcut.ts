@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { codeNote, decodeArmyCode, isFactionAvailable } from '@/lists/code';
 import { isLumira } from '@/model';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
+import { showMessage } from '@/ui/base';
 
 import { runClipboardShortcut } from '@/manage/clipboardShortcut';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /**
  * The home bar's import action, bound to the current user, navigator and

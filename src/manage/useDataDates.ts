@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { describeError, log, onlyLatest } from '@/lib';
 import type { AvailableLocale, AvailableMode } from '@/model';
-import { dataDateKey } from '@/store/etagKeys';
-import { useStore } from '@/store/StoreProvider';
+import { dataDateKey } from '@/store';
+import { useStore } from '@/store/app';
 
 /**
  * The date of each mode's stored reference data in `locale` (ISO 8601), as

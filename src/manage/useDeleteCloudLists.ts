@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { describeError, log } from '@/lib';
 import { appSavedLists } from '@/lists/app';
 import { deleteCloudLists } from '@/lists/saved';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { confirm } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { confirm } from '@/ui';
+import { showMessage, COLORS } from '@/ui/base';
 
 import { erasureOutcome } from './backupRules';
 

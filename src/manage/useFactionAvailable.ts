@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { useStore } from '@/store/StoreProvider';
+import { useUser } from '@/account/app';
+import { describeError, log, onlyLatest } from '@/lib';
+import { useStore } from '@/store/app';
 
 import { isFactionAvailable } from '@/lists/code';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
 
 /**
  * Whether the stored reference data of the faction's own game mode knows

@@ -1,11 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { UserProvider, useUser, type UserContextValue } from '@/account/UserProvider';
-import { StoreProvider } from '@/store/StoreProvider';
-import { unitDataEtagKey } from '@/store/etagKeys';
-import { prepareCreate, prepareSetValue } from '@/store/operations';
-import { Units } from '@/store/records';
-import type { Store } from '@/store/store';
+import { UserProvider, useUser, type UserContextValue } from '@/account/app';
+import { StoreProvider } from '@/store/app';
+import { unitDataEtagKey, prepareCreate, prepareSetValue, Units, type Store } from '@/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import {
   type AvailableLocale,
   type AvailableMode,
@@ -9,14 +9,12 @@ import {
   unreadableCount,
   type FactionEntry,
 } from '@/model';
-import { logDroppedOnce } from '@/refdata/acceptance';
-import { useStore } from '@/store/StoreProvider';
-import { Metadata } from '@/store/records';
-import { factionsWithUnitData } from '@/store/unitData';
-import { log } from '@/lib/log';
+import { logDroppedOnce } from '@/refdata';
+import { useStore } from '@/store/app';
+import { Metadata, factionsWithUnitData } from '@/store';
+import { log, onlyLatest } from '@/lib';
 
 import { sameIds } from './factionEntries';
-import { onlyLatest } from '@/lib/onlyLatest';
 
 const NONE: readonly FactionEntry[] = [];
 

@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 
 import type { ArmyListRecord } from '@/lists/saved';
 import type { AvailableLocale, AvailableMode, FactionUnitData } from '@/model';
-import { describeError } from '@/lib/errors';
-import { useStore } from '@/store/StoreProvider';
-import { getUnitsForFaction } from '@/store/unitData';
+import { describeError, log, onlyLatest } from '@/lib';
+import { useStore } from '@/store/app';
+import { getUnitsForFaction } from '@/store';
 
 import { pointsUsed } from './loadListRules';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
 
 const NONE: ReadonlyMap<string, number> = new Map();
 

@@ -6,7 +6,7 @@
  * build fresh records and never change their input. Plain loops on purpose:
  * they run over documents of a megabyte at every faction change.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import type { Relation } from './relations';
 import type {
   FactionEntry,

@@ -11,7 +11,7 @@
  * The service has always refused anything else, so no stored list and no
  * older app's upload is refused by it now.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 
 import type { IList, IListGroup, IListOption } from '@/lists/model';
 

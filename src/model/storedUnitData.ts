@@ -5,8 +5,7 @@
  * then checks only what a damaged file could hold (text that no longer
  * parses, or parses to another shape), not every field of every unit again.
  */
-import { isRecord } from '@/lib/isRecord';
-import { sameJson } from '@/lib/sameJson';
+import { isRecord, sameJson } from '@/lib';
 
 import { isReadableUnit, readFactionUnitData } from './readDocuments';
 import type { FactionUnitData } from './types';

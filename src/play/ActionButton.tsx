@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PressArea } from '@/ui/PressArea';
+import { PressArea } from '@/ui/base';
 
 /**
  * A button of the game's bars and forms, named for screen readers by its

@@ -2,11 +2,9 @@ import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { describeError, log } from '@/lib';
 import { strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { codeOfScan } from './opponentRules';
 

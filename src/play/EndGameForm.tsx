@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GAME_RESULTS, type GameEnding, type GameResult } from '@/lists/games';
 import type { FactionEntry } from '@/model';
 import { strings } from '@/texts';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { ModalFrame, OptionPicker } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 interface Props {
   /** The factions of the mode, to pick the opponent's from. */

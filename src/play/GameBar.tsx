@@ -10,9 +10,8 @@ import {
   type ScoreSide,
 } from '@/lists/kept';
 import { strings } from '@/texts';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { ActionButton } from './ActionButton';
 

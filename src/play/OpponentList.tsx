@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useActiveListState } from '@/lists/app';
 import { rowKey, trooperNameOf, type ListRow } from '@/lists/model';
-import { useModeFactions } from '@/refdata/useModeFactions';
+import { useModeFactions } from '@/refdata/app';
 import { strings } from '@/texts';
-import { useFeatureScreens } from '@/ui/featureScreens';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useFeatureScreens, OptionPicker } from '@/ui';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { Button, OpponentCode, opponentStyles } from './OpponentCode';
 import { PlayGroupHeader, PlayTrooperRow, PointsLeft } from './PlayRowViews';

@@ -4,9 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ArmyStates } from '@/lists/active';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { TrooperItem } from '@/lists/model';
-import { usePlayModeLeaveGuard } from '@/ui/leaveGuards';
-import type { HomeScreenProps } from '@/shell/navigationTypes';
-import { useSplitLayout } from '@/ui/useSplitLayout';
+import { usePlayModeLeaveGuard, useSplitLayout } from '@/ui';
+import type { HomeScreenProps } from '@/shell';
 import {
   dropResumedScore,
   FIRST_ROUND,

@@ -13,7 +13,7 @@ import {
   isNullState,
 } from '@/model';
 import { strings } from '@/texts';
-import { entryLook, GroupBar } from '@/ui/ListRows';
+import { entryLook, GroupBar, RosterName } from '@/ui';
 import {
   LabelledAttribute,
   optionLineStyles,
@@ -21,9 +21,7 @@ import {
   ordersLabel,
   orderTokens,
 } from '@/ui/profile';
-import { PressArea } from '@/ui/PressArea';
-import { RosterName } from '@/ui/RosterName';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { includesOf, type pointsSummary, stateIconKeys } from './playRules';
 

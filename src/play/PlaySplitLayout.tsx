@@ -5,8 +5,8 @@ import { useActiveListState } from '@/lists/app';
 import { type ArmyStates, withTrooperState } from '@/lists/active';
 import type { TrooperItem } from '@/lists/model';
 import type { TrooperState } from '@/model';
-import { useFeatureScreens } from '@/ui/featureScreens';
-import { COLORS } from '@/ui/theme';
+import { useFeatureScreens } from '@/ui';
+import { COLORS } from '@/ui/base';
 import { peekResumedStates, takeResumedStates } from '@/lists/kept';
 
 import { firstTrooperId, paneCards, shownTrooper } from './playSplitRules';

@@ -12,16 +12,13 @@ import {
   type ListRow,
   type TrooperItem,
 } from '@/lists/model';
-import { ColumnHeader } from '@/ui/ColumnHeader';
+import { ColumnHeader, OptionPicker, useTouchDragGuard } from '@/ui';
 import { Icons } from '@/images';
 import { useActiveListActions, useActiveListState } from '@/lists/app';
 import type { ArmyStates } from '@/lists/active';
 import type { TrooperState } from '@/model';
 import { strings } from '@/texts';
-import { OptionPicker } from '@/ui/OptionPicker';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
-import { useTouchDragGuard } from '@/ui/touchDragGuard';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { PLAY_MENU_WIDTH, PlayGroupHeader, PlayTrooperRow, PointsLeft } from './PlayRowViews';
 import { usePlayList } from './usePlayList';

@@ -1,16 +1,14 @@
 import { useCallback, useRef } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { useUser } from '@/account/app';
+import { describeError, log } from '@/lib';
 import type { ArmyStates } from '@/lists/active';
 import { useActiveListState } from '@/lists/app';
 import { makeGameRecord, storeGame, type GameEnding } from '@/lists/games';
 import { keepList, playedRounds, type GameScore } from '@/lists/kept';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { showMessage, COLORS } from '@/ui/base';
 
 /**
  * Ending a game with its result: `save` stores the record and resolves to

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import type { ArmyStates } from '@/lists/active';
 import { useActiveListState } from '@/lists/app';
 import { keepInProgress, removeInProgress, keepList, type GameScore } from '@/lists/kept';
-import { useStore } from '@/store/StoreProvider';
-import { log } from '@/lib/log';
+import { useStore } from '@/store/app';
+import { log } from '@/lib';
 
 const logFailure = (what: string) => (error: unknown) => log.log(`LOG :: failed to ${what}`, error);
 

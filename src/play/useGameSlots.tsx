@@ -3,14 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArmyStates } from '@/lists/active';
 import type { GameScore } from '@/lists/kept';
-import { useModeFactions } from '@/refdata/useModeFactions';
+import { useModeFactions } from '@/refdata/app';
 import { strings } from '@/texts';
-import { useModalVisibility } from '@/ui/modalVisibility';
-import { CloseButton } from '@/ui/ModalBar';
-import { ModalFrame } from '@/ui/ModalFrame';
-import { PressArea } from '@/ui/PressArea';
-import { Sheet } from '@/ui/Sheet';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { useModalVisibility, CloseButton, ModalFrame, Sheet } from '@/ui';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { EndGameForm } from './EndGameForm';
 import { OpponentList } from './OpponentList';

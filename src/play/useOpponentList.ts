@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { useUser } from '@/account/app';
+import { describeError, log } from '@/lib';
 import { type ArmyStates, withTrooperState } from '@/lists/active';
 import { decodeArmyCode, isFactionAvailable, troopersLeftOut } from '@/lists/code';
 import { converIListToActiveList, type ActiveList } from '@/lists/model';
 import type { TrooperState, FactionUnitData } from '@/model';
-import { getUnitsForFaction } from '@/store/unitData';
-import { useStore } from '@/store/StoreProvider';
+import { getUnitsForFaction } from '@/store';
+import { useStore } from '@/store/app';
 import { strings } from '@/texts';
 
 import { codeRefusal } from './opponentRules';

@@ -8,7 +8,7 @@ import {
   type FactionUnitData,
   type MetadataDocument,
 } from '@/model';
-import type { PickerOption } from '@/ui/OptionPicker';
+import type { PickerOption } from '@/ui';
 
 import { findTrooper, pointsSummary, remainingOrdersByGroup } from './playRules';
 

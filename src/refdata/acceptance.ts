@@ -9,7 +9,7 @@
  * what they cannot read.
  */
 import { isReadableFaction, isReadableUnit, unitCounts, unreadableCount } from '@/model';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 type Json = Record<string, unknown>;
 

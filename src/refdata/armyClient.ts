@@ -4,11 +4,17 @@
  * and hands it back with the response's ETag; comparing and storing ETags is
  * the synchronisation's business (refdataSync.ts).
  */
-import { log } from '@/lib/log';
+import {
+  log,
+  type FetchLike,
+  type HttpClient,
+  type HttpFailure,
+  type HttpResult,
+  type NotModified,
+  createHttpClient,
+  REQUEST_TIMEOUT,
+} from '@/lib';
 import { AvailableLocale, AvailableMode } from '@/model';
-
-import type { FetchLike, HttpClient, HttpFailure, HttpResult, NotModified } from '@/lib/httpClient';
-import { createHttpClient, REQUEST_TIMEOUT } from '@/lib/httpClient';
 
 /** The build's settings that the reference data client needs (see lib/config.ts). */
 export interface ArmyDataSettings {

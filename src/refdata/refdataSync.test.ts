@@ -1,16 +1,22 @@
 import type { FactionUnitData, MetadataDocument, WeaponEntry } from '@/model';
-import type { SqlDriver, SqlExecutor } from '../store/driver';
+import {
+  type SqlDriver,
+  type SqlExecutor,
+  dataDateKey,
+  metadataEtagKey,
+  unitDataEtagKey,
+  Metadata,
+  Units,
+  KEY_VALUE_TABLE,
+  Store,
+  getUnitsForFaction,
+} from '@/store';
 import { utimesSync } from 'node:fs';
 
 import { dataPaths } from '../../data/wire';
-import { dataDateKey, metadataEtagKey, unitDataEtagKey } from '../store/etagKeys';
 import { openNodeDriver } from '@/store/testing/nodeDriver';
-import { Metadata, Units } from '../store/records';
-import { KEY_VALUE_TABLE } from '../store/schema';
-import { Store } from '../store/store';
-import { getUnitsForFaction } from '../store/unitData';
 import { checkForFactionUpdates } from './armyClient';
-import type { FetchLike } from '@/lib/httpClient';
+import type { FetchLike } from '@/lib';
 import {
   documentDate,
   getFactionsForMode,

@@ -9,8 +9,7 @@
  * sees either the old version or the new one, never neither: an interrupted
  * refresh must not leave an offline player with an empty faction.
  */
-import { log } from '@/lib/log';
-import { randomUuid } from '@/lib/uuid';
+import { log, randomUuid, HttpError } from '@/lib';
 import {
   AvailableMode,
   type AvailableLocale,
@@ -24,22 +23,21 @@ import {
   unitDataCheckedKey,
   unitDataEtagKey,
   unitDataUsableKey,
-} from '@/store/etagKeys';
-import type { PreparedOperation } from '@/store/operations';
-import {
+  type PreparedOperation,
   prepareCreate,
   prepareDelete,
   prepareRemoveValue,
   prepareSetValue,
-} from '@/store/operations';
-import type { Metadata as MetadataRecord } from '@/store/records';
-import { JsonText, Metadata, Units } from '@/store/records';
-import type { Store } from '@/store/store';
+  type Metadata as MetadataRecord,
+  JsonText,
+  Metadata,
+  Units,
+  type Store,
+} from '@/store';
 
 import { metadataProblem, shrinkProblem } from './acceptance';
 import type { ArmyConnection, FetchedDocument, RefdataLogger } from './armyClient';
 import { checkForFactionUpdates, getCurrentMetadata } from './armyClient';
-import { HttpError } from '@/lib/httpClient';
 import { fetchUnitDocuments } from './unitDocumentFetch';
 import { refusalLine } from './unitDocuments';
 

@@ -3,12 +3,10 @@
  * sequence's data dependencies to the store and the army data service.
  */
 import { type AvailableLocale, type AvailableMode, readFactionEntries } from '@/model';
-import { Metadata } from '@/store/records';
-import type { Store } from '@/store/store';
-import { isStorageFull } from '@/store/storageFull';
+import { Metadata, type Store, isStorageFull } from '@/store';
 
 import type { ArmyConnection } from './armyClient';
-import { describeError } from '@/lib/errors';
+import { describeError, log } from '@/lib';
 import {
   commitFactionsUnitData,
   fetchFactionsUnitData,
@@ -17,7 +15,6 @@ import {
   type MetadataUpdate,
 } from './refdataSync';
 import type { PassResult, PreparedPass, StartupDependencies } from './startupSequence';
-import { log } from '@/lib/log';
 
 /**
  * Checks the metadata, replaces it when it changed or none is stored, and

@@ -7,9 +7,7 @@
  */
 import { dataPaths } from '../../data/wire';
 import { readFactionEntries } from '@/model';
-import { KEY_VALUE_TABLE } from '../store/schema';
-import type { Store } from '../store/store';
-import { factionsWithUnitData, getUnitsForFaction } from '../store/unitData';
+import { KEY_VALUE_TABLE, type Store, factionsWithUnitData, getUnitsForFaction } from '@/store';
 import { getFactionsForMode } from './refdataSync';
 import { runRefreshPass } from './refreshPass';
 import { MALFORMED_VARIANTS } from './testing/malformedDocuments';

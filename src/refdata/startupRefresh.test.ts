@@ -5,8 +5,7 @@
  * failing.
  */
 import { dataPaths } from '../../data/wire';
-import { Metadata } from '../store/records';
-import { getUnitsForFaction } from '../store/unitData';
+import { Metadata, getUnitsForFaction } from '@/store';
 import { storeRefreshDependencies } from './refreshPass';
 import type { StartupDependencies } from './startupSequence';
 import { runStartupSequence } from './startupSequence';

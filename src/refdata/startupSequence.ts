@@ -9,12 +9,11 @@
  * and tests drive it without rendering. The sequence outlives the screen: the
  * passes go on in the background after the player has been let through.
  */
-import { log } from '@/lib/log';
+import { log, describeError } from '@/lib';
 import { AvailableLocale, type AvailableMode } from '@/model';
 import type { PlayerPreferences } from '@/texts';
 
 import type { RefdataLogger } from './armyClient';
-import { describeError } from '@/lib/errors';
 
 export const CHECKING_STATUS = 'Checking for metadata updates...';
 export const COMPLETE_STATUS = 'Complete';

@@ -7,8 +7,7 @@
  * about as many in flight in all as one would have. Where no worker can be had (one
  * failed to load, or the browser has none) they run on the page as before.
  */
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { describeError, log } from '@/lib';
 import type { AvailableLocale } from '@/model';
 
 import type { ArmyConnection } from './armyClient';

@@ -6,7 +6,7 @@
  * log lines go to the worker's console, which is the page's: written from
  * the page they cost it as much again.
  */
-import { describeError } from '@/lib/errors';
+import { describeError } from '@/lib';
 
 import type { UnitDocumentAnswer, UnitDocumentJob } from './unitDocumentJob';
 import { fetchUnitDocumentsHere } from './unitDocuments';

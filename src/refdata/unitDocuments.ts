@@ -9,9 +9,7 @@
  * Free of the store and of anything that draws, so that a browser can run it
  * in a worker of its own (unitDocumentFetch.web.ts).
  */
-import { describeError } from '@/lib/errors';
-import { HttpError } from '@/lib/httpClient';
-import { log } from '@/lib/log';
+import { describeError, HttpError, log } from '@/lib';
 import { type AvailableLocale, unitCounts, storedUnitDataText } from '@/model';
 
 import { unitDataProblem } from './acceptance';

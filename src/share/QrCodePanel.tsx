@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { strings } from '@/texts';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { fitsQrCode, type ShareLink } from '@/lists/code';
 

@@ -5,16 +5,15 @@ import * as Sharing from 'expo-sharing';
 import { useEffect } from 'react';
 import { Share } from 'react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { ActiveListProvider, useActiveListActions } from '@/lists/app';
 import { line, unitData } from '@/lists/testing/fixtures';
 import { AvailableMode } from '@/model';
-import { dataDateKey } from '@/store/etagKeys';
-import { StoreProvider } from '@/store/StoreProvider';
-import type { Store } from '@/store/store';
+import { dataDateKey, type Store } from '@/store';
+import { StoreProvider } from '@/store/app';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder } from '@/store/testing/testSupport';
-import { MessageBarHost } from '@/ui/messageBar';
+import { MessageBarHost } from '@/ui/base';
 
 import { ShareSheet } from './ShareSheet';
 

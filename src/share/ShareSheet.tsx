@@ -10,11 +10,8 @@ import {
 } from 'react-native';
 
 import { strings } from '@/texts';
-import { Backdrop } from '@/ui/Backdrop';
-import { GlyphIcon } from '@/ui/GlyphIcon';
-import { MessageBarHost } from '@/ui/messageBar';
-import { PressArea } from '@/ui/PressArea';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { Backdrop, GlyphIcon } from '@/ui';
+import { MessageBarHost, PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { PRINT_LEVELS, type PrintLevel } from './printRoster';
 import { QrCodePanel } from './QrCodePanel';

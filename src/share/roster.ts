@@ -30,8 +30,7 @@ import {
   type SpecOpsEntry,
   isMerc,
 } from '@/model';
-import { dataDateText, type Catalogue } from '@/texts';
-import { profileStatCells } from '@/ui/profile/profileValues';
+import { dataDateText, type Catalogue, profileStatCells } from '@/texts';
 
 export interface RosterInput {
   list: ActiveList;

@@ -2,14 +2,12 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { describeError } from '@/lib/errors';
+import { describeError, log } from '@/lib';
 import type { Catalogue } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { showMessage, COLORS } from '@/ui/base';
 
 import { rosterDocument, type PrintLevel } from './printRoster';
 import type { Roster } from './roster';
-import { log } from '@/lib/log';
 
 export interface PrintRoster {
   print(roster: Roster, texts: Catalogue, level: PrintLevel): void;

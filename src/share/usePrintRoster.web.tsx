@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { Catalogue } from '@/texts';
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 import { ROSTER_CLASS, ROSTER_CSS, rosterHtml, type PrintLevel } from './printRoster';
 import type { Roster } from './roster';

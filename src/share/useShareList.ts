@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Share } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { encodeArmy, fitsQrCode, shareLink } from '@/lists/code';
-import { onlyLatest } from '@/lib/onlyLatest';
-import { dataDateKey } from '@/store/etagKeys';
-import { useStore } from '@/store/StoreProvider';
+import { onlyLatest, describeError, log } from '@/lib';
+import { dataDateKey } from '@/store';
+import { useStore } from '@/store/app';
 import { useActiveListState } from '@/lists/app';
-import { describeError } from '@/lib/errors';
-import { settings } from '@/lib/config';
+import { settings } from '@/lib/platform';
 import { catalogueOf, getLanguage, measurements } from '@/texts';
-import { copyToClipboard } from '@/ui/clipboard';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { copyToClipboard } from '@/ui';
+import { showMessage, COLORS } from '@/ui/base';
 
 import { buildRoster, rosterText } from './roster';
-import { log } from '@/lib/log';
 
 /**
  * The active list as it is shared: its roster and text in the current

@@ -2,24 +2,25 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deviceDefaults } from '@/account/deviceDefaults';
-import { CHECKING_STATUS } from '@/refdata/startupSequence';
-import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
-import type { Store as AppStore } from '@/store/store';
-import { isStorageFull } from '@/store/storageFull';
+import { deviceDefaults } from '@/account/app';
+import { CHECKING_STATUS } from '@/refdata';
+import { UpdateScreenFrame } from '@/refdata/app';
+import { type Store as AppStore, isStorageFull } from '@/store';
 import { setLanguage } from '@/texts';
-import { followLanguageOnPage } from '@/ui/documentLanguage';
-import { GestureRoot } from '@/ui/GestureRoot';
-import { lazyScreen } from '@/ui/lazyScreen';
-import { afterFirstScreen, useAppFonts } from '@/ui/firstScreen';
-import { COLORS } from '@/ui/theme';
+import {
+  followLanguageOnPage,
+  GestureRoot,
+  lazyScreen,
+  afterFirstScreen,
+  useAppFonts,
+  COLORS,
+} from '@/ui/base';
 
 import { AppStatusBar } from './AppStatusBar';
 import { OtherTabScreen } from './OtherTabScreen';
 import { RootErrorScreen } from './RootErrorScreen';
 import { appStore, StoreElsewhereError, takeOverStore } from './startup';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { log, onlyLatest } from '@/lib';
 
 /** The update screen's look, as drawn before the store is open and while the app's code loads. */
 function StartingFrame() {

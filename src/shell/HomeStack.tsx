@@ -1,19 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { EditionLogo, Lumira } from '@/images';
-import { FactionSelectScreen } from '@/manage/FactionSelectScreen';
-import { SectorialSelectScreen } from '@/manage/SectorialSelectScreen';
+import { FactionSelectScreen, SectorialSelectScreen } from '@/manage';
 import { AvailableMode } from '@/model';
 import { strings } from '@/texts';
 
 import type { HomeStackParamList } from './navigationTypes';
 import { builderScreenOptions, playModeScreenOptions } from './homeHeaders';
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen } from '@/ui/base';
 import { ScreenFocus } from './ScreenFocus';
 import { homeScreenOptions, withMotion } from './stackOptions';
-import { useReducedMotion } from '@/ui/reducedMotion';
+import { useReducedMotion } from '@/ui';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { CollectionProvider } from '@/collection';
 import { FilterProvider } from '@/unitFilters';
 import { ActiveListProvider, InProgressProvider } from '@/lists/app';
-import type { Store as AppStore } from '@/store/store';
-import { StoreProvider } from '@/store/StoreProvider';
-import { FeedbackHosts } from '@/ui/FeedbackHosts';
-import { COLORS } from '@/ui/theme';
+import type { Store as AppStore } from '@/store';
+import { StoreProvider } from '@/store/app';
+import { FeedbackHosts } from '@/ui';
+import { COLORS } from '@/ui/base';
 
 import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './RootNavigator';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { deviceDefaults } from '@/account/deviceDefaults';
+import { deviceDefaults } from '@/account/app';
 import { setLanguage, strings } from '@/texts';
-import { PressArea } from '@/ui/PressArea';
-import { CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/theme';
+import { PressArea, CENTRED_ACTION, CENTRED_SCREEN, COLORS, FONTS, SIZE } from '@/ui/base';
 
 /**
  * What a browser tab shows while another tab of the app has the store: the

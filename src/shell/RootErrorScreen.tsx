@@ -3,8 +3,8 @@ import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLogo } from '@/images';
-import { CENTRED_SCREEN, COLORS, FONTS, textSize } from '@/ui/theme';
-import { log } from '@/lib/log';
+import { CENTRED_SCREEN, COLORS, FONTS, textSize } from '@/ui/base';
+import { log } from '@/lib';
 
 export const FAILURE_TEXT = 'Something went wrong :(\nPlease restart the app.';
 

@@ -7,25 +7,29 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { LoginScreen } from '@/account/LoginScreen';
-import { CodeImportScreen } from '@/manage/CodeImportScreen';
-import { HackingScreen } from '@/details/HackingScreen';
-import { MartialArtsScreen } from '@/details/MartialArtsScreen';
-import { SpecopsScreen } from '@/details/SpecOpsScreen';
-import { UnitScreen } from '@/details/UnitScreen';
-import { WeaponsScreen } from '@/details/WeaponsScreen';
+import { useUser } from '@/account/app';
+import { LoginScreen } from '@/account/login';
+import {
+  CodeImportScreen,
+  ListCommentsScreen,
+  LoadListScreen,
+  GamesScreen,
+  SaveListScreen,
+  SettingsScreen,
+} from '@/manage';
+import {
+  HackingScreen,
+  MartialArtsScreen,
+  SpecopsScreen,
+  UnitScreen,
+  WeaponsScreen,
+} from '@/details';
 import { CollectionScreen } from '@/collection';
-import { FilterScreen } from '@/filters/FilterScreen';
-import { ValidationErrorsScreen } from '@/builder/ValidationErrorsScreen';
-import { ListCommentsScreen } from '@/manage/ListCommentsScreen';
-import { LoadListScreen } from '@/manage/LoadListScreen';
-import { GamesScreen } from '@/manage/GamesScreen';
-import { SaveListScreen } from '@/manage/SaveListScreen';
-import { SettingsScreen } from '@/manage/SettingsScreen';
-import { UpdateScreen } from '@/refdata/UpdateScreen';
-import { COLORS } from '@/ui/theme';
-import { useReducedMotion } from '@/ui/reducedMotion';
+import { FilterScreen } from '@/filters';
+import { ValidationErrorsScreen } from '@/builder/errors';
+import { UpdateScreen } from '@/refdata/app';
+import { COLORS } from '@/ui/base';
+import { useReducedMotion } from '@/ui';
 
 import { HomeStack } from './HomeStack';
 import { linking } from './linking';

@@ -1,7 +1,7 @@
 import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useScreenFocus } from '@/ui/modalKeys';
+import { useScreenFocus } from '@/ui';
 
 /**
  * The frame of each home-stack screen: it takes the focus as the screen

@@ -6,8 +6,8 @@
  * reload that lets it take over. Nothing reloads unless the player asks.
  */
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { log } from '@/lib/log';
+import { showMessage } from '@/ui/base';
+import { log } from '@/lib';
 
 const SCRIPT = '/sw.js';
 const TAKE_OVER_WAIT_MS = 5000;

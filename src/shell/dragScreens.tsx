@@ -10,15 +10,12 @@
  */
 import type { ComponentProps, ComponentType } from 'react';
 
-import { FactionUnitListScreen as Builder } from '@/builder/FactionUnitListScreen';
-import { useReferenceSheets } from '@/details/ReferenceSheets';
-import { SpecopsEditor } from '@/details/SpecOpsScreen';
-import { UnitGroupCard } from '@/details/UnitScreen';
-import { ListComments } from '@/manage/ListCommentsScreen';
-import { SaveList } from '@/manage/SaveListScreen';
-import { PlayModeScreen as Play } from '@/play/PlayModeScreen';
-import { ShareSheet } from '@/share/ShareSheet';
-import { FeatureScreensProvider, type FeatureScreens } from '@/ui/featureScreens';
+import { FactionUnitListScreen as Builder } from '@/builder';
+import { useReferenceSheets, SpecopsEditor, UnitGroupCard } from '@/details';
+import { ListComments, SaveList } from '@/manage';
+import { PlayModeScreen as Play } from '@/play';
+import { ShareSheet } from '@/share';
+import { FeatureScreensProvider, type FeatureScreens } from '@/ui';
 
 const SCREENS: FeatureScreens = {
   SaveList,

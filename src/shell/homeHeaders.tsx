@@ -2,16 +2,15 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { isGameKept } from '@/lists/kept';
 import { strings } from '@/texts';
-import { confirmDestructive } from '@/ui/dialogs';
-import { HeaderButton, HeaderTextButton } from '@/ui/HeaderButton';
+import { confirmDestructive, HeaderButton, HeaderTextButton } from '@/ui';
 
 import type { HomeScreenProps, HomeStackParamList } from './navigationTypes';
-import { useStore } from '@/store/StoreProvider';
+import { useStore } from '@/store/app';
 import { guardedScreenOptions } from './stackOptions';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /** What the stack hands a screen's options function. */
 interface Props<R extends keyof HomeStackParamList> {

@@ -6,9 +6,9 @@ import * as Linking from 'expo-linking';
 
 import { APP_SCHEME, IMPORT_PATH } from '@/lists/code';
 
-import { settings } from '@/lib/config';
+import { settings } from '@/lib/platform';
 import type { RootStackParamList } from './navigationTypes';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 type PathState = Parameters<typeof defaultPathFromState>[0];
 type Route = PathState['routes'][number];

@@ -6,8 +6,7 @@ import { Platform } from 'react-native';
 import { importCodeOfUrl } from '@/lists/code';
 
 import type { RootStackParamList } from './navigationTypes';
-import { log } from '@/lib/log';
-import { onlyLatest } from '@/lib/onlyLatest';
+import { log, onlyLatest } from '@/lib';
 
 // Read when the bundle loads, before the navigator starts: on the web it
 // replaces the address with the update screen's at once.

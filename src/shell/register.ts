@@ -1,5 +1,5 @@
 // First: on phones the gesture package must be set up before any screen loads.
-import '@/ui/GestureRoot';
+import '@/ui/base';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { ActiveListProvider, InProgressProvider } from '@/lists/app';
-import { StoreProvider } from '@/store/StoreProvider';
-import type { Store } from '@/store/store';
+import { StoreProvider } from '@/store/app';
+import type { Store } from '@/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 import { askForLessMotion } from '@/ui/testing/motionSetting';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { COLORS } from '@/ui/theme';
+import { COLORS } from '@/ui/base';
 
 /** Modal screens rise from the bottom; iOS adds its card presentation and swipe-down. */
 export const modalScreenOptions: StackNavigationOptions = {

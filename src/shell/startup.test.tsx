@@ -2,14 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { UpdateScreenFrame } from '@/refdata/UpdateScreen';
-import { openAppStore } from '@/store';
-import { storeTabs } from '@/store/storeTabs';
+import { UpdateScreenFrame } from '@/refdata/app';
+import { openAppStore, storeTabs } from '@/store/app';
 
 import { appStore } from './startup';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-jest.mock('@/store', () => ({ openAppStore: jest.fn() }));
+jest.mock('@/store/app/appStore', () => ({ openAppStore: jest.fn() }));
 jest.mock('@/account/identity', () => ({ configureIdentity: jest.fn() }));
 
 const claim = jest.spyOn(storeTabs, 'claim');

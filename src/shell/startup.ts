@@ -1,17 +1,15 @@
 import { Buffer } from 'buffer';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { configureIdentity, preloadIdentity } from '@/account/identity';
-import { type AppStore, openAppStore } from '@/store';
-import { storeTabs } from '@/store/storeTabs';
+import { configureIdentity, preloadIdentity } from '@/account';
+import { type AppStore } from '@/store';
+import { openAppStore, storeTabs } from '@/store/app';
 
 import { watchForAppUpdates } from './appUpdates';
-import { settings } from '@/lib/config';
-import { runPassesExclusively } from '@/refdata/startupSequence';
-import { FIRST_USE_LATEST_MS, firstUse } from '@/ui/firstUse';
-import { preloadLazyScreens } from '@/ui/lazyScreen';
-import { afterFirstScreen } from '@/ui/firstScreen';
-import { log } from '@/lib/log';
+import { settings } from '@/lib/platform';
+import { runPassesExclusively } from '@/refdata';
+import { FIRST_USE_LATEST_MS, firstUse, preloadLazyScreens, afterFirstScreen } from '@/ui/base';
+import { log } from '@/lib';
 
 /** How long after the player's first use the offline copy and the screens loaded on demand are fetched, while the player is likely online. */
 const AFTER_FIRST_USE_MS = 1000;

@@ -3,7 +3,7 @@
  * changes that can be built anywhere (outside a write action too) and then
  * applied together by `Writer.batch`, all or nothing.
  */
-import { randomUuid } from '@/lib/uuid';
+import { randomUuid } from '@/lib';
 
 import { changedColumns, checkFields, creationColumns, insertSql, updateSql } from './codec';
 import type { SqlExecutor } from './driver';

@@ -3,7 +3,7 @@
  * quota) from any other, so that the player is told what can be done
  * instead of being shown a failure or told the device is offline.
  */
-import { describeError } from '@/lib/errors';
+import { describeError } from '@/lib';
 
 /** SQLite's own words for SQLITE_FULL, its code's name, and a browser's quota refusal. */
 const SAYS_FULL = /disk is full|SQLITE_FULL|QuotaExceeded|quota exceeded/i;

@@ -7,7 +7,7 @@
  * action hands its function; the writer refuses to work once its action has
  * ended, so no write can slip in outside an action.
  */
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 import { fieldOf, toRecord, whereSql, type Equal, type Row } from './codec';
 import type { SqlDriver } from './driver';
 import { prepareSchema, type CreationOptions, type SchemaOutcome } from './migrations';

@@ -2,7 +2,7 @@
  * Reading a faction's current unit data: the `Units` row whose `version`
  * is the ETag stored for that faction and locale.
  */
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 import {
   type AvailableLocale,
   type AvailableMode,

@@ -18,3 +18,4 @@ export { rewordIn } from './reword';
 // The languages' own tables, for work worded in one language whatever is current.
 export { en } from './en';
 export { es } from './es';
+export * from './profileValues';

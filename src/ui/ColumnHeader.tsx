@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 /**
  * "Name", "SWC" and "PTS" over five, one and one shares; `trailing` leaves

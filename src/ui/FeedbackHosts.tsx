@@ -1,5 +1,5 @@
 import { DialogHost } from './dialogs';
-import { MessageBarHost } from './messageBar';
+import { MessageBarHost } from '@/ui/base';
 
 /**
  * The hosts of the confirmation dialogs and the message bar. Mount once,

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface FilterSectionProps {
   title: string;

@@ -1,8 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-import { resolveGlyphName as resolveGlyph } from './glyphNames';
-import { IconFont } from './iconFont';
+import { resolveGlyphName as resolveGlyph, IconFont } from '@/ui/base';
 
 type IoniconName = keyof typeof IconFont.glyphMap;
 

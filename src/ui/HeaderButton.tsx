@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
-import { PressArea } from './PressArea';
-import { COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from './theme';
+import { PressArea, COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from '@/ui/base';
 
 export interface HeaderButtonProps {
   /** A glyph name of the icon font. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 /**
  * The look the builder's list and play mode's list give an entry: odd

@@ -6,8 +6,7 @@ import { strings } from '@/texts';
 
 import { GlyphIcon } from './GlyphIcon';
 import { useModalKeys } from './modalKeys';
-import { PressArea } from './PressArea';
-import { COLORS } from './theme';
+import { PressArea, COLORS } from '@/ui/base';
 
 /** The close glyph, named "Close" to screen readers; on the web Escape presses it. */
 export function CloseButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton, ModalAction, modalStyles } from './ModalBar';
-import { COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from './theme';
+import { COLORS, FIXED_BOX_MAX_SCALE, FONTS, SIZE } from '@/ui/base';
 
 export interface ModalHeaderProps {
   onDismiss?: () => void;

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface PickerOption<Id extends string | number = string | number> {
   id: Id;

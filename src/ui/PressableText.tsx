@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface PressableTextProps {
   text: string;

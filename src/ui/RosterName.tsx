@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZE } from './theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 /**
  * The unit's name over a trooper's option, so that a list reads as a roster

@@ -2,8 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
-import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE } from './theme';
+import { PressArea, COLORS, FONTS, SIZE } from '@/ui/base';
 
 interface Props {
   query: string;

@@ -3,11 +3,10 @@ import { useCallback } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
-import { MessageBarHost } from './messageBar';
+import { MessageBarHost, COLORS } from '@/ui/base';
 import { useReducedMotion } from './reducedMotion';
 
 import type { ModalVisibility } from './modalVisibility';
-import { COLORS } from './theme';
 
 /** The two sheet sizes of the wide layouts: a page sheet is the larger. */
 export type SheetPresentation = 'pageSheet' | 'formSheet';

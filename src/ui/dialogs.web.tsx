@@ -10,9 +10,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/texts';
 
 import type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
-import { createHostStore } from './hostStore';
-import { PressArea } from './PressArea';
-import { COLORS, FONTS, SIZE, textSize } from './theme';
+import { createHostStore, PressArea, COLORS, FONTS, SIZE, textSize } from '@/ui/base';
 
 export type { ConfirmCallbacks, ConfirmRequest } from './dialogTypes';
 

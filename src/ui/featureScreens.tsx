@@ -7,12 +7,9 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { useReferenceSheets } from '@/details/ReferenceSheets';
-import type { SpecopsEditor } from '@/details/SpecOpsScreen';
-import type { UnitGroupCard } from '@/details/UnitScreen';
-import type { ListComments } from '@/manage/ListCommentsScreen';
-import type { SaveList } from '@/manage/SaveListScreen';
-import type { ShareSheet } from '@/share/ShareSheet';
+import type { useReferenceSheets, SpecopsEditor, UnitGroupCard } from '@/details';
+import type { ListComments, SaveList } from '@/manage';
+import type { ShareSheet } from '@/share';
 
 export interface FeatureScreens {
   readonly SaveList: typeof SaveList;

@@ -10,7 +10,7 @@ import {
   showAlert as webAlert,
 } from './dialogs.web';
 /* eslint-enable import/no-duplicates */
-import { MessageBarHost, showMessage } from './messageBar';
+import { MessageBarHost, showMessage } from '@/ui/base';
 import { Sheet } from './Sheet';
 import { AvailableLocale } from '@/model';
 import { en, es, setLanguage } from '@/texts';

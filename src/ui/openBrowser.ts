@@ -2,8 +2,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { showAlert } from './dialogs';
-import { COLORS } from './theme';
-import { log } from '@/lib/log';
+import { COLORS } from '@/ui/base';
+import { log } from '@/lib';
 
 const BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
   dismissButtonStyle: 'cancel',

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { createHostStore } from './hostStore';
+import { createHostStore } from '@/ui/base';
 
 /**
  * Whether the player has asked the system for less motion: the setting of

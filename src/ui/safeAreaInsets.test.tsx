@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BuilderPager } from '@/builder/BuilderPager';
-import { FactionList } from '@/manage/FactionList';
+import { BuilderPager } from './BuilderPager';
+import { FactionList } from '@/manage';
 
-import { MessageBarHost, showMessage } from './messageBar';
+import { MessageBarHost, showMessage } from '@/ui/base';
 
 // A phone with a home indicator: 34 points of screen the system draws over.
 const HOME_INDICATOR = {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/lib/config';
+import { settings } from '@/lib/platform';
 
 /** The query parameter that names the screen to break, e.g. `/?crash=home`. */
 export const CRASH_PARAM = 'crash';

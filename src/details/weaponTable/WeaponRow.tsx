@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FilterTables, WeaponDistance, WeaponEntry } from '@/model';
 import { strings } from '@/texts';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { NoteLine } from '../referenceRows';
 import {

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/account/UserProvider';
+import { useUser } from '@/account/app';
 import { strings } from '@/texts';
-import { COLORS, FONTS, SIZE } from '@/ui/theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 import { COLUMNS } from './WeaponRow';
 import { rangeHeaderLabels } from './weaponTableRules';

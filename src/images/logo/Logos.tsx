@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Circle, Defs, G, LinearGradient, Path, Polygon, Stop, Text } from 'react-native-svg';
 
-import { FONTS } from '@/ui/theme';
+import { FONTS } from '@/ui/base';
 
 import { INK, line } from '../palette';
 import { type ImageProps, SvgImage } from '../SvgImage';

@@ -1,4 +1,4 @@
-import type { TestServices } from '../testServices';
+import type { TestServices } from '@/lib/platform';
 
 /** A worker's services on ports of their own, as the end-to-end harness gives them to a page. */
 export const WORKER_SERVICES: TestServices = {

@@ -1,4 +1,4 @@
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
 
 import { createActiveListStore, type ActiveListStore } from './activeListStore';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import {
   type ActiveListState,
@@ -16,10 +16,10 @@ import {
   type ActiveListOperations,
   type HistoryFlags,
 } from '@/lists/active';
-import { useStoreSelector } from '@/ui/useStoreSelector';
+import { useStoreSelector } from '@/ui/base';
 import { appSavedLists } from './appSavedLists';
 import type { SavedListsDeps } from '@/lists/saved';
-import { randomUuid } from '@/lib/uuid';
+import { randomUuid } from '@/lib';
 import { Verifier } from '@/lists/rules';
 
 /** A parameter of the store's operations as screens pass it: the app's store, not the saved lists' parts. */

@@ -8,11 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useUser } from '@/account/UserProvider';
-import { useStore } from '@/store/StoreProvider';
-import { onAppHidden } from '@/ui/appHidden';
-import { exposeTestHook } from '@/ui/testHooks';
-import { useUnloadGuard } from '@/ui/unloadGuard';
+import { useUser } from '@/account/app';
+import { useStore } from '@/store/app';
+import { onAppHidden, exposeTestHook, useUnloadGuard } from '@/ui';
 
 import { useActiveListState } from './ActiveListProvider';
 import {
@@ -26,7 +24,7 @@ import {
   keepList,
 } from '@/lists/kept';
 import { createDraftKeeper, type DraftKeeper } from '@/lists/active';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 /** How long the unsaved list may go unkept after a change. */
 export const DRAFT_DELAY_MS = 400;

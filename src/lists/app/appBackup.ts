@@ -5,7 +5,7 @@
  * reach (manage/BackupActions.tsx): the collection reads the active list,
  * so this room cannot import it back.
  */
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import { gamesSection } from '@/lists/games';
 import { listsSection, type BackupSection } from '@/lists/saved';

@@ -3,13 +3,11 @@
  * service, the signed-in player's ID token and the device's reachability.
  * Tests build their own `SavedListsDeps` against local services instead.
  */
-import { currentAccountId, currentIdToken } from '@/account/identity';
-import { isNetworkReachable } from '@/lib/reachability';
-import { settings } from '@/lib/config';
-import type { Store } from '@/store/store';
+import { currentAccountId, currentIdToken } from '@/account';
+import { isNetworkReachable, settings } from '@/lib/platform';
+import type { Store } from '@/store';
 import { strings } from '@/texts';
-import { showMessage } from '@/ui/messageBar';
-import { COLORS } from '@/ui/theme';
+import { showMessage, COLORS } from '@/ui/base';
 
 import { createCloudLists, type CloudLists, type SavedListsDeps } from '@/lists/saved';
 

@@ -8,8 +8,8 @@ import {
   type Unit,
   isLumira,
 } from '@/model';
-import { getFactionsForMode } from '@/refdata/refdataSync';
-import type { Store } from '@/store/store';
+import { getFactionsForMode } from '@/refdata';
+import type { Store } from '@/store';
 
 /**
  * Whether the stored factions of the code's own game mode hold its faction:

@@ -8,7 +8,7 @@
  * Records come back from the store or a file unchecked: `readGameRecord`
  * and `readGames` are the only ways in, and they never throw.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import { AvailableMode } from '@/model';
 
 import { readKeptList, readRoundScore, type KeptList, type RoundScore } from '@/lists/kept';

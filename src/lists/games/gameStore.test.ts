@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { readInProgress } from '@/lists/kept';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { rawRows, tempFolder, writeLegacyStore } from '@/store/testing/testSupport';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import { exportBackup, importBackup, listsSection } from '@/lists/saved';
 

@@ -4,9 +4,7 @@
  * its reader, so a damaged row is passed over rather than shown half.
  */
 import type { AvailableMode } from '@/model';
-import { prepareCreate, prepareDelete } from '@/store/operations';
-import { GameRecordRow } from '@/store/records';
-import type { Store, Unsubscribe } from '@/store/store';
+import { prepareCreate, prepareDelete, GameRecordRow, type Store, type Unsubscribe } from '@/store';
 
 import { readGameRecord, type GameRecord } from './gameRecord';
 

@@ -4,7 +4,7 @@
  * hold, each once however often a file is read back.
  */
 import type { BackupSection } from '@/lists/saved';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import { exportGames, readGameRecord, type GameRecord } from './gameRecord';
 import { loadAllGames, planGames } from './gameStore';

@@ -8,7 +8,7 @@
  * cache) cannot have an old copy brought back.
  */
 import { AvailableMode } from '@/model';
-import { log } from '@/lib/log';
+import { log } from '@/lib';
 
 import { readKeptList, type KeptList } from './keptList';
 

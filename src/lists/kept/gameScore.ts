@@ -6,7 +6,7 @@
  * Scores come back from the store unchecked: `readGameScore` is the only
  * way in, and it never throws.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 
 /** The objective points of one round. */
 export interface RoundScore {

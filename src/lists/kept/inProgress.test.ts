@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { AvailableMode } from '@/model';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 import { tempFolder } from '@/store/testing/testSupport';
 
 import {

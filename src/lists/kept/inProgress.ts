@@ -5,12 +5,10 @@
  * new one, never none and never two.
  */
 import type { AvailableMode, FactionUnitData, Unit } from '@/model';
-import { prepareCreate, prepareDelete } from '@/store/operations';
-import { InProgress } from '@/store/records';
-import type { Store, Unsubscribe } from '@/store/store';
+import { prepareCreate, prepareDelete, InProgress, type Store, type Unsubscribe } from '@/store';
 
 import { readKeptList, restoreKeptList, type KeptList, type RestoredList } from './keptList';
-import { randomUuid } from '@/lib/uuid';
+import { randomUuid } from '@/lib';
 
 export type InProgressKind = 'draft' | 'game';
 

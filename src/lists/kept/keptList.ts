@@ -9,7 +9,7 @@
  * Kept records come back from the store unchecked: `readKeptList` is the
  * only way in, and it never throws.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import {
   TROOPER_STATES,
   type TrooperState,

@@ -4,10 +4,8 @@
  * combat groups. `IList` is the stored, uploaded and exchanged form: groups of
  * troopers named only by ids; its field names are part of those formats.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord, randomUuid } from '@/lib';
 import type { IncludeRef, Option, SpecOpsData, SpecOpsProperties, Unit } from '@/model';
-
-import { randomUuid } from '@/lib/uuid';
 
 /** A trooper fielded through its parent's option; never an entry of `list`. */
 export interface IncludedItem {

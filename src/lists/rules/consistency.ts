@@ -4,7 +4,7 @@
  * and unit data changes between releases. Runs first and alone; the other
  * rules may then take every entry as resolved.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import type { FactionUnitData } from '@/model';
 
 import { type IList, findOption, isSpecOpsProperties } from '@/lists/model';

@@ -3,7 +3,7 @@
  * the protocol of a rule, the reduced unit data that a run gives the rules,
  * and the list's entries resolved against that data once per run.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import {
   DEFAULT_FILTER,
   ErrorLevel,

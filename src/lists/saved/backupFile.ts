@@ -24,10 +24,10 @@
  * Plain TypeScript without React, Expo or the store: the pure part, tested
  * under Node.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 import { AvailableMode, isLumira, readSavedList } from '@/model';
 import type { IList } from '@/lists/model';
-import type { PreparedOperation } from '@/store/operations';
+import type { PreparedOperation } from '@/store';
 
 export const BACKUP_FORMAT = 'orvane-army-lists';
 export const BACKUP_VERSION = 1;

@@ -1,8 +1,6 @@
 /** Export and import of the backup file over real SQLite store files. */
 import { AvailableMode } from '@/model';
-import { prepareUpdate } from '@/store/operations';
-import { ArmyList } from '@/store/records';
-import type { Store } from '@/store/store';
+import { prepareUpdate, ArmyList, type Store } from '@/store';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder } from '@/store/testing/testSupport';
 import type { IList } from '@/lists/model';

@@ -11,9 +11,8 @@
  * copy they do not want. Imported lists have no cloud copy and no account:
  * signed in, the next sync uploads them as it does lists saved signed out.
  */
-import { prepareCreate } from '@/store/operations';
-import { ArmyList } from '@/store/records';
-import { randomUuid } from '@/lib/uuid';
+import { prepareCreate, ArmyList } from '@/store';
+import { randomUuid, log } from '@/lib';
 
 import {
   backupListEntry,
@@ -29,7 +28,6 @@ import {
 } from './backupFile';
 import type { ArmyListRecord, SavedListsDeps } from './savedLists';
 import { readSavedList } from '@/model';
-import { log } from '@/lib/log';
 
 /**
  * A stored list as the file holds every list: lists of the first versions of

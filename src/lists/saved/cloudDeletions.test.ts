@@ -1,4 +1,4 @@
-import type { PendingCloudDeletion } from '@/store/records';
+import type { PendingCloudDeletion } from '@/store';
 
 import { crowdedOut } from './cloudDeletions';
 

@@ -13,12 +13,15 @@
  * upload for minutes, the device's clock may jump), so the uuid is kept
  * until newer ones of the account crowd it out.
  */
-import { describeError } from '@/lib/errors';
-import { prepareCreate, prepareDelete, type PreparedOperation } from '@/store/operations';
-import { PendingCloudDeletion } from '@/store/records';
+import { describeError, log } from '@/lib';
+import {
+  prepareCreate,
+  prepareDelete,
+  type PreparedOperation,
+  PendingCloudDeletion,
+} from '@/store';
 
 import type { ArmyListRecord, SavedListsDeps } from './savedLists';
-import { log } from '@/lib/log';
 
 /** How many uuids of versions let go of one account keeps for late copies; the oldest go first. */
 export const MAX_LATE_COPIES = 1000;

@@ -1,7 +1,7 @@
 /** "Delete my cloud lists" against the local army data service, the identity emulator and real store files. */
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
-import { ArmyList } from '@/store/records';
+import { ArmyList } from '@/store';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 

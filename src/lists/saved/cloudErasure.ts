@@ -9,9 +9,8 @@
  * service does not delete now stays awaiting deletion, is never downloaded
  * as a list, and is sent again by the next sync.
  */
-import { randomUuid } from '@/lib/uuid';
-import { prepareUpdate } from '@/store/operations';
-import { ArmyList, PendingCloudDeletion } from '@/store/records';
+import { randomUuid } from '@/lib';
+import { prepareUpdate, ArmyList, PendingCloudDeletion } from '@/store';
 
 import {
   prepareCloudDeletion,

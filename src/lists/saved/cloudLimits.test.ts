@@ -3,7 +3,7 @@
  * device copy is kept, without a cloud copy, and the player is told why; no
  * other failure is reported as that one.
  */
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
 
 import { createCloudLists } from './cloudLists';

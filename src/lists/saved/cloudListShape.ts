@@ -4,7 +4,7 @@
  * reading the service gives every upload) under a cloud id is let into the
  * store; anything else would break the load list and the builder later.
  */
-import { isRecord } from '@/lib/isRecord';
+import { isRecord } from '@/lib';
 
 import type { CloudList } from './cloudLists';
 import { readSavedList } from '@/model';

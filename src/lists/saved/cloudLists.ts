@@ -13,10 +13,10 @@ import {
   type HttpFailure,
   type HttpMethod,
   type HttpResult,
-} from '@/lib/httpClient';
+  log,
+} from '@/lib';
 
 import type { IList } from '@/lists/model';
-import { log } from '@/lib/log';
 
 /** A list as the cloud returns it: an `IList` plus the cloud copy's id. */
 export type CloudList = IList & { id: string };

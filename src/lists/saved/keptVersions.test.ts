@@ -2,9 +2,9 @@
  * The bin, the kept versions and what the player sees of the sync, over a
  * real SQLite file, the local army data service and the identity emulator.
  */
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
-import { DeletedList, ListVersion, PendingCloudDeletion } from '@/store/records';
+import { DeletedList, ListVersion, PendingCloudDeletion } from '@/store';
 import type { IList } from '@/lists/model';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 import { troopersList } from '@/lists/testing/savedListFixtures';

@@ -10,9 +10,12 @@ import {
   prepareDelete,
   prepareUpdate,
   type PreparedOperation,
-} from '@/store/operations';
-import { type ArmyList, DeletedList, type FieldValues, ListVersion } from '@/store/records';
-import type { Store } from '@/store/store';
+  type ArmyList,
+  DeletedList,
+  type FieldValues,
+  ListVersion,
+  type Store,
+} from '@/store';
 
 import type { ArmyListRecord } from './savedLists';
 

@@ -5,9 +5,15 @@
  * its own: a late copy of the old version is still deleted when it appears.
  */
 import type { AvailableMode } from '@/model';
-import { randomUuid } from '@/lib/uuid';
-import { prepareCreate, prepareDelete, prepareUpdate } from '@/store/operations';
-import { ArmyList, DeletedList, ListVersion } from '@/store/records';
+import { randomUuid } from '@/lib';
+import {
+  prepareCreate,
+  prepareDelete,
+  prepareUpdate,
+  ArmyList,
+  DeletedList,
+  ListVersion,
+} from '@/store';
 
 import { BIN_DAYS } from './keptVersions';
 import {

@@ -3,7 +3,7 @@
  * them the current version again: an overwrite like any other, so the
  * version it replaces is kept in turn and its cloud copy replaced.
  */
-import { ListVersion } from '@/store/records';
+import { ListVersion } from '@/store';
 
 import { versionsOf } from './keptVersions';
 import { overwriteList, type ArmyListRecord, type SavedListsDeps } from './savedLists';

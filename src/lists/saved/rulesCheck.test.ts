@@ -1,12 +1,18 @@
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import type { IList } from '@/lists/model';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
 import { harnessSignedOutPerTest } from '@/lists/testing/cloudHarness';
 import type { Unit } from '@/model';
-import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
-import { prepareCreate, prepareDelete, prepareSetValue } from '@/store/operations';
-import { ArmyList, Units } from '@/store/records';
-import type { Store } from '@/store/store';
+import {
+  dataDateKey,
+  unitDataEtagKey,
+  prepareCreate,
+  prepareDelete,
+  prepareSetValue,
+  ArmyList,
+  Units,
+  type Store,
+} from '@/store';
 import * as unitDataReader from '@/store/unitData';
 
 import { createCloudLists } from './cloudLists';

@@ -6,15 +6,17 @@
  * and the mark are written: the stored list itself changes only when the
  * player keeps the new figures.
  */
-import { describeError } from '@/lib/errors';
-import { log } from '@/lib/log';
+import { describeError, log } from '@/lib';
 import type { IList } from '@/lists/model';
 import type { AvailableLocale, AvailableMode, FactionUnitData } from '@/model';
-import { dataDateKey, unitDataEtagKey } from '@/store/etagKeys';
-import { prepareUpdate } from '@/store/operations';
-import { ArmyList } from '@/store/records';
-import type { Store } from '@/store/store';
-import { getUnitsForFaction } from '@/store/unitData';
+import {
+  dataDateKey,
+  unitDataEtagKey,
+  prepareUpdate,
+  ArmyList,
+  type Store,
+  getUnitsForFaction,
+} from '@/store';
 
 import {
   compareWithData,

@@ -1,7 +1,6 @@
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode, type AvailableMode as Mode } from '@/model';
-import { ArmyList } from '@/store/records';
-import type { Store } from '@/store/store';
+import { ArmyList, type Store } from '@/store';
 
 import { createCloudLists } from './cloudLists';
 import type { IList } from '@/lists/model';

@@ -10,17 +10,21 @@
  * list half uploaded by a save and uploads it a second time.
  */
 import type { AvailableMode } from '@/model';
-import { describeError } from '@/lib/errors';
-import { prepareDelete, prepareUpdate, RecordNotFoundError } from '@/store/operations';
-import { ArmyList, ListVersion, PendingCloudDeletion } from '@/store/records';
-import type { Store } from '@/store/store';
+import { describeError, randomUuid, log } from '@/lib';
+import {
+  prepareDelete,
+  prepareUpdate,
+  RecordNotFoundError,
+  ArmyList,
+  ListVersion,
+  PendingCloudDeletion,
+  type Store,
+} from '@/store';
 
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
 import { CloudListGone, type CloudLists } from './cloudLists';
 import { lineageOf, prepareBinning, prepareKeepingVersion } from './keptVersions';
 import type { IList } from '@/lists/model';
-import { randomUuid } from '@/lib/uuid';
-import { log } from '@/lib/log';
 
 export type ArmyListRecord = ArmyList;
 

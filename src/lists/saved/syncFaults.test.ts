@@ -2,11 +2,10 @@
  * The ways a saved list used to be lost, multiplied or brought back, each
  * against the local army data service with one fault injected.
  */
-import { currentAccountId, currentIdToken } from '@/account/identity';
+import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
-import { HttpError } from '@/lib/httpClient';
-import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
-import type { Store } from '@/store/store';
+import { HttpError } from '@/lib';
+import { ArmyList, DeletedList, PendingCloudDeletion, type Store } from '@/store';
 
 import { CloudListGone, createCloudLists } from './cloudLists';
 import type { IList } from '@/lists/model';

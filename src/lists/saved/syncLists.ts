@@ -17,14 +17,15 @@
  * into this device's bin, which may hold the only copy left.
  */
 import { AvailableMode, isLumira } from '@/model';
-import { describeError } from '@/lib/errors';
+import { describeError, randomUuid, log } from '@/lib';
 import {
   prepareCreate,
   prepareDelete,
   prepareUpdate,
   type PreparedOperation,
-} from '@/store/operations';
-import { ArmyList, PendingCloudDeletion } from '@/store/records';
+  ArmyList,
+  PendingCloudDeletion,
+} from '@/store';
 
 import {
   crowdedOut,
@@ -46,8 +47,6 @@ import {
 } from './savedLists';
 import { prepareBinning, prepareHandingOn } from './keptVersions';
 import { prepareSyncedAt } from './syncState';
-import { randomUuid } from '@/lib/uuid';
-import { log } from '@/lib/log';
 
 const belongsTo = (mode: AvailableMode, list: CloudList) =>
   isLumira(list.faction) === (mode === AvailableMode.LUMIRA);

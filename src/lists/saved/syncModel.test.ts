@@ -21,10 +21,9 @@
  * longer run; SYNC_MODEL_SEED starts from another seed.
  */
 import { AvailableMode } from '@/model';
-import { ArmyList, DeletedList, PendingCloudDeletion } from '@/store/records';
+import { ArmyList, DeletedList, PendingCloudDeletion, Store } from '@/store';
 import { openNodeDriver } from '@/store/testing/nodeDriver';
 import { slowDriver } from '@/store/testing/slowDriver';
-import { Store } from '@/store/store';
 import { tempFolder } from '@/store/testing/testSupport';
 
 import { localDefaults } from '../../../config/localDefaults';

@@ -3,8 +3,8 @@
  * each list is kept, and lists changed apart on two devices, with the two
  * ways out of that (keep one, keep both).
  */
-import { randomUuid } from '@/lib/uuid';
-import { prepareSetValue, type PreparedOperation } from '@/store/operations';
+import { randomUuid } from '@/lib';
+import { prepareSetValue, type PreparedOperation } from '@/store';
 
 import { lineageOf } from './keptVersions';
 import {

@@ -3,10 +3,10 @@
  * data service (with fault injection) and the identity emulator with the
  * demo player, plus fresh store files in a temporary folder.
  */
-import { configureIdentity, currentUser, login, logout } from '@/account/identity';
+import { configureIdentity, currentUser, login, logout } from '@/account';
 import { tempFolder } from '@/store/testing/testSupport';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 
 import { localDefaults } from '../../../config/localDefaults';
 import { startLocalServices, type LocalServices } from '../../../scripts/localServices';

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { UserProvider } from '@/account/UserProvider';
+import { UserProvider } from '@/account/app';
 import { CollectionProvider } from '@/collection';
-import { StoreProvider } from '@/store/StoreProvider';
-import type { Store } from '@/store/store';
-import { MessageBarHost } from '@/ui/messageBar';
+import { StoreProvider } from '@/store/app';
+import type { Store } from '@/store';
+import { MessageBarHost } from '@/ui/base';
 
 import { LoadList } from '../LoadListScreen';
 

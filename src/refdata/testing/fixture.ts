@@ -10,9 +10,9 @@ import path from 'node:path';
 import { dataPaths } from '../../../data/wire';
 import { startArmyServer, type ArmyServer } from '../../../server/armyServer';
 import { openNodeStore } from '@/store/testing/nodeStore';
-import type { Store } from '@/store/store';
+import type { Store } from '@/store';
 import type { ArmyConnection, ArmyDataSettings, RefdataLogger } from '../armyClient';
-import type { FetchLike } from '@/lib/httpClient';
+import type { FetchLike } from '@/lib';
 
 /** Faction ids of the fixture, per mode: a main faction, its sectorial, and another main faction. */
 export const FIXTURE_FACTIONS = { orvane: [101, 102, 201], lumira: [10001, 10002] } as const;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openBrowser } from '../openBrowser';
-import { generatePressableTextElement } from '../PressableText';
-import { COLORS, FONTS, SIZE } from '../theme';
+import { openBrowser, generatePressableTextElement } from '@/ui';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface AttributeLink {
   name: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZE } from '../theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 /** "Label: text" on one wrapping line; nothing when the text is empty. */
 export function LabelledAttribute({

@@ -11,7 +11,7 @@ import {
 } from '@/model';
 import { strings } from '@/texts';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '@/ui/base';
 import { LabelledAttribute } from './LabelledAttribute';
 import { ordersLabel } from './OrderCounts';
 import { optionLineStyles } from './optionLineStyles';

@@ -5,7 +5,7 @@ import type { OrderTally } from '@/lists/model';
 
 import { strings } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from '../theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 const PAIRS = [
   { field: 'lt', type: 'LIEUTENANT' },

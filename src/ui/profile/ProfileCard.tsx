@@ -11,7 +11,7 @@ import {
 } from '@/model';
 import { strings } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from '../theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 import { AttributeLinks } from './AttributeLinks';
 import { characteristicNames, type ProfileCardVariant, profileLines } from './profileLines';
 import { ProfileStats } from './ProfileStats';

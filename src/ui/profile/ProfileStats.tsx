@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AvailableMeasurement, Profile } from '@/model';
-import { strings } from '@/texts';
+import { strings, profileStatCells } from '@/texts';
 
-import { COLORS, FONTS, SIZE } from '../theme';
-import { profileStatCells } from './profileValues';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 export interface ProfileStatsProps {
   profile: Profile;

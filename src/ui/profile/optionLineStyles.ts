@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SIZE } from '../theme';
+import { COLORS, FONTS, SIZE } from '@/ui/base';
 
 /**
  * The layout of an option's line wherever one is shown (catalogue, spec-ops

@@ -5,8 +5,8 @@ import { makeOption, makeProfile } from '@/model/testing/fixtures';
 import { setLanguage } from '@/texts';
 
 import * as browser from '../openBrowser';
-import { COLORS } from '../theme';
-import { generatePressableTextElement } from '../PressableText';
+import { COLORS } from '@/ui/base';
+import { generatePressableTextElement } from '@/ui';
 import { AttributeLinks } from './AttributeLinks';
 import { OptionSummary, optionLabel } from './OptionSummary';
 import { ProfileCard } from './ProfileCard';

@@ -1,0 +1,3 @@
+/** The login screen and its rules, off the first screen's path. */
+export * from './LoginScreen';
+export * from './loginRules';

@@ -1,0 +1,2 @@
+/** The filter screen the shell shows. */
+export * from './FilterScreen';

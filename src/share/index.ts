@@ -1,0 +1,2 @@
+/** The share sheet, loaded with the builder's chunk. */
+export * from './ShareSheet';
