@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { UserProvider } from '@/account/app';
-import { ActiveListProvider, InProgressProvider } from '@/lists/app';
-import { StoreProvider } from '@/store/app';
+import type * as AccountAppModule from '@/account/app';
+import type * as ListsAppModule from '@/lists/app';
 import type { Store } from '@/store';
+import type * as StoreAppModule from '@/store/app';
 import { openNodeStore } from '@/store/testing/nodeStore';
 import { tempFolder, writeFactions } from '@/store/testing/testSupport';
 import { askForLessMotion } from '@/ui/testing/motionSetting';
@@ -14,8 +14,14 @@ import type * as RootNavigatorModule from './RootNavigator';
 
 jest.mock('@/account/identity', () => jest.requireActual('@/account/testing/signedOutIdentity'));
 
-// The system asks for less motion from the start; the setting is read when first loaded.
+// The system asks for less motion from the start; the setting is read when first loaded, and
+// the providers' doors load it too, so everything that draws is required after this line.
 const changed = askForLessMotion();
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { UserProvider } = require('@/account/app') as typeof AccountAppModule;
+const { ActiveListProvider, InProgressProvider } = require('@/lists/app') as typeof ListsAppModule;
+const { StoreProvider } = require('@/store/app') as typeof StoreAppModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HomeStack } = require('./HomeStack') as typeof HomeStackModule;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
