@@ -1,7 +1,10 @@
 /**
  * Game records in the store, one row each. The row's own fields are there
  * to be queried; the record itself is the `game` JSON, read back through
- * its reader, so a damaged row is passed over rather than shown half.
+ * its reader, so a damaged row is passed over rather than shown half. The
+ * row's `listUuid` is the saved list the game counts for now: it follows the
+ * list when the list takes a fresh uuid, while the JSON keeps the list as
+ * played.
  */
 import type { AvailableMode } from '@/model';
 import { prepareCreate, prepareDelete, GameRecordRow, type Store, type Unsubscribe } from '@/store';
@@ -11,7 +14,8 @@ import { readGameRecord, type GameRecord } from './gameRecord';
 const fromRows = (rows: readonly GameRecordRow[]): GameRecord[] =>
   rows.flatMap((row) => {
     const record = readGameRecord(row.game, row.id);
-    return record ? [record] : [];
+    if (!record) return [];
+    return [row.listUuid ? { ...record, list: { ...record.list, uuid: row.listUuid } } : record];
   });
 
 function prepareGame(record: GameRecord) {
@@ -33,9 +37,12 @@ export async function storeGame(db: Store, record: GameRecord): Promise<string> 
   return create.id;
 }
 
-/** One game, however often it is read from backups: its moment, its list and its result. */
+/**
+ * One game, however often it is read from backups: its moment, the list as
+ * played and its result (not the saved list it counts for, which moves).
+ */
 const sameGame = (a: GameRecord, b: GameRecord) =>
-  a.playedAt === b.playedAt && a.list.uuid === b.list.uuid && a.result === b.result;
+  a.playedAt === b.playedAt && a.list.played.uuid === b.list.played.uuid && a.result === b.result;
 
 /**
  * Stores the games of a backup (`readGames`) in one batch, all or none,

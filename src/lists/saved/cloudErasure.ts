@@ -25,6 +25,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
+import { prepareMovingGames } from './gameLinks';
 import { isAccountsList } from './syncLists';
 
 export type CloudErasure =
@@ -111,6 +112,7 @@ export async function returnToCloud(
       }),
       // The old uuid's late copy, should one still land, is no list.
       ...prepareLettingGo({ ...current, owner: account }, timestamp(deps)),
+      ...(await prepareMovingGames(deps.db, current.uuid, uuid)),
     ]);
     return current.id;
   }, 'putting a list back in the cloud');

@@ -15,6 +15,7 @@ import {
   ListVersion,
 } from '@/store';
 
+import { prepareMovingGames } from './gameLinks';
 import { BIN_DAYS } from './keptVersions';
 import {
   inCloudLane,
@@ -74,6 +75,7 @@ export async function restoreList(
       create,
       prepareDelete(DeletedList, current.id),
       ...versions.map((id) => prepareUpdate(ListVersion, id, { listId: create.id })),
+      ...(await prepareMovingGames(deps.db, current.uuid, uuid)),
     ]);
     return create.id;
   }, 'restoring a deleted list');

@@ -23,6 +23,7 @@ import {
 
 import { prepareCloudDeletion, prepareLettingGo, sendCloudDeletions } from './cloudDeletions';
 import { CloudListGone, type CloudLists } from './cloudLists';
+import { prepareMovingGames } from './gameLinks';
 import { lineageOf, prepareBinning, prepareKeepingVersion } from './keptVersions';
 import type { IList } from '@/lists/model';
 
@@ -146,7 +147,10 @@ export async function settleGoneUpload(
       ]);
       return undefined;
     }
-    await w.batch([prepareUpdate(ArmyList, current.id, { uuid, list: { ...current.list, uuid } })]);
+    await w.batch([
+      prepareUpdate(ArmyList, current.id, { uuid, list: { ...current.list, uuid } }),
+      ...(await prepareMovingGames(deps.db, current.uuid, uuid)),
+    ]);
     return deps.db.find(ArmyList, current.id);
   }, 'settling a list deleted in the cloud');
   if (!renewed?.list) return undefined;
@@ -304,6 +308,7 @@ export async function overwriteList(
         rulesUpdate: undefined,
       }),
       ...prepareLettingGo(current, timestamp(deps)),
+      ...(await prepareMovingGames(deps.db, current.uuid, uuid)),
       ...(options.keepVersion
         ? await prepareKeepingVersion(deps.db, current, options.restoring)
         : []),

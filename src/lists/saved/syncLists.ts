@@ -45,6 +45,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from './savedLists';
+import { prepareMovingGames } from './gameLinks';
 import { prepareBinning, prepareHandingOn } from './keptVersions';
 import { prepareSyncedAt } from './syncState';
 
@@ -161,7 +162,10 @@ async function reconcile(
     log.log(`LOG :: found ${device.length} lists in locally`);
     const plan = planSync(mode, deps, { account, device, cloud, lateCopies: pending.lateCopies });
     const handedOn = await Promise.all(
-      plan.replaced.map(({ from, to }) => prepareHandingOn(deps.db, from, to)),
+      plan.replaced.map(async ({ from, to }) => [
+        ...(await prepareHandingOn(deps.db, from, to.id)),
+        ...(await prepareMovingGames(deps.db, from.uuid, to.uuid)),
+      ]),
     );
     await w.batch([
       ...plan.operations,
@@ -199,7 +203,7 @@ async function reconcile(
  * What a sync changes on the device (the operations of its one batch), the
  * cloud copies it deletes after that batch, the device lists it uploads,
  * and the device lists it deletes as overwritten on another device, each
- * with the store id of the new version it downloads.
+ * with the store id and uuid of the new version it downloads.
  */
 function planSync(
   mode: AvailableMode,
@@ -209,7 +213,8 @@ function planSync(
   operations: PreparedOperation[];
   extras: string[];
   deviceOnly: ArmyListRecord[];
-  replaced: { from: ArmyListRecord; to: string }[];
+  /** Lists overwritten on another device, by the store id and uuid of the version downloaded. */
+  replaced: { from: ArmyListRecord; to: { id: string; uuid: string } }[];
 } {
   const mine = device.filter((record) => ofAccount(record, account, cloud));
   const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
@@ -258,8 +263,8 @@ function planSync(
     if (!matched.has(list.id) && elsewhere.has(list.uuid)) deleteCopy(list.id);
 
   const newUuid = deps.newUuid ?? randomUuid;
-  // The store id of each downloaded list, by the copy it replaced.
-  const downloaded = new Map<string, string>();
+  // The store id and uuid of each downloaded list, by the copy it replaced.
+  const downloaded = new Map<string, { id: string; uuid: string }>();
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
     const uuid = newUuid();
     const create = prepareCreate(ArmyList, {
@@ -274,9 +279,10 @@ function planSync(
       owner: account,
     });
     operations.push(create);
-    if (list.replaces && !downloaded.has(list.replaces)) downloaded.set(list.replaces, create.id);
+    if (list.replaces && !downloaded.has(list.replaces))
+      downloaded.set(list.replaces, { id: create.id, uuid });
   }
-  const replaced: { from: ArmyListRecord; to: string }[] = [];
+  const replaced: { from: ArmyListRecord; to: { id: string; uuid: string } }[] = [];
   for (const record of mine) {
     if (adopted.has(record.id)) continue;
     // An empty cloud for the mode deletes nothing: a service that lost its
