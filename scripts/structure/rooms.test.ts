@@ -4,7 +4,15 @@
  * moves and rewrites, and that a second run changes nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -56,8 +64,10 @@ beforeAll(() => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  // The script formats what it writes with the project's own Prettier.
+  // The script formats what it writes with the project's own Prettier and its settings (a
+  // temp folder inside the project would find them by itself, one under /tmp would not).
   symlinkSync(join(REPO, 'node_modules'), join(root, 'node_modules'));
+  copyFileSync(join(REPO, '.prettierrc'), join(root, '.prettierrc'));
   const git = (...args: string[]) => execFileSync('git', args, { cwd: root });
   git('init', '-q');
   git('add', '-A');
