@@ -241,6 +241,7 @@ test.describe('deleting the cloud lists', () => {
       'Only on this device',
       'Only on this device',
     ]);
+    await shot(page, 'load-list-device-only');
 
     // One of them put back: only that one reaches the cloud, now and after a sync.
     await page.getByRole('button', { name: 'Upload to the cloud: Night watch' }).click();
