@@ -7,20 +7,14 @@
  *
  *   npx tsx bench/collection.bench.ts
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { generateSyntheticDataSet } from '../data/synthetic';
-import { dataPaths } from '../data/wire';
 import { countList } from '../src/collection/counting';
 import type { UnitHolding } from '../src/collection/holdings';
 import { convertActiveListToIList } from '../src/lists/model/listModel';
 import { listTotals } from '../src/lists/model/totals';
 import { Verifier } from '../src/lists/rules/verifier';
-import { readFactionUnitData } from '../src/model/readDocuments';
 
 import { formatSpread } from './cpuThrottle';
+import { withSyntheticFaction } from './syntheticFaction';
 import { buildList } from './listPipeline.bench';
 import { measure, measureInterleaved } from './measure';
 
@@ -29,16 +23,7 @@ const COLLECTION_UNITS = 500;
 const TROOPERS = 50;
 
 export async function main(): Promise<void> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'collection-bench-'));
-  try {
-    const set = await generateSyntheticDataSet(dir, {
-      factionsPerMode: 1,
-      modes: ['orvane'],
-      locales: ['en'],
-    });
-    const factionId = set.factions.orvane[0];
-    const text = readFileSync(dataPaths.units(dir, 'en', factionId), 'utf8');
-    const faction = readFactionUnitData(JSON.parse(text));
+  await withSyntheticFaction('collection-bench', async ({ faction, factionId }) => {
     const list = buildList(faction, factionId, TROOPERS);
     const verifier = new Verifier();
 
@@ -96,9 +81,7 @@ export async function main(): Promise<void> {
     console.log(
       `ratio counted / plain over ${RUNS} runs: ${formatSpread(ratios, 3)}  (aim: at most 1.10)`,
     );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {

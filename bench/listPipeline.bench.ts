@@ -8,21 +8,15 @@
  *
  *   npx tsx bench/listPipeline.bench.ts
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { generateSyntheticDataSet } from '../data/synthetic';
-import { dataPaths } from '../data/wire';
 import { decodeArmyCode, encodeArmy } from '../src/lists/code/armyCode';
 import type { ActiveList, ListItem } from '../src/lists/model/listModel';
 import { convertActiveListToIList, expandIncludes } from '../src/lists/model/listModel';
 import { listTotals } from '../src/lists/model/totals';
 import { Verifier } from '../src/lists/rules/verifier';
-import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, SpecOpsProperties, Unit } from '../src/model/types';
 
 import { measure, measureInterleaved } from './measure';
+import { withSyntheticFaction } from './syntheticFaction';
 
 const SIZES = [5, 15, 50, 200] as const;
 
@@ -96,16 +90,7 @@ const SPEC_OPS_CHOICES: SpecOpsProperties = {
 };
 
 export async function main(): Promise<void> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'list-bench-'));
-  try {
-    const set = await generateSyntheticDataSet(dir, {
-      factionsPerMode: 1,
-      modes: ['orvane'],
-      locales: ['en'],
-    });
-    const factionId = set.factions.orvane[0];
-    const text = readFileSync(dataPaths.units(dir, 'en', factionId), 'utf8');
-    const faction = readFactionUnitData(JSON.parse(text));
+  await withSyntheticFaction('list-bench', async ({ faction, factionId, text }) => {
     // The synthetic data offers no spec-ops trooper; one of the faction's units stands in.
     const specopsUnit = faction.units[3];
     faction.specops = { units: [specopsUnit], weapons: [], skills: [], equip: [] };
@@ -162,9 +147,7 @@ export async function main(): Promise<void> {
     );
     if (!decodeArmyCode(specOpsCode).isValidArmyCode)
       throw new Error('the army code did not decode');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {

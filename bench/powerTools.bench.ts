@@ -8,12 +8,6 @@
  *
  *   npx tsx bench/powerTools.bench.ts
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { generateSyntheticDataSet } from '../data/synthetic';
-import { dataPaths } from '../data/wire';
 import { searchUnits } from '../src/builder/catalogueSearch';
 import type { ActiveListAction, ActiveListEnv } from '../src/lists/active/activeListState';
 import {
@@ -23,10 +17,10 @@ import {
 } from '../src/lists/active/listHistory';
 import { Verifier } from '../src/lists/rules/verifier';
 import { AvailableMode } from '../src/model/constants';
-import { readFactionUnitData } from '../src/model/readDocuments';
 import type { FactionUnitData, Unit } from '../src/model/types';
 
 import { measure } from './measure';
+import { withSyntheticFaction } from './syntheticFaction';
 
 const FRAME_MS = 1000 / 60;
 /** Troopers in the list when the change and the undo are measured: a full list. */
@@ -76,16 +70,7 @@ function coldSearchUs(units: readonly Unit[], query: string, rounds = 60): numbe
 }
 
 export async function main(): Promise<void> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'power-bench-'));
-  try {
-    const set = await generateSyntheticDataSet(dir, {
-      factionsPerMode: 1,
-      modes: ['orvane'],
-      locales: ['en'],
-    });
-    const factionId = set.factions.orvane[0];
-    const text = readFileSync(dataPaths.units(dir, 'en', factionId), 'utf8');
-    const faction = readFactionUnitData(JSON.parse(text));
+  await withSyntheticFaction('power-bench', async ({ faction, factionId }) => {
     const verifier = new Verifier();
     let n = 0;
     const env: ActiveListEnv = {
@@ -122,9 +107,7 @@ export async function main(): Promise<void> {
     console.log(
       `ratio keystroke / frame (16.7 ms): ${(warmUs / 1000 / FRAME_MS).toFixed(4)} warm, ${(coldUs / 1000 / FRAME_MS).toFixed(4)} first  (aim: at most 0.1)`,
     );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {

@@ -4,11 +4,9 @@
  * its wins, losses and draws stay with it, and the games keep the list as
  * played.
  */
-import { currentAccountId, currentIdToken } from '@/account';
 import type { KeptList } from '@/lists/kept';
 import { AvailableMode } from '@/model';
 import {
-  createCloudLists,
   deleteCloudLists,
   exportBackup,
   importBackup,
@@ -24,6 +22,7 @@ import {
   type ArmyListRecord,
   type SavedListsDeps,
 } from '@/lists/saved';
+import { cloudDevice } from '@/lists/testing/cloudDevice';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 import { troopersList } from '@/lists/testing/savedListFixtures';
 
@@ -53,15 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function device(): Promise<SavedListsDeps> {
-  return {
-    db: await harness.openStore(),
-    cloud: createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken }),
-    account: currentAccountId,
-    isOnline: async () => true,
-    now: () => clock,
-  };
-}
+const device = () => cloudDevice(harness, { isOnline: async () => true, now: () => clock });
 
 /** A game won with the saved list as it stood. */
 async function winWith(record: ArmyListRecord, deps: SavedListsDeps): Promise<void> {

@@ -1,12 +1,11 @@
 /** "Delete my cloud lists" against the local army data service, the identity emulator and real store files. */
-import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
 import { ArmyList } from '@/store';
 import type { IList } from '@/lists/model';
+import { cloudDevice } from '@/lists/testing/cloudDevice';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 
 import { canReturnToCloud, deleteCloudLists, returnToCloud } from './cloudErasure';
-import { createCloudLists } from './cloudLists';
 import { loadLists, saveList, updateList, type SavedListsDeps } from './savedLists';
 import { syncLists } from './syncLists';
 
@@ -41,14 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function device(): Promise<SavedListsDeps> {
-  return {
-    db: await harness.openStore(),
-    cloud: createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken }),
-    account: currentAccountId,
-    isOnline: async () => true,
-  };
-}
+const device = () => cloudDevice(harness, { isOnline: async () => true });
 
 const cloudNames = () =>
   harness.services.army.lists

@@ -2,15 +2,14 @@
  * The bin, the kept versions and what the player sees of the sync, over a
  * real SQLite file, the local army data service and the identity emulator.
  */
-import { currentAccountId, currentIdToken } from '@/account';
 import { AvailableMode } from '@/model';
 import { DeletedList, ListVersion, PendingCloudDeletion } from '@/store';
 import type { IList } from '@/lists/model';
+import { cloudDevice } from '@/lists/testing/cloudDevice';
 import { startHarness, type Harness } from '@/lists/testing/cloudHarness';
 import { troopersList } from '@/lists/testing/savedListFixtures';
 
 import { deleteCloudLists } from './cloudErasure';
-import { createCloudLists } from './cloudLists';
 import { MAX_VERSIONS } from './keptVersions';
 import { deleteForEver, loadBin, restoreList } from './listBin';
 import { loadVersions, restoreVersion, troopersOf } from './listVersions';
@@ -42,15 +41,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function device(): Promise<SavedListsDeps> {
-  return {
-    db: await harness.openStore(),
-    cloud: createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken }),
-    account: currentAccountId,
-    isOnline: async () => true,
-    now: () => clock,
-  };
-}
+const device = () => cloudDevice(harness, { isOnline: async () => true, now: () => clock });
 
 const cloudNames = () =>
   harness.services.army.lists

@@ -1,6 +1,6 @@
-import { currentAccountId, currentIdToken } from '@/account';
 import type { IList } from '@/lists/model';
 import { option, unit, unitData } from '@/lists/testing/fixtures';
+import { cloudDevice } from '@/lists/testing/cloudDevice';
 import { harnessSignedOutPerTest } from '@/lists/testing/cloudHarness';
 import type { Unit } from '@/model';
 import {
@@ -15,10 +15,9 @@ import {
 } from '@/store';
 import * as unitDataReader from '@/store/unitData';
 
-import { createCloudLists } from './cloudLists';
 import { keepNewFigures, reviewSavedLists, rulesUpdateOf } from './rulesCheck';
 import { readPricing } from './rulesUpdate';
-import { saveList, type SavedListsDeps } from './savedLists';
+import { saveList } from './savedLists';
 
 const FACTION = 101;
 const harness = harnessSignedOutPerTest();
@@ -60,10 +59,7 @@ const list: IList = {
   ],
 };
 
-async function device(): Promise<SavedListsDeps> {
-  const cloud = createCloudLists({ baseUrl: harness.services.armyUrl, idToken: currentIdToken });
-  return { db: await harness.openStore(), cloud, account: currentAccountId };
-}
+const device = () => cloudDevice(harness);
 
 describe('saved lists around a rules update', () => {
   it('marks a list whose figures changed, once, leaving the stored list as it was', async () => {

@@ -199,6 +199,12 @@ async function reconcile(
   log.log('LOG :: finished syncing lists from device to cloud');
 }
 
+/** A list overwritten on another device, and the store id and uuid of the version downloaded. */
+interface Replaced {
+  from: ArmyListRecord;
+  to: { id: string; uuid: string };
+}
+
 /**
  * What a sync changes on the device (the operations of its one batch), the
  * cloud copies it deletes after that batch, the device lists it uploads,
@@ -213,8 +219,7 @@ function planSync(
   operations: PreparedOperation[];
   extras: string[];
   deviceOnly: ArmyListRecord[];
-  /** Lists overwritten on another device, by the store id and uuid of the version downloaded. */
-  replaced: { from: ArmyListRecord; to: { id: string; uuid: string } }[];
+  replaced: Replaced[];
 } {
   const mine = device.filter((record) => ofAccount(record, account, cloud));
   const onDevice = new Set(device.filter(hasCode).map((record) => record.code));
@@ -264,7 +269,7 @@ function planSync(
 
   const newUuid = deps.newUuid ?? randomUuid;
   // The store id and uuid of each downloaded list, by the copy it replaced.
-  const downloaded = new Map<string, { id: string; uuid: string }>();
+  const downloaded = new Map<string, Replaced['to']>();
   for (const { id, ...list } of unmatched.filter((entry) => !matched.has(entry.id))) {
     const uuid = newUuid();
     const create = prepareCreate(ArmyList, {
@@ -282,7 +287,7 @@ function planSync(
     if (list.replaces && !downloaded.has(list.replaces))
       downloaded.set(list.replaces, { id: create.id, uuid });
   }
-  const replaced: { from: ArmyListRecord; to: { id: string; uuid: string } }[] = [];
+  const replaced: Replaced[] = [];
   for (const record of mine) {
     if (adopted.has(record.id)) continue;
     // An empty cloud for the mode deletes nothing: a service that lost its
